@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { createMockApi, type MockApi, type ScriptedAnswer } from '../mock-api/src/server';
+
+/**
+ * Each worker serves the web export and its own mock API on a free loopback port; each test
+ * starts from freshly seeded data and an empty browser profile.
+ */
+export const test = base.extend<{ mock: MockApi }, { server: { api: MockApi; url: string } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const api = createMockApi({ webDir: 'dist' });
+      const url = await api.listen(0);
+      await use({ api, url });
+      await api.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  mock: async ({ server }, use) => {
+    server.api.reset();
+    await use(server.api);
+  },
+  page: async ({ page }, use) => {
+    // Outside addresses (tel:, web links) are recorded by the app but not opened.
+    await page.addInitScript(() => {
+      (window as unknown as { __zomvik?: object }).__zomvik = {
+        opened: [],
+        suppressNavigation: true,
+        shared: [],
+        analytics: [],
+      };
+    });
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Queues scripted answers at the mock API. */
+export function script(mock: MockApi, ...answers: ScriptedAnswer[]): void {
+  mock.scripts.push(...answers);
+}
+
+/** Reads the persisted application state slice from the page's storage. */
+export async function storedSlice(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const text = window.localStorage.getItem('root');
+    if (!text) return null;
+    return JSON.parse(JSON.parse(text).stringReducers);
+  });
+}

@@ -1,0 +1,46 @@
+// Two projects: the app's code under the React Native preset (Android platform), and tests that
+// talk to the mock API over real HTTP on loopback, under Node with its own fetch and FormData.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'jalaali-js',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/mock-api/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      setupFiles: [
+        './node_modules/react-native-gesture-handler/jestSetup.js',
+        './jest/setup.app.js',
+      ],
+    },
+    {
+      displayName: 'http',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.http.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      setupFiles: ['./jest/setup.http.js'],
+    },
+  ],
+};

@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { MockDb } from '../db';
+import { profileRecord } from '../profiles';
+import { bearer, fail, ok, requireUser } from '../respond';
+import type { Rec } from '../types';
+
+const MOBILE = /^09\d{9}$/;
+
+/** Start-up, sign-in, own profile and the province list. */
+export function registerStartup(app: FastifyInstance, db: MockDb): void {
+  app.get('/api/init', async () => ok({ ...db.init, categories: db.categories }));
+
+  app.post('/api/version/check', async (request) => {
+    // Asked with or without a sign-in; a signed-in inactive account is reported as such.
+    const user = db.userByToken(bearer(request));
+    return ok({ active: user && user.active !== 1 ? 0 : 1 });
+  });
+
+  app.post('/api/login', async (request) => {
+    const mobile = String((request.body as Rec | undefined)?.mobile ?? '');
+    if (!MOBILE.test(mobile)) return fail('شماره موبایل وارد شده معتبر نیست');
+    const existing = db.users.find((u) => u.mobile === mobile);
+    if (existing && existing.active !== 1) return ok({});
+    const login = db.startLogin(mobile);
+    console.log(`[mock-api] sign-in code for ${mobile}: ${login.code}`);
+    return ok({ log_id: login.log_id, code: 200 });
+  });
+
+  app.post('/api/sendCode', async (request) => {
+    const body = (request.body ?? {}) as Rec;
+    const user = db.finishLogin(String(body.mobile ?? ''), body.log_id, body.code);
+    if (!user) return fail('کد وارد شده صحیح نیست');
+    const apiToken = db.issueToken(user);
+    return ok({ apiToken, user: profileRecord(db, request, user) });
+  });
+
+  app.get('/api/user/profile', async (request, reply) => {
+    const user = requireUser(db, request, reply);
+    if (!user) return reply;
+    if (user.active !== 1) return fail('حساب کاربری غیرفعال است', { error_code: 401 });
+    return ok(profileRecord(db, request, user));
+  });
+
+  // Answered with and without a token (the client has both forms).
+  app.get('/api/provinces/cities', async () => ok({ provinces: db.provinces }));
+
+  app.post('/api/province/update', async (request, reply) => {
+    const user = requireUser(db, request, reply);
+    if (!user) return reply;
+    const id = Number((request.body as Rec | undefined)?.province_id);
+    if (!Number.isInteger(id) || (id !== 32 && !db.provinces.some((p) => p.id === id))) {
+      return fail('استان معتبر نیست');
+    }
+    user.province_id = id;
+    return ok(null, { message: 'استان شما ثبت شد' });
+  });
+}

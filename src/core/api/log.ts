@@ -1,0 +1,31 @@
+/** Keys whose values never reach the console. */
+const SECRET_KEYS = new Set([
+  'token',
+  'apitoken',
+  'api_token',
+  'fcm_token',
+  'token_id',
+  'purchasetoken',
+  'purchase_token',
+  'code',
+  'card_number',
+  'password',
+  'authorization',
+]);
+
+/** A copy of a value with the values of secret keys replaced by "***", at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    out[key] = SECRET_KEYS.has(key.toLowerCase()) ? '***' : maskSecrets(inner);
+  }
+  return out;
+}
+
+/** Console output of the API client, with secrets masked. */
+export function apiLog(label: string, value?: unknown): void {
+  if (value === undefined) console.log(label);
+  else console.log(label, maskSecrets(value instanceof Error ? value.message : value));
+}

@@ -1,0 +1,102 @@
+import { restartShell } from '../../platform/restart';
+import { changeStatusUser, exitAccount } from '../store/actions';
+import { sessionAnswer, sessionFailure, withSession } from './session';
+
+jest.mock('../../platform/restart', () => ({ restartShell: jest.fn(() => true) }));
+
+describe('session rule', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['success: the caller uses the answer', { status: 'success', data: 1 }, true, []],
+    [
+      'failing answer with error_code 401 marks the account inactive',
+      { status: 'error', error_code: 401 },
+      false,
+      [changeStatusUser(1)],
+    ],
+    [
+      'other failing answer changes nothing',
+      { status: 'error', error_code: 500, message: 'x' },
+      false,
+      [],
+    ],
+    ['answer without status', { data: 1 }, false, []],
+  ])('%s', (_name, answer, expected, actions) => {
+    const dispatch = jest.fn();
+    expect(sessionAnswer(answer, dispatch)).toBe(expected);
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(actions);
+  });
+
+  it.each([
+    [
+      '"Unauthenticated." signs out and restarts after 300 ms',
+      { message: 'Unauthenticated.' },
+      {},
+      [exitAccount()],
+      null,
+      true,
+    ],
+    [
+      'a message shows in the fail toast',
+      { message: 'خطای سرور' },
+      { fallback: 'ثابت' },
+      [],
+      'خطای سرور',
+      false,
+    ],
+    [
+      'no message shows the fixed text',
+      new Response(null, { status: 500 }),
+      { fallback: 'خطا در اتصال به سرور' },
+      [],
+      'خطا در اتصال به سرور',
+      false,
+    ],
+    [
+      'the fixed text wins when the caller ignores the message',
+      { message: 'x' },
+      { fallback: 'ثابت', ignoreMessage: true },
+      [],
+      'ثابت',
+      false,
+    ],
+    [
+      'a rejected body with error_code 401 ends in the toast, not the inactive flag',
+      { status: 'error', error_code: 401, message: 'غیرفعال' },
+      {},
+      [],
+      'غیرفعال',
+      false,
+    ],
+  ])('%s', (_name, error, options, actions, toast, restarted) => {
+    const dispatch = jest.fn();
+    const fail = jest.fn();
+    sessionFailure(error, { dispatch, fail, ...options });
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(actions);
+    expect(fail.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    expect(restartShell).toHaveBeenCalledTimes(restarted ? 1 : 0);
+    if (restarted) expect(restartShell).toHaveBeenCalledWith(300);
+  });
+
+  it('stays silent without a toast', () => {
+    const dispatch = jest.fn();
+    expect(() => sessionFailure({ message: 'x' }, { dispatch })).not.toThrow();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('withSession resolves with the answer only on success', async () => {
+    const dispatch = jest.fn();
+    const onFailedAnswer = jest.fn();
+    await expect(
+      withSession(Promise.resolve({ status: 'success' }), { dispatch }),
+    ).resolves.toEqual({ status: 'success' });
+    await expect(
+      withSession(Promise.resolve({ status: 'no' }), { dispatch, onFailedAnswer }),
+    ).resolves.toBeNull();
+    expect(onFailedAnswer).toHaveBeenCalledWith({ status: 'no' });
+    await expect(
+      withSession(Promise.reject(new Error('down')), { dispatch, fail: jest.fn() }),
+    ).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+export * from './actions';
+export { stringReducers } from './reducer';
+export { defaultState, sanitizeSlice, INITIAL_KEYS } from './state';
+export type { RootState, StringReducersState, SuggestionRecord, Dict } from './state';
+export { makeAppStore, PERSIST_KEY } from './makeAppStore';
+export { useAppDispatch, useAppSelector, useStoreKey } from './hooks';

@@ -1,0 +1,5 @@
+import { Platform } from 'react-native';
+
+export const isNativeRuntime = true;
+export const runtimeOS: 'android' | 'ios' | 'web' | 'node' =
+  Platform.OS === 'ios' ? 'ios' : 'android';
