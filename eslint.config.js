@@ -35,4 +35,9 @@ module.exports = defineConfig([
       globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly' },
     },
   },
+  {
+    // Playwright fixtures hand their value on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
