@@ -1,0 +1,27 @@
+/** A Cafe Bazaar purchase as its billing SDK answers it. */
+export interface BazaarPurchase {
+  purchaseToken?: string;
+  productId?: string;
+  [key: string]: unknown;
+}
+
+/** The Cafe Bazaar billing SDK: one connection per screen that sells. */
+export interface BazaarBilling {
+  /** Opens the connection with the app's public key; purchases wait for it. */
+  connect(publicKey: string): Promise<void>;
+  disconnect(): Promise<void>;
+  /** Shows the store's purchase dialog for one product. A cancel fails with "cancel" in its message. */
+  purchase(sku: string): Promise<BazaarPurchase | null>;
+  consume(purchaseToken: string): Promise<void>;
+}
+
+/**
+ * The Myket billing native module ("MyketReactiveBillingModule"). Results arrive as JSON text
+ * (or lists of them) and are read by the caller.
+ */
+export interface MyketBillingModule {
+  connectPayment(publicKey: string): Promise<unknown>;
+  disconnectPayment(): Promise<unknown>;
+  launchProcessFlow(sku: string, payload: string | null): Promise<unknown>;
+  usePurchase(purchaseJson: string): Promise<unknown>;
+}
