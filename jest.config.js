@@ -19,6 +19,7 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  globalSetup: './jest/globalSetup.js',
   projects: [
     {
       displayName: 'app',
