@@ -10,6 +10,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { makeAppStore } from '../core/store';
 import { METRIX_APP_SIGNATURE } from '../core/settings';
 import { analytics } from '../platform/analytics';
+import { ThemeProvider } from '../ui/ThemeProvider';
+import { ToastProvider } from '../ui/Toast';
 import { appFonts } from './fonts';
 import { Routes } from './Routes';
 import { StatusProvider } from './StatusProvider';
@@ -42,7 +44,11 @@ export default function App() {
         <SafeAreaProvider>
           <GestureHandlerRootView style={{ flex: 1 }}>
             <StatusProvider>
-              <Routes />
+              <ThemeProvider>
+                <ToastProvider>
+                  <Routes />
+                </ToastProvider>
+              </ThemeProvider>
             </StatusProvider>
           </GestureHandlerRootView>
         </SafeAreaProvider>

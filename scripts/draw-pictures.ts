@@ -1,0 +1,44 @@
+/**
+ * Renders the SVG pictures of assets/img/ to the PNG files the app loads, with Debian's chromium
+ * (transparent background). Run after changing a drawing: `npx tsx scripts/draw-pictures.ts`.
+ */
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const dir = join(__dirname, '..', 'assets', 'img');
+/** Output sizes in pixels; the screens draw these pictures at most about 60 points square. */
+const sizes: Record<string, number> = { logo: 256 };
+const iconSize = 96;
+
+async function main() {
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    for (const file of readdirSync(dir).filter((name) => name.endsWith('.svg'))) {
+      const name = file.slice(0, -4);
+      const size = sizes[name] ?? iconSize;
+      const page = await browser.newPage({ viewport: { width: size, height: size } });
+      const svg = readFileSync(join(dir, file), 'utf8');
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">` +
+          `<style>svg{display:block;width:${size}px;height:${size}px}</style>${svg}</body></html>`,
+      );
+      await page.screenshot({ path: join(dir, `${name}.png`), omitBackground: true });
+      await page.close();
+      console.log(`${name}.png ${size}x${size}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

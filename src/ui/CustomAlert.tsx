@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+
+export interface CustomAlertProps {
+  /** The dialog is shown; its box is drawn only while this is set. */
+  isVisible: boolean;
+  /** A heading above the message, drawn like the message. */
+  title?: string;
+  message: string;
+  /** Label of the left button. */
+  cancelText: string;
+  /** Label of the right button. */
+  confirmText: string;
+  /** Fill of the left button; grey when absent. */
+  cancelButtonColor?: string;
+  /** Fill of the right button. */
+  confirmButtonColor: string;
+  /** Run by the right button. */
+  doneAction?: () => void;
+  /** Run by the left button (unless `deleteAction` is given), the backdrop and the back key. */
+  cancelAction: () => void;
+  /** When given, the left button runs it instead of `cancelAction`. */
+  deleteAction?: () => void;
+}
+
+const FADE_MS = 50;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The confirmation dialog: a centred question with a cancel button on the left and a confirm
+ * button on the right. It keeps no state of the question: the caller decides when it shows and
+ * what each button does, and closes it by clearing `isVisible` in its own actions.
+ */
+export function CustomAlert({
+  isVisible,
+  title,
+  message,
+  cancelText,
+  confirmText,
+  cancelButtonColor,
+  confirmButtonColor,
+  doneAction,
+  cancelAction,
+  deleteAction,
+}: CustomAlertProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  // The layer stays up while it fades out after `isVisible` is cleared.
+  const [layerShown, setLayerShown] = useState(isVisible);
+  if (isVisible && !layerShown) setLayerShown(true);
+
+  useEffect(() => {
+    if (isVisible) {
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+      return;
+    }
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished) setLayerShown(false);
+      },
+    );
+  }, [isVisible, opacity]);
+
+  return (
+    <Modal
+      transparent
+      visible={isVisible || layerShown}
+      animationType="none"
+      onRequestClose={cancelAction}
+      statusBarTranslucent
+    >
+      <Animated.View style={[styles.layer, { opacity }]} testID="custom-alert">
+        <Pressable
+          testID="custom-alert-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={cancelAction}
+        />
+        {isVisible ? (
+          <View style={styles.box}>
+            {title ? (
+              <View style={styles.textBlock}>
+                <Text style={styles.text}>{title}</Text>
+              </View>
+            ) : null}
+            {message ? (
+              <View style={styles.textBlock}>
+                <Text style={styles.text}>{message}</Text>
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              <Pressable
+                testID="custom-alert-cancel"
+                accessibilityRole="button"
+                style={[styles.button, { backgroundColor: cancelButtonColor ?? '#d0d0d0' }]}
+                onPress={deleteAction ?? cancelAction}
+              >
+                <Text style={styles.buttonText}>{cancelText}</Text>
+              </Pressable>
+              <Pressable
+                testID="custom-alert-confirm"
+                accessibilityRole="button"
+                style={[styles.button, { backgroundColor: confirmButtonColor }]}
+                onPress={() => doneAction?.()}
+              >
+                <Text style={styles.buttonText}>{confirmText}</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingVertical: 20,
+    rowGap: 10,
+    alignItems: 'center',
+  },
+  textBlock: { width: '90%', alignSelf: 'center' },
+  text: {
+    fontFamily: 'Peyda-Medium',
+    fontSize: 16,
+    lineHeight: 25,
+    color: '#333',
+    textAlign: 'center',
+  },
+  buttons: {
+    width: '80%',
+    height: 40,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  button: {
+    width: '45%',
+    height: '100%',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: 'Peyda-Medium', fontSize: 14, color: '#333', textAlign: 'center' },
+});
+
+export default CustomAlert;

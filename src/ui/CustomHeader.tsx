@@ -1,0 +1,357 @@
+import { Image as CachedImage } from 'expo-image';
+import { memo } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useStoreKey, type Dict } from '../core/store';
+import { getProvinceName, showMessage } from '../core/utils';
+import { images } from './images';
+import { CardStyles } from './styles/CardStyles';
+import { Text } from './Text';
+import { withToast, type ToastFunction } from './Toast';
+import { hp, windowHeight, windowWidth } from './window';
+
+/** The stack handle the header goes back and pushes on. */
+export interface HeaderNavigation {
+  goBack: () => void;
+  push: (name: string, params?: object) => void;
+}
+
+/** The three unread counters; their sum lights the menu badge. */
+export interface UnreadCounts {
+  countNotification?: number | string;
+  countPrivateChat?: number | string;
+  countPublicChat?: number | string;
+}
+
+/** The poster of an advert as the detail page holds it. */
+export interface HeaderPoster {
+  id?: unknown;
+  business_name?: unknown;
+  business_name_flag?: unknown;
+  picture?: unknown;
+  picture_flag?: unknown;
+}
+
+/** The fields of the open advert that the seller block reads. */
+export interface HeaderPost {
+  user?: HeaderPoster;
+  province_id?: unknown;
+  [field: string]: unknown;
+}
+
+export interface CustomHeaderProps {
+  /** The host screen's own input record; its `navigation` member is the stack handle. */
+  navigation?: { navigation?: HeaderNavigation } | HeaderNavigation | object;
+  backgroundColor?: string;
+  /** Colour of the back control and tint of the menu and more pictures. */
+  tintColor?: string;
+  title?: string;
+  isBack?: boolean;
+  backAction?: () => void;
+  isMenu?: boolean;
+  menuAction?: () => void;
+  unread?: UnreadCounts;
+  isDone?: boolean;
+  doneAction?: () => void;
+  isExit?: boolean;
+  exitAction?: () => void;
+  isEdit?: boolean;
+  editAction?: () => void;
+  isDelete?: boolean;
+  deleteAction?: () => void;
+  isMore?: boolean;
+  moreAction?: () => void;
+  /** The open advert; shows the seller block. */
+  shopDetail?: HeaderPost;
+  /** Makes the seller block pressable. */
+  touchProfile?: boolean;
+  /** The signed-in user (store key `User`). */
+  User?: Dict;
+  /** The province list (store key `Provinces`). */
+  Provinces?: unknown[];
+  toast?: ToastFunction;
+}
+
+/** The bar's height: 56 on Android; on iOS 32 in landscape, 64 with the notch, else 44. */
+export function getDefaultHeaderHeight(landscape?: boolean): number {
+  if (Platform.OS !== 'ios') return 56;
+  const tablet = Platform.isPad;
+  if (landscape && !tablet) return 32;
+  // Phones with the tall-screen notch (X and later): the long side is 812 points or more.
+  if (!tablet && Math.max(windowWidth, windowHeight) >= 812) return 64;
+  return 44;
+}
+
+function stackHandle(navigation: CustomHeaderProps['navigation']): HeaderNavigation | undefined {
+  return (navigation as { navigation?: HeaderNavigation } | undefined)?.navigation;
+}
+
+function unreadSum(unread: UnreadCounts | undefined): number {
+  if (!unread) return 0;
+  const count = (value: unknown) => Number(value) || 0;
+  return (
+    count(unread.countNotification) + count(unread.countPrivateChat) + count(unread.countPublicChat)
+  );
+}
+
+const isSet = (flag: unknown) => Boolean(flag) && flag !== '0';
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function posterName(poster: HeaderPoster | undefined): string {
+  return nonEmptyText(poster?.business_name) && isSet(poster?.business_name_flag)
+    ? poster.business_name
+    : 'کاربر عمومی';
+}
+
+function provinceLine(post: HeaderPost, provinces: unknown[] | undefined): string {
+  const id = post.province_id;
+  if (id === undefined || id === null || id === '' || id === 0 || id === '0') return '';
+  return getProvinceName(provinces ?? [], id as string | number);
+}
+
+function CustomHeaderView(props: CustomHeaderProps) {
+  const {
+    navigation,
+    backgroundColor,
+    tintColor,
+    title,
+    isBack,
+    backAction,
+    isMenu,
+    menuAction,
+    unread,
+    isDone,
+    doneAction,
+    isExit,
+    exitAction,
+    isEdit,
+    editAction,
+    isDelete,
+    deleteAction,
+    isMore,
+    moreAction,
+    shopDetail,
+    touchProfile,
+    User,
+    Provinces,
+    toast,
+  } = props;
+  const backColor = tintColor ?? '#bf4e30';
+  const tint = tintColor ? { tintColor } : null;
+  const badge = unreadSum(unread);
+
+  const navigateToProfileInfo = () => {
+    const posterId = shopDetail?.user?.id;
+    if (posterId === User?.id) {
+      showMessage(toast, { message: 'مشاهده این بخش محدود میباشد', type: 'warning' });
+      return;
+    }
+    stackHandle(navigation)?.push('ProfileUserInfo', { parameter: { id: posterId } });
+  };
+
+  const poster = shopDetail?.user;
+  const showPicture = nonEmptyText(poster?.picture) && isSet(poster?.picture_flag);
+
+  return (
+    <View
+      testID="custom-header"
+      style={[styles.bar, { height: getDefaultHeaderHeight(), backgroundColor }]}
+    >
+      <View style={styles.leftArea}>
+        {isBack ? (
+          <Pressable
+            testID="header-back"
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={() => (backAction ? backAction() : stackHandle(navigation)?.goBack())}
+          >
+            <Image
+              source={images.back}
+              style={[styles.picture, styles.outerLeft, { tintColor: backColor }]}
+            />
+            <Text style={[styles.label, styles.rightText, { color: backColor }]}>بازگشت</Text>
+          </Pressable>
+        ) : null}
+        {isMenu ? (
+          <Pressable
+            testID="header-menu"
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={menuAction}
+          >
+            <Image source={images.menu} style={[styles.picture, styles.outerLeft, tint]} />
+            {badge > 0 ? (
+              <View testID="header-badge" style={styles.badge}>
+                <Text style={styles.badgeText}>{String(badge)}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        ) : null}
+      </View>
+      {title ? (
+        <View style={styles.titleArea}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      <View style={[styles.rightArea, { flex: shopDetail ? 3 : 1 }]}>
+        {isDone ? (
+          <Pressable
+            testID="header-done"
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={doneAction}
+          >
+            <Text style={[styles.label, styles.leftText, { color: '#249bd8' }]}>تایید</Text>
+            <Image
+              source={images.done}
+              style={[styles.picture, styles.outerRight, { tintColor: '#249bd8' }]}
+            />
+          </Pressable>
+        ) : null}
+        {isExit ? (
+          <Pressable
+            testID="header-exit"
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={exitAction}
+          >
+            <Text style={[styles.label, styles.leftText, { color: '#fff' }]}>خروج از حساب</Text>
+          </Pressable>
+        ) : null}
+        {isEdit ? (
+          <Pressable
+            testID="header-edit"
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={editAction}
+          >
+            <Text style={[styles.label, styles.leftText, { color: '#fff' }]}>پروفایل</Text>
+          </Pressable>
+        ) : null}
+        {isDelete ? (
+          <Pressable
+            testID="header-delete"
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={deleteAction}
+          >
+            <Text style={[styles.label, styles.leftText, { color: '#bf4e30' }]}>حذف این آگهی</Text>
+            <Image
+              source={images.delete}
+              style={[styles.picture, styles.outerRight, { tintColor: '#bf4e30' }]}
+            />
+          </Pressable>
+        ) : null}
+        {isMore ? (
+          <Pressable
+            testID="header-more"
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={moreAction}
+          >
+            <Image source={images.more} style={[styles.picture, styles.outerRight, tint]} />
+          </Pressable>
+        ) : null}
+        {shopDetail ? (
+          <Pressable
+            testID="header-seller"
+            disabled={!touchProfile}
+            style={[CardStyles.titleView, styles.seller]}
+            onPress={navigateToProfileInfo}
+          >
+            <View style={CardStyles.titleShop}>
+              <Text numberOfLines={1} style={CardStyles.userTitle}>
+                {posterName(poster)}
+              </Text>
+              <Text numberOfLines={1} style={CardStyles.userSubTitle}>
+                {provinceLine(shopDetail, Provinces)}
+              </Text>
+              <View style={styles.spacer} />
+            </View>
+            {showPicture ? (
+              <CachedImage
+                testID="header-seller-picture"
+                source={{ uri: poster?.picture as string }}
+                priority="high"
+                style={CardStyles.userImg}
+              />
+            ) : (
+              <Image testID="header-seller-logo" source={images.logo} style={CardStyles.userImg} />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const MemoHeader = memo(CustomHeaderView);
+
+/** The header with the signed-in user and the province list taken from the store. */
+function CustomHeaderWithStore(props: Omit<CustomHeaderProps, 'User' | 'Provinces'>) {
+  const User = useStoreKey('User');
+  const Provinces = useStoreKey('Provinces');
+  return <MemoHeader {...props} User={User} Provinces={Provinces} />;
+}
+CustomHeaderWithStore.displayName = 'CustomHeader';
+
+/**
+ * The bar at the top of every stack screen: back and menu controls on the left, an optional
+ * centred title, the screen's own actions or the advert's seller block on the right.
+ */
+export const CustomHeader = withToast(CustomHeaderWithStore);
+
+export default CustomHeader;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    paddingTop: 0,
+    paddingHorizontal: 10,
+  },
+  leftArea: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  titleArea: { flex: 1, height: '100%', justifyContent: 'center' },
+  title: {
+    fontFamily: 'Peyda-Regular',
+    color: '#000',
+    fontSize: hp(2),
+    textAlign: 'center',
+  },
+  rightArea: {
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  control: { height: '100%', flexDirection: 'row', alignItems: 'center' },
+  picture: { width: hp(3), height: hp(3) },
+  outerLeft: { marginLeft: hp(1) },
+  outerRight: { marginRight: hp(1) },
+  label: { fontFamily: 'Peyda-Regular', fontSize: hp(2) },
+  rightText: { textAlign: 'right' },
+  leftText: { textAlign: 'left' },
+  badge: {
+    position: 'absolute',
+    top: 7,
+    left: hp(3),
+    width: hp(2.5),
+    height: hp(2.5),
+    borderRadius: hp(1.25),
+    backgroundColor: '#067bbd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: hp(1.2), textAlign: 'center' },
+  seller: { flex: 1, backgroundColor: 'transparent' },
+  spacer: { height: 10 },
+});

@@ -1,0 +1,228 @@
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ToastMessage } from '../core/utils';
+import { images } from './images';
+import { useStatusBarHeight } from './statusBarHeight';
+import { Text } from './Text';
+import { windowWidth } from './window';
+
+/** The toast function handed to screens: shows a content, or the last one again. */
+export type ToastFunction = (content?: ToastMessage) => void;
+
+/** The toast channel's value; without a provider it is empty, so `toast` is absent. */
+export interface ToastChannel {
+  toast?: ToastFunction;
+}
+
+export const ToastContext = createContext<ToastChannel>({});
+
+/** How long a toast stays after it has come to rest. */
+export const TOAST_SHOWN_MS = 3000;
+/** Duration of each slide. */
+export const TOAST_SLIDE_MS = 100;
+const BANNER_HEIGHT = 50;
+
+// The slides run on the JavaScript driver: they are two 100 ms moves of one small view.
+const useNativeDriver = false;
+
+/** The mark's colour by the toast's `type`. */
+export function toastMarkColor(type: string | undefined): string {
+  if (type === 'success') return '#12B76A';
+  if (type === 'fail') return '#F04438';
+  if (type) return '#F79009';
+  return '#ccc';
+}
+
+export interface ToastViewHandle {
+  toast: ToastFunction;
+}
+
+/**
+ * The one toast banner: slides down from the top with a coloured mark and the message, stays
+ * 3 s, slides away. A new toast replaces the shown one at once and restarts the 3 s.
+ */
+export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, ref) {
+  const statusBarHeight = useStatusBarHeight();
+  const statusBar = useRef(statusBarHeight);
+  useEffect(() => {
+    statusBar.current = statusBarHeight;
+  }, [statusBarHeight]);
+  const [offset] = useState(() => new Animated.Value(-BANNER_HEIGHT));
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [content, setContent] = useState<ToastMessage | undefined>(undefined);
+
+  const cancelHideTimer = useCallback(() => {
+    if (hideTimer.current !== null) {
+      clearTimeout(hideTimer.current);
+      hideTimer.current = null;
+    }
+  }, []);
+
+  // A slide interrupted by a newer one does not run its then-action: otherwise the older
+  // toast's steps would go on under the newer one and could start a second hide timer.
+  const hideToast = useCallback(
+    (then?: () => void) => {
+      cancelHideTimer();
+      Animated.timing(offset, {
+        toValue: -(BANNER_HEIGHT + statusBar.current),
+        duration: TOAST_SLIDE_MS,
+        useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished) then?.();
+      });
+    },
+    [cancelHideTimer, offset],
+  );
+
+  const runHideTimer = useCallback(() => {
+    cancelHideTimer();
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      hideToast();
+    }, TOAST_SHOWN_MS);
+  }, [cancelHideTimer, hideToast]);
+
+  const showAnimate = useCallback(() => {
+    const rest = Platform.OS === 'ios' ? statusBar.current * 2 : statusBar.current;
+    Animated.timing(offset, { toValue: rest, duration: TOAST_SLIDE_MS, useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished) runHideTimer();
+      },
+    );
+  }, [offset, runHideTimer]);
+
+  const showTost = useCallback(() => hideToast(showAnimate), [hideToast, showAnimate]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      toast: (next?: ToastMessage) => {
+        if (next) setContent(next);
+        showTost();
+      },
+    }),
+    [showTost],
+  );
+
+  const buttonText = content?.buttonText;
+  return (
+    <Animated.View testID="toast" style={[styles.banner, { transform: [{ translateY: offset }] }]}>
+      <View
+        testID="toast-mark"
+        style={[styles.mark, { backgroundColor: toastMarkColor(content?.type) }]}
+      />
+      <View style={styles.messageArea}>
+        <Text numberOfLines={2} style={styles.message}>
+          {content?.message}
+        </Text>
+      </View>
+      {buttonText ? (
+        <Pressable
+          testID="toast-button"
+          accessibilityRole="button"
+          style={styles.textButton}
+          onPress={() => content?.buttonPress?.()}
+        >
+          <Text numberOfLines={1} style={styles.textButtonLabel}>
+            {buttonText}
+          </Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          testID="toast-close"
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={() => hideToast()}
+        >
+          <Image source={images.cancel} style={styles.closeImage} />
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+});
+
+/**
+ * Draws its children and, above them, the one toast banner; offers the banner's `toast`
+ * through `ToastContext`.
+ */
+export function ToastProvider({ children }: { children?: ReactNode }) {
+  const banner = useRef<ToastViewHandle>(null);
+  const toast = useCallback<ToastFunction>((content) => {
+    banner.current?.toast(content);
+  }, []);
+  const value = useMemo<ToastChannel>(() => ({ toast }), [toast]);
+  return (
+    <ToastContext.Provider value={value}>
+      {children}
+      <ToastView ref={banner} />
+    </ToastContext.Provider>
+  );
+}
+
+/** The current toast channel value. */
+export function useToast(): ToastChannel {
+  return useContext(ToastContext);
+}
+
+/** Input that `withToast` adds to the wrapped component. */
+export interface WithToastProps {
+  toast?: ToastFunction;
+}
+
+/** Wraps a component so that it receives the toast function as its input `toast`. */
+export function withToast<P extends WithToastProps>(
+  Wrapped: ComponentType<P>,
+): ComponentType<Omit<P, 'toast'>> {
+  function WithToast(props: Omit<P, 'toast'>) {
+    const { toast } = useContext(ToastContext);
+    return <Wrapped {...(props as P)} toast={toast} />;
+  }
+  WithToast.displayName = `withToast(${Wrapped.displayName || Wrapped.name || 'Component'})`;
+  return WithToast;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: windowWidth - 30,
+    minHeight: 50,
+    maxHeight: 70,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    backgroundColor: '#fff',
+    padding: 6,
+    flexDirection: 'row-reverse',
+    zIndex: 1000,
+    elevation: 10,
+  },
+  mark: { alignSelf: 'stretch', aspectRatio: 1, borderRadius: 10 },
+  messageArea: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },
+  message: { fontFamily: 'Peyda-Regular', color: '#000', textAlign: 'right' },
+  close: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  closeImage: { width: 15, height: 15, tintColor: '#000' },
+  textButton: {
+    minWidth: 50,
+    maxWidth: 100,
+    paddingHorizontal: 10,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButtonLabel: { color: '#676D73', fontFamily: 'Peyda-Regular' },
+});

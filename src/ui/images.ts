@@ -1,0 +1,18 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * The pictures the shared widgets draw (assets/img/, drawn for this project; black on
+ * transparent, so a tint colour recolours them).
+ */
+export const images = {
+  back: require('../../assets/img/back.png') as ImageSourcePropType,
+  cancel: require('../../assets/img/cancel.png') as ImageSourcePropType,
+  checked: require('../../assets/img/checked.png') as ImageSourcePropType,
+  delete: require('../../assets/img/delete.png') as ImageSourcePropType,
+  done: require('../../assets/img/done.png') as ImageSourcePropType,
+  logo: require('../../assets/img/logo.png') as ImageSourcePropType,
+  menu: require('../../assets/img/menu.png') as ImageSourcePropType,
+  more: require('../../assets/img/more.png') as ImageSourcePropType,
+  star: require('../../assets/img/star.png') as ImageSourcePropType,
+  'star-fill': require('../../assets/img/star-fill.png') as ImageSourcePropType,
+};
