@@ -5,8 +5,11 @@ type Sheets = typeof import('./index');
 function sheetsFor(width: number, height: number): Sheets {
   let sheets: Sheets | undefined;
   jest.isolateModules(() => {
+    // A fresh module registry, so the sheets read the mocked window size when they load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Dimensions } = require('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     sheets = require('./index');
   });
   return sheets!;
