@@ -61,8 +61,13 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
     statusBar.current = statusBarHeight;
   }, [statusBarHeight]);
   const [offset] = useState(() => new Animated.Value(-BANNER_HEIGHT));
+  // A two-line banner is taller than 50: it slides up by its own height so none of it stays in
+  // view where the status bar is short or absent (the browser).
+  const bannerHeight = useRef(BANNER_HEIGHT);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [content, setContent] = useState<ToastMessage | undefined>(undefined);
+  // The mark is a square as high as the banner: its width follows its laid-out height.
+  const [markSize, setMarkSize] = useState(36);
 
   const cancelHideTimer = useCallback(() => {
     if (hideTimer.current !== null) {
@@ -77,7 +82,7 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
     (then?: () => void) => {
       cancelHideTimer();
       Animated.timing(offset, {
-        toValue: -(BANNER_HEIGHT + statusBar.current),
+        toValue: -(bannerHeight.current + statusBar.current),
         duration: TOAST_SLIDE_MS,
         useNativeDriver,
       }).start(({ finished }) => {
@@ -119,10 +124,17 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
 
   const buttonText = content?.buttonText;
   return (
-    <Animated.View testID="toast" style={[styles.banner, { transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      testID="toast"
+      style={[styles.banner, { transform: [{ translateY: offset }] }]}
+      onLayout={(event) => {
+        bannerHeight.current = Math.max(BANNER_HEIGHT, event.nativeEvent.layout.height);
+      }}
+    >
       <View
         testID="toast-mark"
-        style={[styles.mark, { backgroundColor: toastMarkColor(content?.type) }]}
+        style={[styles.mark, { width: markSize, backgroundColor: toastMarkColor(content?.type) }]}
+        onLayout={(event) => setMarkSize(Math.round(event.nativeEvent.layout.height))}
       />
       <View style={styles.messageArea}>
         <Text numberOfLines={2} style={styles.message}>
@@ -211,7 +223,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 10,
   },
-  mark: { alignSelf: 'stretch', aspectRatio: 1, borderRadius: 10 },
+  mark: { alignSelf: 'stretch', borderRadius: 10 },
   messageArea: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },
   message: { fontFamily: 'Peyda-Regular', color: '#000', textAlign: 'right' },
   close: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
