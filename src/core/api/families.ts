@@ -52,13 +52,14 @@ export async function passThroughFamily<T = ApiResponse>(
 }
 
 /**
- * The request client: a 2xx answer resolves with the envelope's `data`; another status code or a
- * transport failure rejects with a `RequestClientError` (carrying the reply when there was one).
+ * The request client: a 2xx answer resolves with the parsed envelope; another status code, an
+ * unreadable answer or a transport failure rejects with a `RequestClientError` (carrying the
+ * reply when there was one).
  */
-export async function dataFamily<T = unknown>(
+export async function requestClient(
   url: string,
   init: { method: string; headers: Headers; body?: Body },
-): Promise<T> {
+): Promise<unknown> {
   let response: Response;
   try {
     response = await send(url, init.method, init.headers, init.body);
@@ -81,10 +82,19 @@ export async function dataFamily<T = unknown>(
     );
   }
   if (!readable) throw new RequestClientError('Unreadable answer', response.status, text);
+  return parsed;
+}
+
+/** The `data family`: the request client's envelope, handing on only its `data`. */
+export async function dataFamily<T = unknown>(
+  url: string,
+  init: { method: string; headers: Headers; body?: Body },
+): Promise<T> {
+  const parsed = await requestClient(url, init);
   return (isObject(parsed) ? parsed.data : undefined) as T;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
