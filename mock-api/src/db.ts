@@ -1,6 +1,24 @@
 import { hex, makeRandom } from './random';
-import { categories, initDictionary, makeSeed, makeUser, provinces } from './seed';
-import type { MockPost, MockUser } from './types';
+import { categories, initDictionary, makeSeed, makeUser, provinces, serverDate } from './seed';
+import { CREDIT_PRODUCTS, makeSocial } from './social';
+import type {
+  MockActivity,
+  MockComment,
+  MockConversation,
+  MockFavorite,
+  MockMessage,
+  MockNotification,
+  MockPost,
+  MockReaction,
+  MockReport,
+  MockSavedUser,
+  MockTicket,
+  MockTransaction,
+  MockUser,
+  MockVisit,
+  NotifyConfig,
+  Rec,
+} from './types';
 
 interface PendingLogin {
   log_id: number;
@@ -13,8 +31,30 @@ export class MockDb {
   readonly provinces = provinces;
   readonly categories = categories;
   readonly init = initDictionary;
+  readonly creditProducts = CREDIT_PRODUCTS;
   users: MockUser[] = [];
   posts: MockPost[] = [];
+  reactions: MockReaction[] = [];
+  comments: MockComment[] = [];
+  favorites: MockFavorite[] = [];
+  savedUsers: MockSavedUser[] = [];
+  visits: MockVisit[] = [];
+  activities: MockActivity[] = [];
+  conversations: MockConversation[] = [];
+  messages: MockMessage[] = [];
+  notifications: MockNotification[] = [];
+  transactions: MockTransaction[] = [];
+  /** "blocker:blocked" user id pairs. */
+  blocks = new Set<string>();
+  notifyConfigs = new Map<number, NotifyConfig>();
+  /** The push registration of each user. */
+  pushTokens = new Map<number, Rec>();
+  reports: MockReport[] = [];
+  tickets: MockTicket[] = [];
+  /** Store purchase tokens already credited. */
+  usedPurchases = new Set<string>();
+  /** Pictures sent in chats, by file name. */
+  media = new Map<string, { contentType: string; data: Buffer }>();
   /** bearer token → user id */
   tokens = new Map<string, number>();
   logins = new Map<number, PendingLogin>();
@@ -28,9 +68,28 @@ export class MockDb {
   }
 
   reset(): void {
-    const seed = makeSeed();
+    const now = Date.now();
+    const seed = makeSeed(now);
+    const social = makeSocial(seed.users, seed.posts, now);
     this.users = seed.users;
     this.posts = seed.posts;
+    this.reactions = social.reactions;
+    this.comments = social.comments;
+    this.favorites = social.favorites;
+    this.savedUsers = social.savedUsers;
+    this.visits = social.visits;
+    this.activities = social.activities;
+    this.conversations = social.conversations;
+    this.messages = social.messages;
+    this.notifications = social.notifications;
+    this.transactions = social.transactions;
+    this.blocks = social.blocks;
+    this.notifyConfigs = new Map();
+    this.pushTokens = new Map();
+    this.reports = [];
+    this.tickets = [];
+    this.usedPurchases = new Set();
+    this.media = new Map();
     this.tokens = new Map();
     this.logins = new Map();
     this.lastCodes = new Map();
@@ -73,6 +132,11 @@ export class MockDb {
         website: '',
       });
       this.users.push(user);
+      this.notify(
+        user.id,
+        'به زومویک خوش آمدید',
+        'از اینکه به جمع کاربران زومویک پیوستید سپاسگزاریم. از زبانه «ثبت آگهی» اولین آگهی خود را منتشر کنید.',
+      );
     }
     return user;
   }
@@ -95,5 +159,61 @@ export class MockDb {
 
   post(id: unknown): MockPost | undefined {
     return this.posts.find((p) => p.id === Number(id));
+  }
+
+  /** The next id of a table: one more than the largest. */
+  nextId(list: { id: number }[]): number {
+    return list.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+  }
+
+  /** The present time as the server writes it. */
+  now(): string {
+    return serverDate(new Date());
+  }
+
+  notify(userId: number, title: string, body: string): MockNotification {
+    const row = {
+      id: this.nextId(this.notifications),
+      user_id: userId,
+      title,
+      body,
+      seen: false,
+      created_at: this.now(),
+    };
+    this.notifications.push(row);
+    return row;
+  }
+
+  /** Adds an entry to the activity list of a post's or profile's owner (not for their own acts). */
+  addActivity(entry: Omit<MockActivity, 'id' | 'seen' | 'created_at'>): void {
+    if (entry.user_id === entry.user_action_id) return;
+    this.activities.push({
+      ...entry,
+      id: this.nextId(this.activities),
+      seen: false,
+      created_at: this.now(),
+    });
+  }
+
+  /** 0 nobody blocks; 1 `me` blocks `other`; 2 `other` blocks `me`. */
+  blockState(me: number, other: number): number {
+    if (this.blocks.has(`${me}:${other}`)) return 1;
+    if (this.blocks.has(`${other}:${me}`)) return 2;
+    return 0;
+  }
+
+  notifyConfig(userId: number): NotifyConfig {
+    let config = this.notifyConfigs.get(userId);
+    if (!config) {
+      config = {
+        sound_comments: 1,
+        sound_likes: 1,
+        sound_dislikes: 1,
+        sound_private_messages: 1,
+        sound_public_messages: 1,
+      };
+      this.notifyConfigs.set(userId, config);
+    }
+    return config;
   }
 }

@@ -38,6 +38,11 @@ export function registerMedia(app: FastifyInstance, db: MockDb): void {
       words.slice(2, 5).join(' '),
     );
   });
+  app.get('/media/chat/:name', async (request, reply) => {
+    const file = db.media.get((request.params as { name: string }).name);
+    if (!file) return reply.code(404).send({ message: 'Not Found' });
+    return reply.type(file.contentType).send(file.data);
+  });
   app.get('/media/users/:file', async (request, reply) => {
     const id = Number.parseInt((request.params as { file: string }).file, 10) || 0;
     const user = db.user(id);

@@ -9,11 +9,14 @@ import { MockDb } from './db';
 import { registerMedia } from './media';
 import { readParts } from './multipart';
 import { routeModules } from './routes';
+import { DIRECTIONS_PREFIX, GEOCODING_PREFIX } from './routes/outside';
 import type { Rec } from './types';
 
 /** One request as the mock API received it. */
 export interface LoggedRequest {
   method: string;
+  /** Set for a request to one of the outside services' stand-ins; its path is under that service. */
+  service?: 'directions' | 'geocoding';
   /** Path under the API base with its query, e.g. "posts/all/1?page=2". */
   path: string;
   /** The matched route pattern under the API base, e.g. "posts/detail/:id". */
@@ -23,6 +26,8 @@ export interface LoggedRequest {
   body?: unknown;
   /** The ordered parts of a multipart body. */
   parts?: LoggedPart[];
+  /** The HTTP status the mock answered with, once it has answered. */
+  status?: number;
 }
 
 export interface LoggedPart {
@@ -83,9 +88,16 @@ export const API_PREFIX = '/api/';
 
 const SECRET_HEADERS = new Set(['cookie']);
 
-function routeKey(request: FastifyRequest): string | undefined {
+/** The logged address spaces: the API, and the stand-ins of the outside services. */
+const LOGGED: { prefix: string; service?: LoggedRequest['service'] }[] = [
+  { prefix: API_PREFIX },
+  { prefix: DIRECTIONS_PREFIX, service: 'directions' },
+  { prefix: GEOCODING_PREFIX, service: 'geocoding' },
+];
+
+function routeKey(request: FastifyRequest, prefix: string): string | undefined {
   const url = request.routeOptions?.url;
-  return url && url.startsWith(API_PREFIX) ? url.slice(API_PREFIX.length) : undefined;
+  return url && url.startsWith(prefix) ? url.slice(prefix.length) : undefined;
 }
 
 export function createMockApi(options: MockOptions = {}): MockApi {
@@ -106,20 +118,26 @@ export function createMockApi(options: MockOptions = {}): MockApi {
   );
 
   app.addHook('onRequest', async (request) => {
-    if (!request.url.startsWith(API_PREFIX)) return;
+    const space = LOGGED.find((s) => request.url.startsWith(s.prefix));
+    if (!space) return;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (!SECRET_HEADERS.has(name) && value !== undefined) headers[name] = String(value);
     }
     const entry: LoggedRequest = {
       method: request.method,
-      path: request.url.slice(API_PREFIX.length),
-      route: routeKey(request),
+      ...(space.service ? { service: space.service } : {}),
+      path: request.url.slice(space.prefix.length),
+      route: routeKey(request, space.prefix),
       headers,
     };
     request.logEntry = entry;
     log.push(entry);
-    if (options.verbose) console.log(`[mock-api] ${entry.method} /api/${entry.path}`);
+    if (options.verbose) console.log(`[mock-api] ${entry.method} ${space.prefix}${entry.path}`);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.logEntry) request.logEntry.status = reply.statusCode;
   });
 
   app.addHook('preHandler', async (request, reply) => {

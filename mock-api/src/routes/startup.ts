@@ -42,8 +42,12 @@ export function registerStartup(app: FastifyInstance, db: MockDb): void {
     return ok(profileRecord(db, request, user));
   });
 
-  // Answered with and without a token (the client has both forms).
-  app.get('/api/provinces/cities', async () => ok({ provinces: db.provinces }));
+  // Answered without a token (the client has both forms); a token that is sent must be known.
+  app.get('/api/provinces/cities', async (request, reply) => {
+    if (request.headers.authorization !== undefined && !requireUser(db, request, reply))
+      return reply;
+    return ok({ provinces: db.provinces });
+  });
 
   app.post('/api/province/update', async (request, reply) => {
     const user = requireUser(db, request, reply);
@@ -54,5 +58,20 @@ export function registerStartup(app: FastifyInstance, db: MockDb): void {
     }
     user.province_id = id;
     return ok(null, { message: 'استان شما ثبت شد' });
+  });
+
+  app.post('/api/fcmToken/update', async (request, reply) => {
+    const user = requireUser(db, request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as Rec;
+    if (typeof body.fcm_token !== 'string' || body.fcm_token === '')
+      return fail('توکن ارسال نشده است');
+    if (body.fcm_token === '0') db.pushTokens.delete(user.id);
+    else
+      db.pushTokens.set(user.id, {
+        fcm_token: body.fcm_token,
+        metrix_user_id: body.metrix_user_id,
+      });
+    return ok(null, { message: 'توکن ثبت شد' });
   });
 }
