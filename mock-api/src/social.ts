@@ -423,9 +423,11 @@ export function makeSocial(users: MockUser[], posts: MockPost[], now: number): S
     let time = now - random.int(1, 48) * 3600000;
     const entries: Omit<MockTransaction, 'id'>[] = [];
     for (let i = 0; i < count; i++) {
-      const product = random.pick(CREDIT_PRODUCTS);
-      const withdraw = balance >= 20000 && random.chance(0.4);
-      if (!withdraw && balance < product.price) break;
+      // Going back in time, a withdrawal raises the earlier credit and a deposit lowers it, so
+      // a deposit is only possible when it does not take the credit below zero.
+      const affordable = CREDIT_PRODUCTS.filter((p) => p.price <= balance);
+      const withdraw = affordable.length === 0 || random.chance(0.4);
+      const product = withdraw ? CREDIT_PRODUCTS[0] : random.pick(affordable);
       const market = random.chance(0.5) ? 'کافه بازار' : 'مایکت';
       entries.unshift({
         user_id: user.id,

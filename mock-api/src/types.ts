@@ -11,7 +11,8 @@ export interface Category {
   id: number;
   name: string;
   title: string;
-  type: number;
+  /** "1_2" for sale and services categories, 3 for employment ones. */
+  type: number | string;
   des: string;
   child: { id: number; name: string; title: string; type: number; group: number; des: string }[];
 }

@@ -8,13 +8,11 @@ import type { ApiResponse, Id, IdOrHashing, ProfileRecord, SavedUserItem } from 
 export interface SupportTicket {
   title: string;
   description: string;
-  [key: string]: unknown;
 }
 
 /** A suggestion of the suggestion form. */
 export interface Suggestion {
   message: string;
-  [key: string]: unknown;
 }
 
 /** A report about a user. */
@@ -24,13 +22,11 @@ export interface UserReport {
   des?: string | null;
   /** The chosen reason ids. */
   report_reasons_id: Id[];
-  [key: string]: unknown;
 }
 
 /** A user named by id (saved users). */
 export interface UserRef {
   id: Id;
-  [key: string]: unknown;
 }
 
 /**

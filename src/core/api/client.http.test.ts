@@ -144,6 +144,8 @@ type Row = [
 ];
 
 const json = (value: unknown) => JSON.stringify(value);
+/** A record with further keys, as screens pass their whole records. */
+const more = <T>(record: T, extra: Record<string, unknown>): T => ({ ...record, ...extra });
 
 const rows: Row[] = [
   // Start-up and sign-in
@@ -190,7 +192,7 @@ const rows: Row[] = [
   ],
   [
     'updateProvince, all of Iran (the number 0)',
-    (c) => ApiClient.updateProvince(c.token, { id: 0, title: 'سراسر ایران' }),
+    (c) => ApiClient.updateProvince(c.token, more({ id: 0 }, { title: 'سراسر ایران' })),
     (c) => ({
       method: 'POST',
       path: 'province/update',
@@ -210,7 +212,7 @@ const rows: Row[] = [
   ],
   [
     'updateProvince, one province',
-    (c) => ApiClient.updateProvince(c.token, { id: 8, title: 'تهران' }),
+    (c) => ApiClient.updateProvince(c.token, more({ id: 8 }, { title: 'تهران' })),
     (c) => ({
       method: 'POST',
       path: 'province/update',
@@ -261,11 +263,13 @@ const rows: Row[] = [
   [
     'sendMsg',
     (c) =>
-      ApiClient.sendMsg(c.token, {
-        title: 'مشکل در پرداخت',
-        description: 'اعتبار خریداری‌شده به حسابم اضافه نشد.',
-        extra: 'not sent',
-      }),
+      ApiClient.sendMsg(
+        c.token,
+        more(
+          { title: 'مشکل در پرداخت', description: 'اعتبار خریداری‌شده به حسابم اضافه نشد.' },
+          { extra: 'not sent' },
+        ),
+      ),
     (c) => ({
       method: 'POST',
       path: 'contactSupport',
@@ -462,7 +466,7 @@ const rows: Row[] = [
   // Bookmarks
   [
     'savePost',
-    (c) => ApiClient.savePost(c.token, { id: c.otherPost.id, title: c.otherPost.title }),
+    (c) => ApiClient.savePost(c.token, more({ id: c.otherPost.id }, { title: c.otherPost.title })),
     (c) => ({
       method: 'POST',
       path: 'posts/favorite/add',
@@ -526,7 +530,8 @@ const rows: Row[] = [
   ],
   [
     'commentShopList',
-    (c) => ApiClient.commentShopList(c.token, 1, { post_id: c.otherPost.id, isPost: false }),
+    (c) =>
+      ApiClient.commentShopList(c.token, 1, more({ post_id: c.otherPost.id }, { isPost: false })),
     (c) => ({
       method: 'POST',
       path: 'posts/comments/list?page=1',
@@ -536,7 +541,7 @@ const rows: Row[] = [
   ],
   [
     'commentShopList, without post_id',
-    (c) => ApiClient.commentShopList(c.token, 3, { isPost: true }),
+    (c) => ApiClient.commentShopList(c.token, 3, more({}, { isPost: true })),
     (c) => ({
       method: 'POST',
       path: 'posts/comments/list?page=3',
@@ -741,7 +746,7 @@ const rows: Row[] = [
   ],
   [
     'seeNotification',
-    (c) => ApiClient.seeNotification(c.token, { id: c.notificationId, title: 'x' }),
+    (c) => ApiClient.seeNotification(c.token, more({ id: c.notificationId }, { title: 'x' })),
     (c) => ({
       method: 'POST',
       path: 'user/notifications/seen',
@@ -854,7 +859,7 @@ const rows: Row[] = [
   ],
   [
     'sendPriceToGetLinkApi',
-    (c) => ApiClient.sendPriceToGetLinkApi(c.token, { price: 50000, note: 'not sent' }),
+    (c) => ApiClient.sendPriceToGetLinkApi(c.token, more({ price: 50000 }, { note: 'not sent' })),
     (c) => ({
       method: 'POST',
       path: 'transactions/increase_credit/newTransaction',

@@ -14,7 +14,6 @@ import type {
 /** A notification named by its id. */
 export interface NotificationRef {
   id: Id;
-  [key: string]: unknown;
 }
 
 /**

@@ -24,13 +24,11 @@ export type ListKind = 1 | 3 | Id;
 /** A post named by its id (bookmarks). */
 export interface PostRef {
   id: Id;
-  [key: string]: unknown;
 }
 
 /** A post named by `post_id` (the older bookmark operations). */
 export interface PostIdRef {
   post_id: Id;
-  [key: string]: unknown;
 }
 
 /** Archiving (1) or restoring (0) an own post. */

@@ -18,13 +18,11 @@ export interface LikeListQuery {
 
 export interface CommentListQuery {
   post_id?: Id;
-  [key: string]: unknown;
 }
 
 export interface NewComment {
   post_id: Id;
   comment: string;
-  [key: string]: unknown;
 }
 
 export interface CommentEdit {
@@ -44,7 +42,6 @@ export interface PostReport {
   /** The report's text; empty or absent sends the empty text. */
   des?: string | null;
   report_reasons_id: Id[];
-  [key: string]: unknown;
 }
 
 /** Likes, dislikes or takes the reaction back; `data` is the post as it now stands. */

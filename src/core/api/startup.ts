@@ -16,7 +16,6 @@ import type {
 /** A province choice: its `id`, the number 0 (or "0") standing for all of Iran. */
 export interface ProvinceChoice {
   id: Id;
-  [key: string]: unknown;
 }
 
 /** The start-up dictionary; no token. */

@@ -13,7 +13,6 @@ export interface TransactionVerifyBody {
 
 export interface CreditLinkRequest {
   price: number | string;
-  [key: string]: unknown;
 }
 
 /** The store credit products; the list is in `message`, not in `data`. */
