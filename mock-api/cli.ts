@@ -3,6 +3,7 @@
  *   tsx mock-api/cli.ts [--port 8080] [--host 127.0.0.1] [--web dist] [--verbose]
  */
 import { createMockApi } from './src/server';
+import { DEMO_MOBILE } from './src/social';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   const address = await mock.listen(port, host);
   console.log(`zomvik is served at ${address} (mock API at ${address}api/)`);
   console.log('Sign in with any mobile number (09xxxxxxxxx); the code is printed here.');
+  console.log(`The number ${DEMO_MOBILE} opens a seeded account with a full history.`);
 }
 
 main().catch((error: unknown) => {
