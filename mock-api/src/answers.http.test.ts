@@ -583,6 +583,33 @@ describe('the mock keeps what the client changes', () => {
     });
   });
 
+  it("the chat's picture upload is stored and served", async () => {
+    const form = new FormData();
+    form.append('user_id_receiver', String(owner.id));
+    form.append(
+      'picture',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
+      'a1b2.jpg',
+    );
+    form.append('type', 'public');
+    form.append('post_id', String(post.id));
+    const answer = await fetch(`${process.env.EXPO_PUBLIC_API_BASE_URL}user/chat/new`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    }).then((r) => r.json());
+    expect(answer.data.chat).toMatchObject({
+      message: null,
+      user_id_sender: me.id,
+      post_id: post.id,
+    });
+    const picture = await fetch(answer.data.chat.picture_link);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(
+      new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
+    );
+  });
+
   it('a verified purchase adds credit once; the sound switches stay as set', async () => {
     const before = data(await ApiClient.getProfile(token)).finance!;
     await ApiClient.checkVerifyTransaction(token, {

@@ -1207,9 +1207,13 @@ describe('bad answers settle each operation by its family, and the caller sees t
   };
 
   let ctx: Ctx;
+  let log: jest.SpyInstance;
   beforeEach(async () => {
     ctx = context(mock.api, await signIn(mock.api, DEMO_MOBILE));
+    // The three operations that write their failures to the console do so here on purpose.
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => log.mockRestore());
 
   it.each(sending)('%s', async (name, call, request) => {
     const family = familyOf(operationOf(name));
@@ -1258,7 +1262,7 @@ describe('console output', () => {
   ])('%s writes its label and the error when it rejects', async (_name, call, route, label) => {
     mock.script({ route, status: 500, body: {} });
     await expect(call()).rejects.toBeDefined();
-    expect(log.mock.calls.map((c) => c[0])).toEqual([label]);
+    expect(log.mock.calls).toEqual([[label, 'HTTP 500']]);
   });
 
   it('other operations write nothing', async () => {

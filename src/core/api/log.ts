@@ -24,8 +24,18 @@ export function maskSecrets(value: unknown): unknown {
   return out;
 }
 
+/** An HTTP reply (a rejection of the GET family) is shown by its status; its body stays unread. */
+function describe(value: unknown): unknown {
+  if (value instanceof Error) return value.message;
+  const reply = value as { status?: unknown; bodyUsed?: unknown } | null;
+  if (typeof reply?.status === 'number' && typeof reply.bodyUsed === 'boolean') {
+    return `HTTP ${reply.status}`;
+  }
+  return value;
+}
+
 /** Console output of the API client, with secrets masked. */
 export function apiLog(label: string, value?: unknown): void {
   if (value === undefined) console.log(label);
-  else console.log(label, maskSecrets(value instanceof Error ? value.message : value));
+  else console.log(label, maskSecrets(describe(value)));
 }
