@@ -20,6 +20,12 @@ import type {
   Rec,
 } from './types';
 
+/** A file the mock received in an upload, served back under "media/uploads/". */
+export interface StoredUpload {
+  contentType: string;
+  data: Buffer;
+}
+
 interface PendingLogin {
   log_id: number;
   mobile: string;
@@ -60,6 +66,8 @@ export class MockDb {
   logins = new Map<number, PendingLogin>();
   /** The last code sent to each mobile number. */
   lastCodes = new Map<string, string>();
+  /** Uploaded pictures by file name. */
+  uploads = new Map<string, StoredUpload>();
   private random = makeRandom(1);
   private nextLogId = 1;
 
@@ -93,6 +101,7 @@ export class MockDb {
     this.tokens = new Map();
     this.logins = new Map();
     this.lastCodes = new Map();
+    this.uploads = new Map();
     this.random = makeRandom(Date.now() & 0xffffffff);
     this.nextLogId = 1;
   }

@@ -8,6 +8,7 @@ import { registerOutside } from './outside';
 import { registerPosts } from './posts';
 import { registerReactions } from './reactions';
 import { registerStartup } from './startup';
+import { registerUploads } from './uploads';
 import { registerWallet } from './wallet';
 
 /** Every group of back-end operations the mock answers. */
@@ -20,4 +21,5 @@ export const routeModules: ((app: FastifyInstance, db: MockDb) => void)[] = [
   registerNotifications,
   registerWallet,
   registerOutside,
+  registerUploads,
 ];

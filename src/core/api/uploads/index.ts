@@ -1,33 +1,32 @@
-import type { ApiResponse } from '../types';
+import { editEmploymentPost, newEmploymentPost } from './employment';
+import { editMelkPost, newMelkPost } from './estate';
+import { editKalaForoshPost, newKalaForoshPost } from './goods';
+import { editPost } from './legacyEdit';
+import { setProfile } from './profile';
+import { editServicesPost, newServicesPost } from './services';
+import { editVehiclePost, newVehiclePost } from './vehicle';
 
-/** The multipart post and profile uploads, each under its name in `ApiClient`. */
-export const UPLOAD_OPERATION_NAMES = [
-  'setProfile',
-  'editPost',
-  'newKalaForoshPost',
-  'editKalaForoshPost',
-  'newMelkPost',
-  'editMelkPost',
-  'newVehiclePost',
-  'editVehiclePost',
-  'newServicesPost',
-  'editServicesPost',
-  'newEmploymentPost',
-  'editEmploymentPost',
-] as const;
-
-export type UploadOperationName = (typeof UPLOAD_OPERATION_NAMES)[number];
-
-/** One upload: the token first, then the record it encodes. */
-export type UploadOperation = (
-  token: string,
-  payload: Record<string, unknown>,
-) => Promise<ApiResponse>;
+export type { PostPayload, PostUpload } from './operation';
+export type { ProfileUpdate } from './profile';
+export type { UploadOptions } from '../../../platform/upload.types';
+export { uploadOutcome } from './send';
 
 /**
- * The uploads that `ApiClient` takes in. Until their encodings land, none is present; the module
- * that builds them fills this record (and makes its members required).
+ * The multipart uploads of the API client: the profile update, the older edit, and the new-post
+ * and edit operations of the five post kinds. Each takes the bearer token and the record, and
+ * optionally `onProgress` to follow the upload.
  */
-export type UploadOperations = Partial<Record<UploadOperationName, UploadOperation>>;
-
-export const uploadOperations: UploadOperations = {};
+export const uploadOperations = {
+  setProfile,
+  editPost,
+  newKalaForoshPost,
+  editKalaForoshPost,
+  newMelkPost,
+  editMelkPost,
+  newVehiclePost,
+  editVehiclePost,
+  newServicesPost,
+  editServicesPost,
+  newEmploymentPost,
+  editEmploymentPost,
+};

@@ -1,0 +1,110 @@
+import { has, hasContent, listOf, text, type DraftRecord, type UploadMode } from './encoding';
+import { postUpload } from './operation';
+import {
+  alwaysList,
+  commonHead,
+  coordinates,
+  draft,
+  mobile,
+  phone,
+  pictures,
+  present,
+  presentFlag,
+  presentList,
+  sellProvinces,
+  type Step,
+} from './steps';
+
+interface DeliveryEntry {
+  province_id: string | null;
+  cost: string;
+  time_delivery: string;
+}
+
+/** "first_second" when both bounds are given, else an empty text. */
+function timeDelivery(first: unknown, second: unknown): string {
+  return hasContent(first) && hasContent(second) ? `${text(first)}_${text(second)}` : '';
+}
+
+/** The nearby provinces of the first `post_provinces` entry, as ids joined by "-", or null. */
+function nearbyProvinces(value: unknown): string | null {
+  const first: unknown = Array.isArray(value) ? value[0] : undefined;
+  const provinces =
+    typeof first === 'object' && first !== null
+      ? (first as { province_id?: unknown }).province_id
+      : undefined;
+  if (Array.isArray(provinces)) {
+    const joined = listOf(provinces).map(text).join('-');
+    return joined === '' ? null : joined;
+  }
+  const single = text(provinces);
+  return single === '' ? null : single;
+}
+
+/**
+ * The delivery terms as the server takes them: the towns entry ("county") first, then the
+ * nearby-provinces entry. The nearby entry needs the record to hold `post_provinces`: choosing
+ * the sale provinces again removes that key from a new-post draft but leaves its times and cost
+ * behind, hidden from the user, and those are not sent.
+ */
+export function deliveryEntries(record: DraftRecord): DeliveryEntry[] {
+  const entries: DeliveryEntry[] = [];
+  const cityTime = timeDelivery(record.post_cities_firstTime, record.post_cities_secondTime);
+  if (hasContent(record.post_cities_price) || cityTime !== '') {
+    entries.push({
+      province_id: 'county',
+      cost: text(record.post_cities_price),
+      time_delivery: cityTime,
+    });
+  }
+  const provinceTime = timeDelivery(
+    record.post_provinces_firstTime,
+    record.post_provinces_secondTime,
+  );
+  if (
+    has(record, 'post_provinces') &&
+    (Array.isArray(record.post_provinces) || provinceTime !== '')
+  ) {
+    entries.push({
+      province_id: nearbyProvinces(record.post_provinces),
+      cost: text(record.post_provinces_price),
+      time_delivery: provinceTime,
+    });
+  }
+  return entries;
+}
+
+/** `post_provinces`, when the record holds the nearby provinces or either delivery cost. */
+const delivery: Step = (form) => {
+  if (
+    form.has('post_provinces') ||
+    form.has('post_cities_price') ||
+    form.has('post_provinces_price')
+  ) {
+    form.add('post_provinces', JSON.stringify(deliveryEntries(form.record)));
+  }
+};
+
+/** The goods parts in the order sent; an edit puts the cover before the condition. */
+export const goodsSteps = (mode: UploadMode): Step[] => [
+  ...commonHead('1'),
+  alwaysList('sell_type'),
+  draft,
+  ...(mode === 'edit'
+    ? [pictures('main_picture'), present('status_product')]
+    : [present('status_product'), pictures('main_picture')]),
+  pictures('picture_one', 'picture_two', 'picture_three'),
+  present('id_code', 'model', 'color'),
+  coordinates,
+  present('size', 'bd', 'material', 'made_in', 'weight', 'price', 'des_price'),
+  presentList('payment_type'),
+  present('guarantee', 'after_sales_services', 'send_type'),
+  mobile,
+  phone(),
+  delivery,
+  sellProvinces,
+  presentFlag('show_mobile', 'status_chat'),
+];
+
+export const newKalaForoshPost = postUpload(goodsSteps('new'), 'new');
+export const editKalaForoshPost = postUpload(goodsSteps('edit'), 'edit');

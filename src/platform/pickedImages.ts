@@ -1,0 +1,28 @@
+import type { PickedImage } from './imagePicker.types';
+
+/**
+ * The pictures the picker handed out in this run of the app. Uploads read local picture files
+ * only from this set: a path that came from anywhere else (a server answer, a draft stored by an
+ * earlier run, a typed value) is never read.
+ */
+const picked = new Map<string, PickedImage>();
+
+/** Records a picture the picker handed out. */
+export function rememberPickedImage(image: PickedImage): void {
+  if (typeof image?.uri === 'string' && image.uri !== '') picked.set(image.uri, image);
+}
+
+/** The picked picture whose address is `uri`, or undefined for any other value. */
+export function pickedImageOf(uri: unknown): PickedImage | undefined {
+  return typeof uri === 'string' ? picked.get(uri) : undefined;
+}
+
+/** Whether `uri` is the address of a picture the picker handed out in this run. */
+export function isPickedImage(uri: unknown): boolean {
+  return pickedImageOf(uri) !== undefined;
+}
+
+/** Forgets every picked picture (tests). */
+export function forgetPickedImages(): void {
+  picked.clear();
+}
