@@ -16,6 +16,8 @@ function chromium(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  // Bundles the pages that only the browser tests open (e2e/pages).
+  globalSetup: './e2e/pages/build.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

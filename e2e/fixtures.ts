@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { createMockApi, type MockApi, type ScriptedAnswer } from '../mock-api/src/server';
+import { serveTestPages } from './pages/serve';
 
 /**
  * Each worker serves the web export and its own mock API on a free loopback port; each test
@@ -11,6 +12,7 @@ export const test = base.extend<{ mock: MockApi }, { server: { api: MockApi; url
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const api = createMockApi({ webDir: 'dist' });
+      serveTestPages(api);
       const url = await api.listen(0);
       await use({ api, url });
       await api.close();

@@ -1,0 +1,133 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+import { signIn } from '../mock-api/testing/harness';
+import { expect, script, test } from './fixtures';
+
+/** A PNG of a colour gradient, `width` by `height`. */
+function png(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      rows.set([(x * 255) / width, (y * 255) / height, 160], row + 1 + x * 3);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The size a JPEG declares in its start-of-frame segment, or null for anything else. */
+function jpegSize(data: Buffer): { width: number; height: number } | null {
+  if (data[0] !== 0xff || data[1] !== 0xd8) return null;
+  let offset = 2;
+  while (offset + 9 < data.length) {
+    if (data[offset] !== 0xff) return null;
+    const marker = data[offset + 1];
+    const length = data.readUInt16BE(offset + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: data.readUInt16BE(offset + 5), width: data.readUInt16BE(offset + 7) };
+    }
+    offset += 2 + length;
+  }
+  return null;
+}
+
+test.describe('picture pick and crop in the browser, uploaded with a post', () => {
+  test('a picture chosen in the file chooser is cropped to 800 by 800 and uploaded as a JPEG', async ({
+    page,
+    mock,
+  }) => {
+    const token = await signIn(mock);
+    await page.goto(`/__e2e/upload?token=${token}`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png(1200, 900) });
+    await expect(page.getByTestId('log')).toHaveText('picked image/jpeg');
+    await expect(page.getByTestId('preview')).toBeVisible();
+
+    await page.getByTestId('send').click();
+    await expect(page.getByTestId('log')).toContainText('sent {"status":"success"');
+    await expect(page.getByTestId('log')).toContainText('progress yes');
+
+    const request = mock.log.find(
+      (entry) => entry.method === 'POST' && entry.path === 'posts/users',
+    );
+    const sentPicture = request?.parts?.find((part) => part.name === 'main_picture');
+    expect(sentPicture).toMatchObject({ filename: 'main_picture.jpg', contentType: 'image/jpeg' });
+    expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+
+    const post = mock.db.posts.at(-1)!;
+    expect(post.title).toBe('گوشی با عکس');
+    const stored = await page.request.get(`/${post.pictures[0].link}`);
+    expect(stored.headers()['content-type']).toBe('image/jpeg');
+    const bytes = await stored.body();
+    expect(bytes.length).toBe(sentPicture?.bytes);
+    expect(jpegSize(bytes)).toEqual({ width: 800, height: 800 });
+    await page.screenshot({ path: 'test-results/screens/upload-test-page.png' });
+  });
+
+  test('the camera goes through the browser’s file chooser too', async ({ page, mock }) => {
+    await page.goto(`/__e2e/upload?token=${await signIn(mock)}`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png(640, 960) });
+    await expect(page.getByTestId('log')).toHaveText('picked image/jpeg');
+    const size = await page
+      .getByTestId('preview')
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(size).toEqual([800, 800]);
+  });
+
+  test('backing out of the file chooser calls nothing', async ({ page, mock }) => {
+    await page.goto(`/__e2e/upload?token=${await signIn(mock)}`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery').click();
+    await (await chooser).setFiles([]);
+    await expect(page.getByTestId('finished')).toHaveText('1');
+    await expect(page.getByTestId('log')).toHaveText('');
+    await expect(page.getByTestId('preview')).toHaveCount(0);
+  });
+
+  test('a file that is not a picture reaches onError', async ({ page, mock }) => {
+    await page.goto(`/__e2e/upload?token=${await signIn(mock)}`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await expect(page.getByTestId('log')).toHaveText('error Error: The picture could not be read');
+    await expect(page.getByTestId('finished')).toHaveText('1');
+  });
+
+  test('an answer that is not JSON fails the upload', async ({ page, mock }) => {
+    await page.goto(`/__e2e/upload?token=${await signIn(mock)}`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery').click();
+    await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: png(300, 300) });
+    await expect(page.getByTestId('log')).toHaveText('picked image/jpeg');
+    script(mock, { route: 'POST posts/users', status: 502, raw: '<html>Bad Gateway</html>' });
+    await page.getByTestId('send').click();
+    await expect(page.getByTestId('log')).toContainText('failed SyntaxError');
+  });
+});
