@@ -1,5 +1,6 @@
 import { pickedImageOf } from '../../../platform/pickedImages';
 import type { UploadPart } from '../../../platform/upload.types';
+import { readId } from '../../utils/ids';
 
 /** A draft record as the forms hand it in: keyed values of any kind. */
 export type DraftRecord = Record<string, unknown>;
@@ -80,13 +81,6 @@ export function flag(value: unknown): string {
   return '0';
 }
 
-/** An id read by its leading integer, as ids are compared everywhere ("5" and 5 match). */
-export function idNumber(value: unknown): number | undefined {
-  const number =
-    typeof value === 'number' ? Math.trunc(value) : Number.parseInt(text(value).trim(), 10);
-  return Number.isFinite(number) ? number : undefined;
-}
-
 /**
  * The sale provinces: an empty list gives an empty text, a list holding "0" (the whole country)
  * gives "-1", any other list its ids joined by "-".
@@ -95,7 +89,7 @@ export function provinceList(value: unknown): string {
   const ids = listOf(value)
     .map(text)
     .filter((id) => id !== '');
-  if (ids.some((id) => idNumber(id) === 0)) return '-1';
+  if (ids.some((id) => readId(id) === 0)) return '-1';
   return ids.join('-');
 }
 
