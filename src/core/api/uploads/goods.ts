@@ -1,4 +1,4 @@
-import { has, hasContent, listOf, text, type DraftRecord, type UploadMode } from './encoding';
+import { has, listOf, text, type DraftRecord, type UploadMode } from './encoding';
 import { postUpload } from './operation';
 import {
   alwaysList,
@@ -21,9 +21,11 @@ interface DeliveryEntry {
   time_delivery: string;
 }
 
+const nonEmpty = (value: unknown): boolean => text(value) !== '';
+
 /** "first_second" when both bounds are given, else an empty text. */
 function timeDelivery(first: unknown, second: unknown): string {
-  return hasContent(first) && hasContent(second) ? `${text(first)}_${text(second)}` : '';
+  return nonEmpty(first) && nonEmpty(second) ? `${text(first)}_${text(second)}` : '';
 }
 
 /** The nearby provinces of the first `post_provinces` entry, as ids joined by "-", or null. */
@@ -50,7 +52,7 @@ function nearbyProvinces(value: unknown): string | null {
 export function deliveryEntries(record: DraftRecord): DeliveryEntry[] {
   const entries: DeliveryEntry[] = [];
   const cityTime = timeDelivery(record.post_cities_firstTime, record.post_cities_secondTime);
-  if (hasContent(record.post_cities_price) || cityTime !== '') {
+  if (nonEmpty(record.post_cities_price) || cityTime !== '') {
     entries.push({
       province_id: 'county',
       cost: text(record.post_cities_price),
