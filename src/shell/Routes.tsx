@@ -1,47 +1,178 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { openAppCount, useStoreKey } from '../core/store';
-import { Text } from '../ui/Text';
+import { ApiClient } from '../core/api';
+import { BUILD_STORE, DOWNLOAD_PAGE, SUPPORT_PHONE } from '../core/settings';
+import { changeStatusUser, useAppDispatch, useStoreKey, type RootState } from '../core/store';
+import { keyValue } from '../platform/keyValue';
+import { outsideLinks } from '../platform/links';
+import { restartShell } from '../platform/restart';
+import { runtimeOS } from '../platform/runtime';
+import { webHarness } from '../platform/webHarness';
+import { CustomStatusBar } from '../ui/CustomStatusBar';
+import { AlertDialogs, type RootAlert } from './AlertDialog';
 import { Container } from './Container';
+import { MainStack } from './MainStack';
+import { navigationRef } from './navigationRef';
+import { isSignedInWithId } from './pushRegistration';
+import { useStatusBar } from './StatusProvider';
+import { checkSuggestion, storeSuggestion } from './suggestion';
+import { applyVersionAnswer, isWebAddress, NO_UPDATE, type UpdateRecord } from './versionCheck';
+/** Delay before the suggestion form opens after the prompt is accepted. */
+export const SUGGESTION_OPEN_MS = 500;
 
-const Stack = createNativeStackNavigator();
+/** The store flavours with their own billing; any other build offers the download page. */
+const STORE_FLAVOURS = ['bazaar', 'myket'];
 
-/** The start screen: counts the start and shows the logo while the app starts. */
-function Splash() {
-  const dispatch = useDispatch();
-  const count = useStoreKey('OpenAppCount');
-  useEffect(() => {
-    dispatch(openAppCount((count ?? 0) + 1));
-    // Counted once per start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return (
-    <View style={styles.splash} testID="splash">
-      <Text size={32} style={styles.logo}>
-        زومویک
-      </Text>
-      <ActivityIndicator color="#249bd8" size="large" />
-    </View>
-  );
+/** Android (and the browser, which stands in for it) checks the build's store flavour. */
+const checksStoreFlavour = runtimeOS === 'android' || runtimeOS === 'web';
+
+/** In the browser, the routes shown so far and the one shown now, for browser tests. */
+function recordRoutes() {
+  if (runtimeOS !== 'web') return;
+  const harness = webHarness();
+  const shown = (harness.routes ?? []) as { name: string; params?: unknown }[];
+  harness.routes = shown;
+  harness.currentRoute = () => navigationRef.getCurrentRoute() ?? null;
+  const current = navigationRef.getCurrentRoute();
+  const last = shown[shown.length - 1];
+  if (current && (!last || last.name !== current.name || last.params !== current.params)) {
+    shown.push({ name: current.name, params: current.params });
+  }
+  harness.stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+/**
+ * The navigation root: the navigation container around the status strip and the main stack,
+ * the version and account check at start and on every return to the foreground, and the four
+ * alerts that can cover the whole app.
+ */
 export function Routes() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const inActive = useStoreKey('InActive');
+  const { setStatusBar } = useStatusBar();
+  const [update, setUpdate] = useState<UpdateRecord>(NO_UPDATE);
+  const [storeBuild, setStoreBuild] = useState(false);
+  const [prompt, setPrompt] = useState(false);
+  const suggestionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const checkUpdate = useCallback(() => {
+    const { Token, User } = store.getState().stringReducers;
+    void checkSuggestion(keyValue, isSignedInWithId({ token: Token, user: User })).then((step) => {
+      if (step.prompt === 'show') setPrompt(true);
+      else if (step.prompt === 'hide') setPrompt(false);
+    });
+    ApiClient.checkVersion(Token)
+      .then((answer) =>
+        applyVersionAnswer(answer, {
+          inActive: () => store.getState().stringReducers.InActive,
+          setInActive: (value) => dispatch(changeStatusUser(value)),
+          setUpdate,
+          restart: (delayMs) => restartShell(delayMs),
+        }),
+      )
+      .catch(() => undefined);
+  }, [store, dispatch]);
+
+  const checkStoreInstall = useCallback(() => {
+    if (checksStoreFlavour) setStoreBuild(!STORE_FLAVOURS.includes(BUILD_STORE));
+  }, []);
+
+  useEffect(() => {
+    setStatusBar({ backgroundColor: '#249bd8', barStyle: 'light-content' });
+    checkUpdate();
+    checkStoreInstall();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') {
+        checkUpdate();
+        checkStoreInstall();
+      }
+    });
+    return () => {
+      subscription?.remove();
+      if (suggestionTimer.current) clearTimeout(suggestionTimer.current);
+    };
+    // Once per start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const alerts = useMemo<RootAlert[]>(() => {
+    const callAction = () => void outsideLinks.open(`tel:${SUPPORT_PHONE}`);
+    const downloadUpdate = () => {
+      const address = update.show ? update.downloadLink : DOWNLOAD_PAGE;
+      console.log('updateUrl', address);
+      if (isWebAddress(address)) void outsideLinks.open(address.trim());
+    };
+    const confirmSuggest = () => {
+      void storeSuggestion(keyValue, 'init');
+      setPrompt(false);
+      suggestionTimer.current = setTimeout(() => {
+        if (navigationRef.isReady()) navigationRef.navigate('SendSuggestion');
+      }, SUGGESTION_OPEN_MS);
+    };
+    const cancelSuggest = () => {
+      void storeSuggestion(keyValue, 'hidden');
+      setPrompt(false);
+    };
+    const list: RootAlert[] = [];
+    if (Number(inActive ?? 0) === 1) {
+      list.push({
+        key: 'inactive',
+        message: 'حساب شما غیرفعال میباشد لطفا با پشتیبانی تماس حاصل فرمایید',
+        cancelText: 'تلاش مجدد',
+        onCancelPressed: checkUpdate,
+        confirmText: 'تماس',
+        confirmButtonColor: '#7EAB55',
+        onConfirmPressed: callAction,
+      });
+    }
+    if (update.show) {
+      list.push({
+        key: 'update',
+        message: 'برای دانلود آخرین نسخه کلیک کنید',
+        confirmText: 'دانلود',
+        confirmButtonColor: '#7EAB55',
+        onConfirmPressed: downloadUpdate,
+      });
+    } else if (storeBuild) {
+      list.push({
+        key: 'store',
+        message: 'کاربر گرامی ،لطفا آخرین نسخه برنامه را از طریق لینک زیر دانلود و نصب نمایید',
+        confirmText: 'دانلود',
+        confirmButtonColor: '#7EAB55',
+        onConfirmPressed: downloadUpdate,
+      });
+    }
+    if (prompt) {
+      list.push({
+        key: 'suggestion',
+        message: 'همراه گرامی ایده و نظرات با ارزش خود را برای ما ارسال نمایید',
+        cancelText: 'انصراف',
+        cancelButtonColor: '#f24343',
+        onCancelPressed: cancelSuggest,
+        confirmText: 'ارسال',
+        confirmButtonColor: '#7EAB55',
+        onConfirmPressed: confirmSuggest,
+      });
+    }
+    return list;
+  }, [inActive, update, storeBuild, prompt, checkUpdate]);
+
   return (
-    <NavigationContainer direction="ltr">
+    <NavigationContainer
+      ref={navigationRef}
+      direction="ltr"
+      onReady={recordRoutes}
+      onStateChange={recordRoutes}
+    >
+      <CustomStatusBar />
       <Container>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={Splash} />
-        </Stack.Navigator>
+        <MainStack />
       </Container>
+      <AlertDialogs alerts={alerts} />
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  logo: { fontFamily: 'Peyda-Bold', color: '#249bd8', marginBottom: 24 },
-});

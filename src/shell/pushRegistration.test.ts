@@ -22,7 +22,7 @@ function fakes(opts: {
         ? Promise.reject(opts.token)
         : Promise.resolve(opts.token ?? 'fcm-1'),
     ),
-    setMessageHandlers: jest.fn(() => () => undefined),
+    setMessageHandlers: jest.fn((_handlers) => () => undefined),
   };
   const deps: PushRegistrationDeps & { log: jest.Mock; updateFCM: jest.Mock } = {
     push,

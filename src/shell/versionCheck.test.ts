@@ -1,4 +1,4 @@
-import { isWebAddress, NO_UPDATE, readVersionAnswer } from './versionCheck';
+import { applyVersionAnswer, isWebAddress, NO_UPDATE, readVersionAnswer } from './versionCheck';
 
 describe('version answer', () => {
   const link = 'https://zomvik.ir/app.apk';
@@ -74,5 +74,42 @@ describe('version answer', () => {
     [null, false],
   ])('%s is a web address: %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('applying version answers', () => {
+  function context(initialFlag: 0 | 1) {
+    let flag = initialFlag;
+    const ctx = {
+      inActive: () => flag,
+      setInActive: jest.fn((value: 0 | 1) => {
+        flag = value;
+      }),
+      setUpdate: jest.fn(),
+      restart: jest.fn(),
+    };
+    return ctx;
+  }
+
+  it('two answers of one reactivation clear the flag and restart the shell once', () => {
+    const ctx = context(1);
+    applyVersionAnswer({ status: 'success', data: { active: 1 } }, ctx);
+    applyVersionAnswer({ status: 'success', data: { active: 1 } }, ctx);
+    expect(ctx.setInActive.mock.calls).toEqual([[0]]);
+    expect(ctx.restart.mock.calls).toEqual([[500]]);
+  });
+
+  it('an inactive answer marks the account once and does not restart', () => {
+    const ctx = context(0);
+    applyVersionAnswer({ data: { active: 0 } }, ctx);
+    applyVersionAnswer({ data: { active: 0 } }, ctx);
+    expect(ctx.setInActive.mock.calls).toEqual([[1]]);
+    expect(ctx.restart).not.toHaveBeenCalled();
+  });
+
+  it('an answer without data keeps the update record', () => {
+    const ctx = context(0);
+    applyVersionAnswer({ status: 'success' }, ctx);
+    expect(ctx.setUpdate).not.toHaveBeenCalled();
   });
 });

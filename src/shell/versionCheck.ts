@@ -48,3 +48,31 @@ export function readVersionAnswer(answer: unknown, inActive: unknown): VersionOu
 export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
 }
+
+/** What handling a version answer may do. */
+export interface VersionContext {
+  /** `InActive` as it stands when the answer arrives. */
+  inActive(): unknown;
+  setInActive(value: 0 | 1): void;
+  setUpdate(record: UpdateRecord): void;
+  /** Restarts the app shell after the given delay. */
+  restart(delayMs: number): void;
+}
+
+/** Delay before the shell restarts after the account is reported active again. */
+export const REACTIVATION_RESTART_MS = 500;
+
+/**
+ * Applies one successful version answer. The flag is read as it stands when the answer
+ * arrives, so that of several answers of one reactivation only the first clears it and
+ * restarts the shell.
+ */
+export function applyVersionAnswer(answer: unknown, ctx: VersionContext): void {
+  const outcome = readVersionAnswer(answer, ctx.inActive());
+  if (outcome.update) ctx.setUpdate(outcome.update);
+  if (outcome.activity === 'deactivate') ctx.setInActive(1);
+  if (outcome.activity === 'reactivate') {
+    ctx.setInActive(0);
+    ctx.restart(REACTIVATION_RESTART_MS);
+  }
+}

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+import type { MockApi } from '../mock-api/src/server';
+
+type Harness = Record<string, unknown>;
+
+/** Starts the app already signed in: the persisted slice holds a mock user's token. */
+export async function seedSignedIn(
+  page: Page,
+  mock: MockApi,
+  slice: Record<string, unknown> = {},
+  mobile = '09120000001',
+): Promise<{ token: string; userId: number }> {
+  const login = mock.db.startLogin(mobile);
+  const user = mock.db.finishLogin(mobile, login.log_id, login.code);
+  if (!user) throw new Error('sign-in failed');
+  const token = mock.db.issueToken(user);
+  const stored = {
+    Token: token,
+    User: { id: user.id, mobile, picture: '' },
+    MyProvince: '0',
+    ...slice,
+  };
+  await page.addInitScript(
+    (text) => {
+      if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', text);
+    },
+    JSON.stringify({
+      stringReducers: JSON.stringify(stored),
+      _persist: '{"version":-1,"rehydrated":true}',
+    }),
+  );
+  return { token, userId: user.id };
+}
+
+/** Calls a member of the page's device stand-ins, e.g. harness(page, 'metrix', 'tapNotification', payload). */
+export async function harness(page: Page, service: string, method: string, ...args: unknown[]) {
+  await page.evaluate(
+    ([service, method, args]) => {
+      const target = (window as unknown as { __zomvik: Harness }).__zomvik[
+        service as string
+      ] as Record<string, (...a: unknown[]) => unknown>;
+      target[method as string](...(args as unknown[]));
+    },
+    [service, method, args] as const,
+  );
+}
+
+/** The route shown now, as the navigation root reports it in the browser. */
+export async function currentRoute(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> } | null> {
+  return page.evaluate(() => {
+    const h = (window as unknown as { __zomvik: { currentRoute?: () => unknown } }).__zomvik;
+    return JSON.parse(JSON.stringify(h.currentRoute?.() ?? null));
+  });
+}
+
+/** The names of the routes shown so far, in order. */
+export async function shownRoutes(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> }[]> {
+  return page.evaluate(() => {
+    const h = (window as unknown as { __zomvik: { routes?: unknown[] } }).__zomvik;
+    return JSON.parse(JSON.stringify(h.routes ?? []));
+  });
+}

@@ -1,0 +1,94 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+import { SplashStyles } from './SplashStyles';
+
+/** One alert of the navigation root. */
+export interface RootAlert {
+  key: string;
+  message: string;
+  /** The left button; absent for a single-button alert. */
+  cancelText?: string;
+  cancelButtonColor?: string;
+  onCancelPressed?: () => void;
+  confirmText: string;
+  confirmButtonColor: string;
+  onConfirmPressed: () => void;
+}
+
+/** The dialog's own fill of the cancel button, used when the alert gives none. */
+const DEFAULT_CANCEL_COLOR = '#D0D0D0';
+
+function AlertBox({ alert }: { alert: RootAlert }) {
+  return (
+    <View style={styles.layer} testID={`alert-${alert.key}`}>
+      <View style={styles.content} accessibilityRole="alert">
+        <Text style={SplashStyles.alertMsgStyle}>{alert.message}</Text>
+        <View style={styles.buttons}>
+          {alert.cancelText !== undefined ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={alert.onCancelPressed}
+              style={[
+                styles.button,
+                { backgroundColor: alert.cancelButtonColor ?? DEFAULT_CANCEL_COLOR },
+              ]}
+            >
+              <Text style={SplashStyles.alertTextStyle}>{alert.cancelText}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={alert.onConfirmPressed}
+            style={[styles.button, { backgroundColor: alert.confirmButtonColor }]}
+          >
+            <Text style={SplashStyles.alertTextStyle}>{alert.confirmText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The alert dialogs of the navigation root, drawn in the given order, each over the ones before
+ * it. None has a title or a progress indicator, and neither a touch outside nor the back key
+ * closes one: only a button press that changes what the alert stands for does.
+ */
+export function AlertDialogs({ alerts }: { alerts: RootAlert[] }) {
+  if (alerts.length === 0) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      {alerts.map((alert) => (
+        <AlertBox key={alert.key} alert={alert} />
+      ))}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    paddingHorizontal: 24,
+  },
+  content: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    maxWidth: 360,
+    width: '100%',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 12 },
+  button: {
+    width: 100,
+    paddingVertical: 8,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,165 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image as CachedImage } from 'expo-image';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useStoreKey } from '../core/store';
+import { images } from '../ui/images';
+import { Text } from '../ui/Text';
+import { hp } from '../ui/window';
+
+export const TAB_BAR_HEIGHT = 55;
+const FOCUSED = '#249bd8';
+const UNFOCUSED = '#9c9c9c';
+
+/** Labels and pictures of the five tabs by position, left to right. */
+const TABS: { label: string; icon: ImageSourcePropType }[] = [
+  { label: 'فروشگاه من', icon: require('../../assets/img/profile.png') },
+  { label: 'فعالیت‌ها', icon: require('../../assets/img/activity.png') },
+  { label: 'ثبت آگهی', icon: require('../../assets/img/add.png') },
+  { label: 'آگهی‌ها', icon: require('../../assets/img/shop.png') },
+  { label: 'نیازمندی‌ها', icon: images.logo },
+];
+
+/** The signed-in user's picture, when there is one to show. */
+export function profilePicture(token: unknown, user: unknown): string | null {
+  if (typeof token !== 'string' || token === '') return null;
+  const picture = (user as { picture?: unknown } | null)?.picture;
+  return typeof picture === 'string' && picture.trim() !== '' ? picture : null;
+}
+
+/** The activity badge's text, or null when there is none to show. */
+export function badgeText(activityCount: unknown): string | null {
+  const text =
+    activityCount === undefined || activityCount === null || activityCount === ''
+      ? '0'
+      : String(activityCount);
+  return text === '0' ? null : text;
+}
+
+function TabIcon({ index, focused, tint }: { index: number; focused: boolean; tint: string }) {
+  const token = useStoreKey('Token');
+  const user = useStoreKey('User');
+  const activityCount = useStoreKey('ActivityCount');
+  if (index === 0) {
+    const picture = profilePicture(token, user);
+    if (picture) {
+      return (
+        <CachedImage
+          source={{ uri: picture }}
+          priority="high"
+          cachePolicy="memory-disk"
+          style={styles.picture}
+          testID="tab-profile-picture"
+        />
+      );
+    }
+  }
+  if (index === 4) {
+    return (
+      <View style={[styles.ring, { borderWidth: focused ? 2 : 0 }]}>
+        <Image source={TABS[4].icon} style={styles.logo} />
+      </View>
+    );
+  }
+  const badge = index === 1 ? badgeText(activityCount) : null;
+  return (
+    <View>
+      <Image source={TABS[index].icon} style={[styles.icon, { tintColor: tint }]} />
+      {badge !== null ? (
+        <View style={styles.badge} testID="activity-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The tab frame's bar: a white row over the foot of the tab screens. Icons, labels and the
+ * badge go by the tab's position. A press emits the cancellable tab-press event and, unless a
+ * listener cancelled it, shows a tab that is not focused, keeping its parameters.
+ */
+export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const tint = focused ? FOCUSED : UNFOCUSED;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params, { merge: true });
+          }
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
+            onPress={onPress}
+            style={styles.tab}
+            testID={`tab-${route.name}`}
+          >
+            <View style={styles.iconArea}>
+              <TabIcon index={index} focused={focused} tint={tint} />
+            </View>
+            <View style={styles.labelArea}>
+              <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+                {TABS[index]?.label}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: '#fff',
+  },
+  tab: { flex: 1 },
+  iconArea: { flex: 1.5, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 7 },
+  labelArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: 'Peyda-Regular', fontSize: hp(1.3), lineHeight: hp(1.3) * 1.5 },
+  icon: { width: 20, height: 20 },
+  logo: { width: 30, height: 30, borderRadius: 15 },
+  ring: { borderColor: 'gold', borderRadius: 17, marginTop: -6 },
+  picture: {
+    width: hp(4),
+    height: hp(4),
+    borderRadius: hp(2),
+    borderWidth: 2,
+    borderColor: '#249bd8',
+    marginTop: -4,
+  },
+  badge: {
+    position: 'absolute',
+    top: -hp(0.6),
+    left: 12,
+    minWidth: hp(2),
+    height: hp(2),
+    borderRadius: hp(1),
+    paddingHorizontal: 2,
+    backgroundColor: '#067bbd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: hp(1.1), lineHeight: hp(1.6) },
+});

@@ -1,0 +1,373 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { ApiClient } from '../core/api';
+import { login, saveUser, useAppDispatch, type Dict } from '../core/store';
+import { SUPPORT_PHONE } from '../core/settings';
+import { convertNumber, saveUserProfile, showMessage } from '../core/utils';
+import { outsideLinks } from '../platform/links';
+import { CustomAlert } from '../ui/CustomAlert';
+import { images } from '../ui/images';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { withToast, type WithToastProps } from '../ui/Toast';
+import { hp, wp } from '../ui/window';
+import type { StackScreenProps } from './screenProps';
+
+/** Seconds before the code may be asked for again. */
+export const RESEND_SECONDS = 59;
+const MOBILE_LENGTH = 11;
+const CODE_LENGTH = 4;
+const CONNECTION_ERROR = 'خطا در اتصال به سرور';
+const INACTIVE_MESSAGE = 'حساب شما غیرفعال میباشد لطفا با پشتیبانی تماس حاصل فرمایید';
+
+/** The countdown label: "00:59 دقیقه" … "00:01 دقیقه". */
+export const countdownLabel = (seconds: number): string =>
+  `00:${String(seconds).padStart(2, '0')} دقیقه`;
+
+const isObjectOrList = (value: unknown): value is Dict =>
+  typeof value === 'object' && value !== null;
+
+type Props = StackScreenProps<'Login'> & WithToastProps;
+
+/**
+ * Sign-in by mobile number and a 4-digit code sent by SMS, both steps on one screen. The rules
+ * must be accepted before either request goes out; a code answer with a bearer token stores the
+ * sign-in and leads to the province choice.
+ */
+function LoginScreen(props: Props) {
+  const { navigation, toast } = props;
+  const dispatch = useAppDispatch();
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [logId, setLogId] = useState<unknown>('');
+  const [showCode, setShowCode] = useState(false);
+  const [counter, setCounter] = useState(RESEND_SECONDS);
+  const [isRole, setIsRole] = useState(false);
+  const [isloading, setLoading] = useState(false);
+  const [showAlert, setShowAlert] = useState(false);
+  const [showCallSupport, setShowCallSupport] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const remaining = useRef(RESEND_SECONDS);
+
+  const activeBtn = showCode ? code.length === CODE_LENGTH : mobile.length === MOBILE_LENGTH;
+
+  const stopCountdown = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const tick = () => {
+    if (remaining.current > 0) {
+      remaining.current -= 1;
+      setCounter(remaining.current);
+    }
+    if (remaining.current <= 0) stopCountdown();
+  };
+
+  const startCountdown = () => {
+    stopCountdown();
+    remaining.current = RESEND_SECONDS;
+    setCounter(RESEND_SECONDS);
+    timer.current = setInterval(tick, 1000);
+  };
+
+  useEffect(() => stopCountdown, []);
+
+  const fail = (message: string) => showMessage(toast, { message, type: 'fail' });
+
+  const onMobileChange = (text: string) => {
+    const value = convertNumber(text);
+    if (value.length > MOBILE_LENGTH) return;
+    setMobile(value);
+  };
+
+  const onCodeChange = (text: string) => {
+    const value = convertNumber(text);
+    if (value.length > CODE_LENGTH) return;
+    setCode(value);
+  };
+
+  const rulesAccepted = (): boolean => {
+    if (isRole) return true;
+    showMessage(toast, { message: 'لطفا قوانین را مطالعه و تایید نمایید', type: 'warning' });
+    return false;
+  };
+
+  const sendMobileNumber = () => {
+    if (!rulesAccepted()) return;
+    setLoading(true);
+    ApiClient.sendMobile(mobile)
+      .then((answer) => {
+        const data = isObjectOrList(answer) ? (answer as Dict).data : undefined;
+        if (isObjectOrList(data) && 'log_id' in data && 'code' in data) {
+          setShowCode(true);
+          setCode('');
+          setLoading(false);
+          setLogId(data.log_id);
+          startCountdown();
+          showMessage(toast, { message: 'کد فعالسازی ارسال شد', type: 'success' });
+        } else if (isObjectOrList(data)) {
+          setLoading(false);
+          setShowCallSupport(true);
+        } else {
+          setLoading(false);
+          fail(CONNECTION_ERROR);
+        }
+      })
+      .catch(() => {
+        setLoading(false);
+        fail(CONNECTION_ERROR);
+      });
+  };
+
+  const sendCodeForLogin = () => {
+    if (!rulesAccepted()) return;
+    setLoading(true);
+    ApiClient.sendCode(mobile, logId as string, code)
+      .then((answer) => {
+        const data = isObjectOrList(answer) ? (answer as Dict).data : undefined;
+        const apiToken = isObjectOrList(data) ? data.apiToken : undefined;
+        // Only an answer that carries a bearer token signs the user in.
+        if (typeof apiToken !== 'string' || apiToken === '') {
+          setLoading(false);
+          fail(CONNECTION_ERROR);
+          return;
+        }
+        stopCountdown();
+        dispatch(login({ apiToken }));
+        saveUserProfile((data as Dict).user, (user) => dispatch(saveUser(user)));
+        navigation.replace('Province', { isRole: true });
+      })
+      .catch(() => {
+        setLoading(false);
+        fail(CONNECTION_ERROR);
+      });
+  };
+
+  const onClickSendMobile = () => {
+    if (mobile.trim().length < MOBILE_LENGTH) {
+      fail('شماره موبایل خود را کامل وارد نمایید');
+      return;
+    }
+    setShowAlert(true);
+  };
+
+  const onMainButton = () => {
+    if (!activeBtn) return;
+    if (showCode) sendCodeForLogin();
+    else onClickSendMobile();
+  };
+
+  const onClickResendCode = () => {
+    setCode('');
+    remaining.current = RESEND_SECONDS;
+    setCounter(RESEND_SECONDS);
+    sendMobileNumber();
+  };
+
+  const onClickEditMobile = () => {
+    stopCountdown();
+    setCode('');
+    remaining.current = RESEND_SECONDS;
+    setCounter(RESEND_SECONDS);
+    setShowCode(false);
+  };
+
+  const acceptRoles = () => setIsRole(true);
+  const navigateToRoles = () =>
+    navigation.push('Roles', { callback: acceptRoles, commingFrom: 'login_page' });
+  const callSupport = () => void outsideLinks.open(`tel:${SUPPORT_PHONE}`);
+
+  const numberColour = showCode ? '#999' : '#067bbd';
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.topRow}>
+          {showCode ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClickEditMobile}
+              style={styles.back}
+              testID="login-back"
+            >
+              <Image source={images.back} style={styles.backImage} />
+              <Text style={styles.backText}>بازگشت</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.title}>
+          {showCode
+            ? `کد تایید ۴ رقمی که به شماره ${mobile} پیامک شده است را در کادر زیر وارد نمایید`
+            : 'برای ورود به سامانه لطفا شماره موبایل خود را وارد نمایید'}
+        </Text>
+        <TextInput
+          testID="login-mobile"
+          value={mobile}
+          onChangeText={onMobileChange}
+          editable={!showCode}
+          keyboardType="numeric"
+          placeholder="09  -  -  -  -  -  -  -  -  -"
+          placeholderTextColor="#1dd3dd"
+          style={[styles.field, { color: numberColour, borderBottomColor: numberColour }]}
+        />
+        {showCode ? (
+          <View style={styles.codeRow}>
+            <TextInput
+              testID="login-code"
+              value={code}
+              onChangeText={onCodeChange}
+              keyboardType="numeric"
+              placeholder="- - - -"
+              placeholderTextColor="#1dd3dd"
+              autoFocus
+              secureTextEntry={false}
+              autoComplete="one-time-code"
+              style={[styles.field, styles.codeField]}
+            />
+            <View style={styles.resend}>
+              {counter > 0 ? (
+                <Text style={styles.counter} testID="login-counter">
+                  {countdownLabel(counter)}
+                </Text>
+              ) : (
+                <Pressable accessibilityRole="button" onPress={onClickResendCode}>
+                  <Text style={styles.resendText}>ارسال مجدد</Text>
+                </Pressable>
+              )}
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.rulesRow}>
+          <Pressable accessibilityRole="link" onPress={navigateToRoles}>
+            <Text style={styles.rulesText}>قوانین را مطالعه کرده و میپذیرم</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isRole }}
+            onPress={() => setIsRole((value) => !value)}
+            testID="login-rules"
+            hitSlop={8}
+          >
+            <Image
+              source={images.checked}
+              style={[styles.check, { tintColor: isRole ? '#249bd8' : '#ddd' }]}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.buttonRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !activeBtn }}
+            onPress={onMainButton}
+            style={[styles.button, { backgroundColor: activeBtn ? '#067bbd' : '#999' }]}
+            testID="login-submit"
+          >
+            <Text style={styles.buttonText}>
+              {showCode ? 'ورود به سامانه زومویک' : 'دریافت کدفعالسازی'}
+            </Text>
+          </Pressable>
+        </View>
+        {isloading ? (
+          <ActivityIndicator size="large" color="#067bbd" style={styles.spinner} />
+        ) : null}
+      </ScrollView>
+      <CustomAlert
+        isVisible={showAlert}
+        message={`آیا شماره موبایل ${mobile} وارد شده صحیح می باشد؟`}
+        cancelText="اصلاح"
+        confirmText="بله"
+        cancelButtonColor="#d0d0d0"
+        confirmButtonColor="#7EAB55"
+        cancelAction={() => setShowAlert(false)}
+        doneAction={() => {
+          setShowAlert(false);
+          sendMobileNumber();
+        }}
+      />
+      <CustomAlert
+        isVisible={showCallSupport}
+        message={INACTIVE_MESSAGE}
+        cancelText="انصراف"
+        confirmText="تماس"
+        cancelButtonColor="#d0d0d0"
+        confirmButtonColor="#7EAB55"
+        cancelAction={() => setShowCallSupport(false)}
+        doneAction={callSupport}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+export const Login = withToast(LoginScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: hp(4) },
+  topRow: { width: '100%', height: hp(6), justifyContent: 'center', paddingHorizontal: 10 },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  backImage: { width: hp(3), height: hp(3), tintColor: '#bf4e30', marginRight: hp(1) },
+  backText: { color: '#bf4e30', fontFamily: 'Peyda-Regular', fontSize: hp(2) },
+  logo: { width: wp(30), height: wp(30), marginTop: hp(2), marginBottom: hp(3) },
+  title: {
+    width: wp(80),
+    textAlign: 'center',
+    fontSize: hp(2),
+    lineHeight: hp(3.6),
+    color: '#333',
+    marginBottom: hp(4),
+  },
+  field: {
+    width: wp(80),
+    height: hp(6),
+    borderBottomWidth: 1.5,
+    borderBottomColor: '#067bbd',
+    color: '#067bbd',
+    textAlign: 'left',
+    fontFamily: 'Peyda-Medium',
+    fontSize: hp(2.4),
+    letterSpacing: 2,
+    paddingHorizontal: 4,
+    // The underline is the field's only frame, also while it has the focus in a browser.
+    outlineWidth: 0,
+  },
+  codeRow: { width: wp(80), marginTop: hp(3), justifyContent: 'center' },
+  codeField: { color: '#067bbd', borderBottomColor: '#067bbd' },
+  resend: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  counter: { color: '#999', fontFamily: 'Peyda-Regular', fontSize: hp(1.8) },
+  resendText: { color: '#bf4e30', fontFamily: 'Peyda-Medium', fontSize: hp(1.8) },
+  rulesRow: {
+    width: wp(80),
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: hp(4),
+  },
+  rulesText: { color: '#333', fontSize: hp(1.8), marginRight: hp(1) },
+  check: { width: hp(3), height: hp(3) },
+  buttonRow: { width: wp(80), alignItems: 'flex-end', marginTop: hp(4) },
+  button: {
+    width: wp(50),
+    height: hp(6),
+    borderRadius: hp(3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: hp(1.8) },
+  spinner: { marginTop: hp(3) },
+});

@@ -1,0 +1,117 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, type ComponentType } from 'react';
+
+import { Login } from './Login';
+import { pendingStackScreens as pending } from './pendingScreens';
+import type { RootStackParamList, RouteName } from './routes.types';
+import { Splash } from './Splash';
+import { Tabbar } from './Tabbar';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Any screen of the table; each reads its own route's parameters.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+/**
+ * A pass-through wrapper: hands every input on unchanged and draws the screen again only when
+ * those inputs change.
+ */
+const passThrough = (screen: Screen): Screen => memo(screen);
+
+/** Every full-screen route and its screen, in the order of registration; "Splash" is first. */
+export const routeTable: readonly (readonly [RouteName, Screen])[] = [
+  ['Splash', Splash],
+  ['Login', passThrough(Login)],
+  ['Roles', pending.Roles],
+  ['Province', pending.Province],
+  ['Tabbar', Tabbar],
+  ['ShopDetail', pending.ShopDetail],
+  ['CommentList', pending.CommentList],
+  ['LikeList', pending.LikeList],
+  ['ProfileUserInfo', pending.ProfileUserInfo],
+  ['ShopRoules', pending.ShopRoules],
+  ['SingleSelectList', pending.SingleSelectList],
+  ['MoreInfoCategory', pending.MoreInfoCategory],
+  ['Category', pending.Category],
+  ['StatusProduct', pending.StatusProduct],
+  ['Owner', pending.Owner],
+  ['PriceComponent', pending.PriceComponent],
+  ['SellPaymentType', pending.SellPaymentType],
+  ['ProvinceOrder', pending.ProvinceOrder],
+  ['CityOrder', pending.CityOrder],
+  ['SearchView', pending.SearchView],
+  ['Filter', pending.Filter],
+  ['ShopFilter', pending.ShopFilter],
+  ['MessagesTabs', pending.MessagesTabs],
+  ['Profile', pending.Profile],
+  ['Viewers', pending.Viewers],
+  ['Payment', pending.Payment],
+  ['UsersMontakhab', pending.UsersMontakhab],
+  ['Transaction', pending.Transaction],
+  ['Gift', pending.Gift],
+  ['Setting', pending.Setting],
+  ['Questions', pending.Questions],
+  ['ContactUs', pending.ContactUs],
+  ['Uses', pending.Uses],
+  ['About', pending.About],
+  ['OwnProvince', pending.OwnProvince],
+  ['SettingNotify', pending.SettingNotify],
+  ['Cooperation', pending.Cooperation],
+  ['Jobs', pending.Jobs],
+  ['Sex', pending.Sex],
+  ['Married', pending.Married],
+  ['Insurance', pending.Insurance],
+  ['Certificate', pending.Certificate],
+  ['Degree', pending.Degree],
+  ['HourActivity', pending.HourActivity],
+  ['WorkExperience', pending.WorkExperience],
+  ['PriceEmployComponent', pending.PriceEmployComponent],
+  ['Fuel', pending.Fuel],
+  ['ColorList', pending.ColorList],
+  ['Gearbox', pending.Gearbox],
+  ['ShopEdit', passThrough(pending.ShopEdit)],
+  ['SetCard', pending.SetCard],
+  ['TimesOrder', pending.TimesOrder],
+  ['ProvinceSell', pending.ProvinceSell],
+  ['WC', pending.WC],
+  ['EstateSelection', pending.EstateSelection],
+  ['Chat', pending.Chat],
+  ['City', pending.City],
+  ['Order', pending.Order],
+  ['AddressOrder', pending.AddressOrder],
+  ['FormOrder', pending.FormOrder],
+  ['OptionsOrder', pending.OptionsOrder],
+  ['MyPostCategory', pending.MyPostCategory],
+  ['MyPostOptions', pending.MyPostOptions],
+  ['MapOrder', pending.MapOrder],
+  ['MyPosts', pending.MyPosts],
+  ['MyBookmarks', pending.MyBookmarks],
+  ['EditProfile', passThrough(pending.EditProfile)],
+  ['PreviewOrder', passThrough(pending.PreviewOrder)],
+  ['SendSuggestion', passThrough(pending.SendSuggestion)],
+  ['MyAdvertiseList', passThrough(pending.MyAdvertiseList)],
+];
+
+/**
+ * The one stack navigator of the app. No route draws the navigator's header (each screen draws
+ * its own) and every screen is portrait; the tab frame fades in, the others use the platform's
+ * default transition.
+ */
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false, orientation: 'portrait' }}
+    >
+      {routeTable.map(([name, component]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={name === 'Tabbar' ? { animation: 'fade' } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,88 @@
+import { StyleSheet } from 'react-native';
+
+import { hp } from '../ui/window';
+
+/**
+ * The splash screen's sheet; it also holds the navigation root's alert texts and the delete
+ * bars of the notification and message lists.
+ */
+export const SplashStyles = StyleSheet.create({
+  container: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#249bd8',
+  },
+  logoImg: { width: hp(20), height: hp(20), marginBottom: hp(5) },
+  againBtn: {
+    position: 'absolute',
+    bottom: hp(8),
+    left: 0,
+    right: 0,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  againTopTitle: {
+    color: '#fff',
+    fontSize: hp(2),
+    fontFamily: 'Peyda-Medium',
+    marginBottom: hp(2),
+    marginHorizontal: hp(4),
+  },
+  againView: {
+    height: hp(5),
+    borderRadius: hp(2.5),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  againTitle: {
+    color: '#249bd8',
+    fontSize: hp(2),
+    fontFamily: 'Peyda-Medium',
+    marginHorizontal: hp(4),
+  },
+  alertMsgStyle: {
+    fontFamily: 'Peyda-Medium',
+    textAlign: 'center',
+    fontSize: hp(2),
+    lineHeight: hp(5),
+    color: '#333',
+  },
+  alertTextStyle: {
+    fontFamily: 'Peyda-Medium',
+    fontSize: hp(1.7),
+    textAlign: 'center',
+    color: '#333',
+  },
+  cancelBtn: {
+    width: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'grey',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  removeBtn: {
+    width: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'red',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  removeBar: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: hp(2),
+    paddingHorizontal: hp(2),
+    paddingTop: hp(1),
+    backgroundColor: '#ddd',
+  },
+});

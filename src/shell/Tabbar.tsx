@@ -1,0 +1,122 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { ApiClient, Url } from '../core/api';
+import type { RootState } from '../core/store';
+import { analytics } from '../platform/analytics';
+import { incomingLinks } from '../platform/incomingLinks';
+import { push } from '../platform/push';
+import { runtimeOS } from '../platform/runtime';
+import { CustomTabBar } from './CustomTabBar';
+import { hostOf, routeForLink } from './linkRouter';
+import { pendingTabScreens } from './pendingScreens';
+import { routeForTap } from './pushRouter';
+import { startPushRegistration } from './pushRegistration';
+import type { RouteTarget, TabName, TabParamList } from './routes.types';
+import type { StackScreenProps } from './screenProps';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The schemes the app takes links of. */
+const LINK_SCHEMES = ['http://', 'https://', 'myket://'];
+
+type RefreshTab = 'Activity' | 'Shop' | 'Home';
+
+/** The tab table, left to right; the three refresh tabs reload on every press. */
+const TABS: { name: TabName; component: React.ComponentType<object>; refresh: boolean }[] = [
+  { name: 'More', component: pendingTabScreens.More, refresh: false },
+  { name: 'Activity', component: pendingTabScreens.Activity, refresh: true },
+  { name: 'Order', component: pendingTabScreens.Order, refresh: false },
+  { name: 'Shop', component: pendingTabScreens.Shop, refresh: true },
+  { name: 'Home', component: pendingTabScreens.Home, refresh: true },
+];
+
+/**
+ * The tab frame: five tabs under the custom tab bar. While it exists it follows the link that
+ * launched the app (once), links opened in the running app and taps on notifications, and it
+ * registers the device for pushes once.
+ */
+export function Tabbar({ navigation }: StackScreenProps<'Tabbar'>) {
+  const store = useStore<RootState>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const open = (target: RouteTarget) =>
+      (navigation.navigate as (name: string, params: unknown, options: object) => void)(
+        target.route,
+        target.params,
+        { pop: true },
+      );
+
+    // Links: the launch link once, then each link opened while the frame exists.
+    const serviceHost = hostOf(Url);
+    const followLink = (link: string | null) => {
+      const target = routeForLink(link, serviceHost);
+      if (target) open(target);
+      else if (link) console.log('link not followed', link);
+    };
+    incomingLinks.addSchemes(LINK_SCHEMES);
+    const offLink = incomingLinks.onLink(followLink);
+    void incomingLinks.initialLink().then(followLink);
+
+    // The push service's own handlers take no action.
+    const offMessages = push.setMessageHandlers({
+      onMessage: () => undefined,
+      onNotificationOpenedApp: () => undefined,
+      onInitialNotification: () => undefined,
+      onBackgroundMessage: (message) => console.log('background message', message),
+    });
+    const offClick = analytics.onNotificationClick((payload) => {
+      const target = routeForTap(payload, Date.now());
+      if (target) open(target);
+    });
+    const offReceive = analytics.onNotificationReceive((payload) =>
+      console.log('notification received', payload?.title ?? ''),
+    );
+
+    const { Token, User } = store.getState().stringReducers;
+    const stopRegistration = startPushRegistration(
+      { token: Token, user: User },
+      { push, analytics, updateFCM: ApiClient.updateFCM, os: runtimeOS },
+    );
+
+    return () => {
+      offLink();
+      offMessages();
+      offClick();
+      offReceive();
+      stopRegistration();
+    };
+    // Once for the life of the frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Shop"
+      tabBar={(props) => <CustomTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          listeners={
+            tab.refresh
+              ? ({ navigation: tabs }) => ({
+                  tabPress: (event) => {
+                    event.preventDefault();
+                    tabs.navigate(tab.name as RefreshTab, { refresh: Date.now() });
+                  },
+                })
+              : undefined
+          }
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
