@@ -1,7 +1,9 @@
 import { expect, storedSlice, test } from './fixtures';
 
 test.describe('start-up and persisted state', () => {
-  test('draws nothing before the stored state is read, then the first screen', async ({ page }) => {
+  test('draws nothing before the stored state is read, then the splash leads to sign-in', async ({
+    page,
+  }) => {
     // Record when the stored slice is read and when the app first puts anything on screen.
     await page.addInitScript(() => {
       const marks: Record<string, number> = {};
@@ -19,7 +21,7 @@ test.describe('start-up and persisted state', () => {
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('login')).toBeVisible();
     const marks = await page.evaluate(
       () => (window as unknown as { __marks: Record<string, number> }).__marks,
     );
@@ -30,10 +32,10 @@ test.describe('start-up and persisted state', () => {
 
   test('state written before a reload is there after it', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('login')).toBeVisible();
     await expect.poll(async () => (await storedSlice(page))?.OpenAppCount).toBe(1);
     await page.reload();
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('login')).toBeVisible();
     await expect.poll(async () => (await storedSlice(page))?.OpenAppCount).toBe(2);
   });
 
@@ -42,7 +44,7 @@ test.describe('start-up and persisted state', () => {
     await page.goto('/favicon.ico');
     await page.evaluate(() => window.localStorage.setItem('root', '{not json'));
     await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('login')).toBeVisible();
     await expect.poll(async () => (await storedSlice(page))?.OpenAppCount).toBe(1);
     expect(await storedSlice(page)).toMatchObject({ Token: '', InActive: 0 });
   });

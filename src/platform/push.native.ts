@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionAnswer, PushMessage, PushMessaging } from './push.types';
@@ -10,21 +10,37 @@ export type {
   PushMessaging,
 } from './push.types';
 
+type Notifications = typeof ExpoNotifications;
+type PermissionStatus = ExpoNotifications.NotificationPermissionsStatus;
+
+/**
+ * expo-notifications, loaded when first used: in a host without remote notifications (Expo Go)
+ * loading it throws, which then fails the push calls instead of the app's start.
+ */
+function notifications(): Notifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as Notifications;
+}
+
+/** iOS authorisation states (expo-notifications' IosAuthorizationStatus). */
+const IOS_AUTHORIZED = 2;
+const IOS_PROVISIONAL = 3;
+const IOS_EPHEMERAL = 4;
+
 /** Android 13 (API 33) introduced the runtime notification permission. */
 const NOTIFICATION_PERMISSION_API = 33;
 
-function answerOf(status: Notifications.NotificationPermissionsStatus): PermissionAnswer {
+function answerOf(status: PermissionStatus): PermissionAnswer {
   if (Platform.OS === 'ios') {
-    const ios = status.ios?.status;
-    if (ios === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
-    if (ios === Notifications.IosAuthorizationStatus.AUTHORIZED) return 'authorized';
-    if (ios === Notifications.IosAuthorizationStatus.EPHEMERAL) return 'authorized';
+    const ios = Number(status.ios?.status);
+    if (ios === IOS_PROVISIONAL) return 'provisional';
+    if (ios === IOS_AUTHORIZED || ios === IOS_EPHEMERAL) return 'authorized';
     return 'denied';
   }
   return status.granted ? 'authorized' : 'denied';
 }
 
-function messageOf(notification: Notifications.Notification): PushMessage {
+function messageOf(notification: ExpoNotifications.Notification): PushMessage {
   return {
     title: notification.request.content.title,
     body: notification.request.content.body,
@@ -50,17 +66,24 @@ export const push: PushMessaging = {
     // expo-notifications registers with APNs when the token is asked for; nothing to switch on.
   },
   async hasPermission() {
-    return answerOf(await Notifications.getPermissionsAsync()) !== 'denied';
+    return answerOf(await notifications().getPermissionsAsync()) !== 'denied';
   },
   async requestPermission() {
-    return answerOf(await Notifications.requestPermissionsAsync());
+    return answerOf(await notifications().requestPermissionsAsync());
   },
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await notifications().getDevicePushTokenAsync();
     if (typeof token.data !== 'string' || token.data === '') throw new Error('no push token');
     return token.data;
   },
   setMessageHandlers(handlers) {
+    let Notifications: Notifications;
+    try {
+      Notifications = notifications();
+    } catch (error) {
+      console.log('push messaging unavailable', error);
+      return () => undefined;
+    }
     const received = Notifications.addNotificationReceivedListener((notification) =>
       handlers.onMessage(messageOf(notification)),
     );

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ApiClient } from '../core/api';
+import { makeAppStore, type Dict } from '../core/store';
+import { Splash } from './Splash';
+
+jest.mock('../core/api', () => ({
+  ApiClient: {
+    init: jest.fn(),
+    countActivity: jest.fn(),
+    getProfile: jest.fn(),
+    newMelkPost: jest.fn(),
+    newVehiclePost: jest.fn(),
+    newKalaForoshPost: jest.fn(),
+    newServicesPost: jest.fn(),
+    newEmploymentPost: jest.fn(),
+  },
+}));
+
+const api = ApiClient as unknown as Record<string, jest.Mock>;
+const dictionary = { status: 'success', data: { rules: 'قوانین', categories: [] } };
+const profile = { status: 'success', data: { id: 3, mobile: '09120000003', name: 'علی' } };
+
+const goods: Dict = {
+  status_order_type: 'normal',
+  show_mobile: true,
+  category: 4,
+  main_picture: 'file:///a.jpg',
+  title: 'دوچرخه',
+  owner: ['1'],
+  mobile1: '09120000000',
+  province_id: '8',
+  city_id: '301',
+  des: 'نو',
+  price: '1000',
+  sell_type: ['1'],
+};
+
+/** Renders the splash over a store restored from `slice`. */
+async function start(slice: Dict) {
+  const text = JSON.stringify({ stringReducers: JSON.stringify(slice), _persist: '{}' });
+  const { store, persistor } = makeAppStore({
+    plain: {
+      getItem: async () => text,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    },
+    secure: null,
+  });
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+    });
+  });
+  const navigation = { replace: jest.fn() };
+  render(
+    <Provider store={store}>
+      <Splash navigation={navigation as never} route={{ key: 'Splash', name: 'Splash' } as never} />
+    </Provider>,
+  );
+  // Let the answers of the start-up requests arrive.
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+  return { state: () => store.getState().stringReducers, navigation };
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  api.init.mockResolvedValue(dictionary);
+  api.countActivity.mockResolvedValue({ status: 'success', data: { count: 4 } });
+  api.getProfile.mockResolvedValue(profile);
+  for (const name of [
+    'newMelkPost',
+    'newVehiclePost',
+    'newKalaForoshPost',
+    'newServicesPost',
+    'newEmploymentPost',
+  ]) {
+    api[name].mockResolvedValue({ status: 'success' });
+  }
+});
+
+const signedIn = { Token: 'tok', User: { id: 3 }, MyProvince: '0' };
+
+describe('splash', () => {
+  it('a first start stores the dictionary, asks the count with no token and opens sign-in', async () => {
+    const { state, navigation } = await start({});
+    expect(state().OpenAppCount).toBe(1);
+    expect(state().Rules).toBe('قوانین');
+    expect(api.countActivity).toHaveBeenCalledWith('');
+    expect(state().ActivityCount).toBe('4');
+    expect(api.getProfile).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('Login');
+  });
+
+  it.each([
+    ['"0" (all of Iran)', '0', ['Tabbar']],
+    ['"12"', '12', ['Tabbar']],
+    ['the empty text', '', ['Province', { isRole: true }]],
+    ['a text that is not a number', 'x', ['Province', { isRole: true }]],
+  ])('a loaded profile with MyProvince %s', async (_name, MyProvince, target) => {
+    const { state, navigation } = await start({ ...signedIn, MyProvince });
+    expect(api.getProfile).toHaveBeenCalledWith('tok');
+    expect(state().User).toMatchObject({ id: 3, name: 'علی' });
+    expect(navigation.replace).toHaveBeenCalledWith(...target);
+  });
+
+  it.each([
+    [
+      'a 401 answer marks the account inactive and stays',
+      { status: 'error', error_code: 401 },
+      1,
+      false,
+    ],
+    ['another failing answer offers the retry', { status: 'error', message: 'x' }, 0, true],
+  ])('%s', async (_name, answer, inActive, retry) => {
+    api.getProfile.mockResolvedValueOnce(answer);
+    const { state, navigation } = await start(signedIn);
+    expect(state().InActive).toBe(inActive);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.queryByText('تلاش مجدد') !== null).toBe(retry);
+  });
+
+  it('a failed profile request leads to sign-in and keeps the stored sign-in', async () => {
+    api.getProfile.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const { state, navigation } = await start(signedIn);
+    expect(navigation.replace).toHaveBeenCalledWith('Login');
+    expect(state().Token).toBe('tok');
+  });
+
+  it('a failed start-up request shows the retry; the retry does not count the start again', async () => {
+    api.init.mockRejectedValueOnce(new Response(null, { status: 500 }));
+    const { state, navigation } = await start({});
+    expect(screen.getByText('خطا در اتصال به سرور')).toBeTruthy();
+    expect(api.countActivity).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('تلاش مجدد')));
+    expect(api.init).toHaveBeenCalledTimes(2);
+    expect(state().OpenAppCount).toBe(1);
+    expect(navigation.replace).toHaveBeenCalledWith('Login');
+  });
+
+  it('a dictionary answer without data counts as a failure', async () => {
+    api.init.mockResolvedValueOnce({ status: 'success' });
+    await start({});
+    expect(screen.getByText('تلاش مجدد')).toBeTruthy();
+  });
+
+  it.each([
+    ['a count of 0', { status: 'success', data: { count: 0 } }, '0', 0],
+    ['a missing count', { status: 'success', data: {} }, '0', 0],
+    ['a 401 answer', { status: 'error', error_code: 401 }, '7', 1],
+  ])('activity count: %s', async (_name, answer, count, inActive) => {
+    api.countActivity.mockResolvedValueOnce(answer);
+    const { state } = await start({ ActivityCount: '7' });
+    expect(state().ActivityCount).toBe(count);
+    expect(state().InActive).toBe(inActive);
+  });
+
+  it('a complete draft is sent as a server draft through its kind and stays stored', async () => {
+    const { state } = await start({ ...signedIn, NewOrder: goods });
+    expect(api.newKalaForoshPost).toHaveBeenCalledWith('tok', { ...goods, draft: 'draft' });
+    expect(state().NewOrder).toEqual(goods);
+  });
+
+  it('an incomplete draft is replaced by an empty one and nothing is sent', async () => {
+    const { city_id: _dropped, ...incomplete } = goods;
+    const { state } = await start({ ...signedIn, NewOrder: incomplete });
+    expect(api.newKalaForoshPost).not.toHaveBeenCalled();
+    expect(state().NewOrder).toEqual({});
+  });
+
+  it('a failed draft upload is passed over', async () => {
+    api.newKalaForoshPost.mockRejectedValueOnce({ status: 500, text: '' });
+    const { state, navigation } = await start({ ...signedIn, NewOrder: goods });
+    expect(state().NewOrder).toEqual(goods);
+    expect(navigation.replace).toHaveBeenCalledWith('Tabbar');
+  });
+
+  it('signed out, the draft is left alone', async () => {
+    const { state } = await start({ NewOrder: { title: 'نیمه کاره' } });
+    expect(state().NewOrder).toEqual({ title: 'نیمه کاره' });
+  });
+});

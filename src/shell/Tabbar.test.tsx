@@ -1,0 +1,173 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { addActivityCount, login, makeAppStore, saveUser } from '../core/store';
+import { badgeText, CustomTabBar, profilePicture } from './CustomTabBar';
+import type { RootStackParamList } from './routes.types';
+import { Tabbar } from './Tabbar';
+
+describe('tab bar pieces', () => {
+  it.each([
+    ['0', null],
+    ['', null],
+    [undefined, null],
+    ['12', '12'],
+    ['150', '150'],
+  ])('activity count %j gives the badge %j', (count, badge) => {
+    expect(badgeText(count)).toBe(badge);
+  });
+
+  it.each([
+    [
+      'signed in with a picture',
+      'tok',
+      { picture: 'https://zomvik.ir/a.jpg' },
+      'https://zomvik.ir/a.jpg',
+    ],
+    ['signed in with a blank picture', 'tok', { picture: '  ' }, null],
+    ['signed in without a picture', 'tok', {}, null],
+    ['signed out with a picture', '', { picture: 'https://zomvik.ir/a.jpg' }, null],
+  ])('%s', (_name, token, user, picture) => {
+    expect(profilePicture(token, user)).toBe(picture);
+  });
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const seen: Record<string, unknown[]> = {};
+
+function Probe({ route }: { route: { name: string; params?: unknown } }) {
+  (seen[route.name] ??= []).push(route.params);
+  return <View testID={`screen-${route.name}`} />;
+}
+
+jest.mock('./pendingScreens', () => {
+  const { View } = jest.requireActual('react-native');
+  function TabProbe({ route }: { route: { name: string; params?: unknown } }) {
+    const store = (globalThis as { __seen?: Record<string, unknown[]> }).__seen!;
+    (store[route.name] ??= []).push(route.params);
+    return <View testID={`screen-${route.name}`} />;
+  }
+  return {
+    pendingTabScreens: {
+      More: TabProbe,
+      Activity: TabProbe,
+      Order: TabProbe,
+      Shop: TabProbe,
+      Home: TabProbe,
+    },
+  };
+});
+jest.mock('../platform/push', () => ({
+  push: {
+    requestAndroidPermission: jest.fn(async () => true),
+    enableAutoStart: jest.fn(async () => undefined),
+    hasPermission: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => 'denied'),
+    getToken: jest.fn(),
+    setMessageHandlers: jest.fn(() => () => undefined),
+  },
+}));
+jest.mock('../core/api', () => ({
+  ApiClient: { updateFCM: jest.fn() },
+  Url: 'https://zomvik.ir/',
+}));
+(globalThis as { __seen?: Record<string, unknown[]> }).__seen = seen;
+
+function frame(activityCount = '0') {
+  const { store } = makeAppStore({
+    plain: {
+      getItem: async () => null,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    },
+    secure: null,
+  });
+  store.dispatch(login({ apiToken: 'tok' }));
+  store.dispatch(saveUser({ id: 1, picture: '' }));
+  store.dispatch(addActivityCount(activityCount));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Tabbar" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabbar" component={Tabbar} />
+          <Stack.Screen name="ShopDetail" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('tab bar', () => {
+  beforeEach(() => {
+    for (const key of Object.keys(seen)) delete seen[key];
+  });
+
+  it('shows the five labels in order, opens on "Shop" and shows the badge text unchanged', () => {
+    frame('150');
+    const labels = ['More', 'Activity', 'Order', 'Shop', 'Home'].map((name) =>
+      screen.getByTestId(`tab-${name}`),
+    );
+    expect(labels.map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.getByText('فعالیت‌ها')).toBeTruthy();
+    expect(screen.getByTestId('activity-badge')).toBeTruthy();
+    expect(screen.getByText('150')).toBeTruthy();
+  });
+
+  it('no badge for a count of "0"', () => {
+    frame('0');
+    expect(screen.queryByTestId('activity-badge')).toBeNull();
+  });
+
+  it('each press on "Shop" brings a new refresh, also while it is focused', () => {
+    jest.useFakeTimers({ now: 1000 });
+    frame();
+    fireEvent.press(screen.getByTestId('tab-Shop'));
+    act(() => jest.advanceTimersByTime(10));
+    fireEvent.press(screen.getByTestId('tab-Shop'));
+    const refreshes = seen.Shop.map(
+      (params) => (params as { refresh?: number } | undefined)?.refresh,
+    );
+    expect(refreshes).toEqual([undefined, 1000, 1010]);
+    jest.useRealTimers();
+  });
+
+  it('a press on "Order" shows it once; a second press on it does nothing', () => {
+    frame();
+    fireEvent.press(screen.getByTestId('tab-Order'));
+    expect(screen.getByTestId('tab-Order').props.accessibilityState.selected).toBe(true);
+    const draws = seen.Order.length;
+    fireEvent.press(screen.getByTestId('tab-Order'));
+    expect(seen.Order.length).toBe(draws);
+    expect(seen.Order.every((params) => params === undefined)).toBe(true);
+  });
+
+  it('follows the launch link once and later links while the frame exists', async () => {
+    const urlListeners: ((event: { url: string }) => void)[] = [];
+    const onUrl = (event: { url: string }) => urlListeners.forEach((listener) => listener(event));
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('https://zomvik.ir/v/shop/H1/');
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+      type: string,
+      listener: (event: { url: string }) => void,
+    ) => {
+      if (type === 'url') urlListeners.push(listener);
+      return { remove: jest.fn() };
+    }) as never);
+    frame();
+    await act(async () => undefined);
+    expect(seen.ShopDetail).toEqual([{ parameter: { hashing: 'H1' }, edit: false }]);
+    act(() => onUrl({ url: 'https://zomvik.ir/v/shop/H2' }));
+    expect(seen.ShopDetail?.at(-1)).toEqual({ parameter: { hashing: 'H2' }, edit: false });
+    act(() => onUrl({ url: 'myket://purchase/shop/x' }));
+    expect(seen.ShopDetail?.at(-1)).toEqual({ parameter: { hashing: 'H2' }, edit: false });
+  });
+});
