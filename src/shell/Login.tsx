@@ -236,7 +236,6 @@ function LoginScreen(props: Props) {
               placeholder="- - - -"
               placeholderTextColor="#1dd3dd"
               autoFocus
-              secureTextEntry={false}
               autoComplete="one-time-code"
               style={[styles.field, styles.codeField]}
             />

@@ -56,7 +56,8 @@ export function Tabbar({ navigation }: StackScreenProps<'Tabbar'>) {
     const followLink = (link: string | null) => {
       const target = routeForLink(link, serviceHost);
       if (target) open(target);
-      else if (link) console.log('link not followed', link);
+      // Without its query: the store's billing callbacks carry purchase data there.
+      else if (link) console.log('link not followed', link.split(/[?#]/)[0]);
     };
     incomingLinks.addSchemes(LINK_SCHEMES);
     const offLink = incomingLinks.onLink(followLink);
