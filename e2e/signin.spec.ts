@@ -45,6 +45,8 @@ test.describe('sign-in road', () => {
       ),
     ).toBeVisible();
     await expect(page.getByTestId('login-counter')).toHaveText('00:57 دقیقه', { timeout: 4000 });
+    // By 00:55 the toast has gone and the back control shows.
+    await expect(page.getByTestId('login-counter')).toHaveText('00:55 دقیقه', { timeout: 4000 });
     await page.screenshot({ path: `${SCREENS}/signin-3-code.png` });
 
     const code = mock.db.lastCodes.get('09123456789')!;

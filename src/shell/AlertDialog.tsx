@@ -90,5 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
+    // No focus frame when the dialog opens in a browser.
+    outlineWidth: 0,
   },
 });

@@ -10,7 +10,6 @@ import { Tabbar } from './Tabbar';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Any screen of the table; each reads its own route's parameters.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 /**

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -26,8 +26,12 @@ export const SUGGESTION_OPEN_MS = 500;
 /** The store flavours with their own billing; any other build offers the download page. */
 const STORE_FLAVOURS = ['bazaar', 'myket'];
 
-/** Android (and the browser, which stands in for it) checks the build's store flavour. */
-const checksStoreFlavour = runtimeOS === 'android' || runtimeOS === 'web';
+/**
+ * The store-build flag: on Android (and in the browser, which stands in for it), a build whose
+ * store flavour has no billing of its own offers the download page.
+ */
+const isStoreless = (): boolean =>
+  (runtimeOS === 'android' || runtimeOS === 'web') && !STORE_FLAVOURS.includes(BUILD_STORE);
 
 /** In the browser, the routes shown so far and the one shown now, for browser tests. */
 function recordRoutes() {
@@ -55,9 +59,8 @@ export function Routes() {
   const inActive = useStoreKey('InActive');
   const { setStatusBar } = useStatusBar();
   const [update, setUpdate] = useState<UpdateRecord>(NO_UPDATE);
-  const [storeBuild, setStoreBuild] = useState(false);
+  const [storeBuild, setStoreBuild] = useState(isStoreless);
   const [prompt, setPrompt] = useState(false);
-  const suggestionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const checkUpdate = useCallback(() => {
     const { Token, User } = store.getState().stringReducers;
@@ -77,41 +80,37 @@ export function Routes() {
       .catch(() => undefined);
   }, [store, dispatch]);
 
-  const checkStoreInstall = useCallback(() => {
-    if (checksStoreFlavour) setStoreBuild(!STORE_FLAVOURS.includes(BUILD_STORE));
-  }, []);
+  const checkStoreInstall = useCallback(() => setStoreBuild(isStoreless()), []);
 
   useEffect(() => {
     setStatusBar({ backgroundColor: '#249bd8', barStyle: 'light-content' });
     checkUpdate();
-    checkStoreInstall();
+    // The first store-flavour check is the flag's initial value.
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') {
         checkUpdate();
         checkStoreInstall();
       }
     });
-    return () => {
-      subscription?.remove();
-      if (suggestionTimer.current) clearTimeout(suggestionTimer.current);
-    };
+    return () => subscription?.remove();
     // Once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const alerts = useMemo<RootAlert[]>(() => {
+  const confirmSuggest = useCallback(() => {
+    void storeSuggestion(keyValue, 'init');
+    setPrompt(false);
+    setTimeout(() => {
+      if (navigationRef.isReady()) navigationRef.navigate('SendSuggestion');
+    }, SUGGESTION_OPEN_MS);
+  }, []);
+
+  const alerts = (() => {
     const callAction = () => void outsideLinks.open(`tel:${SUPPORT_PHONE}`);
     const downloadUpdate = () => {
       const address = update.show ? update.downloadLink : DOWNLOAD_PAGE;
       console.log('updateUrl', address);
       if (isWebAddress(address)) void outsideLinks.open(address.trim());
-    };
-    const confirmSuggest = () => {
-      void storeSuggestion(keyValue, 'init');
-      setPrompt(false);
-      suggestionTimer.current = setTimeout(() => {
-        if (navigationRef.isReady()) navigationRef.navigate('SendSuggestion');
-      }, SUGGESTION_OPEN_MS);
     };
     const cancelSuggest = () => {
       void storeSuggestion(keyValue, 'hidden');
@@ -159,7 +158,7 @@ export function Routes() {
       });
     }
     return list;
-  }, [inActive, update, storeBuild, prompt, checkUpdate]);
+  })();
 
   return (
     <NavigationContainer

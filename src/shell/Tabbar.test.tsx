@@ -5,7 +5,7 @@ import { Linking, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { addActivityCount, login, makeAppStore, saveUser } from '../core/store';
-import { badgeText, CustomTabBar, profilePicture } from './CustomTabBar';
+import { badgeText, profilePicture } from './CustomTabBar';
 import type { RootStackParamList } from './routes.types';
 import { Tabbar } from './Tabbar';
 
