@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     paddingHorizontal: 4,
     // The underline is the field's only frame, also while it has the focus in a browser.
-    outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   codeRow: { width: wp(80), marginTop: hp(3), justifyContent: 'center' },
   codeField: { color: '#067bbd', borderBottomColor: '#067bbd' },
