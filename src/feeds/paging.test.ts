@@ -1,0 +1,273 @@
+import {
+  beginFirstPage,
+  beginLaterPage,
+  initialPaging,
+  isLoading,
+  isLoadingMore,
+  nextPageToAsk,
+  replaceByHashing,
+  settlePage,
+  showsFooterSpinner,
+  type FeedPaging,
+  type PageOutcome,
+  type PageTicket,
+} from './paging';
+
+type Post = { id: number | string; hashing?: string };
+type Filter = { provinces_ids: string[] };
+
+/** Posts with the ids from..to. */
+const posts = (from: number, to: number): Post[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }));
+
+const ok = (data: Post[]): PageOutcome<Post> => ({ kind: 'answer', data });
+const failed: PageOutcome<Post> = { kind: 'failed' };
+const signedOut: PageOutcome<Post> = { kind: 'signedOut' };
+
+/**
+ * One step of a run: start page 1 with a province, start the next page the end of the grid asks
+ * for, or settle the n-th request started so far (0-based) with an outcome.
+ */
+type Step = ['first', string] | ['next'] | ['settle', number, PageOutcome<Post>];
+
+function run(steps: Step[]) {
+  let state: FeedPaging<Post, Filter> = initialPaging({ provinces_ids: ['0'] });
+  const tickets: PageTicket<Filter>[] = [];
+  const asked: number[] = [];
+  for (const step of steps) {
+    if (step[0] === 'first') {
+      const [next, ticket] = beginFirstPage(state, { provinces_ids: [step[1]] });
+      state = next;
+      tickets.push(ticket);
+      asked.push(1);
+    } else if (step[0] === 'next') {
+      const page = nextPageToAsk(state);
+      if (page === null) continue;
+      const [next, ticket] = beginLaterPage(state, page);
+      state = next;
+      tickets.push(ticket);
+      asked.push(page);
+    } else {
+      state = settlePage(state, tickets[step[1]], step[2]);
+    }
+  }
+  return { state, asked };
+}
+
+const ids = (list: Post[]) => list.map((p) => Number(p.id));
+const range = (from: number, to: number) => ids(posts(from, to));
+
+describe('feed paging guard', () => {
+  it.each<[string, Step[], { list: number[]; page: number; next: number | null; asked: number[] }]>(
+    [
+      [
+        'a full first page asks page 2 at the end',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 10))],
+        ],
+        { list: range(1, 10), page: 1, next: 2, asked: [1] },
+      ],
+      [
+        'a short first page asks nothing more',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 7))],
+        ],
+        { list: range(1, 7), page: 1, next: null, asked: [1] },
+      ],
+      [
+        'an empty first page empties the list',
+        [
+          ['first', '8'],
+          ['settle', 0, ok([])],
+        ],
+        { list: [], page: 1, next: null, asked: [1] },
+      ],
+      [
+        'a full later page is appended',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 10))],
+          ['next'],
+          ['settle', 1, ok(posts(11, 20))],
+        ],
+        { list: range(1, 20), page: 2, next: 3, asked: [1, 2] },
+      ],
+      [
+        'a short last page is appended and ends the paging',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 10))],
+          ['next'],
+          ['settle', 1, ok(posts(11, 14))],
+        ],
+        { list: range(1, 14), page: 2, next: null, asked: [1, 2] },
+      ],
+      [
+        'an empty later page keeps the list and asks the same page again',
+        [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([])]],
+        { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
+      ],
+      [
+        'a failed later page keeps the list and asks the same page again',
+        [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, failed]],
+        { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
+      ],
+      [
+        'a failed page 1 keeps what the grid showed and resets the counter',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 10))],
+          ['next'],
+          ['settle', 1, ok(posts(11, 20))],
+          ['first', '8'],
+          ['settle', 2, failed],
+        ],
+        { list: range(1, 20), page: 1, next: 2, asked: [1, 2, 1] },
+      ],
+      [
+        'a sign-out on a later page leaves the counter where it was',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 10))],
+          ['next'],
+          ['settle', 1, ok(posts(11, 20))],
+          ['next'],
+          ['settle', 2, signedOut],
+        ],
+        { list: range(1, 20), page: 2, next: 3, asked: [1, 2, 3] },
+      ],
+      [
+        'a page repeating one listed post (paging shifted) adds only its new posts and goes on',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 10))],
+          ['next'],
+          ['settle', 1, ok([...posts(10, 10), ...posts(11, 19)])],
+          ['next'],
+          ['settle', 2, ok(posts(20, 29))],
+        ],
+        { list: range(1, 29), page: 3, next: 4, asked: [1, 2, 3] },
+      ],
+      [
+        'ids given as texts and as numbers are the same post',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 10))],
+          ['next'],
+          ['settle', 1, ok([{ id: '10' }, ...posts(11, 19)])],
+        ],
+        { list: range(1, 19), page: 2, next: 3, asked: [1, 2] },
+      ],
+      [
+        'a repeated page (every post already listed) adds nothing',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 10))],
+          ['next'],
+          ['settle', 1, ok(posts(1, 10))],
+        ],
+        { list: range(1, 10), page: 2, next: 3, asked: [1, 2] },
+      ],
+      [
+        'the end of the grid reached twice while page 2 is asked asks it once',
+        [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['next'], ['next']],
+        { list: range(1, 10), page: 1, next: null, asked: [1, 2] },
+      ],
+      [
+        'no later page is asked while page 1 is loading',
+        [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['first', '8'], ['next']],
+        { list: range(1, 10), page: 1, next: null, asked: [1, 1] },
+      ],
+      [
+        'a late page of the filter left behind is dropped after the new page 1',
+        [
+          ['first', '8'],
+          ['settle', 0, ok(posts(1, 10))],
+          ['next'],
+          ['first', '3'],
+          ['settle', 2, ok(posts(101, 110))],
+          ['settle', 1, ok(posts(11, 20))],
+        ],
+        { list: range(101, 110), page: 1, next: 2, asked: [1, 2, 1] },
+      ],
+      [
+        'a late page 1 overtaken by a newer load is dropped',
+        [
+          ['first', '8'],
+          ['first', '3'],
+          ['settle', 1, ok(posts(101, 110))],
+          ['settle', 0, ok(posts(1, 10))],
+        ],
+        { list: range(101, 110), page: 1, next: 2, asked: [1, 1] },
+      ],
+    ],
+  )('%s', (_name, steps, expected) => {
+    const { state, asked } = run(steps);
+    expect(ids(state.list)).toEqual(expected.list);
+    expect(state.page).toBe(expected.page);
+    expect(nextPageToAsk(state)).toBe(expected.next);
+    expect(asked).toEqual(expected.asked);
+  });
+
+  it('keeps the filter of the latest page-1 load, which later pages carry', () => {
+    let state = initialPaging<Post, Filter>({ provinces_ids: ['8'] });
+    const [a, first] = beginFirstPage(state, { provinces_ids: ['8'] });
+    const [b] = beginFirstPage(a, { provinces_ids: ['3'] });
+    state = settlePage(b, first, ok(posts(1, 10)));
+    expect(state.filter).toEqual({ provinces_ids: ['3'] });
+    // The overtaken load was dropped: the wait view still shows for the newer one.
+    expect(isLoading(state)).toBe(true);
+  });
+
+  it('tells the wait view, the loading flag and the footer spinner apart', () => {
+    const start = initialPaging<Post, Filter>({ provinces_ids: ['8'] });
+    const [loading, first] = beginFirstPage(start, start.filter);
+    expect([isLoading(loading), isLoadingMore(loading), showsFooterSpinner(loading)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    const shown = settlePage(loading, first, ok(posts(1, 10)));
+    expect([isLoading(shown), isLoadingMore(shown), showsFooterSpinner(shown)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    const [more, second] = beginLaterPage(shown, 2);
+    expect([isLoading(more), isLoadingMore(more), showsFooterSpinner(more)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    const done = settlePage(more, second, ok(posts(11, 13)));
+    expect(isLoadingMore(done)).toBe(false);
+  });
+});
+
+describe('replaceByHashing', () => {
+  const list: Post[] = [
+    { id: 1, hashing: 'a' },
+    { id: 2, hashing: 'b' },
+  ];
+
+  it.each<[string, Post, Post[]]>([
+    [
+      'replaces the post with the same hashing',
+      { id: 2, hashing: 'b' },
+      [list[0], { id: 2, hashing: 'b' }],
+    ],
+    ['leaves the list when no post has it (reloaded since)', { id: 9, hashing: 'z' }, list],
+    ['leaves the list for a post without hashing', { id: 1 }, list],
+  ])('%s', (_name, post, expected) => {
+    const next = replaceByHashing(list, post);
+    expect(next).toEqual(expected);
+    if (expected === list) expect(next).toBe(list);
+  });
+
+  it('puts the new copy in place, not the old one', () => {
+    const updated = { id: 2, hashing: 'b', count_like: 5 } as Post;
+    expect(replaceByHashing(list, updated)[1]).toBe(updated);
+  });
+});

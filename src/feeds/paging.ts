@@ -1,0 +1,165 @@
+/**
+ * Paging of a feed: ten posts a page, page 1 replacing the list and later pages appended to it.
+ *
+ * The guard keeps the list sound whatever order the answers come back in:
+ * - every page-1 load opens a new generation; an answer to a request of an older generation
+ *   (a page of the filter the user has just left, or a page-1 load overtaken by a newer one) is
+ *   dropped whole, so posts of two filters never mix in one list;
+ * - a later page is compared with the list at the moment it arrives: posts already listed are
+ *   left out and only the new ones are appended. When the server's paging has shifted (a post was
+ *   published between two pages) the repeated post is skipped and the feed goes on;
+ * - the next page is asked only after a full page, and never twice while it is being asked;
+ * - an empty or failed later page steps the counter back, so the same page is asked again the
+ *   next time the end of the grid is reached.
+ */
+
+export const PAGE_SIZE = 10;
+
+export interface Keyed {
+  id?: unknown;
+}
+
+export interface FeedPaging<T extends Keyed, F> {
+  list: T[];
+  /** The number of the last page taken into the list. */
+  page: number;
+  /** The last page taken in was full, so the server may hold another one. */
+  more: boolean;
+  /** The filter of the latest page-1 load; later pages carry it. */
+  filter: F;
+  /** Counts page-1 loads; answers to requests of an older generation are dropped. */
+  generation: number;
+  /** A page-1 request of the current generation is in flight. */
+  firstPending: boolean;
+  /** Later pages of the current generation in flight. */
+  asking: number[];
+}
+
+/** Identifies one request, so its answer can be matched with the state it was asked in. */
+export interface PageTicket<F> {
+  page: number;
+  generation: number;
+  filter: F;
+}
+
+export type PageOutcome<T> =
+  | { kind: 'answer'; data: readonly T[] }
+  /** The sign-in has ended: the shell restarts, nothing of the feed changes. */
+  | { kind: 'signedOut' }
+  | { kind: 'failed' };
+
+export function initialPaging<T extends Keyed, F>(filter: F): FeedPaging<T, F> {
+  return {
+    list: [],
+    page: 1,
+    more: false,
+    filter,
+    generation: 0,
+    firstPending: false,
+    asking: [],
+  };
+}
+
+/** Ids from the server come as numbers or texts and are compared as integers. */
+export function idKey(id: unknown): string {
+  const text = String(id ?? '').trim();
+  const number = Number.parseInt(text, 10);
+  return Number.isNaN(number) ? text : String(number);
+}
+
+/** Starts a page-1 load with a filter: a new generation, whose filter is the kept one. */
+export function beginFirstPage<T extends Keyed, F>(
+  state: FeedPaging<T, F>,
+  filter: F,
+): [FeedPaging<T, F>, PageTicket<F>] {
+  const generation = state.generation + 1;
+  return [
+    { ...state, generation, filter, firstPending: true, asking: [] },
+    { page: 1, generation, filter },
+  ];
+}
+
+/** The page that reaching the end of the grid asks for, or null when none is to be asked. */
+export function nextPageToAsk<T extends Keyed, F>(state: FeedPaging<T, F>): number | null {
+  if (state.firstPending || !state.more || state.list.length === 0) return null;
+  const next = state.page + 1;
+  return state.asking.includes(next) ? null : next;
+}
+
+/** Starts a later page with the kept filter. */
+export function beginLaterPage<T extends Keyed, F>(
+  state: FeedPaging<T, F>,
+  page: number,
+): [FeedPaging<T, F>, PageTicket<F>] {
+  return [
+    { ...state, asking: [...state.asking, page] },
+    { page, generation: state.generation, filter: state.filter },
+  ];
+}
+
+function appendNew<T extends Keyed>(list: T[], page: readonly T[]): T[] {
+  const seen = new Set(list.map((post) => idKey(post.id)));
+  const fresh: T[] = [];
+  for (const post of page) {
+    const key = idKey(post.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    fresh.push(post);
+  }
+  return fresh.length === 0 ? list : [...list, ...fresh];
+}
+
+/** Applies the outcome of a request to the state of the moment it ends. */
+export function settlePage<T extends Keyed, F>(
+  state: FeedPaging<T, F>,
+  ticket: PageTicket<F>,
+  outcome: PageOutcome<T>,
+): FeedPaging<T, F> {
+  if (ticket.generation !== state.generation) return state;
+  const first = ticket.page === 1;
+  const settled: FeedPaging<T, F> = first
+    ? { ...state, firstPending: false }
+    : { ...state, asking: state.asking.filter((page) => page !== ticket.page) };
+
+  switch (outcome.kind) {
+    case 'signedOut':
+      return settled;
+    case 'failed':
+      return { ...settled, page: first ? 1 : ticket.page - 1 };
+    case 'answer': {
+      const data = outcome.data;
+      if (data.length === 0) {
+        return first
+          ? { ...settled, list: [], page: 1, more: false }
+          : { ...settled, page: ticket.page - 1 };
+      }
+      return {
+        ...settled,
+        list: appendNew(first ? [] : settled.list, data),
+        page: ticket.page,
+        more: data.length >= PAGE_SIZE,
+      };
+    }
+  }
+}
+
+/** A page-1 request of the latest load is in flight: the wait view shows. */
+export const isLoading = (state: FeedPaging<Keyed, unknown>): boolean => state.firstPending;
+
+/** Any page of the latest load is in flight. */
+export const isLoadingMore = (state: FeedPaging<Keyed, unknown>): boolean =>
+  state.firstPending || state.asking.length > 0;
+
+/** The footer spinner: a next page is being asked after full pages. */
+export const showsFooterSpinner = (state: FeedPaging<Keyed, unknown>): boolean =>
+  state.asking.length > 0 && state.more;
+
+/** Puts the post as the server now holds it in place of the listed one with the same `hashing`. */
+export function replaceByHashing<T extends { hashing?: unknown }>(list: T[], post: T): T[] {
+  if (post.hashing === undefined || post.hashing === null || post.hashing === '') return list;
+  const index = list.findIndex((item) => item.hashing === post.hashing);
+  if (index < 0) return list;
+  const next = list.slice();
+  next[index] = post;
+  return next;
+}
