@@ -1,0 +1,17 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Pictures the feeds draw (assets/img/, drawn for this project; black on transparent, tinted). */
+export const feedImages = {
+  like: require('../../assets/img/like.png') as ImageSourcePropType,
+  likeFill: require('../../assets/img/like-fill.png') as ImageSourcePropType,
+  dislike: require('../../assets/img/dislike.png') as ImageSourcePropType,
+  dislikeFill: require('../../assets/img/dislike-fill.png') as ImageSourcePropType,
+  comment: require('../../assets/img/comment.png') as ImageSourcePropType,
+  pin: require('../../assets/img/pin.png') as ImageSourcePropType,
+  inbox: require('../../assets/img/inbox.png') as ImageSourcePropType,
+  filter: require('../../assets/img/filter.png') as ImageSourcePropType,
+  search: require('../../assets/img/search.png') as ImageSourcePropType,
+  warning: require('../../assets/img/warning.png') as ImageSourcePropType,
+  /** In colour: stands in for a post without a cover picture. */
+  noPicture: require('../../assets/img/no-picture.png') as ImageSourcePropType,
+};

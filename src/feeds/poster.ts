@@ -1,0 +1,37 @@
+/** How a post's poster (a user brief) is shown on cards. */
+
+export const PUBLIC_USER_NAME = 'کاربر عمومی';
+
+interface Brief {
+  business_name?: unknown;
+  business_name_flag?: unknown;
+  picture?: unknown;
+  picture_flag?: unknown;
+}
+
+const isSet = (flag: unknown): boolean => flag !== undefined && flag !== null && Number(flag) !== 0;
+
+/** The business name when it is a non-empty text and shown by its flag; else "کاربر عمومی". */
+export function posterName(user: Brief | null | undefined): string {
+  const name = user?.business_name;
+  return typeof name === 'string' && name !== '' && isSet(user?.business_name_flag)
+    ? name
+    : PUBLIC_USER_NAME;
+}
+
+/** The poster's picture address when it is a non-empty text shown by its flag; else null (logo). */
+export function posterPicture(user: Brief | null | undefined): string | null {
+  const picture = user?.picture;
+  return typeof picture === 'string' && picture !== '' && isSet(user?.picture_flag)
+    ? picture
+    : null;
+}
+
+/** The cover: the link of the first picture named "main_picture", else null (placeholder). */
+export function coverLink(pictures: unknown): string | null {
+  if (!Array.isArray(pictures)) return null;
+  const cover = pictures.find(
+    (p) => typeof p === 'object' && p !== null && (p as { name?: unknown }).name === 'main_picture',
+  ) as { link?: unknown } | undefined;
+  return typeof cover?.link === 'string' && cover.link !== '' ? cover.link : null;
+}
