@@ -3,6 +3,7 @@
  * sends. Every change is a pure step from the current choices and the kept filter to the new
  * choices and the filter of the load it starts.
  */
+import { sameId } from '../core/utils';
 
 /** The filter record a feed sends with every page request (stand-in until the API client's). */
 export interface FeedFilter {
@@ -53,11 +54,6 @@ export function readMyProvince(myProvince: unknown): string {
       : ALL_OF_IRAN;
 }
 
-const sameInt = (a: unknown, b: unknown): boolean => {
-  const x = Number.parseInt(String(a), 10);
-  return !Number.isNaN(x) && x === Number.parseInt(String(b), 10);
-};
-
 /** The route's initial choices, else the search box empty and the province `MyProvince`. */
 export function initialChoices(
   params: { title?: unknown; provinces_ids?: unknown; cities_ids?: unknown } | undefined,
@@ -86,7 +82,7 @@ export function chosenProvince<P extends ProvinceEntry>(
   provinces: string[],
 ): P | undefined {
   if (!showsCityChip(provinces)) return undefined;
-  return (list ?? []).find((entry) => sameInt(entry.id, provinces[0]));
+  return (list ?? []).find((entry) => sameId(entry.id, provinces[0]));
 }
 
 /** The cities of the city chip and of the city modal. */

@@ -13,6 +13,8 @@
  *   next time the end of the grid is reached.
  */
 
+import { readId } from '../core/utils';
+
 export const PAGE_SIZE = 10;
 
 export interface Keyed {
@@ -62,9 +64,8 @@ export function initialPaging<T extends Keyed, F>(filter: F): FeedPaging<T, F> {
 
 /** Ids from the server come as numbers or texts and are compared as integers. */
 export function idKey(id: unknown): string {
-  const text = String(id ?? '').trim();
-  const number = Number.parseInt(text, 10);
-  return Number.isNaN(number) ? text : String(number);
+  const number = readId(id);
+  return number === null ? `?${String(id)}` : String(number);
 }
 
 /** Starts a page-1 load with a filter: a new generation, whose filter is the kept one. */
