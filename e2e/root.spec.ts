@@ -171,7 +171,7 @@ test.describe('splash with a stored sign-in', () => {
   test('without a province the profile leads to the province choice', async ({ page, mock }) => {
     await seedSignedIn(page, mock, { MyProvince: '' });
     await page.goto('/');
-    await expect(page.getByTestId('pending-Province')).toBeVisible();
+    await expect(page.getByTestId('province-screen')).toBeVisible();
     expect((await currentRoute(page))?.params).toEqual({ isRole: true });
   });
 });

@@ -53,7 +53,7 @@ test.describe('sign-in road', () => {
     await page.getByTestId('login-code').fill(code);
     await page.getByTestId('login-submit').click();
 
-    await expect(page.getByTestId('pending-Province')).toBeVisible();
+    await expect(page.getByTestId('province-screen')).toBeVisible();
     await expect(page.getByText('لطفا استان خود را وارد نمایید')).toBeVisible();
     const slice = await storedSlice(page);
     expect(typeof slice?.Token).toBe('string');
@@ -90,9 +90,11 @@ test.describe('sign-in road', () => {
 
     // …then start again: splash, then the tab frame, without the sign-in screen.
     mock.log.length = 0;
+    // Asked by the splash and again by the feed when it gains focus.
     script(mock, {
       route: 'GET user/activity/new/count',
       body: { status: 'success', data: { count: 12 } },
+      times: 0,
     });
     await page.reload();
     await expect(page.getByTestId('tab-bar')).toBeVisible();

@@ -20,7 +20,9 @@ describe('Price', () => {
     ['a missing price', undefined, '', false],
   ])('%s', (_name, priceValue, amount, unit) => {
     render(<Price priceValue={priceValue} color="#067bbd" size={12} />);
-    const texts = screen.getByTestId('price').children as { props: { children: unknown } }[];
+    const texts = screen.getByTestId('price').children as unknown as {
+      props: { children: unknown };
+    }[];
     const shown = texts.map((child) => child.props.children);
     expect(shown).toEqual(unit ? [UNIT, amount] : [amount]);
   });

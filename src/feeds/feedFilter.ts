@@ -3,20 +3,10 @@
  * sends. Every change is a pure step from the current choices and the kept filter to the new
  * choices and the filter of the load it starts.
  */
+import { ALL_OF_IRAN, type FeedFilter } from '../core/api';
 import { sameId } from '../core/utils';
 
-/** The filter record a feed sends with every page request (stand-in until the API client's). */
-export interface FeedFilter {
-  title?: string;
-  type?: string[];
-  categories_ids?: string[];
-  status_product?: string[];
-  cat_status_product?: string;
-  provinces_ids?: string[];
-  cities_ids?: string[];
-}
-
-export const ALL_OF_IRAN = '0';
+export type { FeedFilter };
 
 /** What the top bar shows: the search text and the province and city choices (id texts). */
 export interface FeedChoices {

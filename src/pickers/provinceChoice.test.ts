@@ -22,7 +22,7 @@ describe('province choice', () => {
     ['the sign-in road', { isRole: true }, { kind: 'own', back: false }],
     ['isRole of any value', { isRole: false }, { kind: 'own', back: false }],
     ['the settings', { isSetting: true }, { kind: 'own', back: true }],
-    ['isSetting not true', { isSetting: 1 }, { kind: 'own', back: false }],
+    ['isSetting not true', { isSetting: false }, { kind: 'own', back: false }],
     ['the new-post form', { notAll: true }, { kind: 'draft', target: 'NewOrder' }],
     ['the edit form', { edit_shop: true, notAll: true }, { kind: 'draft', target: 'NewEdit' }],
     ['edit_shop of any value', { edit_shop: undefined }, { kind: 'draft', target: 'NewEdit' }],

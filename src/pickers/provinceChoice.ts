@@ -3,6 +3,8 @@
  * the rows it lists, the search over them and the write-back into a post draft.
  */
 
+import type { ProvinceParams } from '../shell/routes.types';
+
 export const ALL_OF_IRAN_TITLE = 'سراسر ایران';
 
 export interface ProvinceRow {
@@ -10,13 +12,7 @@ export interface ProvinceRow {
   title: string;
 }
 
-export interface ProvinceRouteParams {
-  isRole?: unknown;
-  isSetting?: unknown;
-  edit_shop?: unknown;
-  notAll?: unknown;
-  [key: string]: unknown;
-}
+export type ProvinceRouteParams = ProvinceParams;
 
 export type ProvinceMode =
   /** The user's own province, saved on the server; `back` after saving, else "Tabbar". */

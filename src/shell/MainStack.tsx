@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, type ComponentType } from 'react';
 
+import { Province } from '../pickers/Province';
 import { Login } from './Login';
 import { pendingStackScreens as pending } from './pendingScreens';
 import type { RootStackParamList, RouteName } from './routes.types';
@@ -23,7 +24,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Splash', Splash],
   ['Login', passThrough(Login)],
   ['Roles', pending.Roles],
-  ['Province', pending.Province],
+  ['Province', Province],
   ['Tabbar', Tabbar],
   ['ShopDetail', pending.ShopDetail],
   ['CommentList', pending.CommentList],
@@ -37,7 +38,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Owner', pending.Owner],
   ['PriceComponent', pending.PriceComponent],
   ['SellPaymentType', pending.SellPaymentType],
-  ['ProvinceOrder', pending.ProvinceOrder],
+  ['ProvinceOrder', Province],
   ['CityOrder', pending.CityOrder],
   ['SearchView', pending.SearchView],
   ['Filter', pending.Filter],
@@ -54,7 +55,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['ContactUs', pending.ContactUs],
   ['Uses', pending.Uses],
   ['About', pending.About],
-  ['OwnProvince', pending.OwnProvince],
+  ['OwnProvince', Province],
   ['SettingNotify', pending.SettingNotify],
   ['Cooperation', pending.Cooperation],
   ['Jobs', pending.Jobs],

@@ -55,10 +55,19 @@ jest.mock('./pendingScreens', () => {
       More: TabProbe,
       Activity: TabProbe,
       Order: TabProbe,
-      Shop: TabProbe,
       Home: TabProbe,
     },
   };
+});
+// The general feed stands as a probe too: the frame's own behaviour is tested here.
+jest.mock('../feeds/MyShop', () => {
+  const { View } = jest.requireActual('react-native');
+  function TabProbe({ route }: { route: { name: string; params?: unknown } }) {
+    const store = (globalThis as { __seen?: Record<string, unknown[]> }).__seen!;
+    (store[route.name] ??= []).push(route.params);
+    return <View testID={`screen-${route.name}`} />;
+  }
+  return { MyShop: TabProbe };
 });
 jest.mock('../platform/push', () => ({
   push: {

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { ApiClient, Url } from '../core/api';
 import type { RootState } from '../core/store';
+import { MyShop } from '../feeds/MyShop';
 import { analytics } from '../platform/analytics';
 import { incomingLinks } from '../platform/incomingLinks';
 import { push } from '../platform/push';
@@ -28,7 +29,7 @@ const TABS: { name: TabName; component: React.ComponentType<object>; refresh: bo
   { name: 'More', component: pendingTabScreens.More, refresh: false },
   { name: 'Activity', component: pendingTabScreens.Activity, refresh: true },
   { name: 'Order', component: pendingTabScreens.Order, refresh: false },
-  { name: 'Shop', component: pendingTabScreens.Shop, refresh: true },
+  { name: 'Shop', component: MyShop as React.ComponentType<object>, refresh: true },
   { name: 'Home', component: pendingTabScreens.Home, refresh: true },
 ];
 

@@ -4,15 +4,10 @@
  * of the table exists and can be opened; each is replaced here, one by one, by its screen as it
  * lands.
  */
-import { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../core/api';
-import { withSession } from '../core/api/session';
-import { setProvinceId, useAppDispatch, useStoreKey } from '../core/store';
 import { CustomHeader } from '../ui/CustomHeader';
-import { Text } from '../ui/Text';
-import { hp } from '../ui/window';
 import type { RouteName, TabName } from './routes.types';
 import type { StackScreenProps } from './screenProps';
 
@@ -36,43 +31,8 @@ function pendingTab(tab: TabName): ComponentType<object> {
   return PendingTab;
 }
 
-/**
- * The province choice after sign-in, until its screen lands: the one row "سراسر ایران" (all of
- * Iran) is saved on the server, stored in `MyProvince` and leads to the tab frame, so the road
- * from sign-in to the tab frame can be walked.
- */
-function PendingProvince(props: StackScreenProps<'Province'>) {
-  const token = useStoreKey('Token');
-  const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
-  const choose = async () => {
-    if (busy) return;
-    setBusy(true);
-    const answer = await withSession(ApiClient.updateProvince(token, { id: 0 }), { dispatch });
-    setBusy(false);
-    if (answer) {
-      dispatch(setProvinceId('0'));
-      props.navigation.replace('Tabbar');
-    }
-  };
-  return (
-    <View style={styles.screen} testID="pending-Province">
-      <CustomHeader navigation={props} isBack />
-      {props.route.params?.isRole ? (
-        <View>
-          <Text style={styles.prompt}>لطفا استان خود را وارد نمایید</Text>
-          <Pressable accessibilityRole="button" onPress={choose} style={styles.row}>
-            <Text style={styles.rowText}>سراسر ایران</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 export const pendingStackScreens = {
   Roles: pendingScreen('Roles'),
-  Province: PendingProvince as ComponentType<StackScreenProps<RouteName>>,
   ShopDetail: pendingScreen('ShopDetail'),
   CommentList: pendingScreen('CommentList'),
   LikeList: pendingScreen('LikeList'),
@@ -85,7 +45,6 @@ export const pendingStackScreens = {
   Owner: pendingScreen('Owner'),
   PriceComponent: pendingScreen('PriceComponent'),
   SellPaymentType: pendingScreen('SellPaymentType'),
-  ProvinceOrder: pendingScreen('ProvinceOrder'),
   CityOrder: pendingScreen('CityOrder'),
   SearchView: pendingScreen('SearchView'),
   Filter: pendingScreen('Filter'),
@@ -102,7 +61,6 @@ export const pendingStackScreens = {
   ContactUs: pendingScreen('ContactUs'),
   Uses: pendingScreen('Uses'),
   About: pendingScreen('About'),
-  OwnProvince: pendingScreen('OwnProvince'),
   SettingNotify: pendingScreen('SettingNotify'),
   Cooperation: pendingScreen('Cooperation'),
   Jobs: pendingScreen('Jobs'),
@@ -144,26 +102,9 @@ export const pendingTabScreens = {
   More: pendingTab('More'),
   Activity: pendingTab('Activity'),
   Order: pendingTab('Order'),
-  Shop: pendingTab('Shop'),
   Home: pendingTab('Home'),
-} satisfies Record<TabName, ComponentType<object>>;
+} satisfies Partial<Record<TabName, ComponentType<object>>>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },
-  prompt: {
-    fontFamily: 'Peyda-Medium',
-    fontSize: hp(2),
-    color: '#067bbd',
-    textAlign: 'center',
-    marginVertical: hp(3),
-  },
-  row: {
-    height: hp(6),
-    justifyContent: 'center',
-    paddingHorizontal: hp(2),
-    borderBottomWidth: 1,
-    borderBottomColor: '#249bd8',
-    backgroundColor: '#fff',
-  },
-  rowText: { textAlign: 'right' },
 });

@@ -60,10 +60,29 @@ export interface RolesParams {
   commingFrom?: string;
 }
 
+/**
+ * The province choice ("Province", "ProvinceOrder", "OwnProvince"); the keys act by their
+ * presence, whatever their values.
+ */
 export interface ProvinceParams {
-  /** Set by the splash and sign-in: the choice of the user's own province. */
+  /** Set by the splash and sign-in: the user's own province, then the tab frame. */
   isRole?: boolean;
-  [key: string]: unknown;
+  /** Set by the settings: the user's own province, then back. */
+  isSetting?: boolean;
+  /** Set by the edit form: the choice goes into the edit draft. */
+  edit_shop?: boolean;
+  /** Set by both post forms: no whole-country row. */
+  notAll?: boolean;
+}
+
+/** The tab "Shop", the general feed. */
+export interface ShopParams extends RefreshParams {
+  /** The initial search text. */
+  title?: string;
+  /** The initial province choice (id texts). */
+  provinces_ids?: string[];
+  /** The initial city choice (id texts). */
+  cities_ids?: string[];
 }
 
 export interface ShopDetailParams {
@@ -85,7 +104,7 @@ export type TabParamList = {
   More: undefined;
   Activity: RefreshParams | undefined;
   Order: undefined;
-  Shop: RefreshParams | undefined;
+  Shop: ShopParams | undefined;
   Home: RefreshParams | undefined;
 };
 

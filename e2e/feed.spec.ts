@@ -1,0 +1,271 @@
+import type { Page } from '@playwright/test';
+
+import { feedPosts } from '../mock-api/src/routes/posts';
+import type { LoggedRequest, MockApi } from '../mock-api/src/server';
+import { expect, script, storedSlice, test } from './fixtures';
+import { seedSignedIn } from './shell';
+
+const SCREENS = 'test-results/screens';
+const TEHRAN = 8;
+const TEHRAN_TITLE = 'تهران';
+
+/** The general feed's page requests the mock received, in order. */
+const feedRequests = (mock: MockApi): { page: number; body: Record<string, unknown> }[] =>
+  mock.log
+    .filter((r: LoggedRequest) => r.method === 'POST' && r.path.startsWith('posts/all/1?'))
+    .map((r) => ({
+      page: Number(new URL(r.path, 'http://mock/').searchParams.get('page')),
+      body: (r.body ?? {}) as Record<string, unknown>,
+    }));
+
+const pagesAsked = (mock: MockApi) => feedRequests(mock).map((r) => r.page);
+
+/** The posts the mock serves for a filter body, newest first. */
+const served = (mock: MockApi, body: Record<string, unknown>) => feedPosts(mock.db, '1', body);
+
+const cards = (page: Page) => page.getByTestId('feed-card');
+
+/** Scrolls the grid with the wheel until the page is asked (or the end has been passed). */
+async function scrollUntilAsked(page: Page, mock: MockApi, wanted: number): Promise<void> {
+  await page.getByTestId('feed-list').hover();
+  for (let i = 0; i < 40 && !pagesAsked(mock).includes(wanted); i += 1) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(100);
+  }
+  expect(pagesAsked(mock)).toContain(wanted);
+}
+
+/** A finger dragged down from the top of the grid. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('feed-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 160; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + dy }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Opens the app signed in with Tehran as the own province and waits for its first page. */
+async function openFeed(page: Page, mock: MockApi) {
+  const session = await seedSignedIn(page, mock, {
+    MyProvince: String(TEHRAN),
+    Provinces: mock.db.provinces,
+  });
+  await page.goto('/');
+  await expect(cards(page)).toHaveCount(10);
+  return session;
+}
+
+test.describe('general feed', () => {
+  test('after sign-in the province choice leads to the feed of that province', async ({
+    page,
+    mock,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('login-mobile').fill('09123334455');
+    await page.getByTestId('login-rules').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('بله', { exact: true }).click();
+    await page.getByTestId('login-code').fill(mock.db.lastCodes.get('09123334455')!);
+    await page.getByTestId('login-submit').click();
+
+    await expect(page.getByTestId('province-screen')).toBeVisible();
+    await expect(page.getByText('لطفا استان خود را وارد نمایید')).toBeVisible();
+    // The list is loaded on mount and stored; the whole country comes first.
+    await expect(page.getByTestId(`province-${TEHRAN}`)).toBeVisible();
+    await expect(page.getByTestId('province-0')).toHaveText('سراسر ایران');
+    expect(((await storedSlice(page))?.Provinces as unknown[]).length).toBe(31);
+
+    // The sign-in toast has gone before the screen is photographed.
+    const toast = page.getByText('کد فعالسازی ارسال شد');
+    await expect
+      .poll(async () => ((await toast.boundingBox())?.y ?? -1) < 0, { timeout: 6000 })
+      .toBe(true);
+    await page.screenshot({ path: `${SCREENS}/province.png` });
+    await page.getByTestId('province-search').fill('تهر');
+    await expect(page.getByTestId('province-0')).toHaveCount(0);
+    await expect(page.getByTestId('province-3')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/province-search.png` });
+    await page.getByTestId(`province-${TEHRAN}`).click();
+
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(mock.log.find((r) => r.path === 'province/update')?.body).toEqual({
+      province_id: TEHRAN,
+    });
+    expect((await storedSlice(page))?.MyProvince).toBe(String(TEHRAN));
+
+    await expect(cards(page)).toHaveCount(10);
+    expect(feedRequests(mock)).toEqual([{ page: 1, body: { provinces_ids: '["8"]' } }]);
+    const expected = served(mock, { provinces_ids: '["8"]' }).slice(0, 10);
+    expect(expected.every((p) => p.province_id === TEHRAN)).toBe(true);
+    await expect(page.getByTestId('feed-card').getByText(expected[0].title).first()).toBeVisible();
+    await expect(page.getByTestId('province-chip')).toHaveText(TEHRAN_TITLE);
+    await expect(page.getByTestId('city-chip')).toHaveText('فیلتر منطقه');
+    // One province: no province strip on the cards.
+    await expect(page.getByTestId('card-province')).toHaveCount(0);
+  });
+
+  test('scrolling to the end asks page 2 once; pulling down reloads page 1', async ({
+    page,
+    mock,
+  }) => {
+    await openFeed(page, mock);
+    await page.screenshot({ path: `${SCREENS}/feed.png` });
+    await scrollUntilAsked(page, mock, 2);
+    // More wheel turns while page 2 is answered, and after it, ask nothing more of page 2.
+    for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 400);
+    await expect.poll(() => pagesAsked(mock).filter((p) => p === 2).length).toBe(1);
+    await expect(page.getByTestId('feed-footer')).toHaveCount(0, { timeout: 5000 });
+
+    // Back to the top of the grid.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -3000);
+        return page.getByTestId('feed-list').evaluate((list) => list.scrollTop);
+      })
+      .toBe(0);
+    const before = feedRequests(mock).length;
+    await pullDown(page);
+    await expect
+      .poll(() => feedRequests(mock).slice(before))
+      .toEqual([{ page: 1, body: { provinces_ids: '["8"]' } }]);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('choosing a city narrows the feed and its chip shows it', async ({ page, mock }) => {
+    await openFeed(page, mock);
+    const tehranCities = mock.db.provinces.find((p) => p.id === TEHRAN)!.cities;
+    // The city with the most adverts in the seed.
+    const city = [...tehranCities].sort(
+      (a, b) =>
+        served(mock, { cities_ids: JSON.stringify([String(b.id)]) }).length -
+        served(mock, { cities_ids: JSON.stringify([String(a.id)]) }).length,
+    )[0];
+
+    await page.getByTestId('city-chip').click();
+    const modal = page.getByTestId('modal-multi-list');
+    await expect(modal.getByText('فیلتر بر اساس منطقه')).toBeVisible();
+    await modal.getByText(city.title, { exact: true }).click();
+    await modal.getByText('اعمال فیلتر').click();
+
+    const body = { provinces_ids: '["8"]', cities_ids: JSON.stringify([String(city.id)]) };
+    await expect.poll(() => feedRequests(mock).at(-1)).toEqual({ page: 1, body });
+    await expect(page.getByTestId('city-chip')).toHaveText(city.title);
+    await expect(page.getByTestId('city-cancel')).toBeVisible();
+    const expected = served(mock, body);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.every((p) => p.city_id === city.id)).toBe(true);
+    await expect(cards(page)).toHaveCount(Math.min(10, expected.length));
+    await page.screenshot({ path: `${SCREENS}/feed-city.png` });
+
+    // The × goes back to the whole province.
+    await page.getByTestId('city-cancel').click();
+    await expect
+      .poll(() => feedRequests(mock).at(-1)?.body)
+      .toEqual({
+        provinces_ids: '["8"]',
+      });
+    await expect(page.getByTestId('city-chip')).toHaveText('فیلتر منطقه');
+  });
+
+  test('a like on a card shows the counts of the answer', async ({ page, mock }) => {
+    await openFeed(page, mock);
+    const post = served(mock, { provinces_ids: '["8"]' })[0];
+    const first = cards(page).first();
+    await expect(first.getByText(post.title)).toBeVisible();
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/posts/like'));
+    await first.getByTestId('like').click();
+    const answer = (await (await answered).json()) as { data: Record<string, unknown> };
+    expect(mock.log.find((r) => r.path === 'posts/like')?.body).toEqual({
+      type: 1,
+      post_id: post.id,
+    });
+    await expect(first.getByTestId('count-like')).toHaveText(String(answer.data.count_like));
+    expect(answer.data.like_status).toBe(1);
+
+    // The card shows the answer, whatever it holds.
+    script(mock, {
+      route: 'POST posts/like',
+      body: { status: 'success', data: { ...answer.data, like_status: -1, count_dislike: 41 } },
+    });
+    await first.getByTestId('dislike').click();
+    await expect(first.getByTestId('count-dislike')).toHaveText('41');
+    expect(mock.log.filter((r) => r.path === 'posts/like').at(-1)?.body).toEqual({
+      type: -1,
+      post_id: post.id,
+    });
+  });
+
+  test('bookmark and share from the action sheet', async ({ page, mock }) => {
+    await openFeed(page, mock);
+    const post = served(mock, { provinces_ids: '["8"]' })[0];
+    const first = cards(page).first();
+
+    await first.getByTestId('card-more').click();
+    await expect(page.getByTestId('post-sheet')).toBeVisible();
+    await expect(page.getByTestId('sheet-bookmark')).toHaveText('افزودن به آگهی منتخب');
+    await page.screenshot({ path: `${SCREENS}/feed-sheet.png` });
+    await page.getByTestId('sheet-bookmark').click();
+    await expect(page.getByText('آگهی با موفقیت ذخیره شد')).toBeVisible();
+    await expect(page.getByTestId('post-sheet')).toHaveCount(0);
+    expect(mock.log.find((r) => r.path === 'posts/favorite/add')?.body).toEqual({
+      post_id: post.id,
+    });
+
+    await first.getByTestId('card-more').click();
+    await expect(page.getByTestId('sheet-bookmark')).toHaveText('حذف از آگهی منتخب');
+    await page.getByTestId('sheet-share').click();
+    await expect(page.getByTestId('post-sheet')).toHaveCount(0);
+    const shared = await page.evaluate(
+      () => (window as unknown as { __zomvik: { shared: { message: string }[] } }).__zomvik.shared,
+    );
+    const origin = new URL(page.url()).origin;
+    expect(shared).toEqual([{ message: `${origin}/v/shop/${post.hashing}` }]);
+
+    await first.getByTestId('card-more').click();
+    await page.getByTestId('sheet-bookmark').click();
+    await expect(page.getByText('آگهی با موفقیت از لیست آگهیهای شما حذف شد')).toBeVisible();
+    expect(mock.log.some((r) => r.path === `posts/favorite/remove/${post.id}`)).toBe(true);
+  });
+
+  test('a second press on the tab reloads page 1 with the own province alone', async ({
+    page,
+    mock,
+  }) => {
+    await openFeed(page, mock);
+    await page.getByTestId('tab-Shop').click();
+    await page.waitForTimeout(500);
+    expect(pagesAsked(mock)).toEqual([1]);
+
+    // Another province and one of its cities, then the tab again.
+    const isfahan = mock.db.provinces.find((p) => p.title === 'اصفهان')!;
+    await page.getByTestId('province-chip').click();
+    const modal = page.getByTestId('modal-multi-list');
+    await modal.getByText(TEHRAN_TITLE, { exact: true }).click();
+    await modal.getByText(isfahan.title, { exact: true }).click();
+    await modal.getByText('اعمال فیلتر').click();
+    await expect(page.getByTestId('province-chip')).toHaveText(isfahan.title);
+    await page.getByTestId('city-chip').click();
+    await page
+      .getByTestId('modal-multi-list')
+      .getByText(isfahan.cities[0].title, { exact: true })
+      .click();
+    await page.getByTestId('modal-multi-list').getByText('اعمال فیلتر').click();
+    await expect(page.getByTestId('city-chip')).toHaveText(isfahan.cities[0].title);
+
+    const before = feedRequests(mock).length;
+    await page.getByTestId('tab-Shop').click();
+    await expect
+      .poll(() => feedRequests(mock).slice(before))
+      .toEqual([{ page: 1, body: { provinces_ids: '["8"]' } }]);
+    await expect(page.getByTestId('province-chip')).toHaveText(TEHRAN_TITLE);
+    await expect(page.getByTestId('city-chip')).toHaveText('فیلتر منطقه');
+  });
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ApiClient, type FeedPost } from '../core/api';
+import { restartShell } from '../platform/restart';
+import { images } from '../ui/images';
+import { feedImages } from './feedImages';
+import { ShopComponentNew } from './ShopComponentNew';
+import { deferred, fakeNavigation, makeStore, post, renderWith, success } from './testKit';
+
+jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
+// The cached image view stands as a plain view that keeps its source.
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Image: View };
+});
+
+beforeEach(() => (restartShell as jest.Mock).mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+function renderCard(item: FeedPost, isAllOfIran = false) {
+  const store = makeStore();
+  const navigation = fakeNavigation();
+  const handlers = { onMore: jest.fn(), onGoProfileUser: jest.fn(), updateItem: jest.fn() };
+  renderWith(
+    <ShopComponentNew
+      items={item}
+      navigation={navigation}
+      isAllOfIran={isAllOfIran}
+      {...handlers}
+    />,
+    store,
+    navigation,
+  );
+  return { store, navigation, ...handlers };
+}
+
+const sent = () =>
+  (ApiClient.likeDislikeShop as jest.Mock).mock.calls.map(([, reaction]) => reaction.type);
+
+describe('ShopComponentNew', () => {
+  it.each<[number | string, 'like' | 'dislike', number]>([
+    [1, 'like', 0],
+    [1, 'dislike', -1],
+    [-1, 'like', 1],
+    [-1, 'dislike', 0],
+    [0, 'like', 1],
+    [0, 'dislike', -1],
+    ['1', 'like', 0],
+  ])('with like_status %p a tap on %s sends %p', async (likeStatus, icon, type) => {
+    jest.spyOn(ApiClient, 'likeDislikeShop').mockReturnValue(new Promise(() => undefined));
+    renderCard(post(4, { like_status: likeStatus as number }));
+    fireEvent.press(screen.getByTestId(icon));
+    expect(ApiClient.likeDislikeShop).toHaveBeenCalledWith('token-1', { type, post_id: 4 });
+  });
+
+  it('two taps before the answer send the same value, and the answer goes to the feed', async () => {
+    const first = deferred<unknown>();
+    jest
+      .spyOn(ApiClient, 'likeDislikeShop')
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(new Promise(() => undefined) as never);
+    const { updateItem } = renderCard(post(4));
+    fireEvent.press(screen.getByTestId('like'));
+    fireEvent.press(screen.getByTestId('like'));
+    expect(sent()).toEqual([1, 1]);
+    // Nothing changes before the answer.
+    expect(screen.getByTestId('count-like')).toHaveTextContent('2');
+    const answer = post(4, { like_status: 1, count_like: 3 });
+    await act(async () => first.resolve(success(answer)));
+    expect(updateItem).toHaveBeenCalledWith(answer);
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['a failure with its message', { status: 'error', message: 'خطای سرور' }, 'خطای سرور', false],
+    ['a failure without message', new TypeError(''), 'خطا در اتصال به سرور', false],
+    ['a signed-out user', { message: 'Unauthenticated.' }, 'Unauthenticated.', true],
+  ])('%s shows a fail toast', async (_name, error, text, signsOut) => {
+    jest.spyOn(ApiClient, 'likeDislikeShop').mockRejectedValue(error);
+    const { store, updateItem } = renderCard(post(4));
+    fireEvent.press(screen.getByTestId('dislike'));
+    await act(async () => undefined);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(updateItem).not.toHaveBeenCalled();
+    expect(store.getState().stringReducers.Token).toBe(signsOut ? '' : 'token-1');
+    expect(restartShell).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it.each<[string, FeedPost['pictures'], 'cover' | 'placeholder']>([
+    [
+      'the main picture',
+      [
+        { name: 'picture_one', link: 'a' },
+        { name: 'main_picture', link: 'b' },
+      ],
+      'cover',
+    ],
+    [
+      'only other pictures',
+      [
+        { name: 'picture_one', link: 'a' },
+        { name: 'picture_two', link: 'b' },
+      ],
+      'placeholder',
+    ],
+    ['no pictures', [], 'placeholder'],
+  ])('shows %s', (_name, pictures, shown) => {
+    renderCard(post(4, { pictures }));
+    const placeholder = screen
+      .UNSAFE_getAllByType(Image)
+      .some((image) => image.props.source === feedImages.noPicture);
+    expect(placeholder).toBe(shown === 'placeholder');
+    if (shown === 'cover') {
+      const covers = screen.UNSAFE_root.findAll((node) => node.props.source?.uri === 'b');
+      expect(covers.length).toBeGreaterThan(0);
+    }
+  });
+
+  it.each<[string, Partial<FeedPost['user']>, string, 'picture' | 'logo']>([
+    [
+      'a shown business name and picture',
+      { business_name: 'فروشگاه نیک', business_name_flag: 1, picture: 'p.jpg', picture_flag: 1 },
+      'فروشگاه نیک',
+      'picture',
+    ],
+    [
+      'a name whose flag is off',
+      { business_name: 'فروشگاه نیک', business_name_flag: 0 },
+      'کاربر عمومی',
+      'logo',
+    ],
+    ['an empty picture with its flag set', { picture: '', picture_flag: 1 }, 'کاربر عمومی', 'logo'],
+  ])('the poster: %s', (_name, user, name, picture) => {
+    renderCard(post(4, { user: { ...post(4).user, ...user } }));
+    expect(screen.getByText(name)).toBeTruthy();
+    const logo = screen.UNSAFE_getAllByType(Image).some((i) => i.props.source === images.logo);
+    expect(logo).toBe(picture === 'logo');
+  });
+
+  it.each<[boolean, FeedPost['province_id'], string | null]>([
+    [true, 3, 'اصفهان'],
+    [true, undefined, ''],
+    [false, 3, null],
+  ])('with isAllOfIran %p and province %p the strip reads %p', (allOfIran, province, text) => {
+    renderCard(post(4, { province_id: province }), allOfIran);
+    const strip = screen.queryByTestId('card-province');
+    if (text === null) expect(strip).toBeNull();
+    else expect(strip).toHaveTextContent(text, { exact: true });
+  });
+
+  it('shows the price and opens the lists of likers, dislikers and comments', () => {
+    const item = post(4, { price: '2500000' });
+    const { navigation, onMore, onGoProfileUser } = renderCard(item);
+    expect(screen.getByText('۲,۵۰۰,۰۰۰')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('count-like'));
+    fireEvent.press(screen.getByTestId('count-dislike'));
+    fireEvent.press(screen.getByTestId('count-comment'));
+    fireEvent.press(screen.getByTestId('comment'));
+    expect(navigation.push.mock.calls).toEqual([
+      ['LikeList', { parameter: { type: 1, post_id: 4, isPost: false } }],
+      ['LikeList', { parameter: { type: -1, post_id: 4, isPost: false } }],
+      ['CommentList', { parameter: { post_id: 4, isPost: false }, item }],
+      ['CommentList', { parameter: { post_id: 4, isPost: false }, item }],
+    ]);
+    expect(navigation.push.mock.calls[2][1].item).not.toBe(item);
+    fireEvent.press(screen.getByTestId('card-more'));
+    fireEvent.press(screen.getByTestId('card-poster'));
+    expect(onMore).toHaveBeenCalledWith(item);
+    expect(onGoProfileUser).toHaveBeenCalledWith(item);
+  });
+});

@@ -1,0 +1,240 @@
+import { Image as CachedImage } from 'expo-image';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiClient, UNAUTHENTICATED, signOutAndRestart, type FeedPost } from '../core/api';
+import { useAppDispatch, useStoreKey } from '../core/store';
+import { getProvinceName, showMessage } from '../core/utils';
+import { images } from '../ui/images';
+import { Text } from '../ui/Text';
+import { withToast, type WithToastProps } from '../ui/Toast';
+import { feedImages } from './feedImages';
+import { Price } from './Price';
+import { coverLink, posterName, posterPicture } from './poster';
+import { ShopItemStyles } from './ShopItemStyles';
+import type { FeedNavigation } from './routes';
+
+export const CARD_HEIGHT = 350;
+export const CONNECTION_ERROR = 'خطا در اتصال به سرور';
+const ACCENT = '#067bbd';
+
+export interface ShopComponentNewProps extends WithToastProps {
+  items: FeedPost;
+  navigation: FeedNavigation;
+  onMore: (post: FeedPost) => void;
+  onGoProfileUser: (post: FeedPost) => void;
+  updateItem: (post: FeedPost) => void;
+  isAllOfIran?: boolean;
+}
+
+const messageOf = (error: unknown): string | undefined => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+};
+
+/** The reaction a tap sends, from the reaction shown: the same icon again takes it back. */
+export const likeValue = (likeStatus: unknown): 0 | 1 => (Number(likeStatus) === 1 ? 0 : 1);
+export const dislikeValue = (likeStatus: unknown): 0 | -1 => (Number(likeStatus) === -1 ? 0 : -1);
+
+/** One post of the general feed's two-column grid. */
+function ShopCard({
+  items,
+  navigation,
+  onMore,
+  onGoProfileUser,
+  updateItem,
+  isAllOfIran,
+  toast,
+}: ShopComponentNewProps) {
+  const token = useStoreKey('Token');
+  const provinces = useStoreKey('Provinces');
+  const dispatch = useAppDispatch();
+
+  const pictures = items.pictures;
+  const cover = useMemo(() => coverLink(pictures), [pictures]);
+  const picture = posterPicture(items.user);
+  const liked = Number(items.like_status) === 1;
+  const disliked = Number(items.like_status) === -1;
+
+  const react = useCallback(
+    async (type: 0 | 1 | -1) => {
+      try {
+        const answer = await ApiClient.likeDislikeShop(token, { type, post_id: items.id });
+        if (answer?.data) updateItem(answer.data);
+      } catch (error) {
+        const message = messageOf(error);
+        showMessage(toast, { message: message ?? CONNECTION_ERROR, type: 'fail' });
+        if (message === UNAUTHENTICATED) signOutAndRestart(dispatch);
+      }
+    },
+    [token, items.id, updateItem, toast, dispatch],
+  );
+
+  const likeAction = () => react(likeValue(items.like_status));
+  const disLikeAction = () => react(dislikeValue(items.like_status));
+  const likeNumberAction = () =>
+    navigation.push('LikeList', { parameter: { type: 1, post_id: items.id, isPost: false } });
+  const disLikeNumberAction = () =>
+    navigation.push('LikeList', { parameter: { type: -1, post_id: items.id, isPost: false } });
+  const commentNumberAction = () =>
+    navigation.push('CommentList', {
+      parameter: { post_id: items.id, isPost: false },
+      item: { ...items },
+    });
+
+  return (
+    <View style={styles.card} testID="feed-card">
+      <View style={styles.header}>
+        <Pressable
+          style={styles.moreBtn}
+          onPress={() => onMore(items)}
+          testID="card-more"
+          accessibilityRole="button"
+          accessibilityLabel="بیشتر"
+        >
+          <Image source={images.more} style={styles.moreImg} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          style={styles.poster}
+          onPress={() => onGoProfileUser(items)}
+          testID="card-poster"
+        >
+          <Text style={[ShopItemStyles.userTitle, styles.posterName]} numberOfLines={2}>
+            {posterName(items.user)}
+          </Text>
+          {picture ? (
+            <CachedImage
+              source={{ uri: picture }}
+              priority="high"
+              cachePolicy="memory-disk"
+              style={styles.posterImg}
+            />
+          ) : (
+            <Image source={images.logo} style={styles.posterImg} />
+          )}
+        </Pressable>
+      </View>
+
+      <View style={styles.square}>
+        {cover ? (
+          <CachedImage
+            source={{ uri: cover }}
+            priority="high"
+            cachePolicy="memory-disk"
+            contentFit="fill"
+            style={ShopItemStyles.coverImg}
+          />
+        ) : (
+          <Image
+            source={feedImages.noPicture}
+            style={ShopItemStyles.coverImg}
+            resizeMode="stretch"
+          />
+        )}
+        {isAllOfIran ? (
+          <View style={styles.strip} testID="card-province">
+            <Text size={12} style={styles.stripText} numberOfLines={1}>
+              {items.province_id === undefined || items.province_id === null
+                ? ''
+                : getProvinceName(provinces, items.province_id)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.textBlock}>
+        <Text size={14} style={styles.title} numberOfLines={2}>
+          {items.title}
+        </Text>
+        <View style={styles.priceRow}>
+          <Price priceValue={items.price} size={12} color={ACCENT} />
+          <Text size={12}>قیمت : </Text>
+        </View>
+      </View>
+
+      <View style={styles.bar}>
+        <View style={styles.group}>
+          <Text size={10} style={styles.count} onPress={commentNumberAction} testID="count-comment">
+            {String(items.count_comment ?? '')}
+          </Text>
+          <Pressable onPress={commentNumberAction} testID="comment" hitSlop={6}>
+            <Image source={feedImages.comment} style={[styles.icon, styles.plain]} />
+          </Pressable>
+        </View>
+        <View style={styles.group}>
+          <Text size={10} style={styles.count} onPress={disLikeNumberAction} testID="count-dislike">
+            {String(items.count_dislike ?? '')}
+          </Text>
+          <Pressable onPress={disLikeAction} testID="dislike" hitSlop={6}>
+            <Image
+              source={disliked ? feedImages.dislikeFill : feedImages.dislike}
+              style={[styles.icon, disliked ? styles.active : styles.plain]}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.group}>
+          <Text size={10} style={styles.count} onPress={likeNumberAction} testID="count-like">
+            {String(items.count_like ?? '')}
+          </Text>
+          <Pressable onPress={likeAction} testID="like" hitSlop={6}>
+            <Image
+              source={liked ? feedImages.likeFill : feedImages.like}
+              style={[styles.icon, liked ? styles.active : styles.plain]}
+            />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const ShopComponentNew = withToast(memo(ShopCard));
+export default ShopComponentNew;
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  moreBtn: { height: '100%', width: 24, alignItems: 'center', justifyContent: 'center' },
+  moreImg: { height: 20, width: 20, tintColor: ACCENT },
+  poster: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  posterName: { flex: 1, marginRight: 6 },
+  posterImg: { height: 35, width: 35, borderRadius: 17.5 },
+  square: { width: '100%', aspectRatio: 1, backgroundColor: '#eef1f4' },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  stripText: { color: '#fff', textAlign: 'right' },
+  textBlock: { flex: 1, paddingHorizontal: 8, paddingTop: 6 },
+  title: { fontFamily: 'Peyda-Bold', color: ACCENT, textAlign: 'right' },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    marginTop: 4,
+  },
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  group: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { height: 18, width: 18 },
+  plain: { tintColor: '#000' },
+  active: { tintColor: ACCENT },
+  count: { marginRight: 4, minWidth: 8, textAlign: 'right' },
+});

@@ -1,0 +1,112 @@
+/** Fixtures for the feed and picker component tests: a store, the providers, posts, answers. */
+import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+
+import type { FeedPost } from '../core/api';
+import {
+  defaultState,
+  stringReducers,
+  type RootState,
+  type StringReducersState,
+} from '../core/store';
+import { ToastProvider } from '../ui/Toast';
+
+export const provinces = [
+  {
+    id: 3,
+    title: 'اصفهان',
+    cities: [
+      { id: 101, title: 'اصفهان' },
+      { id: 102, title: 'کاشان' },
+    ],
+  },
+  {
+    id: 8,
+    title: 'تهران',
+    cities: [
+      { id: 301, title: 'تهران' },
+      { id: 302, title: 'شهریار' },
+    ],
+  },
+];
+
+export function makeStore(slice: Partial<StringReducersState> = {}): Store<RootState> {
+  const reducer = combineReducers({ stringReducers });
+  return createStore(reducer, {
+    stringReducers: { ...defaultState(), Token: 'token-1', Provinces: provinces, ...slice },
+  } as RootState) as Store<RootState>;
+}
+
+/** A stack handle that records what was pushed. */
+export function fakeNavigation() {
+  return {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn(() => () => undefined),
+    removeListener: jest.fn(),
+  };
+}
+
+/** Draws a screen or card with the store, the toast provider and a focused navigation. */
+export function renderWith(
+  ui: ReactElement,
+  store: Store<RootState>,
+  navigation = fakeNavigation(),
+) {
+  const wrap = (node: ReactElement) => (
+    <Provider store={store}>
+      <ToastProvider>
+        <NavigationContext.Provider value={navigation as never}>{node}</NavigationContext.Provider>
+      </ToastProvider>
+    </Provider>
+  );
+  const view = render(wrap(ui));
+  return { ...view, navigation, redraw: (node: ReactElement) => view.rerender(wrap(node)) };
+}
+
+export function post(id: number, fields: Partial<FeedPost> = {}): FeedPost {
+  return {
+    id,
+    hashing: `h${id}`,
+    title: `آگهی ${id}`,
+    des: '',
+    type: '1',
+    price: '150000',
+    pictures: [{ name: 'main_picture', link: `https://pics.test/${id}.jpg` }],
+    status: 1,
+    province_id: 8,
+    city_id: 301,
+    user: { id: 50 + id, business_name: '', business_name_flag: 0, picture: '', picture_flag: 0 },
+    like_status: 0,
+    favorite: 0,
+    count_like: 2,
+    count_dislike: 1,
+    count_comment: 3,
+    rate: 0,
+    des_operator: '',
+    ...fields,
+  };
+}
+
+/** Posts with the ids from..to. */
+export const posts = (from: number, to: number): FeedPost[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => post(from + i));
+
+/** A promise settled by the test. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export const success = <T,>(data: T) => ({ status: 'success', data }) as const;

@@ -1,0 +1,6 @@
+import type { UsePullToRefresh } from './pullToRefresh.types';
+
+export type { ScrollableList, UsePullToRefresh } from './pullToRefresh.types';
+
+/** The list's refresh control handles the gesture on the device. */
+export const usePullToRefresh: UsePullToRefresh = () => undefined;
