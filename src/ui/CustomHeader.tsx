@@ -1,6 +1,13 @@
 import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { useStoreKey, type Dict } from '../core/store';
 import { getProvinceName, showMessage } from '../core/utils';
@@ -197,52 +204,33 @@ function CustomHeaderView(props: CustomHeaderProps) {
       ) : null}
       <View style={[styles.rightArea, { flex: shopDetail ? 3 : 1 }]}>
         {isDone ? (
-          <Pressable
+          <RightControl
             testID="header-done"
-            accessibilityRole="button"
-            style={styles.control}
             onPress={doneAction}
-          >
-            <Text style={[styles.label, styles.leftText, { color: '#249bd8' }]}>تایید</Text>
-            <Image
-              source={images.done}
-              style={[styles.picture, styles.outerRight, { tintColor: '#249bd8' }]}
-            />
-          </Pressable>
+            label="تایید"
+            color="#249bd8"
+            picture={images.done}
+          />
         ) : null}
         {isExit ? (
-          <Pressable
+          <RightControl
             testID="header-exit"
-            accessibilityRole="button"
-            style={styles.control}
             onPress={exitAction}
-          >
-            <Text style={[styles.label, styles.leftText, { color: '#fff' }]}>خروج از حساب</Text>
-          </Pressable>
+            label="خروج از حساب"
+            color="#fff"
+          />
         ) : null}
         {isEdit ? (
-          <Pressable
-            testID="header-edit"
-            accessibilityRole="button"
-            style={styles.control}
-            onPress={editAction}
-          >
-            <Text style={[styles.label, styles.leftText, { color: '#fff' }]}>پروفایل</Text>
-          </Pressable>
+          <RightControl testID="header-edit" onPress={editAction} label="پروفایل" color="#fff" />
         ) : null}
         {isDelete ? (
-          <Pressable
+          <RightControl
             testID="header-delete"
-            accessibilityRole="button"
-            style={styles.control}
             onPress={deleteAction}
-          >
-            <Text style={[styles.label, styles.leftText, { color: '#bf4e30' }]}>حذف این آگهی</Text>
-            <Image
-              source={images.delete}
-              style={[styles.picture, styles.outerRight, { tintColor: '#bf4e30' }]}
-            />
-          </Pressable>
+            label="حذف این آگهی"
+            color="#bf4e30"
+            picture={images.delete}
+          />
         ) : null}
         {isMore ? (
           <Pressable
@@ -284,6 +272,30 @@ function CustomHeaderView(props: CustomHeaderProps) {
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** A text control at the header's right end, with its picture at the outer edge. */
+function RightControl({
+  testID,
+  onPress,
+  label,
+  color,
+  picture,
+}: {
+  testID: string;
+  onPress?: () => void;
+  label: string;
+  color: string;
+  picture?: ImageSourcePropType;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.control} onPress={onPress}>
+      <Text style={[styles.label, styles.leftText, { color }]}>{label}</Text>
+      {picture ? (
+        <Image source={picture} style={[styles.picture, styles.outerRight, { tintColor: color }]} />
+      ) : null}
+    </Pressable>
   );
 }
 
