@@ -1,13 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { galleryRoot } from './e2e/gallery/entry';
 import App from './src/shell/App';
 
 /** The app registry record: the native side launches the root under `name`. */
 export const appRegistry = { name: 'zomvik', displayName: 'zomvik' };
 
 AppRegistry.registerComponent(appRegistry.name, () => App);
-// Expo's own launcher (and the web build) start the component registered as "main". A browser
-// test may ask the web build for the widget gallery instead (phones never draw it).
-registerRootComponent(galleryRoot() ?? App);
+// Expo's own launcher (and the web build) start the component registered as "main".
+registerRootComponent(App);

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** Opens the web build's widget gallery on one of its pages (see e2e/gallery/). */
+/** Opens the widget gallery test page on one of its pages (see e2e/gallery/). */
 async function openGallery(page: Page, name: string) {
   await page.addInitScript((galleryPage) => {
     (window as unknown as { __zomvik: Record<string, unknown> }).__zomvik.gallery = galleryPage;
   }, name);
-  await page.goto('/');
+  await page.goto('/__e2e/gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
   // Let the web fonts settle before a screenshot.
   await page.evaluate(() => document.fonts.ready);
@@ -134,11 +134,11 @@ test.describe('widget gallery', () => {
     const underline = page.getByTestId('top-tab-underline');
     await expect(page.getByText('اطلاعیه ها')).toHaveCSS('color', 'rgb(6, 123, 189)');
     await expect(page.getByText('عمومی', { exact: true })).toHaveCSS('color', 'rgb(83, 83, 83)');
-    await expect.poll(async () => (await underline.boundingBox())?.x).toBe(0);
+    await expect.poll(async () => Math.round((await underline.boundingBox())?.x ?? -1)).toBe(0);
     await shot(page, 'top-tab-messages');
     await page.getByText('عمومی', { exact: true }).click();
     await expect(page.getByText('گفتگوهای عمومی')).toBeVisible();
-    await expect.poll(async () => (await underline.boundingBox())?.x).toBe(130);
+    await expect.poll(async () => Math.round((await underline.boundingBox())?.x ?? -1)).toBe(130);
     await expect(page.getByText('عمومی', { exact: true })).toHaveCSS('color', 'rgb(6, 123, 189)');
   });
 
@@ -146,7 +146,7 @@ test.describe('widget gallery', () => {
     await openGallery(page, 'post-tabs');
     await expect(page.getByText('فروش و خدمات')).toHaveCSS('color', 'rgb(6, 123, 189)');
     const underline = page.getByTestId('top-tab-underline');
-    await expect.poll(async () => (await underline.boundingBox())?.x).toBe(195);
+    await expect.poll(async () => Math.round((await underline.boundingBox())?.x ?? -1)).toBe(195);
     await shot(page, 'top-tab-posts');
   });
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 export const TEST_PAGES_DIR = path.resolve(__dirname, '../../node_modules/.cache/zomvik-e2e');
 
 /** The test pages, each an entry file under e2e/pages. */
-export const TEST_PAGES = ['upload'];
+export const TEST_PAGES = ['upload', 'gallery'];
 
 /**
  * Bundles each test page for the browser with the app's own bundler settings (Metro, web

@@ -12,7 +12,8 @@ export function serveTestPages(api: MockApi): void {
     return reply
       .type('text/html; charset=utf-8')
       .send(
-        `<!doctype html><html lang="fa"><head><meta charset="utf-8"><title>${page}</title></head>` +
+        `<!doctype html><html lang="fa"><head><meta charset="utf-8"><title>${page}</title>` +
+          `<style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head>` +
           `<body><div id="root"></div><script src="/__e2e/${page}/bundle.js"></script></body></html>`,
       );
   });
