@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ApiClient, UNAUTHENTICATED, signOutAndRestart, type FeedPost } from '../core/api';
 import { useAppDispatch, useStoreKey } from '../core/store';
@@ -153,36 +153,29 @@ function ShopCard({
       </View>
 
       <View style={styles.bar}>
-        <View style={styles.group}>
-          <Text size={10} style={styles.count} onPress={commentNumberAction} testID="count-comment">
-            {String(items.count_comment ?? '')}
-          </Text>
-          <Pressable onPress={commentNumberAction} testID="comment" hitSlop={6}>
-            <Image source={feedImages.comment} style={[styles.icon, styles.plain]} />
-          </Pressable>
-        </View>
-        <View style={styles.group}>
-          <Text size={10} style={styles.count} onPress={disLikeNumberAction} testID="count-dislike">
-            {String(items.count_dislike ?? '')}
-          </Text>
-          <Pressable onPress={disLikeAction} testID="dislike" hitSlop={6}>
-            <Image
-              source={disliked ? feedImages.dislikeFill : feedImages.dislike}
-              style={[styles.icon, disliked ? styles.active : styles.plain]}
-            />
-          </Pressable>
-        </View>
-        <View style={styles.group}>
-          <Text size={10} style={styles.count} onPress={likeNumberAction} testID="count-like">
-            {String(items.count_like ?? '')}
-          </Text>
-          <Pressable onPress={likeAction} testID="like" hitSlop={6}>
-            <Image
-              source={liked ? feedImages.likeFill : feedImages.like}
-              style={[styles.icon, liked ? styles.active : styles.plain]}
-            />
-          </Pressable>
-        </View>
+        <ReactionGroup
+          name="comment"
+          count={items.count_comment}
+          onCountPress={commentNumberAction}
+          onPress={commentNumberAction}
+          picture={feedImages.comment}
+        />
+        <ReactionGroup
+          name="dislike"
+          count={items.count_dislike}
+          onCountPress={disLikeNumberAction}
+          onPress={disLikeAction}
+          picture={disliked ? feedImages.dislikeFill : feedImages.dislike}
+          active={disliked}
+        />
+        <ReactionGroup
+          name="like"
+          count={items.count_like}
+          onCountPress={likeNumberAction}
+          onPress={likeAction}
+          picture={liked ? feedImages.likeFill : feedImages.like}
+          active={liked}
+        />
       </View>
     </View>
   );
@@ -190,6 +183,34 @@ function ShopCard({
 
 export const ShopComponentNew = withToast(memo(ShopCard));
 export default ShopComponentNew;
+
+/** One count and its reaction button in the card's bottom bar. */
+function ReactionGroup({
+  name,
+  count,
+  onCountPress,
+  onPress,
+  picture,
+  active = false,
+}: {
+  name: 'comment' | 'like' | 'dislike';
+  count: unknown;
+  onCountPress: () => void;
+  onPress: () => void;
+  picture: ImageSourcePropType;
+  active?: boolean;
+}) {
+  return (
+    <View style={styles.group}>
+      <Text size={10} style={styles.count} onPress={onCountPress} testID={`count-${name}`}>
+        {String(count ?? '')}
+      </Text>
+      <Pressable onPress={onPress} testID={name} hitSlop={6}>
+        <Image source={picture} style={[styles.icon, active ? styles.active : styles.plain]} />
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

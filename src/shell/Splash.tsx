@@ -14,7 +14,7 @@ import {
   type Dict,
   type RootState,
 } from '../core/store';
-import { saveUserProfile } from '../core/utils';
+import { readId, saveUserProfile } from '../core/utils';
 import { Text } from '../ui/Text';
 import { isCompleteDraft } from './draftCheck';
 import type { StackScreenProps } from './screenProps';
@@ -39,8 +39,8 @@ const isRecord = (value: unknown): value is Dict =>
 
 /** `MyProvince` read as a whole number: 0 or more leads to the tab frame. */
 export function hasProvince(myProvince: unknown): boolean {
-  const id = parseInt(String(myProvince ?? ''), 10);
-  return Number.isInteger(id) && id >= 0;
+  const id = readId(myProvince);
+  return id !== null && id >= 0;
 }
 
 /** The activity count as the store keeps it: text, "0" when missing or 0. */
