@@ -5,8 +5,6 @@ import { useStore } from 'react-redux';
 import { ApiClient, UNAUTHENTICATED, signOutAndRestart } from '../core/api';
 import {
   changeStatusUser,
-  newEdit,
-  newOrder,
   saveProvinces,
   setProvinceId,
   useAppDispatch,
@@ -21,13 +19,13 @@ import { RulesListStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { hp } from '../ui/window';
+import { useDraftWriteBack } from './draftWriteBack';
+import { searchRows, sortTitle } from './listSearch';
 import {
   baseRows,
-  draftWithProvince,
+  provinceChange,
   provinceMode,
-  searchRows,
   showsHeader,
-  sortTitle,
   type ProvinceRouteParams,
   type ProvinceRow,
 } from './provinceChoice';
@@ -54,9 +52,9 @@ export function Province({ navigation, route }: ProvinceProps) {
   const token = useStoreKey('Token');
   const stored = useStoreKey('Provinces');
   const draftNew = useStoreKey('NewOrder');
-  const draftEdit = useStoreKey('NewEdit');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const { writeBack } = useDraftWriteBack(params, navigation);
 
   const [changeText, setChangeText] = useState('');
   const [searchData, setSearchData] = useState<ProvinceRow[]>([]);
@@ -113,9 +111,7 @@ export function Province({ navigation, route }: ProvinceProps) {
       updateProvinceUser(token, row);
       return;
     }
-    if (mode.target === 'NewEdit') dispatch(newEdit(draftWithProvince(draftEdit, row)));
-    else dispatch(newOrder(draftWithProvince(draftNew, row)));
-    navigation.goBack();
+    writeBack(provinceChange(row));
   };
 
   const shown = changeText.trim() !== '' ? sortTitle(searchData) : sortTitle(rows);

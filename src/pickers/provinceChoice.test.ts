@@ -1,10 +1,9 @@
+import { searchRows, sortTitle } from './listSearch';
 import {
   baseRows,
   draftWithProvince,
   provinceMode,
-  searchRows,
   showsHeader,
-  sortTitle,
   type ProvinceMode,
   type ProvinceRouteParams,
 } from './provinceChoice';

@@ -4,13 +4,12 @@
  */
 
 import type { ProvinceParams } from '../shell/routes.types';
+import { applyDraftChange, draftTarget, type DraftChange, type DraftKey } from './draftWriteBack';
+import type { TitledRow } from './listSearch';
 
 export const ALL_OF_IRAN_TITLE = 'سراسر ایران';
 
-export interface ProvinceRow {
-  id: number | string;
-  title: string;
-}
+export type ProvinceRow = TitledRow;
 
 export type ProvinceRouteParams = ProvinceParams;
 
@@ -18,7 +17,7 @@ export type ProvinceMode =
   /** The user's own province, saved on the server; `back` after saving, else "Tabbar". */
   | { kind: 'own'; back: boolean }
   /** The province of a post being written, into `NewEdit` or `NewOrder`. */
-  | { kind: 'draft'; target: 'NewEdit' | 'NewOrder' };
+  | { kind: 'draft'; target: DraftKey };
 
 const has = (params: ProvinceRouteParams | undefined, key: string): boolean =>
   typeof params === 'object' && params !== null && key in params;
@@ -28,7 +27,7 @@ export function provinceMode(params: ProvinceRouteParams | undefined): ProvinceM
   if (has(params, 'isRole') || has(params, 'isSetting')) {
     return { kind: 'own', back: params?.isSetting === true };
   }
-  return { kind: 'draft', target: has(params, 'edit_shop') ? 'NewEdit' : 'NewOrder' };
+  return { kind: 'draft', target: draftTarget(params) };
 }
 
 /** The header shows only for a post being written: a category in the new post, or an edit. */
@@ -51,32 +50,21 @@ export function baseRows(provinces: unknown, notAll: boolean): ProvinceRow[] {
   return notAll ? rows : [{ id: 0, title: ALL_OF_IRAN_TITLE }, ...rows];
 }
 
-/** A copy of the rows sorted by ascending id, compared as numbers (so the whole country first). */
-export function sortTitle<R extends ProvinceRow>(rows: readonly R[]): R[] {
-  return [...rows].sort((a, b) => Number(a.id) - Number(b.id));
+/**
+ * What choosing a province changes in the draft: the province is set and the city removed, since
+ * a city chosen for another province never survives a change of province.
+ */
+export function provinceChange(row: ProvinceRow): DraftChange {
+  return {
+    set: { province_id: row.id, province_title: row.title },
+    remove: ['city_id', 'city_title'],
+  };
 }
 
-/**
- * The rows that match a search text: those whose title holds the text exactly as typed, spaces
- * included; null when the trimmed text is empty (the full list shows).
- */
-export function searchRows<R extends ProvinceRow>(rows: readonly R[], text: string): R[] | null {
-  if (text.trim() === '') return null;
-  return rows.filter((row) => row.title.includes(text));
-}
-
-/**
- * The draft after choosing a province: every key copied, the province set, and the city removed,
- * since a city chosen for another province never survives a change of province.
- */
+/** The draft after choosing a province: every key copied, then `provinceChange` applied. */
 export function draftWithProvince(
   draft: Record<string, unknown> | undefined,
   row: ProvinceRow,
 ): Record<string, unknown> {
-  const next: Record<string, unknown> = { ...(draft ?? {}) };
-  next.province_id = row.id;
-  next.province_title = row.title;
-  delete next.city_id;
-  delete next.city_title;
-  return next;
+  return applyDraftChange(draft, provinceChange(row));
 }

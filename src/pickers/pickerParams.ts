@@ -1,0 +1,50 @@
+/**
+ * Readers of picker route parameters. Parameters are built by the post forms from the stored
+ * drafts, which may hold values of another kind (an id as a number where a text is kept, one id
+ * where a list is kept, an old record); every reader accepts any value and never throws.
+ */
+import { isRecord, type Dict } from '../core/utils/values';
+
+/** The parameters as a record; anything else (absent, a list, a text) reads as no parameters. */
+export function paramsOf(params: unknown): Dict {
+  return isRecord(params) ? params : {};
+}
+
+/** Whether the parameters hold the key, whatever its value. */
+export function hasParam(params: unknown, key: string): boolean {
+  return isRecord(params) && key in params;
+}
+
+/**
+ * A choice of ids as the pick lists keep it: the text entries of a list, each once, in their
+ * order. Entries of another kind (numbers, lists, records) are left out, so they are neither
+ * marked nor written back; anything that is not a list gives an empty choice.
+ */
+export function idTextList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const kept: string[] = [];
+  for (const entry of value) {
+    if (typeof entry === 'string' && !kept.includes(entry)) kept.push(entry);
+  }
+  return kept;
+}
+
+/** A row handed in by an opener: an id (number or text) and a title. */
+export interface IdTitleRow {
+  id: number | string;
+  title: string;
+}
+
+const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+
+/**
+ * The rows of a list parameter that have an id (a number or a text) and a text title, unchanged;
+ * other entries are left out, and anything that is not a list gives no rows.
+ */
+export function idTitleRows<R extends IdTitleRow = IdTitleRow>(value: unknown): R[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is R => isRecord(entry) && isId(entry.id) && typeof entry.title === 'string',
+  );
+}

@@ -1,0 +1,37 @@
+/** The Persian texts of the picker screens that are used more than once or checked by tests. */
+
+/** Refusal of an empty choice where at least one row is needed. */
+export const AT_LEAST_ONE = 'حداقل یکی از موارد را انتخاب نمایید';
+/** Refusal of more than two rows. */
+export const AT_MOST_TWO = 'حداکثر ۲ مورد باید انتخاب شود';
+/** Refusal of more than three rows. */
+export const AT_MOST_THREE = 'حداکثر ۳ مورد باید انتخاب شود';
+
+/** The confirm button of the pickers. */
+export const CONFIRM = 'تایید';
+
+/** The search box of the province and city lists. */
+export const SEARCH_PLACEHOLDER = 'جستجو';
+/** The prompt above the city list. */
+export const CITY_PROMPT = 'لطفا منطقه خود را وارد نمایید';
+
+/** The read-more link of a post-kind row. */
+export const READ_MORE = '(بیشتر بخوانید...)';
+
+/** Titles of the posting help page by post kind id (1 sale, 2 services, 3 needs). */
+export const HELP_TITLE_SALE = 'راهنمای ثبت آگهی فروش';
+export const HELP_TITLE_SERVICES = 'راهنمای ثبت آگهی خدمات';
+export const HELP_TITLE_JOBS = 'راهنمای ثبت آگهی نیازمندی';
+
+/** Header titles of the price pickers. */
+export const PRICE_TITLE = 'قیمت';
+export const WAGE_TITLE = 'میزان دستمزد';
+/** The rows that open the amount field. */
+export const ENTER_SALE_PRICE = 'درج قیمت فروش';
+export const ENTER_PRICE = 'درج قیمت';
+export const ENTER_WAGE = 'درج دستمزد';
+/** The amount field's placeholder and the unit after a typed amount. */
+export const AMOUNT_PLACEHOLDER = 'قیمت خود را به تومان وارد نمایید';
+export const TOMAN = 'تومان';
+/** Refusal of a price picker's confirm without a price. */
+export const PRICE_REQUIRED = 'لطفا مقدار قیمت را مشخص نمایید';
