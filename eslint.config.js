@@ -30,7 +30,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['mock-api/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts', 'jest/**'],
+    files: [
+      'mock-api/**',
+      'e2e/**',
+      'scripts/**',
+      'build-checks/**',
+      '*.config.js',
+      '*.config.ts',
+      'jest/**',
+    ],
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly' },
     },

@@ -1,5 +1,6 @@
-// Two projects: the app's code under the React Native preset (Android platform), and tests that
-// talk to the mock API over real HTTP on loopback, under Node with its own fetch and FormData.
+// Three projects: the app's code under the React Native preset (Android platform), tests that
+// talk to the mock API over real HTTP on loopback, under Node with its own fetch and FormData, and
+// the checks of the builds, which run the Expo command line.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -42,6 +43,16 @@ module.exports = {
       },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFiles: ['./jest/setup.http.js'],
+    },
+    {
+      // Checks of the builds themselves: bundles and native projects written by the Expo
+      // command line into temporary folders.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/build-checks/**/*.test.ts'],
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
     },
   ],
 };

@@ -39,6 +39,8 @@ test.describe('sign-in road', () => {
     await page.getByText('بله', { exact: true }).click();
     await expect(page.getByText('کد فعالسازی ارسال شد')).toBeVisible();
     await expect(page.getByTestId('login-counter')).toHaveText('00:59 دقیقه');
+    // The code field takes the focus as soon as it shows, so the code can be typed at once.
+    await expect(page.getByTestId('login-code')).toBeFocused();
     await expect(
       page.getByText(
         'کد تایید ۴ رقمی که به شماره 09123456789 پیامک شده است را در کادر زیر وارد نمایید',
@@ -125,6 +127,27 @@ test.describe('sign-in road', () => {
     const slice = await storedSlice(page);
     expect(slice?.Token).toBe('');
     expect(slice?.User).toEqual({});
+  });
+
+  test('the code field has the focus also when the code is answered after the dialog has gone', async ({
+    page,
+    mock,
+  }) => {
+    script(mock, {
+      route: 'POST login',
+      body: { status: 'success', data: { log_id: 5, code: 1234 } },
+      delay: 500,
+    });
+    await page.goto('/');
+    await page.getByTestId('login-mobile').fill('09120000006');
+    await page.getByTestId('login-rules').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('بله', { exact: true }).click();
+    await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+    await expect(page.getByTestId('login-code')).toBeFocused();
+    // Typing goes straight into the field.
+    await page.keyboard.type('12');
+    await expect(page.getByTestId('login-code')).toHaveValue('12');
   });
 
   test('a number whose account is inactive gets the support dialog', async ({ page, mock }) => {

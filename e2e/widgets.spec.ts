@@ -157,9 +157,48 @@ test.describe('widget gallery', () => {
     await shot(page, 'footer-stars');
   });
 
-  test('shared style sheets', async ({ page }) => {
+  test('shared style sheets keep their measures in the window', async ({ page }) => {
     await openGallery(page, 'sheets');
     await expect(page.getByText('لغو فیلتر')).toBeVisible();
     await shot(page, 'sheets');
+    const viewport = page.viewportSize()!;
+    const W = viewport.width / 100;
+    const H = viewport.height / 100;
+    const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+
+    // [element, its width, its height], in per cent of the window as the sheets give them.
+    const measures: [string, number | null, number | null][] = [
+      ['sheet-top-view', 100 * W, 6 * H],
+      ['sheet-pick-row', 100 * W, 6 * H],
+      ['sheet-filter-row', 80 * W, null],
+      ['sheet-filter-buttons', null, 6 * H],
+      ['sheet-filter-cancel', 30 * W, 6 * H],
+      ['sheet-filter-done', 30 * W, 6 * H],
+      ['sheet-retry-row', null, 6 * H],
+      ['sheet-retry', null, 6 * H],
+      ['sheet-alert-buttons', viewport.width - 60, 7 * H],
+      ['sheet-alert-cell-1', null, 7 * H],
+    ];
+    for (const [testId, width, height] of measures) {
+      const { width: w, height: h } = await box(testId);
+      if (width !== null) expect(w, `${testId} width`).toBeCloseTo(width, 0);
+      if (height !== null) expect(h, `${testId} height`).toBeCloseTo(height, 0);
+    }
+
+    // The two filter buttons stand 10% W apart, the cancel button on the left, 5% H under the
+    // row above them.
+    const [cancel, done, row, buttons] = await Promise.all(
+      ['sheet-filter-cancel', 'sheet-filter-done', 'sheet-filter-row', 'sheet-filter-buttons'].map(
+        box,
+      ),
+    );
+    expect(done.x - (cancel.x + cancel.width)).toBeCloseTo(10 * W, 0);
+    expect(buttons.y - (row.y + row.height)).toBeCloseTo(1 * H + 5 * H, 0);
+    // The alert's two button cells share its row equally, 1% H from each other's edges.
+    const [first, second] = await Promise.all(
+      ['sheet-alert-cell-1', 'sheet-alert-cell-2'].map(box),
+    );
+    expect(first.width).toBeCloseTo(second.width, 1);
+    expect(second.x - (first.x + first.width)).toBeCloseTo(2 * H, 0);
   });
 });

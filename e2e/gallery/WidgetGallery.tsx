@@ -329,28 +329,28 @@ function SheetsPage() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ alignItems: 'center' }}>
       <Caption>FormStyles: TopView, a pick-list row</Caption>
-      <View style={[FormStyles.TopView, { backgroundColor: '#fff' }]}>
+      <View style={[FormStyles.TopView, { backgroundColor: '#fff' }]} testID="sheet-top-view">
         <Text style={FormStyles.TopTitle}>عنوان پنجره</Text>
       </View>
-      <View style={FormStyles.touchable}>
+      <View style={FormStyles.touchable} testID="sheet-pick-row">
         <View style={FormStyles.touchableView}>
           <Text style={FormStyles.touchableText}>یک گزینه</Text>
           <Image source={images.checked} style={[FormStyles.checkImg, { tintColor: '#249bd8' }]} />
         </View>
       </View>
       <Caption>FilterFormStyles: a filter row with values, the two buttons</Caption>
-      <View style={FilterFormStyles.searchBox}>
+      <View style={FilterFormStyles.searchBox} testID="sheet-filter-row">
         <Image source={images.cancel} style={FilterFormStyles.cfImg} />
         <View style={FilterFormStyles.searchInput}>
           <Text style={FilterFormStyles.title}>فیلتر بر اساس دسته بندی</Text>
           <Text style={FilterFormStyles.titleVal}>املاک - وسایل نقلیه</Text>
         </View>
       </View>
-      <View style={FilterFormStyles.BtnViewNotif}>
-        <View style={FilterFormStyles.cancelBtn}>
+      <View style={FilterFormStyles.BtnViewNotif} testID="sheet-filter-buttons">
+        <View style={FilterFormStyles.cancelBtn} testID="sheet-filter-cancel">
           <Text style={FilterFormStyles.cancelText}>لغو فیلتر</Text>
         </View>
-        <View style={FilterFormStyles.doneBtn}>
+        <View style={FilterFormStyles.doneBtn} testID="sheet-filter-done">
           <Text style={FilterFormStyles.doneText}>اعمال فیلتر</Text>
         </View>
       </View>
@@ -358,24 +358,24 @@ function SheetsPage() {
       <View style={[FeedStyles.emptyView, { marginVertical: 10 }]}>
         <Image source={images.logo} style={[FeedStyles.emptyImg, { width: 60, height: 60 }]} />
         <Text style={FeedStyles.emptyTitle}>آگهی یافت نشد</Text>
-        <View style={[FeedStyles.BtnView3, { marginVertical: 12 }]}>
-          <View style={FeedStyles.doneBtn}>
+        <View style={[FeedStyles.BtnView3, { marginVertical: 12 }]} testID="sheet-retry-row">
+          <View style={FeedStyles.doneBtn} testID="sheet-retry">
             <Text style={FeedStyles.doneText}>تلاش مجدد</Text>
           </View>
         </View>
       </View>
       <Caption>RootModalStyles: the alert card</Caption>
-      <View style={[RootModalStyles.modalView, { width: windowWidth - 60 }]}>
+      <View style={[RootModalStyles.modalView, { width: windowWidth - 60 }]} testID="sheet-alert">
         <View style={RootModalStyles.topView}>
           <Text style={RootModalStyles.title}>برای ثبت آگهی ابتدا اعتبار خود را افزایش دهید</Text>
         </View>
-        <View style={RootModalStyles.botView}>
-          <View style={RootModalStyles.btnView}>
+        <View style={RootModalStyles.botView} testID="sheet-alert-buttons">
+          <View style={RootModalStyles.btnView} testID="sheet-alert-cell-1">
             <View style={[RootModalStyles.btn, { backgroundColor: '#d62341' }]}>
               <Text style={RootModalStyles.text}>انصراف</Text>
             </View>
           </View>
-          <View style={RootModalStyles.btnView}>
+          <View style={RootModalStyles.btnView} testID="sheet-alert-cell-2">
             <View style={[RootModalStyles.btn, { backgroundColor: '#1aab50' }]}>
               <Text style={RootModalStyles.text}>افزایش اعتبار</Text>
             </View>

@@ -39,7 +39,7 @@ export const Url: string = resolveAddress(process.env.EXPO_PUBLIC_WEB_BASE_URL, 
 export type StoreFlavour = string;
 
 /** The store the build is made for: "bazaar" or "myket". */
-export const BUILD_STORE: StoreFlavour = process.env.EXPO_PUBLIC_BUILD_STORE || 'bazaar';
+export const BUILD_STORE: StoreFlavour = process.env.EXPO_PUBLIC_BUILD_STORE || 'myket';
 
 /** Support telephone number called from the inactive-account alerts. */
 export const SUPPORT_PHONE: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE || '02191300000';

@@ -119,6 +119,8 @@ describe('Province', () => {
     await act(async () => undefined);
     expect(store.getState().stringReducers.MyProvince).toBe('');
     expect(store.getState().stringReducers.Token).toBe(signsOut ? '' : 'token-1');
+    // A refused answer never marks the account inactive, whatever its error code.
+    expect(store.getState().stringReducers.InActive).toBe(0);
     expect(restartShell).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(navigation.replace).not.toHaveBeenCalled();
   });

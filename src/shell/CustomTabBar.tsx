@@ -57,14 +57,18 @@ function TabIcon({ index, focused, tint }: { index: number; focused: boolean; ti
   if (index === 4) {
     return (
       <View style={[styles.ring, { borderWidth: focused ? 2 : 0 }]}>
-        <Image source={TABS[4].icon} style={styles.logo} />
+        <Image source={TABS[4].icon} style={[styles.logo, { tintColor: tint }]} testID="tab-icon" />
       </View>
     );
   }
   const badge = index === 1 ? badgeText(activityCount) : null;
   return (
     <View>
-      <Image source={TABS[index].icon} style={[styles.icon, { tintColor: tint }]} />
+      <Image
+        source={TABS[index].icon}
+        style={[styles.icon, { tintColor: tint }]}
+        testID="tab-icon"
+      />
       {badge !== null ? (
         <View style={styles.badge} testID="activity-badge">
           <Text style={styles.badgeText}>{badge}</Text>

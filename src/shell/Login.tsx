@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -58,6 +58,7 @@ function LoginScreen(props: Props) {
   const [showCallSupport, setShowCallSupport] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const remaining = useRef(RESEND_SECONDS);
+  const codeField = useRef<ComponentRef<typeof TextInput>>(null);
 
   const activeBtn = showCode ? code.length === CODE_LENGTH : mobile.length === MOBILE_LENGTH;
 
@@ -229,6 +230,7 @@ function LoginScreen(props: Props) {
         {showCode ? (
           <View style={styles.codeRow}>
             <TextInput
+              ref={codeField}
               testID="login-code"
               value={code}
               onChangeText={onCodeChange}
@@ -298,6 +300,9 @@ function LoginScreen(props: Props) {
           setShowAlert(false);
           sendMobileNumber();
         }}
+        // The code step may have opened while the dialog was still going; the dialog then gave
+        // the focus back to the button, and the code field takes it again.
+        onDismiss={() => codeField.current?.focus()}
       />
       <CustomAlert
         isVisible={showCallSupport}

@@ -86,11 +86,34 @@ describe('navigation root', () => {
     expect(checkVersion).toHaveBeenCalledTimes(3);
   });
 
-  it('a failed check changes nothing', async () => {
-    checkVersion.mockRejectedValue({ status: 'error', message: 'x' });
-    const { store } = await mount();
-    expect(store.getState().stringReducers.InActive).toBe(0);
-    expect(screen.queryByText(UPDATE_ALERT)).toBeNull();
+  it.each<[string, () => void]>([
+    [
+      'a refused answer',
+      () => checkVersion.mockRejectedValueOnce({ status: 'error', message: 'x' }),
+    ],
+    [
+      'no connection',
+      () => checkVersion.mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
+    ['an answer without data', () => checkVersion.mockResolvedValueOnce({ status: 'success' })],
+  ])('%s changes nothing that an earlier check set', async (_name, failNext) => {
+    checkVersion.mockResolvedValueOnce({
+      status: 'success',
+      data: { active: 0, update_link: 'https://zomvik.ir/app.apk' },
+    });
+    const { store, foreground } = await mount();
+    expect(store.getState().stringReducers.InActive).toBe(1);
+    expect(screen.getByText(UPDATE_ALERT)).toBeTruthy();
+
+    failNext();
+    await foreground();
+    expect(checkVersion).toHaveBeenCalledTimes(2);
+    expect(store.getState().stringReducers.InActive).toBe(1);
+    expect(screen.getByText(INACTIVE)).toBeTruthy();
+    expect(screen.getByText(UPDATE_ALERT)).toBeTruthy();
+    fireEvent.press(screen.getByText('دانلود'));
+    expect(outsideLinks.open).toHaveBeenCalledWith('https://zomvik.ir/app.apk');
+    expect(restartShell).not.toHaveBeenCalled();
   });
 
   it('reactivation by two answers clears the alert and restarts the shell once', async () => {

@@ -124,6 +124,30 @@ describe('splash', () => {
     expect(screen.queryByText('تلاش مجدد') !== null).toBe(retry);
   });
 
+  it('the retry after a failing profile answer asks only the profile again; the draft goes once', async () => {
+    api.getProfile.mockResolvedValueOnce({ status: 'error', message: 'x' });
+    const { navigation } = await start({ ...signedIn, NewOrder: goods });
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('تلاش مجدد')));
+    expect(api.getProfile).toHaveBeenCalledTimes(2);
+    expect(api.init).toHaveBeenCalledTimes(1);
+    expect(api.countActivity).toHaveBeenCalledTimes(1);
+    expect(api.newKalaForoshPost).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('Tabbar');
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
+  });
+
+  it('a second failing profile answer offers the retry again', async () => {
+    api.getProfile
+      .mockResolvedValueOnce({ status: 'error' })
+      .mockResolvedValueOnce({ status: 'error' });
+    const { navigation } = await start(signedIn);
+    await act(async () => fireEvent.press(screen.getByText('تلاش مجدد')));
+    expect(api.getProfile).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('تلاش مجدد')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('a failed profile request leads to sign-in and keeps the stored sign-in', async () => {
     api.getProfile.mockRejectedValueOnce(new TypeError('Network request failed'));
     const { state, navigation } = await start(signedIn);

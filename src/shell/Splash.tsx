@@ -57,8 +57,10 @@ export function activityCountText(count: unknown): string {
 export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [failed, setFailed] = useState(false);
+  // The request the retry pill asks again: the start-up dictionary, or the own profile.
+  const [failed, setFailed] = useState<'init' | 'profile' | null>(null);
   const started = useRef(false);
+  const draftHandled = useRef(false);
   const state = () => store.getState().stringReducers;
 
   const getCountActivity = () => {
@@ -87,13 +89,16 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
         } else {
           // Any other failing answer: the retry, rather than a spinner that never ends.
           console.log('error', 'profile', answer?.message);
-          setFailed(true);
+          setFailed('profile');
         }
       })
       .catch(() => navigation.replace('Login'));
   };
 
   const publishDraftPost = () => {
+    // Once per start, whatever is asked again afterwards.
+    if (draftHandled.current) return;
+    draftHandled.current = true;
     const { NewOrder, Token } = state();
     if (!isCompleteDraft(NewOrder)) {
       dispatch(newOrder({}));
@@ -111,12 +116,12 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
       answer = await ApiClient.init();
     } catch (error) {
       console.log('error', error instanceof Error ? error.message : 'init failed');
-      setFailed(true);
+      setFailed('init');
       return;
     }
     if (!isRecord(answer) || !isRecord(answer.data)) {
       console.log('error', 'init without data');
-      setFailed(true);
+      setFailed('init');
       return;
     }
     dispatch(initial(answer.data));
@@ -139,16 +144,19 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Asks again only what failed: the dictionary, or, once it has arrived, the own profile. */
   const retry = () => {
-    setFailed(false);
-    void getInitialApi();
+    const what = failed;
+    setFailed(null);
+    if (what === 'profile') getUserProfileApi();
+    else void getInitialApi();
   };
 
   return (
     <View style={styles.container} testID="splash">
       <Image source={mainLogo} style={styles.logoImg} resizeMode="contain" />
       <View style={styles.againBtn}>
-        {failed ? (
+        {failed !== null ? (
           <>
             <Text style={styles.againTopTitle}>خطا در اتصال به سرور</Text>
             <Pressable accessibilityRole="button" onPress={retry} style={styles.againView}>

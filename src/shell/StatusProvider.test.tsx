@@ -1,4 +1,5 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { StatusProvider, useStatusBar } from './StatusProvider';
 
@@ -22,7 +23,30 @@ describe('useStatusBar', () => {
     });
   });
 
-  it('renders its children', () => {
-    expect(() => render(<StatusProvider>{null}</StatusProvider>)).not.toThrow();
+  it('renders its children, which share the one record', () => {
+    function Reader() {
+      const { statusBar } = useStatusBar();
+      return <Text testID="reader">{`${statusBar.backgroundColor} ${statusBar.barStyle}`}</Text>;
+    }
+    function Setter() {
+      const { setStatusBar } = useStatusBar();
+      return (
+        <Pressable
+          testID="setter"
+          onPress={() => setStatusBar({ backgroundColor: '#249bd8', barStyle: 'light-content' })}
+        />
+      );
+    }
+    render(
+      <StatusProvider>
+        <Text>فرزند</Text>
+        <Setter />
+        <Reader />
+      </StatusProvider>,
+    );
+    expect(screen.getByText('فرزند')).toBeTruthy();
+    expect(screen.getByTestId('reader')).toHaveTextContent('#fff dark-content');
+    fireEvent.press(screen.getByTestId('setter'));
+    expect(screen.getByTestId('reader')).toHaveTextContent('#249bd8 light-content');
   });
 });

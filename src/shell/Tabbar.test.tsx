@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { addActivityCount, login, makeAppStore, saveUser } from '../core/store';
@@ -131,6 +131,30 @@ describe('tab bar', () => {
     expect(screen.getByTestId('activity-badge')).toBeTruthy();
     expect(screen.getByText('150')).toBeTruthy();
   });
+
+  const TAB_NAMES = ['More', 'Activity', 'Order', 'Shop', 'Home'];
+  const iconTints = () =>
+    TAB_NAMES.map(
+      (name) =>
+        StyleSheet.flatten(
+          within(screen.getByTestId(`tab-${name}`)).getByTestId('tab-icon').props.style,
+        ).tintColor,
+    );
+  const FOCUSED = '#249bd8';
+  const OTHER = '#9c9c9c';
+
+  it.each([
+    ['the frame opens', null, [OTHER, OTHER, OTHER, FOCUSED, OTHER]],
+    ['"Home" is pressed', 'Home', [OTHER, OTHER, OTHER, OTHER, FOCUSED]],
+    ['"Order" is pressed', 'Order', [OTHER, OTHER, FOCUSED, OTHER, OTHER]],
+  ])(
+    'every icon picture, the logo of "Home" too, takes its tab\'s tint when %s',
+    (_name, press, tints) => {
+      frame();
+      if (press) fireEvent.press(screen.getByTestId(`tab-${press}`));
+      expect(iconTints()).toEqual(tints);
+    },
+  );
 
   it('no badge for a count of "0"', () => {
     frame('0');

@@ -23,6 +23,12 @@ export interface CustomAlertProps {
   cancelAction: () => void;
   /** When given, the left button runs it instead of `cancelAction`. */
   deleteAction?: () => void;
+  /**
+   * Run once the dialog has gone from the screen. In a browser the dialog holds the keyboard
+   * focus while it is up and hands it back to the control that opened it when it goes; a screen
+   * that wants the focus elsewhere afterwards moves it here.
+   */
+  onDismiss?: () => void;
 }
 
 const FADE_MS = 50;
@@ -44,6 +50,7 @@ export function CustomAlert({
   doneAction,
   cancelAction,
   deleteAction,
+  onDismiss,
 }: CustomAlertProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   // The layer stays up while it fades out after `isVisible` is cleared.
@@ -68,6 +75,7 @@ export function CustomAlert({
       visible={isVisible || layerShown}
       animationType="none"
       onRequestClose={cancelAction}
+      onDismiss={onDismiss}
       statusBarTranslucent
     >
       <Animated.View style={[styles.layer, { opacity }]} testID="custom-alert">
