@@ -1,0 +1,91 @@
+import { parseModels, readBazaarPurchase, readMyketPurchase } from './billingResults';
+
+describe('readBazaarPurchase', () => {
+  it.each([
+    ['no result', null],
+    ['an absent result', undefined],
+    ['a result without a token', { productId: 'credit_5' }],
+    ['a result with an empty token', { purchaseToken: '', productId: 'credit_5' }],
+  ])('%s is nothing to go on', (_name, value) => {
+    expect(readBazaarPurchase(value, 'credit_5')).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    ['a text', 'purchase-ok'],
+    ['a list', [{ purchaseToken: 't' }]],
+    ['a number', 12],
+    ['a numeric token', { purchaseToken: 12345 }],
+    ['a token record', { purchaseToken: { value: 't' } }],
+    ['a numeric product id', { purchaseToken: 't', productId: 50000 }],
+  ])('%s is of the wrong kind', (_name, value) => {
+    expect(readBazaarPurchase(value, 'credit_5')).toEqual({ kind: 'invalid' });
+  });
+
+  it.each([
+    ['its own product id', { purchaseToken: 'tok', productId: 'credit_20000' }, 'credit_20000'],
+    ['the SKU asked for, without one', { purchaseToken: 'tok' }, 'credit_5'],
+    ['the SKU asked for, with an empty one', { purchaseToken: 'tok', productId: '' }, 'credit_5'],
+  ])('a purchase carries %s', (_name, value, productId) => {
+    expect(readBazaarPurchase(value, 'credit_5')).toEqual({
+      kind: 'purchase',
+      purchase: { purchaseToken: 'tok', productId },
+    });
+  });
+});
+
+describe('readMyketPurchase', () => {
+  const full = { orderId: 'GPA.1', token: 'tk', sku: 'credit_5', purchaseTime: 17 };
+
+  it.each([
+    ['no purchase', null],
+    ['false', false],
+    ['the empty text', ''],
+    ['a purchase without a token', { orderId: 'GPA.1', sku: 'credit_5' }],
+    ['a purchase without an order id', { token: 'tk', sku: 'credit_5' }],
+    ['a purchase without a SKU', { orderId: 'GPA.1', token: 'tk' }],
+    ['a purchase with an empty token', { ...full, token: '' }],
+  ])('%s is nothing to go on', (_name, value) => {
+    expect(readMyketPurchase(value)).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    ['a text', 'GPA.1'],
+    ['a list', [full]],
+    ['a number', 7],
+    ['a numeric order id', { ...full, orderId: 991 }],
+    ['a numeric token', { ...full, token: 5 }],
+    ['a numeric SKU', { ...full, sku: 50000 }],
+  ])('%s is of the wrong kind', (_name, value) => {
+    expect(readMyketPurchase(value)).toEqual({ kind: 'invalid' });
+  });
+
+  it('keeps the whole record for consumption', () => {
+    expect(readMyketPurchase(full)).toEqual({
+      kind: 'purchase',
+      purchase: { orderId: 'GPA.1', token: 'tk', sku: 'credit_5', record: full },
+    });
+  });
+});
+
+describe('parseModels', () => {
+  it.each([[undefined], [null], [false], [0], ['']])('gives back the empty value %j', (value) => {
+    expect(parseModels(value)).toBe(value);
+  });
+
+  it.each([
+    ['a JSON record', '{"orderId":"GPA.1","sku":"s"}', { orderId: 'GPA.1', sku: 's' }],
+    ['a JSON list of texts', '["{\\"a\\":1}","{\\"a\\":2}"]', [{ a: 1 }, { a: 2 }]],
+    ['a list of texts', ['{"a":1}', '{"a":2}'], [{ a: 1 }, { a: 2 }]],
+    ['a list with empty values', ['{"a":1}', null, ''], [{ a: 1 }, null, '']],
+    ['a JSON number', '42', 42],
+    ['a record', { a: 1 }, { a: 1 }],
+    ['a number', 5, 5],
+    ['true', true, true],
+  ])('reads %s', (_name, value, expected) => {
+    expect(parseModels(value)).toEqual(expected);
+  });
+
+  it.each([['not json'], ['{"orderId":'], [['ok', '{"a":1}']]])('throws on %j', (value) => {
+    expect(() => parseModels(value)).toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,92 @@
+/**
+ * Readers of what the stores' billing hands back after a purchase. A store result is outside
+ * input: it may be missing, lack a field, or be of another kind altogether (a text that is not
+ * JSON, a list, numbers where texts belong). Each reader sorts it into one of three outcomes so
+ * that a flow never reads a field of something that is not a purchase.
+ */
+
+/** How a purchase result reads: nothing usable, a result of the wrong kind, or a purchase. */
+export type PurchaseReading<P> =
+  { kind: 'none' } | { kind: 'invalid' } | { kind: 'purchase'; purchase: P };
+
+/** A Cafe Bazaar purchase as the flow needs it. */
+export interface BazaarReceipt {
+  purchaseToken: string;
+  /** The SKU bought; the SKU asked for when the store left it out. */
+  productId: string;
+}
+
+/** A Myket purchase: the three fields the flow needs, and the whole record for consumption. */
+export interface MyketReceipt {
+  orderId: string;
+  token: string;
+  sku: string;
+  record: Record<string, unknown>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * A Cafe Bazaar result: no result, or one without a purchase token, is `none`; a result that is
+ * not a record, or whose token or product id is not a text, is `invalid`.
+ */
+export function readBazaarPurchase(
+  value: unknown,
+  askedSku: string,
+): PurchaseReading<BazaarReceipt> {
+  if (value === undefined || value === null) return { kind: 'none' };
+  if (!isRecord(value)) return { kind: 'invalid' };
+  const { purchaseToken, productId } = value;
+  if (isAbsent(purchaseToken)) return { kind: 'none' };
+  if (typeof purchaseToken !== 'string') return { kind: 'invalid' };
+  if (!isAbsent(productId) && typeof productId !== 'string') return { kind: 'invalid' };
+  return {
+    kind: 'purchase',
+    purchase: { purchaseToken, productId: isAbsent(productId) ? askedSku : (productId as string) },
+  };
+}
+
+const MYKET_FIELDS = ['orderId', 'token', 'sku'] as const;
+
+/**
+ * A Myket purchase after `parseModels`: no purchase, or one missing any of `orderId`, `token`
+ * and `sku` (or holding an empty text), is `none`; anything but a record, or one of those fields
+ * holding something other than a text, is `invalid`.
+ */
+export function readMyketPurchase(value: unknown): PurchaseReading<MyketReceipt> {
+  if (value === undefined || value === null || value === false || value === 0 || value === '') {
+    return { kind: 'none' };
+  }
+  if (!isRecord(value)) return { kind: 'invalid' };
+  for (const field of MYKET_FIELDS) {
+    if (isAbsent(value[field])) return { kind: 'none' };
+  }
+  for (const field of MYKET_FIELDS) {
+    if (typeof value[field] !== 'string') return { kind: 'invalid' };
+  }
+  return {
+    kind: 'purchase',
+    purchase: {
+      orderId: value.orderId as string,
+      token: value.token as string,
+      sku: value.sku as string,
+      record: value,
+    },
+  };
+}
+
+/**
+ * Reads the Myket module's results: an empty value (absent, null, false, 0 or the empty text)
+ * comes back unchanged, a text is parsed as JSON, a list has each element read the same way,
+ * anything else comes back unchanged. A text that is not JSON throws.
+ */
+export function parseModels(value: unknown): unknown {
+  if (value === undefined || value === null || value === false || value === 0 || value === '') {
+    return value;
+  }
+  const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  return Array.isArray(parsed) ? parsed.map(parseModels) : parsed;
+}

@@ -1,0 +1,80 @@
+import type { CreditProduct } from '../core/api';
+import { getPriceName } from '../core/utils';
+import { numberToPersianWords } from './numberToPersianWords';
+
+/** One cell of the amount grid. */
+export interface GridRow {
+  title: string;
+  skuId: string;
+  price: number | string;
+}
+
+/**
+ * What a product answer does to the top-up screen: `ignored` changes nothing (a failed or
+ * refused answer, or a product list that is not a list); `loaded` gives the rows that replace
+ * the grid (null keeps the grid as it was: the list was empty) and the SKU to select (null
+ * keeps the selection).
+ */
+export type ProductsOutcome =
+  { kind: 'ignored' } | { kind: 'loaded'; rows: GridRow[] | null; select: string | null };
+
+const PRODUCT_SKU_PREFIX = 'credit_';
+const CREDIT_WORD = /اعتبار/g;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Prices that do not read as numbers sort after every price that does. */
+function priceOrder(a: GridRow, b: GridRow): number {
+  const x = Number(a.price);
+  const y = Number(b.price);
+  if (Number.isNaN(x) || Number.isNaN(y)) return Number(Number.isNaN(x)) - Number(Number.isNaN(y));
+  return x - y;
+}
+
+const rowOf = (product: Record<string, unknown>): GridRow => ({
+  title:
+    typeof product.farsiTitle === 'string' ? product.farsiTitle : String(product.farsiTitle ?? ''),
+  skuId: typeof product.skuId === 'string' ? product.skuId : String(product.skuId ?? ''),
+  price:
+    typeof product.price === 'number' || typeof product.price === 'string' ? product.price : NaN,
+});
+
+/**
+ * Reads the credit products answer (the list travels in `message`). The post preview's own item,
+ * when given, is selected: as the server's product with the same SKU when there is one, else
+ * added to the list. Rows are ordered by price, rising; equal prices keep the server's order.
+ */
+export function productsOutcome(
+  answer: unknown,
+  suggested?: CreditProduct | null,
+): ProductsOutcome {
+  if (!isRecord(answer) || answer.status !== 'success') return { kind: 'ignored' };
+  const message = answer.message === undefined || answer.message === null ? [] : answer.message;
+  if (!Array.isArray(message)) return { kind: 'ignored' };
+  const products = message.filter(isRecord);
+  let select: string | null = null;
+  if (suggested) {
+    const known = products.find((product) => product.skuId === suggested.skuId);
+    if (!known) products.push({ ...suggested });
+    select = suggested.skuId;
+  }
+  if (products.length === 0) return { kind: 'loaded', rows: null, select };
+  return { kind: 'loaded', rows: products.map(rowOf).sort(priceOrder), select };
+}
+
+/** The chosen amount: the SKU without its "credit_" prefix, trimmed; empty when none is chosen. */
+export function amountOfSku(sku: string): string {
+  return sku.replace(PRODUCT_SKU_PREFIX, '').trim();
+}
+
+/** The line under the amount box: the amount in words and " تومان"; a non-number shows the unit alone. */
+export function amountWordsLine(amount: string): string {
+  const words = Number(amount) !== 0 ? numberToPersianWords(amount) : '';
+  return `${words} تومان`;
+}
+
+/** A grid cell's amount: the title without the word "اعتبار", grouped with Persian digits. */
+export function cellAmount(title: string): string {
+  return getPriceName(title.replace(CREDIT_WORD, '').trim());
+}
