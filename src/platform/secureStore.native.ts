@@ -10,3 +10,6 @@ export const secureStore: SecureStore | null = {
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
   removeItem: (key) => ExpoSecureStore.deleteItemAsync(key),
 };
+
+/** Storage for the device's own secrets that must outlive the app: the keystore or keychain. */
+export const secretStore: SecureStore = secureStore as SecureStore;
