@@ -1,17 +1,22 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { createMockApi, type MockApi, type ScriptedAnswer } from '../mock-api/src/server';
+import { storeBuildDir, type StoreBuild } from './pages/build';
 import { serveTestPages } from './pages/serve';
 
 /**
  * Each worker serves the web export and its own mock API on a free loopback port; each test
- * starts from freshly seeded data and an empty browser profile.
+ * starts from freshly seeded data and an empty browser profile. `storeBuild` serves, in place of
+ * the app's export, the build made for one store flavour (`test.use({ storeBuild: 'bazaar' })`).
  */
-export const test = base.extend<{ mock: MockApi }, { server: { api: MockApi; url: string } }>({
+export const test = base.extend<
+  { mock: MockApi },
+  { server: { api: MockApi; url: string }; storeBuild: StoreBuild | null }
+>({
+  storeBuild: [null, { scope: 'worker', option: true }],
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const api = createMockApi({ webDir: 'dist' });
+    async ({ storeBuild }, use) => {
+      const api = createMockApi({ webDir: storeBuild ? storeBuildDir(storeBuild) : 'dist' });
       serveTestPages(api);
       const url = await api.listen(0);
       await use({ api, url });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Where the test pages' bundles are written: outside the app's export, never deployed. */
@@ -8,9 +8,53 @@ export const TEST_PAGES_DIR = path.resolve(__dirname, '../../node_modules/.cache
 /** The test pages, each an entry file under e2e/pages. */
 export const TEST_PAGES = ['upload', 'gallery'];
 
+/** The store flavours the app is built for; the wallet's tests run against a build of each. */
+export const STORE_BUILDS = ['bazaar', 'myket'] as const;
+export type StoreBuild = (typeof STORE_BUILDS)[number];
+
+/** The web export of the app built for one store flavour. */
+export const storeBuildDir = (store: StoreBuild): string =>
+  path.join(TEST_PAGES_DIR, `app-${store}`);
+
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+
+/**
+ * What a store build is made from: the app's export in dist (its bundle's name carries the hash
+ * of its code) and the build settings. When it has not changed since the store builds were made,
+ * they are kept.
+ */
+function storeBuildStamp(store: StoreBuild): string {
+  const bundles = path.resolve(__dirname, '../../dist/_expo/static/js/web');
+  const names = existsSync(bundles) ? readdirSync(bundles).sort().join(',') : String(Date.now());
+  const settings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') && name !== 'EXPO_PUBLIC_BUILD_STORE')
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`);
+  return JSON.stringify({ store, names, settings });
+}
+
+/**
+ * Exports the app once for each store flavour, with the same settings as the app's export but
+ * its own `EXPO_PUBLIC_BUILD_STORE`: the flavour is fixed when the app is built, so each flavour
+ * the browser tests drive is a build of its own.
+ */
+function buildStoreFlavours(): void {
+  for (const store of STORE_BUILDS) {
+    const dir = storeBuildDir(store);
+    const stampFile = path.join(dir, '.stamp');
+    const stamp = storeBuildStamp(store);
+    if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) continue;
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      stdio: 'inherit',
+      env: { ...expoEnv, EXPO_PUBLIC_BUILD_STORE: store },
+    });
+    writeFileSync(stampFile, stamp);
+  }
+}
+
 /**
  * Bundles each test page for the browser with the app's own bundler settings (Metro, web
- * platform), so the page runs the same modules as the web export.
+ * platform), so the page runs the same modules as the web export; then the store builds.
  */
 export default function buildTestPages(): void {
   mkdirSync(TEST_PAGES_DIR, { recursive: true });
@@ -31,7 +75,8 @@ export default function buildTestPages(): void {
         '--minify',
         'false',
       ],
-      { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+      { stdio: 'inherit', env: expoEnv },
     );
   }
+  buildStoreFlavours();
 }
