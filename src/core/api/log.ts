@@ -7,6 +7,8 @@ const SECRET_KEYS = new Set([
   'token_id',
   'purchasetoken',
   'purchase_token',
+  'orderid',
+  'order_id',
   'code',
   'card_number',
   'password',
