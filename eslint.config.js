@@ -30,6 +30,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the named tokens of src/ui/colors.ts, so each brand colour is written
+    // once. The theme palettes and the post status badges (colours the status table fixes as
+    // data) are tables of colours themselves.
+    files: ['src/**/*.{ts,tsx}', 'e2e/gallery/**/*.{ts,tsx}'],
+    ignores: [
+      'src/ui/colors.ts',
+      'src/ui/palettes.ts',
+      'src/core/utils/lookups.ts',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Use a named colour from src/ui/colors.ts.',
+        },
+        {
+          selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+          message: 'Use a named colour from src/ui/colors.ts.',
+        },
+        {
+          selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+          message: 'Use a named colour from src/ui/colors.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: [
       'mock-api/**',
       'e2e/**',

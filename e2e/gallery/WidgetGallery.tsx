@@ -39,6 +39,7 @@ import { Text } from '../../src/ui/Text';
 import { ToastProvider, withToast, type ToastFunction } from '../../src/ui/Toast';
 import { TopTab } from '../../src/ui/TopTab';
 import { windowWidth } from '../../src/ui/window';
+import { colors } from '../../src/ui/colors';
 
 const provinces = [
   { id: 8, title: 'تهران', cities: [] },
@@ -105,7 +106,7 @@ function HeadersPage(props: GalleryScreenProps<'Gallery'>) {
     <ScrollView style={styles.page}>
       <CustomStatusBar />
       <Caption>isBack + title</Caption>
-      <CustomHeader navigation={props} isBack title="تنظیمات" backgroundColor="#fff" />
+      <CustomHeader navigation={props} isBack title="تنظیمات" backgroundColor={colors.white} />
       <Caption>isMenu with unread 2, 0, 3 + isMore</Caption>
       <CustomHeader
         navigation={props.navigation}
@@ -114,7 +115,7 @@ function HeadersPage(props: GalleryScreenProps<'Gallery'>) {
         unread={{ countNotification: 2, countPrivateChat: 0, countPublicChat: 3 }}
         isMore
         moreAction={note('more')}
-        backgroundColor="#fff"
+        backgroundColor={colors.white}
       />
       <Caption>isBack + isDone</Caption>
       <CustomHeader
@@ -123,17 +124,17 @@ function HeadersPage(props: GalleryScreenProps<'Gallery'>) {
         isDone
         doneAction={note('done')}
         title="انتخاب"
-        backgroundColor="#fff"
+        backgroundColor={colors.white}
       />
       <Caption>isBack (own action, white) + isExit on the accent</Caption>
       <CustomHeader
         navigation={props}
         isBack
         backAction={note('back')}
-        tintColor="#fff"
+        tintColor={colors.white}
         isExit
         exitAction={note('exit')}
-        backgroundColor="#067bbd"
+        backgroundColor={colors.accent}
       />
       <Caption>isBack + isDelete</Caption>
       <CustomHeader
@@ -141,7 +142,7 @@ function HeadersPage(props: GalleryScreenProps<'Gallery'>) {
         isBack
         isDelete
         deleteAction={note('delete')}
-        backgroundColor="#fff"
+        backgroundColor={colors.white}
       />
       <Caption>seller block, another user&apos;s advert (touchProfile)</Caption>
       <CustomHeader
@@ -149,7 +150,7 @@ function HeadersPage(props: GalleryScreenProps<'Gallery'>) {
         isBack
         shopDetail={{ user: otherPoster, province_id: 8 }}
         touchProfile
-        backgroundColor="#fff"
+        backgroundColor={colors.white}
       />
       <Caption>seller block, the user&apos;s own advert, province 0</Caption>
       <View testID="own-advert-header">
@@ -158,7 +159,7 @@ function HeadersPage(props: GalleryScreenProps<'Gallery'>) {
           isBack
           shopDetail={{ user: ownPoster, province_id: 0 }}
           touchProfile
-          backgroundColor="#fff"
+          backgroundColor={colors.white}
         />
       </View>
       <Text testID="pressed" style={styles.result}>
@@ -182,7 +183,7 @@ function DialogPage() {
         message="آیا از حساب کاربری خود خارج میشوید؟"
         cancelText="انصراف"
         confirmText="خروج"
-        confirmButtonColor="#f24343"
+        confirmButtonColor={colors.refuseButton}
         cancelAction={() => {
           setAnswer('cancel');
           setVisible(false);
@@ -319,7 +320,7 @@ function FooterPage() {
         </View>
       ))}
       <View style={styles.starLine}>
-        <AddressLabel value={3} style={{ width: 13, height: 13, tintColor: '#FFD700' }} />
+        <AddressLabel value={3} style={{ width: 13, height: 13, tintColor: colors.gold }} />
       </View>
     </ScrollView>
   );
@@ -329,13 +330,16 @@ function SheetsPage() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ alignItems: 'center' }}>
       <Caption>FormStyles: TopView, a pick-list row</Caption>
-      <View style={[FormStyles.TopView, { backgroundColor: '#fff' }]} testID="sheet-top-view">
+      <View style={[FormStyles.TopView, { backgroundColor: colors.white }]} testID="sheet-top-view">
         <Text style={FormStyles.TopTitle}>عنوان پنجره</Text>
       </View>
       <View style={FormStyles.touchable} testID="sheet-pick-row">
         <View style={FormStyles.touchableView}>
           <Text style={FormStyles.touchableText}>یک گزینه</Text>
-          <Image source={images.checked} style={[FormStyles.checkImg, { tintColor: '#249bd8' }]} />
+          <Image
+            source={images.checked}
+            style={[FormStyles.checkImg, { tintColor: colors.status }]}
+          />
         </View>
       </View>
       <Caption>FilterFormStyles: a filter row with values, the two buttons</Caption>
@@ -371,12 +375,12 @@ function SheetsPage() {
         </View>
         <View style={RootModalStyles.botView} testID="sheet-alert-buttons">
           <View style={RootModalStyles.btnView} testID="sheet-alert-cell-1">
-            <View style={[RootModalStyles.btn, { backgroundColor: '#d62341' }]}>
+            <View style={[RootModalStyles.btn, { backgroundColor: colors.destructiveButton }]}>
               <Text style={RootModalStyles.text}>انصراف</Text>
             </View>
           </View>
           <View style={RootModalStyles.btnView} testID="sheet-alert-cell-2">
-            <View style={[RootModalStyles.btn, { backgroundColor: '#1aab50' }]}>
+            <View style={[RootModalStyles.btn, { backgroundColor: colors.published }]}>
               <Text style={RootModalStyles.text}>افزایش اعتبار</Text>
             </View>
           </View>
@@ -410,7 +414,7 @@ function GalleryScreen(props: GalleryScreenProps<'Gallery'>) {
 function ProfileStandIn(props: GalleryScreenProps<'ProfileUserInfo'>) {
   return (
     <View style={styles.page}>
-      <CustomHeader navigation={props} isBack title="پروفایل" backgroundColor="#fff" />
+      <CustomHeader navigation={props} isBack title="پروفایل" backgroundColor={colors.white} />
       <Text testID="profile-params" style={styles.result}>
         {JSON.stringify(props.route.params)}
       </Text>
@@ -445,10 +449,10 @@ export function WidgetGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f6f6' },
+  page: { flex: 1, backgroundColor: colors.screen },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  caption: { color: '#888', marginTop: 8, marginHorizontal: 8, textAlign: 'left' },
-  result: { textAlign: 'center', margin: 8, color: '#333' },
+  caption: { color: colors.textSecondary, marginTop: 8, marginHorizontal: 8, textAlign: 'left' },
+  result: { textAlign: 'center', margin: 8, color: colors.textDark },
   buttonRow: { height: 48, flexDirection: 'row' },
   starLine: { height: 24, flexDirection: 'row', marginHorizontal: 16, marginVertical: 4 },
 });

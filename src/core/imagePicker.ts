@@ -9,6 +9,7 @@ import {
   type PictureDevice,
 } from '../platform/imagePicker.types';
 import { rememberPickedImage } from '../platform/pickedImages';
+import { colors } from '../ui/colors';
 
 export type { PickedImage, PickSettings } from '../platform/imagePicker.types';
 export { isPickedImage } from '../platform/pickedImages';
@@ -47,10 +48,10 @@ export function cropSettings(config: ImagePickerConfig, pick: PickSettings): Cro
     height: config.cropHeight ?? 800,
     compressionQuality: pick.quality || 0.8,
     toolbarTitle: 'برش تصویر',
-    toolbarColor: '#FFFFFF',
+    toolbarColor: colors.white,
     statusBarContentLight: true,
-    activeWidgetColor: '#249bd8',
-    toolbarWidgetColor: '#249bd8',
+    activeWidgetColor: colors.status,
+    toolbarWidgetColor: colors.status,
     circleOverlay: false,
     freeStyle: true,
     guidelines: true,

@@ -76,6 +76,7 @@ import type { FeedNavigation } from './routes';
 import { CARD_HEIGHT, CONNECTION_ERROR, ShopComponentNew } from './ShopComponentNew';
 import { ShopItemStyles } from './ShopItemStyles';
 import { useMoment } from './useMoment';
+import { colors } from '../ui/colors';
 
 export type { ShopParams };
 
@@ -442,7 +443,7 @@ function MyShopScreen({ navigation, route, toast }: MyShopProps) {
       {loading ? (
         <View style={FeedStyles.container} testID="feed-wait">
           <Text style={[FeedStyles.emptyTitle, styles.waitTitle]}>لطفا منتظر بمانید...</Text>
-          <ActivityIndicator size="large" color="#22aed1" />
+          <ActivityIndicator size="large" color={colors.empty} />
         </View>
       ) : state.list.length > 0 ? (
         <FlatList
@@ -465,7 +466,7 @@ function MyShopScreen({ navigation, route, toast }: MyShopProps) {
           ListFooterComponent={
             showsFooterSpinner(state) ? (
               <View style={FeedStyles.footer} testID="feed-footer">
-                <ActivityIndicator size="small" color="#22aed1" />
+                <ActivityIndicator size="small" color={colors.empty} />
               </View>
             ) : null
           }
@@ -534,6 +535,6 @@ const styles = StyleSheet.create({
   filterBtn: { marginLeft: 8 },
   chipGap: { marginRight: 8 },
   cityWithCross: { marginRight: 10 },
-  red: { color: 'red' },
+  red: { color: colors.red },
   waitTitle: { marginBottom: 30 },
 });

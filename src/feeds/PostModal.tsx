@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { FeedPost } from '../core/api';
 import { CardStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/colors';
 
 /** The sheet fades in and out in this time. */
 export const SHEET_FADE_MS = 50;
@@ -83,7 +84,7 @@ export function PostModal({
 export default PostModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
   sheet: { alignSelf: 'stretch' },
   label: { textAlign: 'center' },
 });

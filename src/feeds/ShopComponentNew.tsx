@@ -13,10 +13,11 @@ import { Price } from './Price';
 import { coverLink, posterName, posterPicture } from './poster';
 import { ShopItemStyles } from './ShopItemStyles';
 import type { FeedNavigation } from './routes';
+import { colors } from '../ui/colors';
 
 export const CARD_HEIGHT = 350;
 export const CONNECTION_ERROR = 'خطا در اتصال به سرور';
-const ACCENT = '#067bbd';
+const ACCENT = colors.accent;
 
 export interface ShopComponentNewProps extends WithToastProps {
   items: FeedPost;
@@ -215,9 +216,9 @@ function ReactionGroup({
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.line,
     borderRadius: 5,
     overflow: 'hidden',
   },
@@ -227,18 +228,18 @@ const styles = StyleSheet.create({
   poster: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   posterName: { flex: 1, marginRight: 6 },
   posterImg: { height: 35, width: 35, borderRadius: 17.5 },
-  square: { width: '100%', aspectRatio: 1, backgroundColor: '#eef1f4' },
+  square: { width: '100%', aspectRatio: 1, backgroundColor: colors.pictureBack },
   strip: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     height: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.pictureStrip,
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  stripText: { color: '#fff', textAlign: 'right' },
+  stripText: { color: colors.white, textAlign: 'right' },
   textBlock: { flex: 1, paddingHorizontal: 8, paddingTop: 6 },
   title: { fontFamily: 'Peyda-Bold', color: ACCENT, textAlign: 'right' },
   priceRow: {
@@ -251,11 +252,11 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.line,
   },
   group: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { height: 18, width: 18 },
-  plain: { tintColor: '#000' },
+  plain: { tintColor: colors.black },
   active: { tintColor: ACCENT },
   count: { marginRight: 4, minWidth: 8, textAlign: 'right' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../ui/colors';
 
 /**
  * Styles shared by the grid card, the general feed's search box and the post header: the
@@ -9,14 +10,14 @@ export const ShopItemStyles = StyleSheet.create({
   userTitle: {
     fontFamily: 'Peyda-Medium',
     fontSize: 14,
-    color: '#000',
+    color: colors.black,
     textAlign: 'right',
     flexShrink: 1,
   },
   /** The cover picture, filling its square. */
   coverImg: { width: '100%', height: '100%' },
   /** The red × of the search box. */
-  cancelImg: { width: 25, height: 25, tintColor: 'red' },
+  cancelImg: { width: 25, height: 25, tintColor: colors.red },
 });
 
 export default ShopItemStyles;

@@ -29,6 +29,7 @@ import {
   type ProvinceRouteParams,
   type ProvinceRow,
 } from './provinceChoice';
+import { colors } from '../ui/colors';
 
 export interface ProvinceNavigation {
   goBack(): void;
@@ -122,8 +123,8 @@ export function Province({ navigation, route }: ProvinceProps) {
         <CustomHeader
           navigation={{ navigation }}
           isBack
-          tintColor="#bf4e30"
-          backgroundColor="#f6f6f6"
+          tintColor={colors.back}
+          backgroundColor={colors.screen}
           title=""
         />
       ) : null}
@@ -133,7 +134,7 @@ export function Province({ navigation, route }: ProvinceProps) {
         <TextInput
           style={RulesListStyles.searchInput}
           placeholder="جستجو"
-          placeholderTextColor="#249bd8"
+          placeholderTextColor={colors.status}
           value={changeText}
           onChangeText={onChangeText}
           testID="province-search"
@@ -141,7 +142,7 @@ export function Province({ navigation, route }: ProvinceProps) {
         <Image source={feedImages.search} style={RulesListStyles.searchImg} />
       </View>
       {rows.length === 0 ? (
-        <ActivityIndicator size="large" color="#249bd8" testID="province-wait" />
+        <ActivityIndicator size="large" color={colors.status} testID="province-wait" />
       ) : (
         <FlatList
           style={styles.list}
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: '#249bd8',
+    color: colors.status,
     textAlign: 'right',
     paddingHorizontal: hp(2),
   },

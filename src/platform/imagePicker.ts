@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickerFile, PictureDevice } from './imagePicker.types';
+import { colors } from '../ui/colors';
 
 export * from './imagePicker.types';
 
@@ -60,7 +61,7 @@ export const pictureDevice: PictureDevice = {
     const sourceWidth = settings.width / scale;
     const sourceHeight = settings.height / scale;
     // A JPEG has no transparency: transparent areas become white rather than black.
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = colors.white;
     context.fillRect(0, 0, settings.width, settings.height);
     context.drawImage(
       image,

@@ -2,6 +2,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
 import { SplashStyles } from './SplashStyles';
+import { colors } from '../ui/colors';
 
 /** One alert of the navigation root. */
 export interface RootAlert {
@@ -17,7 +18,7 @@ export interface RootAlert {
 }
 
 /** The dialog's own fill of the cancel button, used when the alert gives none. */
-const DEFAULT_CANCEL_COLOR = '#D0D0D0';
+const DEFAULT_CANCEL_COLOR = colors.cancelButton;
 
 function AlertBox({ alert }: { alert: RootAlert }) {
   return (
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     paddingHorizontal: 24,
   },
   content: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingVertical: 20,
     paddingHorizontal: 16,

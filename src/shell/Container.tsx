@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../ui/colors';
 
 /** Keeps its children clear of the bottom safe-area inset. */
 export function Container({
   children,
-  backgroundColor = '#f6f6f6',
+  backgroundColor = colors.screen,
 }: {
   children: ReactNode;
   backgroundColor?: string;

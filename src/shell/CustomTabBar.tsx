@@ -6,10 +6,11 @@ import { useStoreKey } from '../core/store';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
+import { colors } from '../ui/colors';
 
 export const TAB_BAR_HEIGHT = 55;
-const FOCUSED = '#249bd8';
-const UNFOCUSED = '#9c9c9c';
+const FOCUSED = colors.status;
+const UNFOCUSED = colors.idle;
 
 /** Labels and pictures of the five tabs by position, left to right. */
 const TABS: { label: string; icon: ImageSourcePropType }[] = [
@@ -132,11 +133,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.white,
   },
   tab: { flex: 1 },
   iconArea: { flex: 1.5, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 7 },
@@ -144,13 +145,13 @@ const styles = StyleSheet.create({
   label: { fontFamily: 'Peyda-Regular', fontSize: hp(1.3), lineHeight: hp(1.3) * 1.5 },
   icon: { width: 20, height: 20 },
   logo: { width: 30, height: 30, borderRadius: 15 },
-  ring: { borderColor: 'gold', borderRadius: 17, marginTop: -6 },
+  ring: { borderColor: colors.ring, borderRadius: 17, marginTop: -6 },
   picture: {
     width: hp(4),
     height: hp(4),
     borderRadius: hp(2),
     borderWidth: 2,
-    borderColor: '#249bd8',
+    borderColor: colors.status,
     marginTop: -4,
   },
   badge: {
@@ -161,9 +162,9 @@ const styles = StyleSheet.create({
     height: hp(2),
     borderRadius: hp(1),
     paddingHorizontal: 2,
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: hp(1.1), lineHeight: hp(1.6) },
+  badgeText: { color: colors.white, fontSize: hp(1.1), lineHeight: hp(1.6) },
 });

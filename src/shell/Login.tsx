@@ -22,6 +22,7 @@ import { TextInput } from '../ui/TextInput';
 import { withToast, type WithToastProps } from '../ui/Toast';
 import { hp, wp } from '../ui/window';
 import type { StackScreenProps } from './screenProps';
+import { colors } from '../ui/colors';
 
 /** Seconds before the code may be asked for again. */
 export const RESEND_SECONDS = 59;
@@ -189,7 +190,7 @@ function LoginScreen(props: Props) {
     navigation.push('Roles', { callback: acceptRoles, commingFrom: 'login_page' });
   const callSupport = () => void outsideLinks.open(`tel:${SUPPORT_PHONE}`);
 
-  const numberColour = showCode ? '#999' : '#067bbd';
+  const numberColour = showCode ? colors.disabled : colors.accent;
 
   return (
     <KeyboardAvoidingView
@@ -224,7 +225,7 @@ function LoginScreen(props: Props) {
           editable={!showCode}
           keyboardType="numeric"
           placeholder="09  -  -  -  -  -  -  -  -  -"
-          placeholderTextColor="#1dd3dd"
+          placeholderTextColor={colors.hint}
           style={[styles.field, { color: numberColour, borderBottomColor: numberColour }]}
         />
         {showCode ? (
@@ -236,7 +237,7 @@ function LoginScreen(props: Props) {
               onChangeText={onCodeChange}
               keyboardType="numeric"
               placeholder="- - - -"
-              placeholderTextColor="#1dd3dd"
+              placeholderTextColor={colors.hint}
               autoFocus
               autoComplete="one-time-code"
               style={[styles.field, styles.codeField]}
@@ -267,7 +268,7 @@ function LoginScreen(props: Props) {
           >
             <Image
               source={images.checked}
-              style={[styles.check, { tintColor: isRole ? '#249bd8' : '#ddd' }]}
+              style={[styles.check, { tintColor: isRole ? colors.status : colors.line }]}
             />
           </Pressable>
         </View>
@@ -276,7 +277,10 @@ function LoginScreen(props: Props) {
             accessibilityRole="button"
             accessibilityState={{ disabled: !activeBtn }}
             onPress={onMainButton}
-            style={[styles.button, { backgroundColor: activeBtn ? '#067bbd' : '#999' }]}
+            style={[
+              styles.button,
+              { backgroundColor: activeBtn ? colors.accent : colors.disabled },
+            ]}
             testID="login-submit"
           >
             <Text style={styles.buttonText}>
@@ -285,7 +289,7 @@ function LoginScreen(props: Props) {
           </Pressable>
         </View>
         {isloading ? (
-          <ActivityIndicator size="large" color="#067bbd" style={styles.spinner} />
+          <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
         ) : null}
       </ScrollView>
       <CustomAlert
@@ -293,8 +297,8 @@ function LoginScreen(props: Props) {
         message={`آیا شماره موبایل ${mobile} وارد شده صحیح می باشد؟`}
         cancelText="اصلاح"
         confirmText="بله"
-        cancelButtonColor="#d0d0d0"
-        confirmButtonColor="#7EAB55"
+        cancelButtonColor={colors.cancelButton}
+        confirmButtonColor={colors.confirmButton}
         cancelAction={() => setShowAlert(false)}
         doneAction={() => {
           setShowAlert(false);
@@ -309,8 +313,8 @@ function LoginScreen(props: Props) {
         message={INACTIVE_MESSAGE}
         cancelText="انصراف"
         confirmText="تماس"
-        cancelButtonColor="#d0d0d0"
-        confirmButtonColor="#7EAB55"
+        cancelButtonColor={colors.cancelButton}
+        confirmButtonColor={colors.confirmButton}
         cancelAction={() => setShowCallSupport(false)}
         doneAction={callSupport}
       />
@@ -321,27 +325,27 @@ function LoginScreen(props: Props) {
 export const Login = withToast(LoginScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: hp(4) },
   topRow: { width: '100%', height: hp(6), justifyContent: 'center', paddingHorizontal: 10 },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  backImage: { width: hp(3), height: hp(3), tintColor: '#bf4e30', marginRight: hp(1) },
-  backText: { color: '#bf4e30', fontFamily: 'Peyda-Regular', fontSize: hp(2) },
+  backImage: { width: hp(3), height: hp(3), tintColor: colors.back, marginRight: hp(1) },
+  backText: { color: colors.back, fontFamily: 'Peyda-Regular', fontSize: hp(2) },
   logo: { width: wp(30), height: wp(30), marginTop: hp(2), marginBottom: hp(3) },
   title: {
     width: wp(80),
     textAlign: 'center',
     fontSize: hp(2),
     lineHeight: hp(3.6),
-    color: '#333',
+    color: colors.textDark,
     marginBottom: hp(4),
   },
   field: {
     width: wp(80),
     height: hp(6),
     borderBottomWidth: 1.5,
-    borderBottomColor: '#067bbd',
-    color: '#067bbd',
+    borderBottomColor: colors.accent,
+    color: colors.accent,
     textAlign: 'left',
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2.4),
@@ -351,10 +355,10 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   codeRow: { width: wp(80), marginTop: hp(3), justifyContent: 'center' },
-  codeField: { color: '#067bbd', borderBottomColor: '#067bbd' },
+  codeField: { color: colors.accent, borderBottomColor: colors.accent },
   resend: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
-  counter: { color: '#999', fontFamily: 'Peyda-Regular', fontSize: hp(1.8) },
-  resendText: { color: '#bf4e30', fontFamily: 'Peyda-Medium', fontSize: hp(1.8) },
+  counter: { color: colors.disabled, fontFamily: 'Peyda-Regular', fontSize: hp(1.8) },
+  resendText: { color: colors.back, fontFamily: 'Peyda-Medium', fontSize: hp(1.8) },
   rulesRow: {
     width: wp(80),
     flexDirection: 'row',
@@ -362,7 +366,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: hp(4),
   },
-  rulesText: { color: '#333', fontSize: hp(1.8), marginRight: hp(1) },
+  rulesText: { color: colors.textDark, fontSize: hp(1.8), marginRight: hp(1) },
   check: { width: hp(3), height: hp(3) },
   buttonRow: { width: wp(80), alignItems: 'flex-end', marginTop: hp(4) },
   button: {
@@ -372,6 +376,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: hp(1.8) },
+  buttonText: { color: colors.white, fontSize: hp(1.8) },
   spinner: { marginTop: hp(3) },
 });

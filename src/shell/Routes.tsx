@@ -20,6 +20,7 @@ import { isSignedInWithId } from './pushRegistration';
 import { useStatusBar } from './StatusProvider';
 import { checkSuggestion, storeSuggestion } from './suggestion';
 import { applyVersionAnswer, isWebAddress, NO_UPDATE, type UpdateRecord } from './versionCheck';
+import { colors } from '../ui/colors';
 /** Delay before the suggestion form opens after the prompt is accepted. */
 export const SUGGESTION_OPEN_MS = 500;
 
@@ -83,7 +84,7 @@ export function Routes() {
   const checkStoreInstall = useCallback(() => setStoreBuild(isStoreless()), []);
 
   useEffect(() => {
-    setStatusBar({ backgroundColor: '#249bd8', barStyle: 'light-content' });
+    setStatusBar({ backgroundColor: colors.status, barStyle: 'light-content' });
     checkUpdate();
     // The first store-flavour check is the flag's initial value.
     const subscription = AppState.addEventListener('change', (next) => {
@@ -124,7 +125,7 @@ export function Routes() {
         cancelText: 'تلاش مجدد',
         onCancelPressed: checkUpdate,
         confirmText: 'تماس',
-        confirmButtonColor: '#7EAB55',
+        confirmButtonColor: colors.confirmButton,
         onConfirmPressed: callAction,
       });
     }
@@ -133,7 +134,7 @@ export function Routes() {
         key: 'update',
         message: 'برای دانلود آخرین نسخه کلیک کنید',
         confirmText: 'دانلود',
-        confirmButtonColor: '#7EAB55',
+        confirmButtonColor: colors.confirmButton,
         onConfirmPressed: downloadUpdate,
       });
     } else if (storeBuild) {
@@ -141,7 +142,7 @@ export function Routes() {
         key: 'store',
         message: 'کاربر گرامی ،لطفا آخرین نسخه برنامه را از طریق لینک زیر دانلود و نصب نمایید',
         confirmText: 'دانلود',
-        confirmButtonColor: '#7EAB55',
+        confirmButtonColor: colors.confirmButton,
         onConfirmPressed: downloadUpdate,
       });
     }
@@ -150,10 +151,10 @@ export function Routes() {
         key: 'suggestion',
         message: 'همراه گرامی ایده و نظرات با ارزش خود را برای ما ارسال نمایید',
         cancelText: 'انصراف',
-        cancelButtonColor: '#f24343',
+        cancelButtonColor: colors.refuseButton,
         onCancelPressed: cancelSuggest,
         confirmText: 'ارسال',
-        confirmButtonColor: '#7EAB55',
+        confirmButtonColor: colors.confirmButton,
         onConfirmPressed: confirmSuggest,
       });
     }

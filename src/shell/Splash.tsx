@@ -19,6 +19,7 @@ import { Text } from '../ui/Text';
 import { isCompleteDraft } from './draftCheck';
 import type { StackScreenProps } from './screenProps';
 import { SplashStyles as styles } from './SplashStyles';
+import { colors } from '../ui/colors';
 
 const mainLogo = require('../../assets/img/main.png');
 
@@ -164,7 +165,7 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator size="large" color="#fff" testID="splash-spinner" />
+          <ActivityIndicator size="large" color={colors.white} testID="splash-spinner" />
         )}
       </View>
     </View>

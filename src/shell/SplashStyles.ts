@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { hp } from '../ui/window';
+import { colors } from '../ui/colors';
 
 /**
  * The splash screen's sheet; it also holds the navigation root's alert texts and the delete
@@ -12,7 +13,7 @@ export const SplashStyles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#249bd8',
+    backgroundColor: colors.status,
   },
   logoImg: { width: hp(20), height: hp(20), marginBottom: hp(5) },
   againBtn: {
@@ -25,7 +26,7 @@ export const SplashStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   againTopTitle: {
-    color: '#fff',
+    color: colors.white,
     fontSize: hp(2),
     fontFamily: 'Peyda-Medium',
     marginBottom: hp(2),
@@ -34,12 +35,12 @@ export const SplashStyles = StyleSheet.create({
   againView: {
     height: hp(5),
     borderRadius: hp(2.5),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   againTitle: {
-    color: '#249bd8',
+    color: colors.status,
     fontSize: hp(2),
     fontFamily: 'Peyda-Medium',
     marginHorizontal: hp(4),
@@ -49,19 +50,19 @@ export const SplashStyles = StyleSheet.create({
     textAlign: 'center',
     fontSize: hp(2),
     lineHeight: hp(5),
-    color: '#333',
+    color: colors.textDark,
   },
   alertTextStyle: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(1.7),
     textAlign: 'center',
-    color: '#333',
+    color: colors.textDark,
   },
   cancelBtn: {
     width: 100,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'grey',
+    backgroundColor: colors.neutral,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 5,
@@ -70,7 +71,7 @@ export const SplashStyles = StyleSheet.create({
     width: 100,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'red',
+    backgroundColor: colors.red,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 5,
@@ -83,6 +84,6 @@ export const SplashStyles = StyleSheet.create({
     paddingBottom: hp(2),
     paddingHorizontal: hp(2),
     paddingTop: hp(1),
-    backgroundColor: '#ddd',
+    backgroundColor: colors.line,
   },
 });

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { colors } from '../ui/colors';
 
 export interface StatusBarRecord {
   backgroundColor: string;
@@ -15,7 +16,7 @@ export const StatusContext = createContext<StatusContextValue | null>(null);
 /** Holds one status-bar style record for everything inside it. */
 export function StatusProvider({ children }: { children: ReactNode }) {
   const [statusBar, setStatusBar] = useState<StatusBarRecord>({
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     barStyle: 'dark-content',
   });
   const value = useMemo(() => ({ statusBar, setStatusBar }), [statusBar]);

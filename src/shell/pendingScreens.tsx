@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomHeader } from '../ui/CustomHeader';
 import type { RouteName, TabName } from './routes.types';
 import type { StackScreenProps } from './screenProps';
+import { colors } from '../ui/colors';
 
 function pendingScreen(route: RouteName): ComponentType<StackScreenProps<RouteName>> {
   function PendingScreen(props: StackScreenProps<RouteName>) {
@@ -106,5 +107,5 @@ export const pendingTabScreens = {
 } satisfies Partial<Record<TabName, ComponentType<object>>>;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: colors.screen },
 });

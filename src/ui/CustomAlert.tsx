@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { colors } from './colors';
 
 export interface CustomAlertProps {
   /** The dialog is shown; its box is drawn only while this is set. */
@@ -100,7 +101,10 @@ export function CustomAlert({
               <Pressable
                 testID="custom-alert-cancel"
                 accessibilityRole="button"
-                style={[styles.button, { backgroundColor: cancelButtonColor ?? '#d0d0d0' }]}
+                style={[
+                  styles.button,
+                  { backgroundColor: cancelButtonColor ?? colors.cancelButton },
+                ]}
                 onPress={deleteAction ?? cancelAction}
               >
                 <Text style={styles.buttonText}>{cancelText}</Text>
@@ -126,11 +130,11 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   box: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingVertical: 20,
     rowGap: 10,
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Peyda-Medium',
     fontSize: 16,
     lineHeight: 25,
-    color: '#333',
+    color: colors.textDark,
     textAlign: 'center',
   },
   buttons: {
@@ -158,7 +162,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'Peyda-Medium', fontSize: 14, color: '#333', textAlign: 'center' },
+  buttonText: {
+    fontFamily: 'Peyda-Medium',
+    fontSize: 14,
+    color: colors.textDark,
+    textAlign: 'center',
+  },
 });
 
 export default CustomAlert;

@@ -16,6 +16,7 @@ import { CardStyles } from './styles/CardStyles';
 import { Text } from './Text';
 import { withToast, type ToastFunction } from './Toast';
 import { hp, windowHeight, windowWidth } from './window';
+import { colors } from './colors';
 
 /** The stack handle the header goes back and pushes on. */
 export interface HeaderNavigation {
@@ -143,7 +144,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
     Provinces,
     toast,
   } = props;
-  const backColor = tintColor ?? '#bf4e30';
+  const backColor = tintColor ?? colors.back;
   const tint = tintColor ? { tintColor } : null;
   const badge = unreadSum(unread);
 
@@ -208,7 +209,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
             testID="header-done"
             onPress={doneAction}
             label="تایید"
-            color="#249bd8"
+            color={colors.status}
             picture={images.done}
           />
         ) : null}
@@ -217,18 +218,23 @@ function CustomHeaderView(props: CustomHeaderProps) {
             testID="header-exit"
             onPress={exitAction}
             label="خروج از حساب"
-            color="#fff"
+            color={colors.white}
           />
         ) : null}
         {isEdit ? (
-          <RightControl testID="header-edit" onPress={editAction} label="پروفایل" color="#fff" />
+          <RightControl
+            testID="header-edit"
+            onPress={editAction}
+            label="پروفایل"
+            color={colors.white}
+          />
         ) : null}
         {isDelete ? (
           <RightControl
             testID="header-delete"
             onPress={deleteAction}
             label="حذف این آگهی"
-            color="#bf4e30"
+            color={colors.back}
             picture={images.delete}
           />
         ) : null}
@@ -335,7 +341,7 @@ const styles = StyleSheet.create({
   titleArea: { flex: 1, height: '100%', justifyContent: 'center' },
   title: {
     fontFamily: 'Peyda-Regular',
-    color: '#000',
+    color: colors.black,
     fontSize: hp(2),
     textAlign: 'center',
   },
@@ -359,11 +365,11 @@ const styles = StyleSheet.create({
     width: hp(2.5),
     height: hp(2.5),
     borderRadius: hp(1.25),
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: hp(1.2), textAlign: 'center' },
+  badgeText: { color: colors.white, fontSize: hp(1.2), textAlign: 'center' },
   seller: { flex: 1, backgroundColor: 'transparent' },
   spacer: { height: 10 },
 });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { useStatusBarHeight } from './statusBarHeight';
+import { colors } from './colors';
 
 /**
  * The coloured band above every screen, as high as the system status bar, with light status-bar
@@ -10,7 +11,7 @@ import { useStatusBarHeight } from './statusBarHeight';
 export function CustomStatusBar() {
   const height = useStatusBarHeight();
   return (
-    <View testID="status-strip" style={{ width: '100%', height, backgroundColor: '#249bd8' }}>
+    <View testID="status-strip" style={{ width: '100%', height, backgroundColor: colors.status }}>
       <StatusBar style="light" />
     </View>
   );

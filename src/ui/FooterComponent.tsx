@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { hp } from './window';
+import { colors } from './colors';
 
 export interface FooterComponentProps {
   /** The button's label. */
@@ -25,7 +26,7 @@ export function FooterComponent({ title, loading, callMoreFunc }: FooterComponen
         {loading ? (
           <ActivityIndicator
             testID="footer-spinner"
-            color="#fff"
+            color={colors.white}
             size={hp(2)}
             style={styles.spinner}
           />
@@ -44,11 +45,11 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: hp(6),
     borderRadius: hp(1),
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   spinner: { position: 'absolute', left: 10 },
-  label: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: '#fff' },
+  label: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: colors.white },
 });

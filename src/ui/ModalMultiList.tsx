@@ -4,6 +4,7 @@ import { MultiSelectList, type OptionEntry } from './MultiSelectList';
 import { FormStyles } from './styles/FormStyles';
 import { Text } from './Text';
 import { windowWidth } from './window';
+import { colors } from './colors';
 
 export interface ModalMultiListProps {
   /** The panel's heading. */
@@ -57,7 +58,7 @@ export default ModalMultiList;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colors.backdrop },
   layer: { flex: 1, margin: 20, justifyContent: 'center' },
-  panel: { height: '70%', width: '100%', backgroundColor: '#f6f6f6', overflow: 'hidden' },
+  panel: { height: '70%', width: '100%', backgroundColor: colors.screen, overflow: 'hidden' },
 });

@@ -6,6 +6,7 @@ import { images } from './images';
 import { FormStyles } from './styles/FormStyles';
 import { Text } from './Text';
 import { withToast, type ToastFunction } from './Toast';
+import { colors } from './colors';
 
 /** One option: `id` 0 stands for all; labelled by `title`, else `name`. */
 export interface OptionEntry {
@@ -103,7 +104,7 @@ function MultiSelectListView({
                 <Text style={FormStyles.touchableText}>{item.title ?? item.name}</Text>
                 <Image
                   source={images.checked}
-                  style={[FormStyles.checkImg, { tintColor: chosen ? '#249bd8' : '#ddd' }]}
+                  style={[FormStyles.checkImg, { tintColor: chosen ? colors.status : colors.line }]}
                 />
               </View>
             </Pressable>

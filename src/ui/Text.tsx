@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
+import { colors } from './colors';
 
 export interface AppTextProps extends TextProps {
   /** Font size; absent or 0 means 14. */
@@ -16,7 +17,7 @@ export function Text({ size, style, children, ...rest }: AppTextProps) {
     <NativeText
       {...rest}
       allowFontScaling={false}
-      style={[{ fontFamily: 'Peyda-Medium', fontSize: size || 14, color: '#000' }, style]}
+      style={[{ fontFamily: 'Peyda-Medium', fontSize: size || 14, color: colors.black }, style]}
     >
       {children}
     </NativeText>

@@ -18,6 +18,7 @@ import { images } from './images';
 import { useStatusBarHeight } from './statusBarHeight';
 import { Text } from './Text';
 import { windowWidth } from './window';
+import { colors } from './colors';
 
 /** The toast function handed to screens: shows a content, or the last one again. */
 export type ToastFunction = (content?: ToastMessage) => void;
@@ -40,10 +41,10 @@ const useNativeDriver = false;
 
 /** The mark's colour by the toast's `type`. */
 export function toastMarkColor(type: string | undefined): string {
-  if (type === 'success') return '#12B76A';
-  if (type === 'fail') return '#F04438';
-  if (type) return '#F79009';
-  return '#ccc';
+  if (type === 'success') return colors.toastSuccess;
+  if (type === 'fail') return colors.toastFail;
+  if (type) return colors.toastWarning;
+  return colors.lightGrey;
 }
 
 export interface ToastViewHandle {
@@ -216,8 +217,8 @@ const styles = StyleSheet.create({
     maxHeight: 70,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#fff',
+    borderColor: colors.toastBorder,
+    backgroundColor: colors.white,
     padding: 6,
     flexDirection: 'row-reverse',
     zIndex: 1000,
@@ -225,9 +226,9 @@ const styles = StyleSheet.create({
   },
   mark: { alignSelf: 'stretch', borderRadius: 10 },
   messageArea: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },
-  message: { fontFamily: 'Peyda-Regular', color: '#000', textAlign: 'right' },
+  message: { fontFamily: 'Peyda-Regular', color: colors.black, textAlign: 'right' },
   close: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  closeImage: { width: 15, height: 15, tintColor: '#000' },
+  closeImage: { width: 15, height: 15, tintColor: colors.black },
   textButton: {
     minWidth: 50,
     maxWidth: 100,
@@ -236,5 +237,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textButtonLabel: { color: '#676D73', fontFamily: 'Peyda-Regular' },
+  textButtonLabel: { color: colors.toastButton, fontFamily: 'Peyda-Regular' },
 });

@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { windowWidth } from './window';
+import { colors } from './colors';
 
 /** The default labels: the employment page, then the sales-and-services page. */
 export const DEFAULT_TAB_LABELS = ['نیازمندیها', 'فروش و خدمات'] as const;
@@ -75,7 +76,7 @@ function TopTabView({ state, descriptors, navigation, type, initial }: TopTabPro
             onPress={onPress}
             style={styles.tab}
           >
-            <Text style={[styles.label, { color: focused ? '#067bbd' : '#535353' }]}>
+            <Text style={[styles.label, { color: focused ? colors.accent : colors.topTabIdle }]}>
               {topTabLabel(type, index, initial)}
             </Text>
           </Pressable>
@@ -95,8 +96,8 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     width: windowWidth,
     borderBottomWidth: 2,
-    borderBottomColor: '#f6f6f6',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.screen,
+    backgroundColor: colors.white,
   },
   underline: {
     position: 'absolute',
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     top: 0,
     height: BAR_HEIGHT,
     borderBottomWidth: 2,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
   },
   tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: 'Peyda-Medium', fontSize: 14, fontWeight: '500' },

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { colors } from './colors';
 
 /**
  * The app window's size, read once when this module is first loaded (at start-up, before the
@@ -24,7 +25,7 @@ export function wp(percent: number): number {
 export function raised(depth: number) {
   return {
     shadowOffset: { width: 1, height: 1 },
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.4,
     elevation: depth,
   } as const;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { hp, raised, windowWidth } from '../window';
+import { colors } from '../colors';
 
 /**
  * Post cards with their like and comment bar, the bottom action sheet, profile contact rows,
@@ -19,7 +20,7 @@ export const CardStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   moreImgBtn: { height: '100%', width: hp(3), alignItems: 'center', justifyContent: 'center' },
-  moreImg: { height: hp(2.5), width: hp(2), tintColor: '#067bbd' },
+  moreImg: { height: hp(2.5), width: hp(2), tintColor: colors.accent },
   titleBtn: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleShop: { flex: 1, flexDirection: 'column', justifyContent: 'center' },
   userTitle: {
@@ -33,35 +34,55 @@ export const CardStyles = StyleSheet.create({
   userSubTitle: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(1.8),
-    color: '#000',
+    color: colors.black,
     opacity: 0.5,
     textAlign: 'right',
     marginRight: hp(0.5),
   },
-  topViewFull: { width: '100%', height: windowWidth, backgroundColor: '#fff', ...raised(5) },
-  topView: { width: '100%', height: hp(20), backgroundColor: '#fff', ...raised(5) },
+  topViewFull: { width: '100%', height: windowWidth, backgroundColor: colors.white, ...raised(5) },
+  topView: { width: '100%', height: hp(20), backgroundColor: colors.white, ...raised(5) },
   topImg: { width: '100%', height: '100%' },
   leftLayer: { position: 'absolute', bottom: hp(1), left: hp(1) },
-  rateImg: { width: hp(1.5), height: hp(1.5), tintColor: '#FFD700' },
+  rateImg: { width: hp(1.5), height: hp(1.5), tintColor: colors.gold },
   leftTopLayer: { position: 'absolute', top: 0, left: 0 },
   bookmark: { width: hp(5), height: hp(5), borderRadius: hp(2.5), backgroundColor: 'transparent' },
   bookTouch: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  bottomView: { width: '100%', backgroundColor: '#fff' },
+  bottomView: { width: '100%', backgroundColor: colors.white },
   bottomView3: { flex: 1, flexDirection: 'column', marginVertical: 10 },
-  boxTitle: { fontFamily: 'Peyda-Bold', fontSize: 15, color: '#067bbd', textAlign: 'right' },
-  myBoxTitle: { fontFamily: 'Peyda-Bold', fontSize: hp(2.1), color: '#067bbd', textAlign: 'right' },
-  boxDetail: { fontFamily: 'Peyda-Medium', fontSize: hp(1.7), color: '#888', textAlign: 'right' },
+  boxTitle: { fontFamily: 'Peyda-Bold', fontSize: 15, color: colors.accent, textAlign: 'right' },
+  myBoxTitle: {
+    fontFamily: 'Peyda-Bold',
+    fontSize: hp(2.1),
+    color: colors.accent,
+    textAlign: 'right',
+  },
+  boxDetail: {
+    fontFamily: 'Peyda-Medium',
+    fontSize: hp(1.7),
+    color: colors.textSecondary,
+    textAlign: 'right',
+  },
   myBoxDetail: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(1.9),
-    color: '#888',
+    color: colors.textSecondary,
     textAlign: 'right',
   },
   bottomView4: { flexDirection: 'column' },
   bottomTitle: { fontFamily: 'Peyda-Medium', fontSize: hp(1.7), textAlign: 'right' },
   myBottomTitle: { fontFamily: 'Peyda-Medium', fontSize: hp(1.9), textAlign: 'right' },
-  bottomValue: { fontFamily: 'Peyda-Medium', fontSize: 12, color: '#067bbd', textAlign: 'right' },
-  myBottomValue: { fontFamily: 'Peyda-Medium', fontSize: 14, color: '#067bbd', textAlign: 'right' },
+  bottomValue: {
+    fontFamily: 'Peyda-Medium',
+    fontSize: 12,
+    color: colors.accent,
+    textAlign: 'right',
+  },
+  myBottomValue: {
+    fontFamily: 'Peyda-Medium',
+    fontSize: 14,
+    color: colors.accent,
+    textAlign: 'right',
+  },
 
   // Like and comment bar of the post card.
   bottomView1: {
@@ -72,8 +93,8 @@ export const CardStyles = StyleSheet.create({
   },
   bottomView2: { flexDirection: 'row', height: hp(4) },
   iconImgBtn: { height: '100%', width: hp(4), alignItems: 'center', justifyContent: 'center' },
-  iconImg: { width: hp(2.5), height: hp(2.5), tintColor: '#000' },
-  iconImgActive: { width: hp(2.5), height: hp(2.5), tintColor: '#067bbd' },
+  iconImg: { width: hp(2.5), height: hp(2.5), tintColor: colors.black },
+  iconImgActive: { width: hp(2.5), height: hp(2.5), tintColor: colors.accent },
   rateView: { flex: 1 },
   counts: { fontFamily: 'Peyda-Medium', fontSize: hp(1.5), textAlign: 'center', opacity: 0.5 },
 
@@ -82,7 +103,7 @@ export const CardStyles = StyleSheet.create({
   boxTitleEmploy: {
     fontFamily: 'Peyda-Bold',
     fontSize: hp(2.2),
-    color: '#067bbd',
+    color: colors.accent,
     textAlign: 'right',
   },
   boxDetailEmploy: {
@@ -93,17 +114,17 @@ export const CardStyles = StyleSheet.create({
   },
   bottomTitleEmploy: { fontFamily: 'Peyda-Medium', fontSize: hp(2.1), textAlign: 'right' },
   myBottomTitleEmploy: { fontFamily: 'Peyda-Medium', fontSize: hp(2), textAlign: 'right' },
-  img2: { width: hp(2.5), height: hp(2.5), tintColor: '#067bbd' },
+  img2: { width: hp(2.5), height: hp(2.5), tintColor: colors.accent },
 
   // Bottom action sheet.
   moreModal: { margin: 0, justifyContent: 'flex-end' },
-  moreView: { width: windowWidth, backgroundColor: '#f6f6f6', flexDirection: 'column' },
+  moreView: { width: windowWidth, backgroundColor: colors.screen, flexDirection: 'column' },
   moreContent: {
     height: hp(8),
     width: windowWidth,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -112,7 +133,7 @@ export const CardStyles = StyleSheet.create({
   infoView: {
     width: windowWidth,
     maxHeight: hp(80),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'column',
   },
   infoContent: {
@@ -121,26 +142,26 @@ export const CardStyles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
   },
   infoTitle: {
     flex: 1,
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: '#067bbd',
+    color: colors.accent,
     textAlign: 'center',
   },
-  img: { width: hp(3), height: hp(3), tintColor: '#888' },
+  img: { width: hp(3), height: hp(3), tintColor: colors.textSecondary },
   infoTimeContent: {
     flexDirection: 'row',
     width: '90%',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
   },
   infoTimeParent: { flex: 1, flexDirection: 'column', paddingRight: hp(2) },
   infoTimeChildContent: {
@@ -152,7 +173,7 @@ export const CardStyles = StyleSheet.create({
   infoTimeChildTitle: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: '#067bbd',
+    color: colors.accent,
     textAlign: 'right',
   },
   infoAddressText: {
@@ -160,16 +181,16 @@ export const CardStyles = StyleSheet.create({
     fontSize: hp(2),
     lineHeight: hp(4),
     marginVertical: hp(1),
-    color: '#067bbd',
+    color: colors.accent,
     textAlign: 'right',
   },
 
   // Detail bodies and the disclaimer block.
   headerDetailView: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: hp(3),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
   },
   detailParts: { flex: 1, flexDirection: 'row', alignItems: 'center', marginVertical: hp(1) },
   moreInfo: {
@@ -180,12 +201,17 @@ export const CardStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: hp(3),
   },
-  moreInfoImg: { width: 15, height: 15, tintColor: '#067bbd', marginRight: 10 },
-  moreInfoText: { fontFamily: 'Peyda-Bold', fontSize: hp(2), color: '#067bbd', textAlign: 'right' },
+  moreInfoImg: { width: 15, height: 15, tintColor: colors.accent, marginRight: 10 },
+  moreInfoText: {
+    fontFamily: 'Peyda-Bold',
+    fontSize: hp(2),
+    color: colors.accent,
+    textAlign: 'right',
+  },
   moreInfoTitle: { height: hp(6), justifyContent: 'center' },
   warningText: { alignItems: 'center', marginTop: hp(2) },
   warning: {
-    color: 'red',
+    color: colors.red,
     fontFamily: 'Peyda-Medium',
     fontSize: hp(1.9),
     lineHeight: hp(3.5),
@@ -196,9 +222,9 @@ export const CardStyles = StyleSheet.create({
   touchableContent: {
     width: windowWidth,
     flexDirection: 'column',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.line,
     ...raised(5),
     paddingBottom: hp(2),
     paddingHorizontal: hp(2),
@@ -222,16 +248,16 @@ export const CardStyles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 10,
     borderWidth: 1,
-    borderColor: '#777',
+    borderColor: colors.textMuted,
     borderRadius: 10,
   },
   saveContent: { height: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  saveImg: { width: hp(3), height: hp(3), tintColor: '#067bbd' },
+  saveImg: { width: hp(3), height: hp(3), tintColor: colors.accent },
   selectedView: {
     flex: 1,
     flexDirection: 'row',
     height: hp(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: hp(1),
     alignItems: 'center',
     justifyContent: 'center',
@@ -250,9 +276,9 @@ export const CardStyles = StyleSheet.create({
     flexDirection: 'row',
     height: hp(7),
     width: windowWidth,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
     ...raised(5),
     paddingHorizontal: hp(1),
     alignItems: 'center',
@@ -265,15 +291,15 @@ export const CardStyles = StyleSheet.create({
     textAlign: 'right',
     marginRight: hp(2),
   },
-  img3: { width: hp(3), height: hp(3), tintColor: 'red' },
+  img3: { width: hp(3), height: hp(3), tintColor: colors.red },
 
   // Empty state with retry of the comment, liker and saved-user lists.
   emptyView: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  emptyImg: { width: hp(15), height: hp(15), tintColor: '#22aed1' },
+  emptyImg: { width: hp(15), height: hp(15), tintColor: colors.empty },
   emptyTitle: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: '#22aed1',
+    color: colors.empty,
     textAlign: 'center',
     marginTop: hp(4),
   },
@@ -281,10 +307,10 @@ export const CardStyles = StyleSheet.create({
   doneBtn: {
     height: '100%',
     borderRadius: hp(3),
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
     paddingHorizontal: hp(3),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: '#fff' },
+  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: colors.white },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { hp, raised, windowWidth } from '../window';
+import { colors } from '../colors';
 
 const pill = {
   height: '100%',
   borderRadius: hp(3),
-  backgroundColor: '#067bbd',
+  backgroundColor: colors.accent,
   paddingHorizontal: hp(3),
   alignItems: 'center',
   justifyContent: 'center',
@@ -16,12 +17,12 @@ const pill = {
  * size of that moment.
  */
 export const DetailStyles = StyleSheet.create({
-  container: { flex: 1, width: '100%', backgroundColor: '#fff' },
-  scroll: { flex: 1, width: '100%', backgroundColor: '#fff' },
+  container: { flex: 1, width: '100%', backgroundColor: colors.white },
+  scroll: { flex: 1, width: '100%', backgroundColor: colors.white },
   loadingView: {
     flex: 1,
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -37,7 +38,7 @@ export const DetailStyles = StyleSheet.create({
     fontFamily: 'Peyda-Bold',
     fontSize: 20,
     lineHeight: 24,
-    color: '#067bbd',
+    color: colors.accent,
     width: '100%',
     textAlign: 'right',
     textAlignVertical: 'center',
@@ -52,7 +53,7 @@ export const DetailStyles = StyleSheet.create({
   textTitleEmploy: {
     fontFamily: 'Peyda-Bold',
     fontSize: hp(2.5),
-    color: '#067bbd',
+    color: colors.accent,
     marginRight: hp(1),
     textAlign: 'right',
   },
@@ -71,12 +72,12 @@ export const DetailStyles = StyleSheet.create({
   },
   img: { width: hp(2), height: hp(2) },
   onvanText: { fontFamily: 'Peyda-Bold', fontSize: hp(2.2), textAlign: 'right' },
-  lineHeader: { flex: 1, height: 0.5, backgroundColor: '#067bbd', marginRight: hp(2) },
+  lineHeader: { flex: 1, height: 0.5, backgroundColor: colors.accent, marginRight: hp(2) },
 
   // The contact button and the send button of the comment modal.
   BtnView: { flexDirection: 'row', height: hp(6), alignItems: 'center', justifyContent: 'center' },
   doneBtn: pill,
-  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: '#fff' },
+  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: colors.white },
   shadowBtn: raised(5),
 
   // Bookmark, share and report.
@@ -91,7 +92,7 @@ export const DetailStyles = StyleSheet.create({
     width: hp(6),
     height: hp(6),
     borderRadius: hp(3),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     ...raised(5),
     marginHorizontal: hp(1),
   },
@@ -109,14 +110,14 @@ export const DetailStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  modalImg: { width: hp(6), height: hp(6), tintColor: '#fff' },
+  modalImg: { width: hp(6), height: hp(6), tintColor: colors.white },
 
   // The contact dialog.
   contactCellsContent: {
     height: hp(6),
     justifyContent: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
   },
   contactCells: {
     height: '100%',
@@ -127,7 +128,7 @@ export const DetailStyles = StyleSheet.create({
   contactCellsText: {
     fontFamily: 'Peyda-Bold',
     fontSize: hp(2),
-    color: '#067bbd',
+    color: colors.accent,
     textAlign: 'center',
   },
   contactImg: { width: hp(3), height: hp(3) },
@@ -137,7 +138,12 @@ export const DetailStyles = StyleSheet.create({
 
   // The picture-source chooser of the profile editor.
   modal: { marginHorizontal: 40, justifyContent: 'center' },
-  modalView: { height: hp(27), backgroundColor: '#fff', flexDirection: 'column', borderRadius: 5 },
+  modalView: {
+    height: hp(27),
+    backgroundColor: colors.white,
+    flexDirection: 'column',
+    borderRadius: 5,
+  },
   flexcenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flexcenterview: { width: hp(7), height: hp(7) },
   flexcenterText: { fontFamily: 'Peyda-Medium', fontSize: hp(1.7), marginTop: 10 },
@@ -148,31 +154,31 @@ export const DetailStyles = StyleSheet.create({
     width: '100%',
     justifyContent: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#9c9c9c',
+    borderBottomColor: colors.idle,
   },
   TopTitle: {
     fontFamily: 'Peyda-Bold',
     fontSize: hp(2),
     lineHeight: hp(5),
     textAlign: 'center',
-    color: '#067bbd',
+    color: colors.accent,
   },
   reportTopView: {
     flexDirection: 'row',
     width: '100%',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#9c9c9c',
+    borderBottomColor: colors.idle,
   },
   sendCmTopView: {
     flexDirection: 'row',
     borderWidth: 0.5,
-    borderColor: '#9c9c9c',
+    borderColor: colors.idle,
     margin: hp(3),
   },
   dynamicInputReport: {
     fontFamily: 'Peyda-Medium',
     textAlign: 'center',
-    color: '#249bd8',
+    color: colors.status,
     lineHeight: hp(3.5),
     width: '100%',
     margin: 0,

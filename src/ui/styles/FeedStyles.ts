@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { hp, raised, windowWidth, wp } from '../window';
+import { colors } from '../colors';
 
 /**
  * Feeds and list screens: the feeds' top filter bar, empty states with a retry button, load-more
@@ -14,14 +15,14 @@ export const FeedStyles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.screen,
   },
   searchContainer: {
     flex: 1,
     width: '100%',
     marginTop: hp(2),
     alignItems: 'center',
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.screen,
   },
 
   // The feeds' top bar.
@@ -37,7 +38,7 @@ export const FeedStyles = StyleSheet.create({
     flex: 1,
     height: '100%',
     marginHorizontal: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -47,7 +48,7 @@ export const FeedStyles = StyleSheet.create({
     height: '100%',
     aspectRatio: 1,
     marginHorizontal: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -58,17 +59,17 @@ export const FeedStyles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: 'red',
+    backgroundColor: colors.red,
   },
   cfTouch: { flex: 1, height: '100%', marginRight: hp(2), justifyContent: 'center' },
   cfTitle: { fontFamily: 'Peyda-Medium', fontSize: 16, textAlign: 'right' },
   cfImg: { justifyContent: 'center', marginHorizontal: 10 },
   dropImg: { width: 20, height: 20 },
-  cancelImg: { width: 25, height: 25, tintColor: 'red' },
+  cancelImg: { width: 25, height: 25, tintColor: colors.red },
   searchFilter: {
     fontFamily: 'Peyda-Medium',
     fontSize: 16,
-    color: '#000',
+    color: colors.black,
     textAlign: 'right',
     width: '100%',
     textAlignVertical: 'center',
@@ -79,7 +80,7 @@ export const FeedStyles = StyleSheet.create({
     width: '90%',
     marginVertical: hp(0.5),
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     ...raised(10),
     borderRadius: hp(1),
   },
@@ -104,11 +105,11 @@ export const FeedStyles = StyleSheet.create({
     width: '100%',
     marginVertical: hp(15),
   },
-  emptyImg: { width: hp(15), height: hp(15), tintColor: '#22aed1' },
+  emptyImg: { width: hp(15), height: hp(15), tintColor: colors.empty },
   emptyTitle: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: '#22aed1',
+    color: colors.empty,
     textAlign: 'center',
     marginTop: hp(4),
   },
@@ -116,12 +117,12 @@ export const FeedStyles = StyleSheet.create({
   doneBtn: {
     height: '100%',
     borderRadius: hp(3),
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
     paddingHorizontal: hp(3),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: '#fff' },
+  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: colors.white },
 
   // Load-more footer.
   footer: {
@@ -137,7 +138,7 @@ export const FeedStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: hp(1),
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
     paddingHorizontal: wp(5),
   },
 
@@ -160,22 +161,27 @@ export const FeedStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusText: { fontFamily: 'Peyda-Medium', fontSize: 15, color: '#fff', textAlign: 'center' },
+  statusText: {
+    fontFamily: 'Peyda-Medium',
+    fontSize: 15,
+    color: colors.white,
+    textAlign: 'center',
+  },
   review: {
     width: hp(6),
     height: hp(6),
     borderRadius: hp(3),
     marginHorizontal: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     ...raised(1),
   },
   shareTouch: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  shareImg: { width: hp(3), height: hp(3), tintColor: '#22aed1' },
+  shareImg: { width: hp(3), height: hp(3), tintColor: colors.empty },
 
   // Activity rows.
   touchableActivity: {
     borderBottomWidth: 0.3,
-    borderBottomColor: '#777',
+    borderBottomColor: colors.textMuted,
     marginBottom: hp(2),
     marginHorizontal: hp(2),
   },
@@ -189,7 +195,7 @@ export const FeedStyles = StyleSheet.create({
     width: hp(1.5),
     height: hp(1.5),
     borderRadius: hp(0.75),
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
   },
   centerActivity: { flexDirection: 'row', width: '100%', alignItems: 'center' },
   centerImg: { width: hp(7), height: hp(7) },
@@ -205,25 +211,25 @@ export const FeedStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#ddd',
+    backgroundColor: colors.line,
     marginBottom: 55,
     padding: 10,
   },
   cancelBtn: {
     width: 100,
-    backgroundColor: 'gray',
+    backgroundColor: colors.neutral,
     borderRadius: 5,
     paddingVertical: 8,
     alignItems: 'center',
   },
   removeBtn: {
     width: 100,
-    backgroundColor: 'red',
+    backgroundColor: colors.red,
     borderRadius: 5,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  text: { fontFamily: 'Peyda-Medium', color: '#fff' },
+  text: { fontFamily: 'Peyda-Medium', color: colors.white },
 
   // Notification rows and the alert of one notification.
   touchableNotif: {
@@ -231,7 +237,7 @@ export const FeedStyles = StyleSheet.create({
     height: hp(10),
     padding: hp(1),
     borderBottomWidth: 0.3,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.line,
   },
   touchableViewNotif: { flexDirection: 'row', height: '100%', alignItems: 'center' },
   textNotif: {
@@ -239,7 +245,7 @@ export const FeedStyles = StyleSheet.create({
     fontSize: hp(2),
     lineHeight: hp(2.5),
     textAlign: 'right',
-    color: '#333',
+    color: colors.textDark,
   },
   alertMsgStyle: {
     fontFamily: 'Peyda-Medium',
@@ -247,13 +253,13 @@ export const FeedStyles = StyleSheet.create({
     textAlign: 'center',
     width: wp(60),
     lineHeight: hp(5),
-    color: '#333',
+    color: colors.textDark,
   },
   alertTextStyle: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(1.7),
     textAlign: 'center',
-    color: '#333',
+    color: colors.textDark,
   },
 
   // Conversation rows and the post strip of a public chat.
@@ -262,14 +268,14 @@ export const FeedStyles = StyleSheet.create({
     height: hp(16),
     padding: hp(1),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
   },
   touchableViewMsg: { flexDirection: 'column', height: '100%' },
   contentMsg: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(1) },
   titleMsg: {
     fontFamily: 'Peyda-Bold',
     fontSize: hp(2.2),
-    color: '#067bbd',
+    color: colors.accent,
     textAlign: 'right',
   },
   bodyMsg: { fontFamily: 'Peyda-Medium', fontSize: hp(2), textAlign: 'right' },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { hp, wp } from '../window';
+import { colors } from '../colors';
 
 const flatButton = {
   width: wp(30),
@@ -15,7 +16,7 @@ const flatButton = {
  * settings. Built once at start-up from the window size of that moment.
  */
 export const FilterFormStyles = StyleSheet.create({
-  container: { flex: 1, height: '100%', alignItems: 'center', backgroundColor: '#f6f6f6' },
+  container: { flex: 1, height: '100%', alignItems: 'center', backgroundColor: colors.screen },
   filterTitle: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
@@ -31,7 +32,7 @@ export const FilterFormStyles = StyleSheet.create({
     minHeight: hp(7),
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
     fontFamily: 'Peyda-Medium',
     fontSize: hp(1.8),
     textAlign: 'right',
@@ -49,8 +50,8 @@ export const FilterFormStyles = StyleSheet.create({
     opacity: 0.5,
     textAlign: 'right',
   },
-  cfImg: { width: 25, height: 25, tintColor: 'red' },
-  cancelImg: { width: 25, height: 25, tintColor: 'red' },
+  cfImg: { width: 25, height: 25, tintColor: colors.red },
+  cancelImg: { width: 25, height: 25, tintColor: colors.red },
   checkImg: { width: hp(3), height: hp(3), marginRight: hp(2) },
 
   // A multi-line input that grows with its text.
@@ -58,7 +59,7 @@ export const FilterFormStyles = StyleSheet.create({
     flexDirection: 'row',
     width: wp(80),
     borderBottomWidth: 1,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
   },
   dynamicInput: {
     width: '100%',
@@ -98,10 +99,15 @@ export const FilterFormStyles = StyleSheet.create({
     marginVertical: hp(4),
     justifyContent: 'center',
   },
-  doneBtn: { ...flatButton, backgroundColor: '#067bbd' },
-  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: '#fff' },
-  cancelBtn: { ...flatButton, backgroundColor: '#fff', borderWidth: 1, borderColor: '#067bbd' },
-  cancelText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: '#067bbd' },
+  doneBtn: { ...flatButton, backgroundColor: colors.accent },
+  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: colors.white },
+  cancelBtn: {
+    ...flatButton,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  cancelText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: colors.accent },
 
   // The older post wizard's address and form steps.
   scroll: { width: '100%' },
@@ -117,7 +123,7 @@ export const FilterFormStyles = StyleSheet.create({
     flex: 1,
     height: hp(7),
     borderBottomWidth: 1,
-    borderBottomColor: '#067bbd',
+    borderBottomColor: colors.accent,
     fontFamily: 'Peyda-Medium',
     fontSize: hp(1.8),
     textAlign: 'right',
@@ -136,7 +142,7 @@ export const FilterFormStyles = StyleSheet.create({
     flex: 1,
     fontFamily: 'Peyda-Medium',
     fontSize: hp(1.8),
-    color: '#067bbd',
+    color: colors.accent,
     textAlign: 'left',
   },
   right: { fontFamily: 'Peyda-Medium', fontSize: hp(1.8), textAlign: 'right' },

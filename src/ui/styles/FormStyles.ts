@@ -1,34 +1,35 @@
 import { StyleSheet } from 'react-native';
 
 import { hp, windowWidth } from '../window';
+import { colors } from '../colors';
 
 /**
  * Forms, pick lists, title bars, the price field and the comment list's head and input bar.
  * Built once at start-up from the window size of that moment.
  */
 export const FormStyles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#f6f6f6' },
+  safe: { flex: 1, backgroundColor: colors.screen },
   container: {
     flex: 1,
     width: '100%',
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.screen,
   },
   TopView: {
     height: hp(6),
     width: '100%',
     justifyContent: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#9c9c9c',
+    borderBottomColor: colors.idle,
   },
   TopTitle: {
     fontFamily: 'Peyda-Bold',
     fontSize: hp(2),
     lineHeight: hp(5),
     textAlign: 'center',
-    color: '#067bbd',
+    color: colors.accent,
   },
 
   // One-line rows of the pick lists.
@@ -40,13 +41,13 @@ export const FormStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: hp(2),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#249bd8',
+    borderBottomColor: colors.status,
   },
   touchableText: {
     flex: 1,
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: '#000',
+    color: colors.black,
     textAlign: 'right',
   },
   checkImg: { width: hp(3), height: hp(3), marginLeft: hp(2) },
@@ -58,7 +59,7 @@ export const FormStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: hp(2),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#249bd8',
+    borderBottomColor: colors.status,
   },
   touchableTextDesc: {
     fontFamily: 'Peyda-Medium',
@@ -73,7 +74,7 @@ export const FormStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: hp(2),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#249bd8',
+    borderBottomColor: colors.status,
   },
 
   // Sub-category rows.
@@ -135,13 +136,13 @@ export const FormStyles = StyleSheet.create({
   doneBtn: {
     height: '100%',
     borderRadius: hp(3),
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
     paddingHorizontal: hp(3),
     marginBottom: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: '#fff' },
+  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: colors.white },
 
   // The questions screen.
   touchableQuestion: { width: windowWidth },
@@ -149,7 +150,7 @@ export const FormStyles = StyleSheet.create({
     flexDirection: 'column',
     paddingHorizontal: hp(2),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#249bd8',
+    borderBottomColor: colors.status,
   },
   question: {
     fontFamily: 'Peyda-Bold',
@@ -172,7 +173,7 @@ export const FormStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#249bd8',
+    borderBottomColor: colors.status,
   },
   topImageView: { width: hp(12), height: hp(12) },
   topImg: { width: '100%', height: '100%' },
@@ -180,7 +181,7 @@ export const FormStyles = StyleSheet.create({
   boxTitle: {
     fontFamily: 'Peyda-Bold',
     fontSize: hp(1.6),
-    color: '#067bbd',
+    color: colors.accent,
     textAlign: 'right',
   },
   boxDetail: {

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import { hp } from '../window';
+import { colors } from '../colors';
 
 /**
  * The posting help, the about text and the working-hours picker. Built once at start-up from
  * the window size of that moment.
  */
 export const HelpListStyles = StyleSheet.create({
-  container: { flex: 1, width: '100%', backgroundColor: '#f6f6f6' },
-  lists: { flex: 1, width: '100%', backgroundColor: '#f6f6f6' },
+  container: { flex: 1, width: '100%', backgroundColor: colors.screen },
+  lists: { flex: 1, width: '100%', backgroundColor: colors.screen },
   centerTitle: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(1.8),
@@ -42,10 +43,10 @@ export const HelpListStyles = StyleSheet.create({
   doneBtn: {
     height: '100%',
     borderRadius: hp(3),
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
     paddingHorizontal: hp(3),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: '#fff' },
+  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: colors.white },
 });

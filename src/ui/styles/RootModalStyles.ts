@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { hp } from '../window';
+import { colors } from '../colors';
 
 /**
  * A centred alert card with a message and a row of coloured buttons over a dimmed backdrop, and
@@ -12,7 +13,7 @@ export const RootModalStyles = StyleSheet.create({
     width: '100%',
     height: '100%',
     alignItems: 'center',
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.screen,
   },
   modal_bg: {
     position: 'absolute',
@@ -20,16 +21,16 @@ export const RootModalStyles = StyleSheet.create({
     left: 0,
     width: '100%',
     height: '100%',
-    backgroundColor: 'rgba(52, 52, 52, 0.8)',
+    backgroundColor: colors.dim,
     justifyContent: 'center',
   },
   modal: { margin: hp(3), justifyContent: 'center', borderRadius: hp(1.5) },
-  modalView: { backgroundColor: '#f6f6f6', borderRadius: hp(1.5), marginHorizontal: 30 },
+  modalView: { backgroundColor: colors.screen, borderRadius: hp(1.5), marginHorizontal: 30 },
   topView: { width: '100%', alignItems: 'center', padding: hp(2) },
   title: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: '#000',
+    color: colors.black,
     textAlign: 'center',
     lineHeight: hp(4),
   },
@@ -56,5 +57,5 @@ export const RootModalStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: 'Peyda-Medium', fontSize: hp(1.7), color: '#fff', textAlign: 'center' },
+  text: { fontFamily: 'Peyda-Medium', fontSize: hp(1.7), color: colors.white, textAlign: 'center' },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import { hp, windowWidth, wp } from '../window';
+import { colors } from '../colors';
 
 /**
  * The rules and terms screens and the searchable province and city lists. Built once at
  * start-up from the window size of that moment.
  */
 export const RulesListStyles = StyleSheet.create({
-  roleContainer: { flex: 1, backgroundColor: '#f6f6f6' },
-  lists: { flex: 1, flexDirection: 'column', backgroundColor: '#f6f6f6' },
+  roleContainer: { flex: 1, backgroundColor: colors.screen },
+  lists: { flex: 1, flexDirection: 'column', backgroundColor: colors.screen },
   rolesTitle: {
     fontFamily: 'Peyda-Bold',
     fontSize: hp(2.2),
@@ -35,15 +36,15 @@ export const RulesListStyles = StyleSheet.create({
   doneBtn: {
     height: '100%',
     borderRadius: hp(3),
-    backgroundColor: '#067bbd',
+    backgroundColor: colors.accent,
     paddingHorizontal: hp(3),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: '#fff' },
+  doneText: { fontFamily: 'Peyda-Medium', fontSize: hp(2), color: colors.white },
 
   // The province and city lists.
-  container: { flex: 1, width: '100%', alignItems: 'center', backgroundColor: '#f6f6f6' },
+  container: { flex: 1, width: '100%', alignItems: 'center', backgroundColor: colors.screen },
   logoImg: { width: hp(6), height: hp(6), marginVertical: hp(3) },
   centerTitle: {
     fontFamily: 'Peyda-Medium',
@@ -59,7 +60,7 @@ export const RulesListStyles = StyleSheet.create({
     height: hp(6),
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.lightGrey,
     borderRadius: hp(3),
     marginBottom: hp(2),
   },
@@ -68,12 +69,12 @@ export const RulesListStyles = StyleSheet.create({
     height: '100%',
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: '#249bd8',
+    color: colors.status,
     textAlign: 'right',
     margin: 0,
     padding: 0,
   },
-  searchImg: { width: hp(2.5), height: hp(2.5), tintColor: '#249bd8', marginHorizontal: hp(2) },
+  searchImg: { width: hp(2.5), height: hp(2.5), tintColor: colors.status, marginHorizontal: hp(2) },
   touchable: { flexDirection: 'row', width: windowWidth, height: hp(6) },
   touchableView: {
     flex: 1,
@@ -81,7 +82,7 @@ export const RulesListStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#249bd8',
+    borderBottomColor: colors.status,
   },
-  touchableText: { fontFamily: 'Peyda-Medium', fontSize: hp(1.8), color: '#249bd8' },
+  touchableText: { fontFamily: 'Peyda-Medium', fontSize: hp(1.8), color: colors.status },
 });

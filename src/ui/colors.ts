@@ -1,0 +1,80 @@
+/**
+ * The app's colours, each named once. Components and style sheets take their colours from here
+ * (lint refuses colour literals elsewhere), so a brand colour is changed in one place and a
+ * reader sees what a colour means, not only its value.
+ *
+ *   import { colors } from '../ui/colors';
+ *   const styles = StyleSheet.create({ title: { color: colors.accent } });
+ *   <ActivityIndicator color={colors.empty} />
+ *
+ * The theme palettes (palettes.ts) are a separate table: they follow the light/dark setting,
+ * while these colours are fixed.
+ */
+export const colors = {
+  /** The brand accent: primary buttons, titles and prices on cards, the active reaction icon. */
+  accent: '#067bbd',
+  /** The status-bar band, the pickers' spinners and ticks, the rules tick when accepted. */
+  status: '#249bd8',
+  /** The screens' grey background behind lists and forms. */
+  screen: '#f6f6f6',
+  /** Empty states and the lists' spinners. */
+  empty: '#22aed1',
+  /** The unread dot, crosses that clear a filter, the filter count, destructive marks. */
+  red: 'red',
+  /** The rating stars. */
+  gold: '#FFD700',
+  /** The ring around the user's picture on the tab bar. */
+  ring: 'gold',
+  /** The neutral cancel button. */
+  neutral: 'gray',
+  /** Dims a screen under a centred alert. */
+  dim: 'rgba(52, 52, 52, 0.8)',
+  /** The backdrop of modals and dialogs. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The lighter backdrop under the post action sheet. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.3)',
+  /** The strip laid over a card's picture (the province title). */
+  pictureStrip: 'rgba(0, 0, 0, 0.6)',
+  /** The square behind a card's picture while it loads. */
+  pictureBack: '#eef1f4',
+  white: '#fff',
+  black: '#000',
+  /** Hairlines and borders of cards and rows; an unticked mark. */
+  line: '#ddd',
+  /** The frame of search boxes; the toast's mark when the toast has no type. */
+  lightGrey: '#ccc',
+  /** Dark body text. */
+  textDark: '#333',
+  /** Secondary text (dates, captions). */
+  textSecondary: '#888',
+  /** Muted text. */
+  textMuted: '#777',
+  /** A control that cannot be used yet (the sign-in button before the number is complete). */
+  disabled: '#999',
+  /** Icons and labels of idle tabs and idle detail controls. */
+  idle: '#9c9c9c',
+  /** Labels of idle top tabs. */
+  topTabIdle: '#535353',
+  /** The back arrow and "بازگشت" of headers, the resend link. */
+  back: '#bf4e30',
+  /** Placeholders of the sign-in fields. */
+  hint: '#1dd3dd',
+  /** The cancel button of confirmation dialogs. */
+  cancelButton: '#d0d0d0',
+  /** The confirm button of confirmation dialogs. */
+  confirmButton: '#7EAB55',
+  /** A dialog's refusing button (the suggestion prompt's "انصراف"). */
+  refuseButton: '#f24343',
+  /** The first (destructive) button of a centred alert. */
+  destructiveButton: '#d62341',
+  /** Published, and the second button of a centred alert. */
+  published: '#1aab50',
+  /** Toast marks by type, the toast's frame and its text button. */
+  toastSuccess: '#12B76A',
+  toastFail: '#F04438',
+  toastWarning: '#F79009',
+  toastBorder: '#E2E8F0',
+  toastButton: '#676D73',
+} as const;
+
+export type ColorName = keyof typeof colors;
