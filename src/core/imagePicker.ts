@@ -10,6 +10,7 @@ import {
 } from '../platform/imagePicker.types';
 import { rememberPickedImage } from '../platform/pickedImages';
 import { colors } from '../ui/colors';
+import { CANCEL, CONFIRM } from './texts';
 
 export type { PickedImage, PickSettings } from '../platform/imagePicker.types';
 export { isPickedImage } from '../platform/pickedImages';
@@ -37,8 +38,8 @@ export const DEFAULT_PICK_SETTINGS: PickSettings = {
 export const CAMERA_PERMISSION_RATIONALE = {
   title: 'اجازه دسترسی به دوربین',
   message: 'اپلیکیشن برای گرفتن عکس نیاز به دسترسی به دوربین دارد.',
-  buttonNegative: 'انصراف',
-  buttonPositive: 'تایید',
+  buttonNegative: CANCEL,
+  buttonPositive: CONFIRM,
 };
 
 /** The crop screen's settings for one pick. */
@@ -48,7 +49,7 @@ export function cropSettings(config: ImagePickerConfig, pick: PickSettings): Cro
     height: config.cropHeight ?? 800,
     compressionQuality: pick.quality || 0.8,
     toolbarTitle: 'برش تصویر',
-    toolbarColor: colors.white,
+    toolbarColor: colors.cropToolbar,
     statusBarContentLight: true,
     activeWidgetColor: colors.status,
     toolbarWidgetColor: colors.status,

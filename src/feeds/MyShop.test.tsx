@@ -6,7 +6,16 @@ import type { StringReducersState } from '../core/store';
 import { restartShell } from '../platform/restart';
 import type { FeedFilter } from './feedFilter';
 import { MyShop, type ShopParams } from './MyShop';
-import { deferred, fakeNavigation, makeStore, post, posts, renderWith, success } from './testKit';
+import {
+  deferred,
+  fakeNavigation,
+  makeStore,
+  post,
+  posts,
+  renderWith,
+  screenProps,
+  success,
+} from '../testing/kit';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
 jest.mock('expo-image', () => {
@@ -52,7 +61,7 @@ afterEach(() => {
 function renderShop(slice: Partial<StringReducersState> = {}, params?: ShopParams) {
   const store = makeStore({ MyProvince: '8', User: { id: 7 }, ...slice });
   const navigation = fakeNavigation();
-  const shop = (next?: ShopParams) => <MyShop navigation={navigation} route={{ params: next }} />;
+  const shop = (next?: ShopParams) => <MyShop {...screenProps(navigation, 'Shop', next)} />;
   const view = renderWith(shop(params), store, navigation);
   return { store, navigation, draw: (next?: ShopParams) => view.redraw(shop(next)) };
 }
@@ -335,6 +344,23 @@ describe('MyShop cards and the action sheet', () => {
     fireEvent.press(screen.getAllByTestId('card-poster')[1]);
     expect(screen.getByText('مشاهده این بخش محدود میباشد')).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('the counts of a card open the lists of likers, dislikers and comments', async () => {
+    const { navigation } = renderShop();
+    const item = post(4, { price: '2500000' });
+    await answer(0, [item]);
+    fireEvent.press(screen.getByTestId('count-like'));
+    fireEvent.press(screen.getByTestId('count-dislike'));
+    fireEvent.press(screen.getByTestId('count-comment'));
+    fireEvent.press(screen.getByTestId('comment'));
+    expect(navigation.push.mock.calls).toEqual([
+      ['LikeList', { parameter: { type: 1, post_id: 4, isPost: false } }],
+      ['LikeList', { parameter: { type: -1, post_id: 4, isPost: false } }],
+      ['CommentList', { parameter: { post_id: 4, isPost: false }, item }],
+      ['CommentList', { parameter: { post_id: 4, isPost: false }, item }],
+    ]);
+    expect(navigation.push.mock.calls[2][1].item).not.toBe(item);
   });
 
   it.each<[string, FeedPost, () => void, string | null, Partial<StringReducersState>]>([

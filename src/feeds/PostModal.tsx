@@ -4,7 +4,9 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { FeedPost } from '../core/api';
 import { CardStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
+import { BOOKMARK_ADD, BOOKMARK_REMOVE, REPORT_POST, SHARE_POST } from './texts';
 import { colors } from '../ui/colors';
+import { CANCEL } from '../core/texts';
 
 /** The sheet fades in and out in this time. */
 export const SHEET_FADE_MS = 50;
@@ -20,7 +22,7 @@ export interface PostModalProps {
 
 /** The bookmark row reads as the selected post's state: remove while it is bookmarked. */
 export const bookmarkRowText = (post: FeedPost | null): string =>
-  Number(post?.favorite) === 1 ? 'حذف از آگهی منتخب' : 'افزودن به آگهی منتخب';
+  Number(post?.favorite) === 1 ? BOOKMARK_REMOVE : BOOKMARK_ADD;
 
 /** A feed post's action sheet at the bottom edge: report, bookmark, share, cancel. */
 export function PostModal({
@@ -54,10 +56,10 @@ export function PostModal({
   if (!mounted) return null;
 
   const rows: [string, () => void, string][] = [
-    ['گزارش آگهی', onReport, 'sheet-report'],
+    [REPORT_POST, onReport, 'sheet-report'],
     [bookmarkRowText(shown), () => shown && onBookmark(shown), 'sheet-bookmark'],
-    ['اشتراک گذاری آگهی', onShare, 'sheet-share'],
-    ['انصراف', cancelAction, 'sheet-cancel'],
+    [SHARE_POST, onShare, 'sheet-share'],
+    [CANCEL, cancelAction, 'sheet-cancel'],
   ];
 
   return (

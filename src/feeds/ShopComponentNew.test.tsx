@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ApiClient, type FeedPost } from '../core/api';
+import { useReactions } from '../core/reactions/useReactions';
 import { restartShell } from '../platform/restart';
+import { deferred, fakeNavigation, makeStore, post, renderWith, success } from '../testing/kit';
 import { images } from '../ui/images';
 import { feedImages } from './feedImages';
-import { ShopComponentNew } from './ShopComponentNew';
-import { deferred, fakeNavigation, makeStore, post, renderWith, success } from './testKit';
+import { ShopComponentNew, type ShopComponentNewProps } from './ShopComponentNew';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
 // The cached image view stands as a plain view that keeps its source.
@@ -18,21 +19,53 @@ jest.mock('expo-image', () => {
 beforeEach(() => (restartShell as jest.Mock).mockClear());
 afterEach(() => jest.restoreAllMocks());
 
+type Handlers = Omit<ShopComponentNewProps, 'items' | 'isAllOfIran' | 'onLike' | 'onDislike'>;
+
+/** The card with its reactions wired as the feed wires them: the answer's post goes back. */
+function WiredCard({
+  item,
+  isAllOfIran,
+  updateItem,
+  handlers,
+}: {
+  item: FeedPost;
+  isAllOfIran: boolean;
+  updateItem: (post: FeedPost) => void;
+  handlers: Handlers;
+}) {
+  const reactions = useReactions<FeedPost>({
+    onReacted: (answer) => {
+      if (answer.data) updateItem(answer.data);
+    },
+  });
+  return (
+    <ShopComponentNew
+      items={item}
+      isAllOfIran={isAllOfIran}
+      onLike={reactions.like}
+      onDislike={reactions.dislike}
+      {...handlers}
+    />
+  );
+}
+
 function renderCard(item: FeedPost, isAllOfIran = false) {
   const store = makeStore();
   const navigation = fakeNavigation();
-  const handlers = { onMore: jest.fn(), onGoProfileUser: jest.fn(), updateItem: jest.fn() };
+  const handlers = {
+    onMore: jest.fn(),
+    onGoProfileUser: jest.fn(),
+    onLikeList: jest.fn(),
+    onDislikeList: jest.fn(),
+    onComments: jest.fn(),
+  };
+  const updateItem = jest.fn();
   renderWith(
-    <ShopComponentNew
-      items={item}
-      navigation={navigation}
-      isAllOfIran={isAllOfIran}
-      {...handlers}
-    />,
+    <WiredCard item={item} isAllOfIran={isAllOfIran} updateItem={updateItem} handlers={handlers} />,
     store,
     navigation,
   );
-  return { store, navigation, ...handlers };
+  return { store, updateItem, ...handlers };
 }
 
 const sent = () =>
@@ -148,21 +181,17 @@ describe('ShopComponentNew', () => {
     else expect(strip).toHaveTextContent(text, { exact: true });
   });
 
-  it('shows the price and opens the lists of likers, dislikers and comments', () => {
+  it('shows the price and asks for the lists of likers, dislikers and comments', () => {
     const item = post(4, { price: '2500000' });
-    const { navigation, onMore, onGoProfileUser } = renderCard(item);
+    const { onMore, onGoProfileUser, onLikeList, onDislikeList, onComments } = renderCard(item);
     expect(screen.getByText('۲,۵۰۰,۰۰۰')).toBeTruthy();
     fireEvent.press(screen.getByTestId('count-like'));
     fireEvent.press(screen.getByTestId('count-dislike'));
     fireEvent.press(screen.getByTestId('count-comment'));
     fireEvent.press(screen.getByTestId('comment'));
-    expect(navigation.push.mock.calls).toEqual([
-      ['LikeList', { parameter: { type: 1, post_id: 4, isPost: false } }],
-      ['LikeList', { parameter: { type: -1, post_id: 4, isPost: false } }],
-      ['CommentList', { parameter: { post_id: 4, isPost: false }, item }],
-      ['CommentList', { parameter: { post_id: 4, isPost: false }, item }],
-    ]);
-    expect(navigation.push.mock.calls[2][1].item).not.toBe(item);
+    expect(onLikeList.mock.calls).toEqual([[item]]);
+    expect(onDislikeList.mock.calls).toEqual([[item]]);
+    expect(onComments.mock.calls).toEqual([[item], [item]]);
     fireEvent.press(screen.getByTestId('card-more'));
     fireEvent.press(screen.getByTestId('card-poster'));
     expect(onMore).toHaveBeenCalledWith(item);

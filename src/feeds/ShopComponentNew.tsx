@@ -1,55 +1,58 @@
 import { Image as CachedImage } from 'expo-image';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { ApiClient, UNAUTHENTICATED, signOutAndRestart, type FeedPost } from '../core/api';
-import { useAppDispatch, useStoreKey } from '../core/store';
-import { getProvinceName, showMessage } from '../core/utils';
+import type { FeedPost } from '../core/api';
+import { useStoreKey } from '../core/store';
+import { getProvinceName } from '../core/utils';
+import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
-import { withToast, type WithToastProps } from '../ui/Toast';
 import { feedImages } from './feedImages';
 import { Price } from './Price';
 import { coverLink, posterName, posterPicture } from './poster';
 import { ShopItemStyles } from './ShopItemStyles';
-import type { FeedNavigation } from './routes';
-import { colors } from '../ui/colors';
+import { MORE_LABEL, PRICE_CAPTION } from './texts';
+
+export { dislikeValue, likeValue } from '../core/reactions/useReactions';
 
 export const CARD_HEIGHT = 350;
-export const CONNECTION_ERROR = 'خطا در اتصال به سرور';
-const ACCENT = colors.accent;
 
-export interface ShopComponentNewProps extends WithToastProps {
+/**
+ * One post of the general feed's grid. It draws the post as given and makes no request: every
+ * control calls the feed's handler with the post (the feed runs the reactions and the routes).
+ */
+export interface ShopComponentNewProps {
   items: FeedPost;
-  navigation: FeedNavigation;
+  /** The more button: the feed's action sheet. */
   onMore: (post: FeedPost) => void;
+  /** The poster area. */
   onGoProfileUser: (post: FeedPost) => void;
-  updateItem: (post: FeedPost) => void;
+  onLike: (post: FeedPost) => void;
+  onDislike: (post: FeedPost) => void;
+  /** The like count: who liked it. */
+  onLikeList: (post: FeedPost) => void;
+  /** The dislike count: who disliked it. */
+  onDislikeList: (post: FeedPost) => void;
+  /** The comment icon and count. */
+  onComments: (post: FeedPost) => void;
+  /** Shows the province strip over the picture. */
   isAllOfIran?: boolean;
 }
-
-const messageOf = (error: unknown): string | undefined => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-};
-
-/** The reaction a tap sends, from the reaction shown: the same icon again takes it back. */
-export const likeValue = (likeStatus: unknown): 0 | 1 => (Number(likeStatus) === 1 ? 0 : 1);
-export const dislikeValue = (likeStatus: unknown): 0 | -1 => (Number(likeStatus) === -1 ? 0 : -1);
 
 /** One post of the general feed's two-column grid. */
 function ShopCard({
   items,
-  navigation,
   onMore,
   onGoProfileUser,
-  updateItem,
+  onLike,
+  onDislike,
+  onLikeList,
+  onDislikeList,
+  onComments,
   isAllOfIran,
-  toast,
 }: ShopComponentNewProps) {
-  const token = useStoreKey('Token');
   const provinces = useStoreKey('Provinces');
-  const dispatch = useAppDispatch();
 
   const pictures = items.pictures;
   const cover = useMemo(() => coverLink(pictures), [pictures]);
@@ -57,31 +60,11 @@ function ShopCard({
   const liked = Number(items.like_status) === 1;
   const disliked = Number(items.like_status) === -1;
 
-  const react = useCallback(
-    async (type: 0 | 1 | -1) => {
-      try {
-        const answer = await ApiClient.likeDislikeShop(token, { type, post_id: items.id });
-        if (answer?.data) updateItem(answer.data);
-      } catch (error) {
-        const message = messageOf(error);
-        showMessage(toast, { message: message ?? CONNECTION_ERROR, type: 'fail' });
-        if (message === UNAUTHENTICATED) signOutAndRestart(dispatch);
-      }
-    },
-    [token, items.id, updateItem, toast, dispatch],
-  );
-
-  const likeAction = () => react(likeValue(items.like_status));
-  const disLikeAction = () => react(dislikeValue(items.like_status));
-  const likeNumberAction = () =>
-    navigation.push('LikeList', { parameter: { type: 1, post_id: items.id, isPost: false } });
-  const disLikeNumberAction = () =>
-    navigation.push('LikeList', { parameter: { type: -1, post_id: items.id, isPost: false } });
-  const commentNumberAction = () =>
-    navigation.push('CommentList', {
-      parameter: { post_id: items.id, isPost: false },
-      item: { ...items },
-    });
+  const likeAction = () => onLike(items);
+  const disLikeAction = () => onDislike(items);
+  const likeNumberAction = () => onLikeList(items);
+  const disLikeNumberAction = () => onDislikeList(items);
+  const commentNumberAction = () => onComments(items);
 
   return (
     <View style={styles.card} testID="feed-card">
@@ -91,7 +74,7 @@ function ShopCard({
           onPress={() => onMore(items)}
           testID="card-more"
           accessibilityRole="button"
-          accessibilityLabel="بیشتر"
+          accessibilityLabel={MORE_LABEL}
         >
           <Image source={images.more} style={styles.moreImg} resizeMode="contain" />
         </Pressable>
@@ -148,8 +131,8 @@ function ShopCard({
           {items.title}
         </Text>
         <View style={styles.priceRow}>
-          <Price priceValue={items.price} size={12} color={ACCENT} />
-          <Text size={12}>قیمت : </Text>
+          <Price priceValue={items.price} size={12} color={colors.accent} />
+          <Text size={12}>{PRICE_CAPTION}</Text>
         </View>
       </View>
 
@@ -182,7 +165,7 @@ function ShopCard({
   );
 }
 
-export const ShopComponentNew = withToast(memo(ShopCard));
+export const ShopComponentNew = memo(ShopCard);
 export default ShopComponentNew;
 
 /** One count and its reaction button in the card's bottom bar. */
@@ -224,7 +207,7 @@ const styles = StyleSheet.create({
   },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   moreBtn: { height: '100%', width: 24, alignItems: 'center', justifyContent: 'center' },
-  moreImg: { height: 20, width: 20, tintColor: ACCENT },
+  moreImg: { height: 20, width: 20, tintColor: colors.accent },
   poster: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   posterName: { flex: 1, marginRight: 6 },
   posterImg: { height: 35, width: 35, borderRadius: 17.5 },
@@ -241,7 +224,7 @@ const styles = StyleSheet.create({
   },
   stripText: { color: colors.white, textAlign: 'right' },
   textBlock: { flex: 1, paddingHorizontal: 8, paddingTop: 6 },
-  title: { fontFamily: 'Peyda-Bold', color: ACCENT, textAlign: 'right' },
+  title: { fontFamily: 'Peyda-Bold', color: colors.accent, textAlign: 'right' },
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -257,6 +240,6 @@ const styles = StyleSheet.create({
   group: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { height: 18, width: 18 },
   plain: { tintColor: colors.black },
-  active: { tintColor: ACCENT },
+  active: { tintColor: colors.accent },
   count: { marginRight: 4, minWidth: 8, textAlign: 'right' },
 });

@@ -4,6 +4,7 @@
  * choices and the filter of the load it starts.
  */
 import { ALL_OF_IRAN, type FeedFilter } from '../core/api';
+import type { ProvinceEntry } from '../core/store';
 import { sameId } from '../core/utils';
 
 export type { FeedFilter };
@@ -15,11 +16,7 @@ export interface FeedChoices {
   cities: string[];
 }
 
-export interface ProvinceEntry {
-  id: number | string;
-  title: string;
-  cities?: { id: number | string; title: string }[];
-}
+export type { ProvinceEntry };
 
 /** The result the general feed filter screen hands back. */
 export interface ShopFilterResult {

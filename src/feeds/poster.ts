@@ -1,6 +1,7 @@
+import { GENERAL_USER } from '../core/texts';
 /** How a post's poster (a user brief) is shown on cards. */
 
-export const PUBLIC_USER_NAME = 'کاربر عمومی';
+export const PUBLIC_USER_NAME = GENERAL_USER;
 
 interface Brief {
   business_name?: unknown;

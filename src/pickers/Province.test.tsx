@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api';
 import type { StringReducersState } from '../core/store';
-import { fakeNavigation, makeStore, provinces, renderWith, success } from '../feeds/testKit';
+import {
+  fakeNavigation,
+  makeStore,
+  provinces,
+  renderWith,
+  screenProps,
+  success,
+} from '../testing/kit';
 import { restartShell } from '../platform/restart';
 import { Province } from './Province';
 import type { ProvinceRouteParams } from './provinceChoice';
@@ -23,7 +30,7 @@ async function renderProvince(
 ) {
   const store = makeStore(slice);
   const navigation = fakeNavigation();
-  renderWith(<Province navigation={navigation} route={{ params }} />, store, navigation);
+  renderWith(<Province {...screenProps(navigation, 'Province', params)} />, store, navigation);
   await act(async () => undefined);
   return { store, navigation };
 }
@@ -74,7 +81,7 @@ describe('Province', () => {
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const store = makeStore({ Provinces: [] });
     renderWith(
-      <Province navigation={fakeNavigation()} route={{ params: { notAll: true } }} />,
+      <Province {...screenProps(fakeNavigation(), 'Province', { notAll: true })} />,
       store,
     );
     expect(screen.getByTestId('province-wait')).toBeTruthy();

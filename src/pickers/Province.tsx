@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { ApiClient, UNAUTHENTICATED, signOutAndRestart } from '../core/api';
+import { ApiClient } from '../core/api';
+import { useSession } from '../core/api/useSession';
 import {
-  changeStatusUser,
   saveProvinces,
   setProvinceId,
   useAppDispatch,
   useStoreKey,
-  type RootState,
+  useStoreReader,
 } from '../core/store';
 import { objectEqual } from '../core/utils';
+import type { StackScreenProps } from '../shell/screenProps';
 import { feedImages } from '../feeds/feedImages';
 import { CustomHeader } from '../ui/CustomHeader';
 import { images } from '../ui/images';
@@ -26,22 +26,13 @@ import {
   provinceChange,
   provinceMode,
   showsHeader,
-  type ProvinceRouteParams,
   type ProvinceRow,
 } from './provinceChoice';
+import { PROVINCE_PROMPT, SEARCH_PLACEHOLDER } from './texts';
 import { colors } from '../ui/colors';
 
-export interface ProvinceNavigation {
-  goBack(): void;
-  replace(name: 'Tabbar'): void;
-}
-
-export interface ProvinceProps {
-  navigation: ProvinceNavigation;
-  route: { params?: ProvinceRouteParams };
-}
-
-const messageOf = (error: unknown): unknown => (error as { message?: unknown } | null)?.message;
+/** The three routes of the province choice. */
+export type ProvinceProps = StackScreenProps<'Province' | 'ProvinceOrder' | 'OwnProvince'>;
 
 /**
  * The province choice: the user's own province (after sign-in, from the settings), saved on the
@@ -54,7 +45,8 @@ export function Province({ navigation, route }: ProvinceProps) {
   const stored = useStoreKey('Provinces');
   const draftNew = useStoreKey('NewOrder');
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStoreReader();
+  const session = useSession();
   const { writeBack } = useDraftWriteBack(params, navigation);
 
   const [changeText, setChangeText] = useState('');
@@ -64,30 +56,19 @@ export function Province({ navigation, route }: ProvinceProps) {
   const notAll = params?.notAll === true;
   const rows = useMemo(() => baseRows(stored, notAll), [stored, notAll]);
 
-  const getProvinceApi = useCallback(
-    async (bearer: string) => {
-      try {
-        const answer = await ApiClient.provinceList(bearer);
-        if (answer?.status === 'success') {
-          const data = answer.data;
-          if (data && !objectEqual(data.provinces, store.getState().stringReducers.Provinces)) {
-            dispatch(saveProvinces({ ...data }));
-          }
-        } else if (answer?.error_code === 401) {
-          dispatch(changeStatusUser(1));
-        }
-      } catch {
-        // The stored list stays as it was.
-      }
-    },
-    [dispatch, store],
-  );
-
+  // On mount: the province list, stored when it differs from the stored one. A failure keeps
+  // the stored list; an answer for an inactive account marks it.
+  const loaded = useRef(false);
   useEffect(() => {
-    getProvinceApi(token);
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (loaded.current) return;
+    loaded.current = true;
+    void session.answer(ApiClient.provinceList(read().Token)).then((answer) => {
+      const data = answer?.data;
+      if (data && !objectEqual(data.provinces, read().Provinces)) {
+        dispatch(saveProvinces({ ...data }));
+      }
+    });
+  }, [dispatch, read, session]);
 
   const onChangeText = (text: string) => {
     const found = searchRows(baseRows(stored, notAll), text);
@@ -96,12 +77,9 @@ export function Province({ navigation, route }: ProvinceProps) {
   };
 
   const updateProvinceUser = async (bearer: string, row: ProvinceRow) => {
-    try {
-      await ApiClient.updateProvince(bearer, { ...row });
-    } catch (error) {
-      if (messageOf(error) === UNAUTHENTICATED) signOutAndRestart(dispatch);
-      return;
-    }
+    // A failure keeps the screen as it is (a sign-out restarts the shell).
+    const outcome = await session.run(ApiClient.updateProvince(bearer, { ...row }));
+    if (outcome.kind !== 'ok') return;
     dispatch(setProvinceId(String(row.id)));
     if (mode.kind === 'own' && mode.back) navigation.goBack();
     else navigation.replace('Tabbar');
@@ -109,7 +87,7 @@ export function Province({ navigation, route }: ProvinceProps) {
 
   const selectRow = (row: ProvinceRow) => {
     if (mode.kind === 'own') {
-      updateProvinceUser(token, row);
+      void updateProvinceUser(token, row);
       return;
     }
     writeBack(provinceChange(row));
@@ -129,11 +107,11 @@ export function Province({ navigation, route }: ProvinceProps) {
         />
       ) : null}
       <Image source={images.logo} style={RulesListStyles.logoImg} resizeMode="contain" />
-      <Text style={RulesListStyles.centerTitle}>لطفا استان خود را وارد نمایید</Text>
+      <Text style={RulesListStyles.centerTitle}>{PROVINCE_PROMPT}</Text>
       <View style={RulesListStyles.searchBox}>
         <TextInput
           style={RulesListStyles.searchInput}
-          placeholder="جستجو"
+          placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor={colors.status}
           value={changeText}
           onChangeText={onChangeText}

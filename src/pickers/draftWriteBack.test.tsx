@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { newOrder, type Dict } from '../core/store';
-import { fakeNavigation, makeStore, renderWith } from '../feeds/testKit';
+import { fakeNavigation, makeStore, renderWith } from '../testing/kit';
 import {
   applyDraftChange,
   draftAction,

@@ -3,11 +3,10 @@
  * the rows it lists, the search over them and the write-back into a post draft.
  */
 
+import { ALL_OF_IRAN_TITLE } from '../core/texts';
 import type { ProvinceParams } from '../shell/routes.types';
 import { applyDraftChange, draftTarget, type DraftChange, type DraftKey } from './draftWriteBack';
 import type { TitledRow } from './listSearch';
-
-export const ALL_OF_IRAN_TITLE = 'سراسر ایران';
 
 export type ProvinceRow = TitledRow;
 

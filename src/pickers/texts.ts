@@ -8,10 +8,12 @@ export const AT_MOST_TWO = 'حداکثر ۲ مورد باید انتخاب شو�
 export const AT_MOST_THREE = 'حداکثر ۳ مورد باید انتخاب شود';
 
 /** The confirm button of the pickers. */
-export const CONFIRM = 'تایید';
+export { CONFIRM } from '../core/texts';
 
 /** The search box of the province and city lists. */
 export const SEARCH_PLACEHOLDER = 'جستجو';
+/** The prompt above the province list. */
+export const PROVINCE_PROMPT = 'لطفا استان خود را وارد نمایید';
 /** The prompt above the city list. */
 export const CITY_PROMPT = 'لطفا منطقه خود را وارد نمایید';
 

@@ -7,6 +7,7 @@ import { ToastContext } from '../ui/Toast';
 import { Login } from './Login';
 
 jest.mock('../core/api', () => ({
+  ...jest.requireActual('../core/api'),
   ApiClient: { sendMobile: jest.fn(), sendCode: jest.fn() },
 }));
 jest.mock('../platform/links', () => ({ outsideLinks: { open: jest.fn(async () => true) } }));

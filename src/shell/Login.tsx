@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '../core/api';
+import { useSession, type SessionOptions } from '../core/api/useSession';
 import { login, saveUser, useAppDispatch, type Dict } from '../core/store';
 import { SUPPORT_PHONE } from '../core/settings';
+import { BACK, CALL, CANCEL, CONNECTION_ERROR, INACTIVE_ACCOUNT } from '../core/texts';
 import { convertNumber, saveUserProfile, showMessage } from '../core/utils';
 import { outsideLinks } from '../platform/links';
 import { CustomAlert } from '../ui/CustomAlert';
@@ -22,18 +24,38 @@ import { TextInput } from '../ui/TextInput';
 import { withToast, type WithToastProps } from '../ui/Toast';
 import { hp, wp } from '../ui/window';
 import type { StackScreenProps } from './screenProps';
+import {
+  ASK_CODE,
+  CODE_SENT,
+  FIX_NUMBER,
+  MOBILE_INCOMPLETE,
+  MOBILE_PROMPT,
+  RESEND_CODE,
+  RULES_ACCEPT,
+  RULES_NOT_ACCEPTED,
+  SIGN_IN,
+  YES,
+  codePrompt,
+  confirmNumber,
+  countdownLabel,
+} from './texts';
 import { colors } from '../ui/colors';
 
 /** Seconds before the code may be asked for again. */
 export const RESEND_SECONDS = 59;
 const MOBILE_LENGTH = 11;
 const CODE_LENGTH = 4;
-const CONNECTION_ERROR = 'خطا در اتصال به سرور';
-const INACTIVE_MESSAGE = 'حساب شما غیرفعال میباشد لطفا با پشتیبانی تماس حاصل فرمایید';
+/**
+ * Both steps hand their answers on unjudged (the screen reads `data` itself); a failed request
+ * shows the connection error whatever its message.
+ */
+const SIGN_IN_CALL: SessionOptions = {
+  passThrough: true,
+  failText: CONNECTION_ERROR,
+  ignoreMessage: true,
+};
 
-/** The countdown label: "00:59 دقیقه" … "00:01 دقیقه". */
-export const countdownLabel = (seconds: number): string =>
-  `00:${String(seconds).padStart(2, '0')} دقیقه`;
+export { countdownLabel };
 
 const isObjectOrList = (value: unknown): value is Dict =>
   typeof value === 'object' && value !== null;
@@ -48,6 +70,7 @@ type Props = StackScreenProps<'Login'> & WithToastProps;
 function LoginScreen(props: Props) {
   const { navigation, toast } = props;
   const dispatch = useAppDispatch();
+  const session = useSession();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [logId, setLogId] = useState<unknown>('');
@@ -101,64 +124,62 @@ function LoginScreen(props: Props) {
 
   const rulesAccepted = (): boolean => {
     if (isRole) return true;
-    showMessage(toast, { message: 'لطفا قوانین را مطالعه و تایید نمایید', type: 'warning' });
+    showMessage(toast, { message: RULES_NOT_ACCEPTED, type: 'warning' });
     return false;
   };
 
-  const sendMobileNumber = () => {
-    if (!rulesAccepted()) return;
+  /** Sends one step; resolves with the answer's `data`, or nothing after a failed request. */
+  const sendStep = async (call: Promise<unknown>): Promise<{ data: unknown } | null> => {
     setLoading(true);
-    ApiClient.sendMobile(mobile)
-      .then((answer) => {
-        const data = isObjectOrList(answer) ? (answer as Dict).data : undefined;
-        if (isObjectOrList(data) && 'log_id' in data && 'code' in data) {
-          setShowCode(true);
-          setCode('');
-          setLoading(false);
-          setLogId(data.log_id);
-          startCountdown();
-          showMessage(toast, { message: 'کد فعالسازی ارسال شد', type: 'success' });
-        } else if (isObjectOrList(data)) {
-          setLoading(false);
-          setShowCallSupport(true);
-        } else {
-          setLoading(false);
-          fail(CONNECTION_ERROR);
-        }
-      })
-      .catch(() => {
-        setLoading(false);
-        fail(CONNECTION_ERROR);
-      });
+    const outcome = await session.run(call, SIGN_IN_CALL);
+    if (outcome.kind !== 'ok') {
+      setLoading(false);
+      return null;
+    }
+    const answer = outcome.answer;
+    return { data: isObjectOrList(answer) ? (answer as Dict).data : undefined };
   };
 
-  const sendCodeForLogin = () => {
+  const sendMobileNumber = async () => {
     if (!rulesAccepted()) return;
-    setLoading(true);
-    ApiClient.sendCode(mobile, logId as string, code)
-      .then((answer) => {
-        const data = isObjectOrList(answer) ? (answer as Dict).data : undefined;
-        const apiToken = isObjectOrList(data) ? data.apiToken : undefined;
-        // Only an answer that carries a bearer token signs the user in.
-        if (typeof apiToken !== 'string' || apiToken === '') {
-          setLoading(false);
-          fail(CONNECTION_ERROR);
-          return;
-        }
-        stopCountdown();
-        dispatch(login({ apiToken }));
-        saveUserProfile((data as Dict).user, (user) => dispatch(saveUser(user)));
-        navigation.replace('Province', { isRole: true });
-      })
-      .catch(() => {
-        setLoading(false);
-        fail(CONNECTION_ERROR);
-      });
+    const sent = await sendStep(ApiClient.sendMobile(mobile));
+    if (!sent) return;
+    const { data } = sent;
+    setLoading(false);
+    if (isObjectOrList(data) && 'log_id' in data && 'code' in data) {
+      setShowCode(true);
+      setCode('');
+      setLogId(data.log_id);
+      startCountdown();
+      showMessage(toast, { message: CODE_SENT, type: 'success' });
+    } else if (isObjectOrList(data)) {
+      setShowCallSupport(true);
+    } else {
+      fail(CONNECTION_ERROR);
+    }
+  };
+
+  const sendCodeForLogin = async () => {
+    if (!rulesAccepted()) return;
+    const sent = await sendStep(ApiClient.sendCode(mobile, logId as string, code));
+    if (!sent) return;
+    const { data } = sent;
+    const apiToken = isObjectOrList(data) ? data.apiToken : undefined;
+    // Only an answer that carries a bearer token signs the user in.
+    if (typeof apiToken !== 'string' || apiToken === '') {
+      setLoading(false);
+      fail(CONNECTION_ERROR);
+      return;
+    }
+    stopCountdown();
+    dispatch(login({ apiToken }));
+    saveUserProfile((data as Dict).user, (user) => dispatch(saveUser(user)));
+    navigation.replace('Province', { isRole: true });
   };
 
   const onClickSendMobile = () => {
     if (mobile.trim().length < MOBILE_LENGTH) {
-      fail('شماره موبایل خود را کامل وارد نمایید');
+      fail(MOBILE_INCOMPLETE);
       return;
     }
     setShowAlert(true);
@@ -166,7 +187,7 @@ function LoginScreen(props: Props) {
 
   const onMainButton = () => {
     if (!activeBtn) return;
-    if (showCode) sendCodeForLogin();
+    if (showCode) void sendCodeForLogin();
     else onClickSendMobile();
   };
 
@@ -174,7 +195,7 @@ function LoginScreen(props: Props) {
     setCode('');
     remaining.current = RESEND_SECONDS;
     setCounter(RESEND_SECONDS);
-    sendMobileNumber();
+    void sendMobileNumber();
   };
 
   const onClickEditMobile = () => {
@@ -208,16 +229,12 @@ function LoginScreen(props: Props) {
               testID="login-back"
             >
               <Image source={images.back} style={styles.backImage} />
-              <Text style={styles.backText}>بازگشت</Text>
+              <Text style={styles.backText}>{BACK}</Text>
             </Pressable>
           ) : null}
         </View>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.title}>
-          {showCode
-            ? `کد تایید ۴ رقمی که به شماره ${mobile} پیامک شده است را در کادر زیر وارد نمایید`
-            : 'برای ورود به سامانه لطفا شماره موبایل خود را وارد نمایید'}
-        </Text>
+        <Text style={styles.title}>{showCode ? codePrompt(mobile) : MOBILE_PROMPT}</Text>
         <TextInput
           testID="login-mobile"
           value={mobile}
@@ -249,7 +266,7 @@ function LoginScreen(props: Props) {
                 </Text>
               ) : (
                 <Pressable accessibilityRole="button" onPress={onClickResendCode}>
-                  <Text style={styles.resendText}>ارسال مجدد</Text>
+                  <Text style={styles.resendText}>{RESEND_CODE}</Text>
                 </Pressable>
               )}
             </View>
@@ -257,7 +274,7 @@ function LoginScreen(props: Props) {
         ) : null}
         <View style={styles.rulesRow}>
           <Pressable accessibilityRole="link" onPress={navigateToRoles}>
-            <Text style={styles.rulesText}>قوانین را مطالعه کرده و میپذیرم</Text>
+            <Text style={styles.rulesText}>{RULES_ACCEPT}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="checkbox"
@@ -283,9 +300,7 @@ function LoginScreen(props: Props) {
             ]}
             testID="login-submit"
           >
-            <Text style={styles.buttonText}>
-              {showCode ? 'ورود به سامانه زومویک' : 'دریافت کدفعالسازی'}
-            </Text>
+            <Text style={styles.buttonText}>{showCode ? SIGN_IN : ASK_CODE}</Text>
           </Pressable>
         </View>
         {isloading ? (
@@ -294,15 +309,15 @@ function LoginScreen(props: Props) {
       </ScrollView>
       <CustomAlert
         isVisible={showAlert}
-        message={`آیا شماره موبایل ${mobile} وارد شده صحیح می باشد؟`}
-        cancelText="اصلاح"
-        confirmText="بله"
+        message={confirmNumber(mobile)}
+        cancelText={FIX_NUMBER}
+        confirmText={YES}
         cancelButtonColor={colors.cancelButton}
         confirmButtonColor={colors.confirmButton}
         cancelAction={() => setShowAlert(false)}
         doneAction={() => {
           setShowAlert(false);
-          sendMobileNumber();
+          void sendMobileNumber();
         }}
         // The code step may have opened while the dialog was still going; the dialog then gave
         // the focus back to the button, and the code field takes it again.
@@ -310,9 +325,9 @@ function LoginScreen(props: Props) {
       />
       <CustomAlert
         isVisible={showCallSupport}
-        message={INACTIVE_MESSAGE}
-        cancelText="انصراف"
-        confirmText="تماس"
+        message={INACTIVE_ACCOUNT}
+        cancelText={CANCEL}
+        confirmText={CALL}
         cancelButtonColor={colors.cancelButton}
         confirmButtonColor={colors.confirmButton}
         cancelAction={() => setShowCallSupport(false)}

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ApiClient } from '../core/api';
 import { BUILD_STORE, DOWNLOAD_PAGE, SUPPORT_PHONE } from '../core/settings';
-import { changeStatusUser, useAppDispatch, useStoreKey, type RootState } from '../core/store';
+import { changeStatusUser, useAppDispatch, useStoreKey, useStoreReader } from '../core/store';
 import { keyValue } from '../platform/keyValue';
 import { outsideLinks } from '../platform/links';
 import { restartShell } from '../platform/restart';
@@ -21,6 +20,7 @@ import { useStatusBar } from './StatusProvider';
 import { checkSuggestion, storeSuggestion } from './suggestion';
 import { applyVersionAnswer, isWebAddress, NO_UPDATE, type UpdateRecord } from './versionCheck';
 import { colors } from '../ui/colors';
+import { CALL, CANCEL, INACTIVE_ACCOUNT, TRY_AGAIN } from '../core/texts';
 /** Delay before the suggestion form opens after the prompt is accepted. */
 export const SUGGESTION_OPEN_MS = 500;
 
@@ -55,7 +55,7 @@ function recordRoutes() {
  * alerts that can cover the whole app.
  */
 export function Routes() {
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   const dispatch = useAppDispatch();
   const inActive = useStoreKey('InActive');
   const { setStatusBar } = useStatusBar();
@@ -64,7 +64,7 @@ export function Routes() {
   const [prompt, setPrompt] = useState(false);
 
   const checkUpdate = useCallback(() => {
-    const { Token, User } = store.getState().stringReducers;
+    const { Token, User } = read();
     void checkSuggestion(keyValue, isSignedInWithId({ token: Token, user: User })).then((step) => {
       if (step.prompt === 'show') setPrompt(true);
       else if (step.prompt === 'hide') setPrompt(false);
@@ -72,14 +72,14 @@ export function Routes() {
     ApiClient.checkVersion(Token)
       .then((answer) =>
         applyVersionAnswer(answer, {
-          inActive: () => store.getState().stringReducers.InActive,
+          inActive: () => read().InActive,
           setInActive: (value) => dispatch(changeStatusUser(value)),
           setUpdate,
           restart: (delayMs) => restartShell(delayMs),
         }),
       )
       .catch(() => undefined);
-  }, [store, dispatch]);
+  }, [read, dispatch]);
 
   const checkStoreInstall = useCallback(() => setStoreBuild(isStoreless()), []);
 
@@ -121,10 +121,10 @@ export function Routes() {
     if (Number(inActive ?? 0) === 1) {
       list.push({
         key: 'inactive',
-        message: 'حساب شما غیرفعال میباشد لطفا با پشتیبانی تماس حاصل فرمایید',
-        cancelText: 'تلاش مجدد',
+        message: INACTIVE_ACCOUNT,
+        cancelText: TRY_AGAIN,
         onCancelPressed: checkUpdate,
-        confirmText: 'تماس',
+        confirmText: CALL,
         confirmButtonColor: colors.confirmButton,
         onConfirmPressed: callAction,
       });
@@ -150,7 +150,7 @@ export function Routes() {
       list.push({
         key: 'suggestion',
         message: 'همراه گرامی ایده و نظرات با ارزش خود را برای ما ارسال نمایید',
-        cancelText: 'انصراف',
+        cancelText: CANCEL,
         cancelButtonColor: colors.refuseButton,
         onCancelPressed: cancelSuggest,
         confirmText: 'ارسال',

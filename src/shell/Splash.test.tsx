@@ -6,6 +6,7 @@ import { makeAppStore, type Dict } from '../core/store';
 import { Splash } from './Splash';
 
 jest.mock('../core/api', () => ({
+  ...jest.requireActual('../core/api'),
   ApiClient: {
     init: jest.fn(),
     countActivity: jest.fn(),

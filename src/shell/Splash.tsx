@@ -1,19 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { ApiClient } from '../core/api';
+import { ApiClient, runSession } from '../core/api';
+import { refreshActivityCount } from '../core/counters/activityCount';
 import {
-  addActivityCount,
-  changeStatusUser,
   initial,
   newOrder,
   openAppCount,
   saveUser,
   useAppDispatch,
   type Dict,
-  type RootState,
+  useStoreReader,
 } from '../core/store';
+import { CONNECTION_ERROR, TRY_AGAIN } from '../core/texts';
 import { readId, saveUserProfile } from '../core/utils';
 import { Text } from '../ui/Text';
 import { isCompleteDraft } from './draftCheck';
@@ -44,10 +43,7 @@ export function hasProvince(myProvince: unknown): boolean {
   return id !== null && id >= 0;
 }
 
-/** The activity count as the store keeps it: text, "0" when missing or 0. */
-export function activityCountText(count: unknown): string {
-  return count === undefined || count === null || count === 0 || count === '' ? '0' : String(count);
-}
+export { activityCountText } from '../core/counters/activityCount';
 
 /**
  * The first screen of every start: counts the start, loads the start-up dictionary and the
@@ -57,43 +53,30 @@ export function activityCountText(count: unknown): string {
  */
 export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   // The request the retry pill asks again: the start-up dictionary, or the own profile.
   const [failed, setFailed] = useState<'init' | 'profile' | null>(null);
   const started = useRef(false);
   const draftHandled = useRef(false);
-  const state = () => store.getState().stringReducers;
+  const state = read;
 
-  const getCountActivity = () => {
-    ApiClient.countActivity(state().Token)
-      .then((answer) => {
-        if (answer?.status === 'success') {
-          const data = isRecord(answer.data) ? answer.data : {};
-          dispatch(addActivityCount(activityCountText(data.count)));
-        } else if (answer?.error_code === 401) {
-          dispatch(changeStatusUser(1));
-        }
-      })
-      .catch(() => undefined);
-  };
+  const getCountActivity = () => void refreshActivityCount(state().Token, dispatch);
 
-  const getUserProfileApi = () => {
-    ApiClient.getProfile(state().Token)
-      .then((answer) => {
-        if (answer?.status === 'success') {
-          saveUserProfile(answer.data, (user) => dispatch(saveUser(user)));
-          if (hasProvince(state().MyProvince)) navigation.replace('Tabbar');
-          else navigation.replace('Province', { isRole: true });
-        } else if (answer?.error_code === 401) {
-          // The inactive-account alert of the navigation root now covers the splash.
-          dispatch(changeStatusUser(1));
-        } else {
-          // Any other failing answer: the retry, rather than a spinner that never ends.
-          console.log('error', 'profile', answer?.message);
-          setFailed('profile');
-        }
-      })
-      .catch(() => navigation.replace('Login'));
+  const getUserProfileApi = async () => {
+    const outcome = await runSession(ApiClient.getProfile(state().Token), { dispatch });
+    if (outcome.kind === 'ok') {
+      saveUserProfile(outcome.answer.data, (user) => dispatch(saveUser(user)));
+      if (hasProvince(state().MyProvince)) navigation.replace('Tabbar');
+      else navigation.replace('Province', { isRole: true });
+    } else if (outcome.kind === 'refused') {
+      // An inactive account is marked now: the navigation root's alert covers the splash. Any
+      // other failing answer: the retry, rather than a spinner that never ends.
+      if (outcome.answer?.error_code === 401) return;
+      console.log('error', 'profile', outcome.answer?.message);
+      setFailed('profile');
+    } else {
+      navigation.replace('Login');
+    }
   };
 
   const publishDraftPost = () => {
@@ -129,7 +112,7 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     getCountActivity();
     const { Token, User } = state();
     if (isRecord(User) && typeof Token === 'string' && Token !== '') {
-      getUserProfileApi();
+      void getUserProfileApi();
       publishDraftPost();
     } else {
       navigation.replace('Login');
@@ -149,7 +132,7 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   const retry = () => {
     const what = failed;
     setFailed(null);
-    if (what === 'profile') getUserProfileApi();
+    if (what === 'profile') void getUserProfileApi();
     else void getInitialApi();
   };
 
@@ -159,9 +142,9 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
       <View style={styles.againBtn}>
         {failed !== null ? (
           <>
-            <Text style={styles.againTopTitle}>خطا در اتصال به سرور</Text>
+            <Text style={styles.againTopTitle}>{CONNECTION_ERROR}</Text>
             <Pressable accessibilityRole="button" onPress={retry} style={styles.againView}>
-              <Text style={styles.againTitle}>تلاش مجدد</Text>
+              <Text style={styles.againTitle}>{TRY_AGAIN}</Text>
             </Pressable>
           </>
         ) : (

@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { ApiClient, Url } from '../core/api';
-import type { RootState } from '../core/store';
+import { useStoreReader } from '../core/store';
 import { MyShop } from '../feeds/MyShop';
 import { analytics } from '../platform/analytics';
 import { incomingLinks } from '../platform/incomingLinks';
@@ -39,7 +38,7 @@ const TABS: { name: TabName; component: React.ComponentType<object>; refresh: bo
  * registers the device for pushes once.
  */
 export function Tabbar({ navigation }: StackScreenProps<'Tabbar'>) {
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   const started = useRef(false);
 
   useEffect(() => {
@@ -79,7 +78,7 @@ export function Tabbar({ navigation }: StackScreenProps<'Tabbar'>) {
       console.log('notification received', payload?.title ?? ''),
     );
 
-    const { Token, User } = store.getState().stringReducers;
+    const { Token, User } = read();
     const stopRegistration = startPushRegistration(
       { token: Token, user: User },
       { push, analytics, updateFCM: ApiClient.updateFCM, os: runtimeOS },

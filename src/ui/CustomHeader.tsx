@@ -17,6 +17,7 @@ import { Text } from './Text';
 import { withToast, type ToastFunction } from './Toast';
 import { hp, windowHeight, windowWidth } from './window';
 import { colors } from './colors';
+import { BACK, GENERAL_USER, RESTRICTED_VIEW } from '../core/texts';
 
 /** The stack handle the header goes back and pushes on. */
 export interface HeaderNavigation {
@@ -108,7 +109,7 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 function posterName(poster: HeaderPoster | undefined): string {
   return nonEmptyText(poster?.business_name) && isSet(poster?.business_name_flag)
     ? poster.business_name
-    : 'کاربر عمومی';
+    : GENERAL_USER;
 }
 
 function provinceLine(post: HeaderPost, provinces: unknown[] | undefined): string {
@@ -151,7 +152,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
   const navigateToProfileInfo = () => {
     const posterId = shopDetail?.user?.id;
     if (posterId === User?.id) {
-      showMessage(toast, { message: 'مشاهده این بخش محدود میباشد', type: 'warning' });
+      showMessage(toast, { message: RESTRICTED_VIEW, type: 'warning' });
       return;
     }
     stackHandle(navigation)?.push('ProfileUserInfo', { parameter: { id: posterId } });
@@ -177,7 +178,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
               source={images.back}
               style={[styles.picture, styles.outerLeft, { tintColor: backColor }]}
             />
-            <Text style={[styles.label, styles.rightText, { color: backColor }]}>بازگشت</Text>
+            <Text style={[styles.label, styles.rightText, { color: backColor }]}>{BACK}</Text>
           </Pressable>
         ) : null}
         {isMenu ? (

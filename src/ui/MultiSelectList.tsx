@@ -7,6 +7,7 @@ import { FormStyles } from './styles/FormStyles';
 import { Text } from './Text';
 import { withToast, type ToastFunction } from './Toast';
 import { colors } from './colors';
+import { APPLY_FILTER } from '../core/texts';
 
 /** One option: `id` 0 stands for all; labelled by `title`, else `name`. */
 export interface OptionEntry {
@@ -34,7 +35,7 @@ export interface MultiSelectListProps {
 }
 
 export const LIMIT_MESSAGE = 'حداکثر ۵ استان باید انتخاب شود';
-export const DEFAULT_CONFIRM_LABEL = 'اعمال فیلتر';
+export const DEFAULT_CONFIRM_LABEL = APPLY_FILTER;
 
 /**
  * The tap rule of the pick list: the entry with id 0 stands for all and excludes the others;

@@ -38,6 +38,8 @@ export const colors = {
   /** The square behind a card's picture while it loads. */
   pictureBack: '#eef1f4',
   white: '#fff',
+  /** White for the native cropper's toolbar, written in full: Android parses only #RRGGBB. */
+  cropToolbar: '#FFFFFF',
   black: '#000',
   /** Hairlines and borders of cards and rows; an unticked mark. */
   line: '#ddd',

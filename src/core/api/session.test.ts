@@ -1,6 +1,6 @@
 import { restartShell } from '../../platform/restart';
 import { changeStatusUser, exitAccount } from '../store/actions';
-import { sessionAnswer, sessionFailure, withSession } from './session';
+import { runSession, sessionAnswer, sessionFailure, withSession } from './session';
 
 jest.mock('../../platform/restart', () => ({ restartShell: jest.fn(() => true) }));
 
@@ -98,5 +98,72 @@ describe('session rule', () => {
     await expect(
       withSession(Promise.reject(new Error('down')), { dispatch, fail: jest.fn() }),
     ).resolves.toBeNull();
+  });
+
+  it.each<[string, Promise<unknown>, string, unknown[], boolean]>([
+    ['a success', Promise.resolve({ status: 'success', data: 1 }), 'ok', [], false],
+    [
+      'a refused answer of an inactive account',
+      Promise.resolve({ status: 'error', error_code: 401 }),
+      'refused',
+      [changeStatusUser(1)],
+      false,
+    ],
+    ['another refused answer', Promise.resolve({ status: 'error' }), 'refused', [], false],
+    [
+      'a sign-out',
+      Promise.reject({ message: 'Unauthenticated.' }),
+      'signedOut',
+      [exitAccount()],
+      true,
+    ],
+    ['a failure', Promise.reject(new TypeError('offline')), 'failed', [], false],
+  ])('runSession tells %s apart', async (_name, call, kind, actions, restarted) => {
+    const dispatch = jest.fn();
+    const outcome = await runSession(call, { dispatch });
+    expect(outcome.kind).toBe(kind);
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(actions);
+    expect(restartShell).toHaveBeenCalledTimes(restarted ? 1 : 0);
+  });
+
+  it('runSession hands over the answer and the error it met', async () => {
+    const dispatch = jest.fn();
+    const refused = { status: 'no' };
+    const error = new TypeError('offline');
+    await expect(runSession(Promise.resolve(refused), { dispatch })).resolves.toEqual({
+      kind: 'refused',
+      answer: refused,
+    });
+    await expect(runSession(Promise.reject(error), { dispatch })).resolves.toEqual({
+      kind: 'failed',
+      error,
+    });
+  });
+
+  it.each<[string, boolean | undefined, string[][]]>([
+    ['shows "Unauthenticated." when the caller asks for it', true, [['Unauthenticated.']]],
+    ['stays silent otherwise', undefined, []],
+  ])('a sign-out %s, and signs out either way', (_name, toastsSignOut, toasts) => {
+    const dispatch = jest.fn();
+    const fail = jest.fn();
+    sessionFailure({ message: 'Unauthenticated.' }, { dispatch, fail, toastsSignOut });
+    expect(fail.mock.calls).toEqual(toasts);
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual([exitAccount()]);
+    expect(restartShell).toHaveBeenCalledWith(300);
+  });
+
+  it.each<[string, Promise<unknown>, string]>([
+    [
+      'an answer of an inactive account',
+      Promise.resolve({ status: 'error', error_code: 401 }),
+      'ok',
+    ],
+    ['an answer without status', Promise.resolve({ data: {} }), 'ok'],
+    ['a transport failure', Promise.reject(new TypeError('offline')), 'failed'],
+  ])('a pass-through call takes %s as it comes, marking nothing', async (_name, call, kind) => {
+    const dispatch = jest.fn();
+    const outcome = await runSession(call, { dispatch, passThrough: true });
+    expect(outcome.kind).toBe(kind);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { changeEnToFaNumber, numberWithCommas } from './digits';
 import { readId, sameId } from './ids';
 import { PRICE_AGREED, PRICE_CALL, PRICE_FREE } from './price';
 import { isRecord, recordsOf, sameNumber, setField, toText, type Dict } from './values';
+import { ALL_OF_IRAN_TITLE } from '../texts';
 
 /**
  * One post of the detail answer flattened into one record: its own fields and those of its
@@ -142,7 +143,7 @@ function deliveryEntry(entries: unknown, flag: unknown): Dict | undefined {
 export function getSellProvinces(entries: unknown, flag: unknown): string {
   const entry = deliveryEntry(entries, flag);
   if (entry === undefined) return '';
-  if (!Array.isArray(entry.provinces) || entry.provinces.length === 0) return 'سراسر ایران';
+  if (!Array.isArray(entry.provinces) || entry.provinces.length === 0) return ALL_OF_IRAN_TITLE;
   return recordsOf(entry.provinces)
     .map((province) => toText(province.title))
     .join(' - ');

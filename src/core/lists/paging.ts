@@ -1,28 +1,52 @@
 /**
- * Paging of a feed: ten posts a page, page 1 replacing the list and later pages appended to it.
+ * Paging of a list that grows page by page: page 1 replaces the list, later pages are added to
+ * it. Pure functions over one state record; `usePagedList` (./usePagedList.ts) runs them for a
+ * screen, so most screens never call them directly.
  *
  * The guard keeps the list sound whatever order the answers come back in:
  * - every page-1 load opens a new generation; an answer to a request of an older generation
  *   (a page of the filter the user has just left, or a page-1 load overtaken by a newer one) is
- *   dropped whole, so posts of two filters never mix in one list;
- * - a later page is compared with the list at the moment it arrives: posts already listed are
- *   left out and only the new ones are appended. When the server's paging has shifted (a post was
- *   published between two pages) the repeated post is skipped and the feed goes on;
+ *   dropped whole, so rows of two filters never mix in one list;
+ * - a later page is compared with the list at the moment it arrives, by row id (numbers and texts
+ *   alike), under the list's merge policy:
+ *   - `appendNew` (the feeds, the post lists): rows already listed are left out and only the new
+ *     ones are appended. When the server's paging has shifted (a post was published between two
+ *     pages) the repeated row is skipped and the list goes on;
+ *   - `dropRepeatedPage` (the chat, the conversation lists, the transaction history): a page
+ *     holding any row already listed is dropped whole and the page counter stays, so the next
+ *     end of the list asks the same page again;
  * - the next page is asked only after a full page, and never twice while it is being asked;
  * - an empty or failed later page steps the counter back, so the same page is asked again the
- *   next time the end of the grid is reached.
+ *   next time the end of the list is reached.
  */
 
-import { readId } from '../core/utils';
+import { readId } from '../utils/ids';
 
+/** The page size of the feeds and of most lists. */
 export const PAGE_SIZE = 10;
+
+/** How a later page joins the rows already listed (see the head of this file). */
+export type MergePolicy = 'appendNew' | 'dropRepeatedPage';
+
+/** The fixed rules of one list. */
+export interface PagingRules {
+  /** Rows of a full page; a shorter page ends the paging. */
+  pageSize: number;
+  merge: MergePolicy;
+  /** The row's id for the merge test; `id` when absent. */
+  idOf?: (row: never) => unknown;
+}
+
+export const FEED_RULES: PagingRules = { pageSize: PAGE_SIZE, merge: 'appendNew' };
 
 export interface Keyed {
   id?: unknown;
 }
 
+/** The paging state of one list, with rows `T` and the filter `F` its requests carry. */
 export interface FeedPaging<T extends Keyed, F> {
   list: T[];
+  rules: PagingRules;
   /** The number of the last page taken into the list. */
   page: number;
   /** The last page taken in was full, so the server may hold another one. */
@@ -44,15 +68,21 @@ export interface PageTicket<F> {
   filter: F;
 }
 
+/** What became of one page request. */
 export type PageOutcome<T> =
   | { kind: 'answer'; data: readonly T[] }
-  /** The sign-in has ended: the shell restarts, nothing of the feed changes. */
+  /** The sign-in has ended: the shell restarts, nothing of the list changes. */
   | { kind: 'signedOut' }
   | { kind: 'failed' };
 
-export function initialPaging<T extends Keyed, F>(filter: F): FeedPaging<T, F> {
+/** An empty list that has asked nothing yet. */
+export function initialPaging<T extends Keyed, F>(
+  filter: F,
+  rules: PagingRules = FEED_RULES,
+): FeedPaging<T, F> {
   return {
     list: [],
+    rules,
     page: 1,
     more: false,
     filter,
@@ -80,7 +110,7 @@ export function beginFirstPage<T extends Keyed, F>(
   ];
 }
 
-/** The page that reaching the end of the grid asks for, or null when none is to be asked. */
+/** The page that reaching the end of the list asks for, or null when none is to be asked. */
 export function nextPageToAsk<T extends Keyed, F>(state: FeedPaging<T, F>): number | null {
   if (state.firstPending || !state.more || state.list.length === 0) return null;
   const next = state.page + 1;
@@ -98,11 +128,20 @@ export function beginLaterPage<T extends Keyed, F>(
   ];
 }
 
-function appendNew<T extends Keyed>(list: T[], page: readonly T[]): T[] {
-  const seen = new Set(list.map((post) => idKey(post.id)));
+type IdOf<T> = (row: T) => unknown;
+const rowId = (row: Keyed): unknown => row.id;
+
+/** The page holds a row whose id is already listed. */
+function repeatsListed<T>(list: readonly T[], page: readonly T[], idOf: IdOf<T>): boolean {
+  const seen = new Set(list.map((row) => idKey(idOf(row))));
+  return page.some((row) => seen.has(idKey(idOf(row))));
+}
+
+function appendNew<T>(list: T[], page: readonly T[], idOf: IdOf<T>): T[] {
+  const seen = new Set(list.map((post) => idKey(idOf(post))));
   const fresh: T[] = [];
   for (const post of page) {
-    const key = idKey(post.id);
+    const key = idKey(idOf(post));
     if (seen.has(key)) continue;
     seen.add(key);
     fresh.push(post);
@@ -134,11 +173,19 @@ export function settlePage<T extends Keyed, F>(
           ? { ...settled, list: [], page: 1, more: false }
           : { ...settled, page: ticket.page - 1 };
       }
+      const idOf = (state.rules.idOf ?? rowId) as IdOf<T>;
+      if (
+        !first &&
+        state.rules.merge === 'dropRepeatedPage' &&
+        repeatsListed(settled.list, data, idOf)
+      ) {
+        return settled;
+      }
       return {
         ...settled,
-        list: appendNew(first ? [] : settled.list, data),
+        list: appendNew(first ? [] : settled.list, data, idOf),
         page: ticket.page,
-        more: data.length >= PAGE_SIZE,
+        more: data.length >= state.rules.pageSize,
       };
     }
   }
@@ -156,9 +203,10 @@ export const showsFooterSpinner = (state: FeedPaging<Keyed, unknown>): boolean =
   state.asking.length > 0 && state.more;
 
 /** Puts the post as the server now holds it in place of the listed one with the same `hashing`. */
-export function replaceByHashing<T extends { hashing?: unknown }>(list: T[], post: T): T[] {
-  if (post.hashing === undefined || post.hashing === null || post.hashing === '') return list;
-  const index = list.findIndex((item) => item.hashing === post.hashing);
+export function replaceByHashing<T>(list: T[], post: T): T[] {
+  const hashing = (post as { hashing?: unknown }).hashing;
+  if (hashing === undefined || hashing === null || hashing === '') return list;
+  const index = list.findIndex((item) => (item as { hashing?: unknown }).hashing === hashing);
   if (index < 0) return list;
   const next = list.slice();
   next[index] = post;

@@ -11,6 +11,7 @@ import {
   type FeedPaging,
   type PageOutcome,
   type PageTicket,
+  type PagingRules,
 } from './paging';
 
 type Post = { id: number | string; hashing?: string };
@@ -30,8 +31,8 @@ const signedOut: PageOutcome<Post> = { kind: 'signedOut' };
  */
 type Step = ['first', string] | ['next'] | ['settle', number, PageOutcome<Post>];
 
-function run(steps: Step[]) {
-  let state: FeedPaging<Post, Filter> = initialPaging({ provinces_ids: ['0'] });
+function run(steps: Step[], rules?: PagingRules) {
+  let state: FeedPaging<Post, Filter> = initialPaging({ provinces_ids: ['0'] }, rules);
   const tickets: PageTicket<Filter>[] = [];
   const asked: number[] = [];
   for (const step of steps) {
@@ -243,6 +244,107 @@ describe('feed paging guard', () => {
     ]);
     const done = settlePage(more, second, ok(posts(11, 13)));
     expect(isLoadingMore(done)).toBe(false);
+  });
+});
+
+describe('merge policies of a later page', () => {
+  type Expected = { list: number[]; page: number; next: number | null; asked: number[] };
+  const dropRepeated: PagingRules = { pageSize: 10, merge: 'dropRepeatedPage' };
+  const byTwenty: PagingRules = { pageSize: 20, merge: 'dropRepeatedPage' };
+
+  it.each<[string, PagingRules, Step[], Expected]>([
+    [
+      'dropRepeatedPage: a page repeating one listed row is dropped whole, the counter stays',
+      dropRepeated,
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok([...posts(10, 10), ...posts(11, 19)])],
+      ],
+      { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
+    ],
+    [
+      'dropRepeatedPage: after a dropped page the same page is asked again and taken',
+      dropRepeated,
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 2, ok(posts(11, 20))],
+      ],
+      { list: range(1, 20), page: 2, next: 3, asked: [1, 2, 2] },
+    ],
+    [
+      'dropRepeatedPage: an id given as text repeats the same number',
+      dropRepeated,
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok([{ id: '3' }, ...posts(11, 19)])],
+      ],
+      { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
+    ],
+    [
+      'dropRepeatedPage: a page of new rows is appended',
+      dropRepeated,
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok(posts(11, 20))]],
+      { list: range(1, 20), page: 2, next: 3, asked: [1, 2] },
+    ],
+    [
+      'dropRepeatedPage: page 1 replaces the list whatever it repeats',
+      dropRepeated,
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['first', '8'],
+        ['settle', 1, ok(posts(5, 14))],
+      ],
+      { list: range(5, 14), page: 1, next: 2, asked: [1, 1] },
+    ],
+    [
+      'dropRepeatedPage with its own row key: a repeated key drops the page',
+      { ...dropRepeated, idOf: (row: Post) => Number(row.id) % 100 },
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(105, 114))],
+      ],
+      { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
+    ],
+    [
+      'appendNew with its own row key leaves out the rows whose key is listed',
+      { pageSize: 10, merge: 'appendNew', idOf: (row: Post) => Number(row.id) % 100 },
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(109, 118))],
+      ],
+      { list: [...range(1, 10), ...range(111, 118)], page: 2, next: 3, asked: [1, 2] },
+    ],
+    [
+      'a page size of 20: ten rows are a short page that ends the paging',
+      byTwenty,
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next']],
+      { list: range(1, 10), page: 1, next: null, asked: [1] },
+    ],
+    [
+      'a page size of 20: twenty rows ask the next page',
+      byTwenty,
+      [['first', '8'], ['settle', 0, ok(posts(1, 20))], ['next']],
+      { list: range(1, 20), page: 1, next: null, asked: [1, 2] },
+    ],
+  ])('%s', (_name, rules, steps, expected) => {
+    const { state, asked } = run(steps, rules);
+    expect(ids(state.list)).toEqual(expected.list);
+    expect(state.page).toBe(expected.page);
+    expect(nextPageToAsk(state)).toBe(expected.next);
+    expect(asked).toEqual(expected.asked);
   });
 });
 

@@ -1,4 +1,14 @@
-/** Fixtures for the feed and picker component tests: a store, the providers, posts, answers. */
+/**
+ * The shared kit of the component tests of every area: a store over the real reducer, the
+ * providers a screen needs (store, toast, a focused navigation), a recording navigation, screen
+ * inputs, posts, provinces, deferred answers.
+ *
+ *   const store = makeStore({ MyProvince: '8' });
+ *   const navigation = fakeNavigation();
+ *   renderWith(<MyShop {...screenProps(navigation, 'Shop', { refresh: 1 })} />, store, navigation);
+ *   const answer = deferred<ApiResponse>();   // settle it later, in the order the test needs
+ *   await act(async () => answer.resolve(success(posts(1, 10))));
+ */
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -51,6 +61,16 @@ export function fakeNavigation() {
     addListener: jest.fn(() => () => undefined),
     removeListener: jest.fn(),
   };
+}
+
+/** The inputs a stack or tab screen receives: the recording navigation and its route. */
+export function screenProps<P>(
+  navigation: ReturnType<typeof fakeNavigation>,
+  name: string,
+  params?: P,
+): { navigation: never; route: never } {
+  // The screens' prop types are the navigator's; the recorded navigation stands in for it.
+  return { navigation, route: { key: `${name}-1`, name, params } } as never;
 }
 
 /** Draws a screen or card with the store, the toast provider and a focused navigation. */

@@ -1,0 +1,25 @@
+/**
+ * The activity count behind the `Activity` tab's badge. The splash, the two feeds and the
+ * activity tab refresh it; every refresh goes through `refreshActivityCount`.
+ */
+import type { Dispatch } from 'redux';
+
+// Through the api index, so a test that stands in for the index stands in for these calls too.
+import { ApiClient, withSession } from '../api';
+import { addActivityCount } from '../store/actions';
+
+/** The activity count as the store keeps it: text, "0" when missing or 0. */
+export function activityCountText(count: unknown): string {
+  return count === undefined || count === null || count === 0 || count === '' ? '0' : String(count);
+}
+
+/**
+ * Asks the count and stores it; an answer for an inactive account marks it, and a failure
+ * passes in silence.
+ */
+export async function refreshActivityCount(token: string, dispatch: Dispatch): Promise<void> {
+  const answer = await withSession(ApiClient.countActivity(token), { dispatch });
+  if (!answer) return;
+  const data = answer.data as { count?: unknown } | null | undefined;
+  dispatch(addActivityCount(activityCountText(data?.count)));
+}

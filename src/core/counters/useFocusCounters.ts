@@ -1,0 +1,52 @@
+/**
+ * The counters a tab screen refreshes each time it gains focus (at mount, on the return from a
+ * pushed screen, on a switch back from another tab):
+ *
+ *   useActivityCountOnFocus();          // the Activity tab's badge, into the store
+ *   const unread = useUnreadCounts();   // the inbox dot: unreadSum(unread) > 0
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { ApiClient, type UnreadCounts } from '../api';
+import { useSession } from '../api/useSession';
+import { useAppDispatch, useStoreReader } from '../store/hooks';
+import { refreshActivityCount } from './activityCount';
+
+export const NO_UNREAD: UnreadCounts = {
+  countNotification: 0,
+  countPrivateChat: 0,
+  countPublicChat: 0,
+};
+
+/** The sum of the three unread counters; anything that is not a number counts 0. */
+export const unreadSum = (unread: UnreadCounts): number =>
+  (Number(unread.countNotification) || 0) +
+  (Number(unread.countPrivateChat) || 0) +
+  (Number(unread.countPublicChat) || 0);
+
+/** Refreshes `ActivityCount` whenever the screen gains focus. */
+export function useActivityCountOnFocus(): void {
+  const read = useStoreReader();
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      void refreshActivityCount(read().Token, dispatch);
+    }, [read, dispatch]),
+  );
+}
+
+/** The unread counters, asked again whenever the screen gains focus; all 0 until answered. */
+export function useUnreadCounts(): UnreadCounts {
+  const read = useStoreReader();
+  const session = useSession();
+  const [unread, setUnread] = useState<UnreadCounts>(NO_UNREAD);
+  useFocusEffect(
+    useCallback(() => {
+      void session.answer(ApiClient.unreadNotification(read().Token)).then((answer) => {
+        if (answer?.data) setUnread(answer.data);
+      });
+    }, [read, session]),
+  );
+  return unread;
+}

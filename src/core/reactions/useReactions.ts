@@ -1,0 +1,115 @@
+/**
+ * Like, dislike and bookmark of a post, for every screen that shows them (the feed's cards, the
+ * advert page, the list cards). Cards own no request: they call these functions.
+ *
+ *   const reactions = useReactions<FeedPost>({
+ *     onReacted: (answer) => answer.data && posts.replace(answer.data), // the card's whole post
+ *     onBookmarked: (copy) => posts.replace(copy),
+ *     onBookmarkEnded: () => setSelected(null),
+ *   });
+ *   <Card onLike={reactions.like} onDislike={reactions.dislike} />
+ *
+ * Rules shared by every caller:
+ * - like sends 0 when the post's `like_status` is 1, else 1; dislike sends 0 when it is -1,
+ *   else -1; nothing changes before the answer and every tap sends its own request;
+ * - a bookmarked post goes to `unSavePost`, any other to `savePost`; on success the copy with
+ *   `favorite` turned over is handed back and a success toast names what happened;
+ * - a failure shows a fail toast with its `message`, or the caller's text; "Unauthenticated."
+ *   shows in the toast and signs out. What an answer updates is the caller's (`onReacted`).
+ */
+import { useMemo, useRef, useEffect } from 'react';
+
+import { ApiClient, type ApiResponse, type Id } from '../api';
+import { useSession } from '../api/useSession';
+import { useStoreReader } from '../store/hooks';
+import { BOOKMARK_REMOVED, BOOKMARK_SAVED, CONNECTION_ERROR } from '../texts';
+import { showMessage } from '../utils/toast';
+import { useToast } from '../../ui/Toast';
+
+/** What the reactions need of a post. */
+export interface ReactablePost {
+  id: Id;
+  like_status?: unknown;
+  favorite?: unknown;
+}
+
+/** The reaction a like tap sends, from the reaction shown: the same icon again takes it back. */
+export const likeValue = (likeStatus: unknown): 0 | 1 => (Number(likeStatus) === 1 ? 0 : 1);
+/** The reaction a dislike tap sends. */
+export const dislikeValue = (likeStatus: unknown): 0 | -1 => (Number(likeStatus) === -1 ? 0 : -1);
+
+/** Whether a post counts as bookmarked: its `favorite` is 1 (a number or a text). */
+export const isFavorite = (post: ReactablePost): boolean => Number(post.favorite) === 1;
+
+export interface ReactionOptions<P extends ReactablePost> {
+  /** Takes the answer of a like or dislike into the caller's state. */
+  onReacted?: (answer: ApiResponse<P>, post: P) => void;
+  /** The fail toast's text of a reaction failure without a `message`. */
+  reactionFailText?: string;
+  /** Takes the bookmarked (or unbookmarked) copy into the caller's state, after the toast. */
+  onBookmarked?: (copy: P) => void;
+  /** Runs after any bookmark request that did not succeed. */
+  onBookmarkEnded?: () => void;
+  /** The fail toast's text of a bookmark failure without a `message`. */
+  bookmarkFailText?: string;
+  /** How the caller tests `favorite`; `isFavorite` when absent. */
+  isBookmarked?: (post: P) => boolean;
+}
+
+export interface Reactions<P> {
+  like: (post: P) => Promise<void>;
+  dislike: (post: P) => Promise<void>;
+  bookmark: (post: P) => Promise<void>;
+}
+
+export function useReactions<P extends ReactablePost>(options: ReactionOptions<P>): Reactions<P> {
+  const read = useStoreReader();
+  const session = useSession();
+  const { toast } = useToast();
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  return useMemo(() => {
+    const react = async (post: P, type: 0 | 1 | -1) => {
+      const { onReacted, reactionFailText = CONNECTION_ERROR } = latest.current;
+      const answer = await session.answer(
+        ApiClient.likeDislikeShop(read().Token, { type, post_id: post.id }),
+        { failText: reactionFailText, toastsSignOut: true },
+      );
+      if (answer) onReacted?.(answer as unknown as ApiResponse<P>, post);
+    };
+    const bookmark = async (post: P) => {
+      const {
+        onBookmarked,
+        onBookmarkEnded,
+        bookmarkFailText = CONNECTION_ERROR,
+        isBookmarked = isFavorite,
+      } = latest.current;
+      const wasSaved = isBookmarked(post);
+      const copy: P = { ...post, favorite: wasSaved ? 0 : 1 };
+      const token = read().Token;
+      const answer = await session.answer<unknown>(
+        wasSaved
+          ? ApiClient.unSavePost(token, { ...copy })
+          : ApiClient.savePost(token, { ...copy }),
+        { failText: bookmarkFailText, toastsSignOut: true },
+      );
+      if (!answer) {
+        onBookmarkEnded?.();
+        return;
+      }
+      onBookmarked?.(copy);
+      showMessage(toast, {
+        message: wasSaved ? BOOKMARK_REMOVED : BOOKMARK_SAVED,
+        type: 'success',
+      });
+    };
+    return {
+      like: (post) => react(post, likeValue(post.like_status)),
+      dislike: (post) => react(post, dislikeValue(post.like_status)),
+      bookmark,
+    };
+  }, [read, session, toast]);
+}

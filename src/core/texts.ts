@@ -1,0 +1,33 @@
+/**
+ * Texts shared by several areas of the app, each written once. An area's own texts live in its
+ * texts module (src/feeds/texts.ts, src/shell/texts.ts, src/pickers/texts.ts, …); a text moves
+ * here when a second area needs it.
+ */
+
+/** The usual fail toast of a request that did not get through. */
+export const CONNECTION_ERROR = 'خطا در اتصال به سرور';
+/** The fail toast some callers show in its place (the Part of each caller says which). */
+export const COMMUNICATION_ERROR = 'خطا در برقراری ارتباط';
+/** The whole country, province id 0. */
+export const ALL_OF_IRAN_TITLE = 'سراسر ایران';
+/** The line above a spinner while a list's first page loads. */
+export const WAITING_TEXT = 'لطفا منتظر بمانید...';
+/** The retry button of empty states and failed starts. */
+export const TRY_AGAIN = 'تلاش مجدد';
+/** The warning toast of a tap on one's own profile. */
+export const RESTRICTED_VIEW = 'مشاهده این بخش محدود میباشد';
+/** A user without a shown business name. */
+export const GENERAL_USER = 'کاربر عمومی';
+/** The inactive-account message of the navigation root and of sign-in. */
+export const INACTIVE_ACCOUNT = 'حساب شما غیرفعال میباشد لطفا با پشتیبانی تماس حاصل فرمایید';
+/** Dialog buttons. */
+export const CANCEL = 'انصراف';
+export const CONFIRM = 'تایید';
+export const CALL = 'تماس';
+/** The button of the multi-select lists and modals. */
+export const APPLY_FILTER = 'اعمال فیلتر';
+/** The back control of headers and of the code step. */
+export const BACK = 'بازگشت';
+/** The success toasts of the bookmark toggle (feeds, the advert page, the post lists). */
+export const BOOKMARK_SAVED = 'آگهی با موفقیت ذخیره شد';
+export const BOOKMARK_REMOVED = 'آگهی با موفقیت از لیست آگهیهای شما حذف شد';

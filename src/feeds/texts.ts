@@ -1,0 +1,20 @@
+/** Texts of the feeds, their cards and the post action sheet (shared ones: src/core/texts.ts). */
+import { changeEnToFaNumber } from '../core/utils';
+
+export const FEED_EMPTY = 'آگهی برای نمایش وجود ندارد';
+export const SEARCH_PLACEHOLDER = 'جستجو در آگهیها';
+export const CITY_CHIP = 'فیلتر منطقه';
+export const FILTER = 'فیلتر';
+export const PROVINCE_MODAL_TITLE = 'فیلتر بر اساس استان';
+export const CITY_MODAL_TITLE = 'فیلتر بر اساس منطقه';
+export const INBOX_LABEL = 'صندوق پیام';
+export const PRICE_CAPTION = 'قیمت : ';
+export const MORE_LABEL = 'بیشتر';
+export const REPORT_POST = 'گزارش آگهی';
+export const BOOKMARK_ADD = 'افزودن به آگهی منتخب';
+export const BOOKMARK_REMOVE = 'حذف از آگهی منتخب';
+export const SHARE_POST = 'اشتراک گذاری آگهی';
+
+/** The filter button: "فیلتر", or the count in Persian digits before it. */
+export const filterLabel = (count: number): string =>
+  count > 0 ? `${changeEnToFaNumber(count)} ${FILTER}` : FILTER;

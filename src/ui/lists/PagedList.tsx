@@ -1,0 +1,170 @@
+/**
+ * The one list component of the paged lists: it draws, for a `usePagedList` handle,
+ * - the waiting view (a line over a large spinner) while page 1 loads,
+ * - the empty view (a picture, a text and a retry button) when the list holds nothing,
+ * - else the list in one or two columns, with pull-to-refresh (the refresh control on the device,
+ *   a touch drag in the browser), the next page asked near the end and a footer spinner while a
+ *   later page loads after full pages.
+ *
+ *   const keyOf = (post: FeedPost) => String(post.id);       // module level, stable
+ *   const rowLayout = fixedRowLayout(ROW_HEIGHT);             // module level, stable
+ *   <PagedList
+ *     list={posts}
+ *     renderItem={renderCard}
+ *     keyOf={keyOf}
+ *     rowLayout={rowLayout}
+ *     columns={2}
+ *     empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
+ *     testID="feed"            // feed-wait, feed-empty, feed-list, feed-footer
+ *   />
+ */
+import { useCallback, useRef, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Keyed } from '../../core/lists/paging';
+import type { PagedListHandle } from '../../core/lists/usePagedList';
+import { TRY_AGAIN, WAITING_TEXT } from '../../core/texts';
+import { usePullToRefresh, type ScrollableList } from '../../platform/pullToRefresh';
+import { colors } from '../colors';
+import { FeedStyles } from '../styles';
+import { Text } from '../Text';
+
+/** What the empty view shows. */
+export interface EmptyContent {
+  text: string;
+  picture?: ImageSourcePropType;
+  /** The retry button's label; "تلاش مجدد" when absent. */
+  retryText?: string;
+}
+
+/** The row measure a list of fixed-height rows hands to the list. */
+export type RowLayout = (
+  data: ArrayLike<unknown> | null | undefined,
+  index: number,
+) => { length: number; offset: number; index: number };
+
+/** The measure of rows that are all `height` high (gap included); build it at module level. */
+export const fixedRowLayout =
+  (height: number): RowLayout =>
+  (_data, index) => ({ length: height, offset: height * index, index });
+
+export interface PagedListProps<T extends Keyed, F> {
+  list: PagedListHandle<T, F>;
+  renderItem: ListRenderItem<T>;
+  keyOf: (row: T) => string;
+  /** The rows' measure when every row is equally high (faster scrolling). */
+  rowLayout?: RowLayout;
+  columns?: 1 | 2;
+  /** The line above the waiting spinner; "لطفا منتظر بمانید..." when absent. */
+  waitingText?: string;
+  empty: EmptyContent;
+  /** Prefix of the views' test ids: `<id>-wait`, `<id>-empty`, `<id>-list`, `<id>-footer`. */
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The style of each row of a two-column list. */
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+}
+
+/** A page-1 load is in flight: a line over a large spinner. */
+export function WaitingView({ text = WAITING_TEXT, testID }: { text?: string; testID?: string }) {
+  return (
+    <View style={FeedStyles.container} testID={testID}>
+      <Text style={[FeedStyles.emptyTitle, styles.waitTitle]}>{text}</Text>
+      <ActivityIndicator size="large" color={colors.empty} />
+    </View>
+  );
+}
+
+/** Nothing to list: a picture, a text and a retry button. */
+export function EmptyView({
+  content,
+  onRetry,
+  testID,
+}: {
+  content: EmptyContent;
+  onRetry: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={FeedStyles.emptyView} testID={testID}>
+      {content.picture ? <Image source={content.picture} style={FeedStyles.emptyImg} /> : null}
+      <Text style={FeedStyles.emptyTitle}>{content.text}</Text>
+      <View style={FeedStyles.BtnView3}>
+        <Pressable style={FeedStyles.doneBtn} onPress={onRetry} testID="try-again">
+          <Text style={FeedStyles.doneText}>{content.retryText ?? TRY_AGAIN}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function PagedList<T extends Keyed, F>({
+  list,
+  renderItem,
+  keyOf,
+  rowLayout,
+  columns = 1,
+  waitingText,
+  empty,
+  testID,
+  style,
+  contentContainerStyle,
+  columnWrapperStyle,
+}: PagedListProps<T, F>): ReactElement {
+  const listRef = useRef<FlatList<T>>(null);
+  const { view, isLoading, showsFooter, reload, loadNext } = list;
+  const shown = !isLoading && view.list.length > 0;
+  const onRefresh = useCallback(() => void reload(), [reload]);
+  const onRetry = onRefresh;
+
+  usePullToRefresh(listRef as { current: ScrollableList | null }, onRefresh, shown);
+
+  if (isLoading) return <WaitingView text={waitingText} testID={`${testID}-wait`} />;
+  if (!shown) return <EmptyView content={empty} onRetry={onRetry} testID={`${testID}-empty`} />;
+  return (
+    <FlatList
+      ref={listRef}
+      style={[styles.list, style]}
+      contentContainerStyle={contentContainerStyle}
+      columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
+      data={view.list}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+      onEndReached={loadNext}
+      onEndReachedThreshold={1}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      ListFooterComponent={
+        showsFooter ? (
+          <View style={FeedStyles.footer} testID={`${testID}-footer`}>
+            <ActivityIndicator size="small" color={colors.empty} />
+          </View>
+        ) : null
+      }
+      testID={`${testID}-list`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch' },
+  waitTitle: { marginBottom: 30 },
+});
