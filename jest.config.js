@@ -53,6 +53,7 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
       },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
   ],
 };

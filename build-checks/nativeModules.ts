@@ -1,0 +1,18 @@
+/**
+ * Entry of the Android bundle check: every module of the app that has an Android and iOS file
+ * of its own (`x.native.ts`), so each of those files is bundled for Android even before a screen
+ * uses it. The check fails when a module with a native file is missing here.
+ */
+import '../src/platform/analytics';
+import '../src/platform/billing';
+import '../src/platform/deviceInfo';
+import '../src/platform/imagePicker';
+import '../src/platform/incomingLinks';
+import '../src/platform/links';
+import '../src/platform/location';
+import '../src/platform/pullToRefresh';
+import '../src/platform/push';
+import '../src/platform/runtime';
+import '../src/platform/secureStore';
+import '../src/platform/share';
+import '../src/platform/upload';
