@@ -18,7 +18,6 @@ import { images } from '../ui/images';
 import { RulesListStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
-import { hp } from '../ui/window';
 import { useDraftWriteBack } from './draftWriteBack';
 import { searchRows, sortTitle } from './listSearch';
 import {
@@ -134,7 +133,7 @@ export function Province({ navigation, route }: ProvinceProps) {
               testID={`province-${item.id}`}
             >
               <View style={RulesListStyles.touchableView}>
-                <Text style={styles.rowText}>{item.title}</Text>
+                <Text style={RulesListStyles.rowTitle}>{item.title}</Text>
               </View>
             </Pressable>
           )}
@@ -148,12 +147,4 @@ export default Province;
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
-  rowText: {
-    flex: 1,
-    fontFamily: 'Peyda-Medium',
-    fontSize: hp(2),
-    color: colors.status,
-    textAlign: 'right',
-    paddingHorizontal: hp(2),
-  },
 });

@@ -75,6 +75,98 @@ export interface ProvinceParams {
   notAll?: boolean;
 }
 
+/** An entry of the single-select list: an id, a label in `title` or `name`, and any other fields. */
+export interface SelectListEntry {
+  id: number | string;
+  title?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The single-select list ("SingleSelectList"). */
+export interface SingleSelectListParams {
+  /** The entries to show; absent means none. */
+  list?: SelectListEntry[];
+  /** Receives the entry's id as text in a list, or the whole entry with `edit_shop`/`isProfile`. */
+  callback?: (result: SelectListEntry | string[]) => void;
+  /** With the post-kind list: a help line and a read-more link in every row. */
+  withDescript?: boolean;
+  /** Set by the edit form: the callback receives the whole entry (by the key's presence). */
+  edit_shop?: boolean;
+  /** Set by the profile: the callback receives the whole entry (by the key's presence). */
+  isProfile?: boolean;
+}
+
+/** The posting help page ("MoreInfoCategory"). */
+export interface MoreInfoCategoryParams {
+  /** An entry of the post-kind list: 1 sale, 2 services, 3 needs. */
+  type?: { id: number | string; [field: string]: unknown };
+}
+
+/** Every picker that writes a post draft: `edit_shop` (by its presence) selects the edit draft. */
+export interface DraftPickerParams {
+  edit_shop?: boolean;
+}
+
+/** The multi-choice pickers of the employment attributes, the owner and the toilet kind. */
+export interface SelectArrayParams extends DraftPickerParams {
+  /** The current choice, ids as texts. */
+  selectArray?: string[];
+}
+
+/** The condition picker ("StatusProduct"). */
+export interface StatusProductParams extends DraftPickerParams {
+  /** The post kind: "normal" (also when absent), "vehicle" or "estate". */
+  type?: string;
+  /** The current condition id as text in a list, or none. */
+  selectedIds?: string[];
+}
+
+/** The ways of selling or paying ("SellPaymentType"). */
+export interface SellPaymentTypeParams extends SelectArrayParams {
+  /** "sell" (also when absent) or "payment". */
+  types?: string;
+  /** A services advert: selling also offers "آنلاین". */
+  isService?: boolean;
+  /** An empty choice is refused. */
+  isImportant?: boolean;
+}
+
+/** The real-estate lists ("EstateSelection"). */
+export interface EstateSelectionParams extends DraftPickerParams {
+  /** The key written: "direction", "cooling" or "heating". */
+  types: string;
+  /** The rows offered. */
+  list: { id: number | string; title: string }[];
+}
+
+/** The price pickers ("PriceComponent", "PriceEmployComponent"). */
+export interface PriceParams {
+  /** Receives the price text after the picker has gone back. */
+  callback?: (price: string) => void;
+  /** "shop_post" for a delivery cost (any non-empty text selects that mode). */
+  typePrice?: string;
+  /** The row chosen at the start; absent, null or 0 for none. */
+  selectIndex?: number | null;
+  /** The text at the start. */
+  priceText?: string;
+}
+
+/** A city row of the city picker. */
+export interface CityRow {
+  id: number | string;
+  title: string;
+}
+
+/** The city picker ("CityOrder", "City"). */
+export interface CityParams extends DraftPickerParams {
+  /** The cities of the post's province; absent means none. */
+  cities?: CityRow[];
+  /** The chosen row goes back through `callbackData`; no draft is written. */
+  cityFilter?: boolean;
+  callbackData?: (row: CityRow) => void;
+}
+
 /** The tab "Shop", the general feed. */
 export interface ShopParams extends RefreshParams {
   /** The initial search text. */
@@ -122,15 +214,15 @@ export type RootStackParamList = {
   LikeList: OpenParams;
   ProfileUserInfo: ProfileUserInfoParams;
   ShopRoules: OpenParams;
-  SingleSelectList: OpenParams;
-  MoreInfoCategory: OpenParams;
+  SingleSelectList: SingleSelectListParams;
+  MoreInfoCategory: MoreInfoCategoryParams | undefined;
   Category: OpenParams;
-  StatusProduct: OpenParams;
-  Owner: OpenParams;
-  PriceComponent: OpenParams;
-  SellPaymentType: OpenParams;
+  StatusProduct: StatusProductParams | undefined;
+  Owner: SelectArrayParams | undefined;
+  PriceComponent: PriceParams;
+  SellPaymentType: SellPaymentTypeParams | undefined;
   ProvinceOrder: ProvinceParams | undefined;
-  CityOrder: OpenParams;
+  CityOrder: CityParams | undefined;
   SearchView: OpenParams;
   Filter: OpenParams;
   ShopFilter: OpenParams;
@@ -148,27 +240,27 @@ export type RootStackParamList = {
   About: OpenParams;
   OwnProvince: ProvinceParams | undefined;
   SettingNotify: OpenParams;
-  Cooperation: OpenParams;
-  Jobs: OpenParams;
-  Sex: OpenParams;
-  Married: OpenParams;
-  Insurance: OpenParams;
-  Certificate: OpenParams;
-  Degree: OpenParams;
-  HourActivity: OpenParams;
-  WorkExperience: OpenParams;
-  PriceEmployComponent: OpenParams;
-  Fuel: OpenParams;
-  ColorList: OpenParams;
-  Gearbox: OpenParams;
+  Cooperation: SelectArrayParams | undefined;
+  Jobs: SelectArrayParams | undefined;
+  Sex: SelectArrayParams | undefined;
+  Married: SelectArrayParams | undefined;
+  Insurance: SelectArrayParams | undefined;
+  Certificate: SelectArrayParams | undefined;
+  Degree: SelectArrayParams | undefined;
+  HourActivity: SelectArrayParams | undefined;
+  WorkExperience: SelectArrayParams | undefined;
+  PriceEmployComponent: PriceParams;
+  Fuel: DraftPickerParams | undefined;
+  ColorList: DraftPickerParams | undefined;
+  Gearbox: DraftPickerParams | undefined;
   ShopEdit: OpenParams;
   SetCard: OpenParams;
   TimesOrder: OpenParams;
   ProvinceSell: OpenParams;
-  WC: OpenParams;
-  EstateSelection: OpenParams;
+  WC: SelectArrayParams | undefined;
+  EstateSelection: EstateSelectionParams;
   Chat: ChatParams;
-  City: OpenParams;
+  City: CityParams | undefined;
   Order: OpenParams;
   AddressOrder: OpenParams;
   FormOrder: OpenParams;

@@ -59,6 +59,8 @@ export const colors = {
   topTabIdle: '#535353',
   /** The back arrow and "بازگشت" of headers, the resend link. */
   back: '#bf4e30',
+  /** The placeholder of the price pickers' amount field. */
+  placeholder: '#999',
   /** Placeholders of the sign-in fields. */
   hint: '#1dd3dd',
   /** The cancel button of confirmation dialogs. */

@@ -85,4 +85,13 @@ export const RulesListStyles = StyleSheet.create({
     borderBottomColor: colors.status,
   },
   touchableText: { fontFamily: 'Peyda-Medium', fontSize: hp(1.8), color: colors.status },
+  /** A province or city title in its row: right-aligned, 2% of the height, in the ticks' blue. */
+  rowTitle: {
+    flex: 1,
+    fontFamily: 'Peyda-Medium',
+    fontSize: hp(2),
+    color: colors.status,
+    textAlign: 'right',
+    paddingHorizontal: hp(2),
+  },
 });

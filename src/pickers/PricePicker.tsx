@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showMessage } from '../core/utils/toast';
+import { runtimeOS } from '../platform/runtime';
+import type { StackScreenProps } from '../shell/screenProps';
+import { colors } from '../ui/colors';
+import { CustomHeader } from '../ui/CustomHeader';
+import { images } from '../ui/images';
+import { FormStyles } from '../ui/styles';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { useToast } from '../ui/Toast';
+import {
+  AMOUNT_MAX_TYPED,
+  PRICE_ROWS,
+  PRICE_TITLES,
+  amountDisplay,
+  choosePriceRow,
+  confirmPrice,
+  initialPriceState,
+  isAmountRow,
+  priceComponentMode,
+  typeAmount,
+  type PriceMode,
+  type PriceState,
+} from './priceRules';
+import type { BackNavigation } from './draftWriteBack';
+import { backThenCall } from './routeCallback';
+import { AMOUNT_PLACEHOLDER, CONFIRM } from './texts';
+
+export interface PricePickerProps {
+  mode: PriceMode;
+  /** The route parameters: `callback`, and the start values `selectIndex` and `priceText`. */
+  params: unknown;
+  navigation: BackNavigation;
+}
+
+/**
+ * A price picker: the rows of its mode, each with a tick; while the amount row is chosen, the
+ * amount field; the confirm button. The field's own text is transparent and lies over the
+ * formatted amount, so the user sees the grouped amount in Persian digits while typing. An
+ * accepted confirm goes back first and then hands the price text to the opener.
+ */
+export function PricePicker({ mode, params, navigation }: PricePickerProps) {
+  const { toast } = useToast();
+  const [state, setState] = useState<PriceState>(() => initialPriceState(mode, params));
+
+  const selectRow = (index: number) => setState((now) => choosePriceRow(mode, now, index));
+  const onChangeText = (text: string) => setState((now) => typeAmount(now, text));
+
+  const doneActionMethod = () => {
+    const outcome = confirmPrice(mode, state);
+    if (outcome.kind === 'refuse') {
+      showMessage(toast, { message: outcome.message, type: 'fail' });
+      return;
+    }
+    backThenCall(
+      (params as { callback?: unknown } | undefined)?.callback,
+      outcome.price,
+      navigation,
+    );
+  };
+
+  const shown = amountDisplay(state.priceText);
+
+  return (
+    <View style={styles.screen} testID="price-picker">
+      <CustomHeader
+        navigation={{ navigation }}
+        isBack
+        tintColor={colors.backTint}
+        backgroundColor={colors.listBackground}
+        title={PRICE_TITLES[mode]}
+      />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {PRICE_ROWS[mode].map((row, at) => {
+          const index = at + 1;
+          const chosen = state.selectIndex === index;
+          return (
+            <Pressable
+              key={row.label}
+              testID={`price-row-${index}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              style={FormStyles.touchablePrice}
+              onPress={() => selectRow(index)}
+            >
+              <View style={FormStyles.touchableView}>
+                <Text style={FormStyles.touchableText}>{row.label}</Text>
+                <Image
+                  source={images.checked}
+                  style={[
+                    FormStyles.checkImg,
+                    { tintColor: chosen ? colors.accent : colors.unchecked },
+                  ]}
+                />
+              </View>
+            </Pressable>
+          );
+        })}
+        {isAmountRow(mode, state.selectIndex) ? (
+          <View style={FormStyles.touchablePrice}>
+            <View style={[FormStyles.touchableView, styles.amountRow]}>
+              {shown !== '' ? (
+                <Text style={FormStyles.priceText} testID="price-amount-shown">
+                  {shown}
+                </Text>
+              ) : null}
+              <TextInput
+                testID="price-amount"
+                style={FormStyles.priceInput}
+                value={state.priceText}
+                onChangeText={onChangeText}
+                keyboardType="numeric"
+                placeholder={AMOUNT_PLACEHOLDER}
+                placeholderTextColor={colors.placeholder}
+                maxLength={AMOUNT_MAX_TYPED}
+                multiline={runtimeOS === 'android'}
+              />
+            </View>
+          </View>
+        ) : null}
+        <View style={FormStyles.BtnView}>
+          <Pressable
+            testID="price-done"
+            accessibilityRole="button"
+            style={FormStyles.doneBtn}
+            onPress={doneActionMethod}
+          >
+            <Text style={FormStyles.doneText}>{CONFIRM}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The price of a post ("قیمت"), or, with `typePrice`, a delivery cost. */
+export function PriceComponent({ navigation, route }: StackScreenProps<'PriceComponent'>) {
+  const [mode] = useState(() => priceComponentMode(route.params));
+  return <PricePicker mode={mode} params={route.params} navigation={navigation} />;
+}
+
+/** The wage of an employment post ("میزان دستمزد"). */
+export function PriceEmployComponent({
+  navigation,
+  route,
+}: StackScreenProps<'PriceEmployComponent'>) {
+  return <PricePicker mode="wage" params={route.params} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBackground },
+  body: { flex: 1 },
+  amountRow: { position: 'relative' },
+});
