@@ -11,6 +11,7 @@ import { FormStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { useToast } from '../ui/Toast';
+import { hp } from '../ui/window';
 import {
   AMOUNT_MAX_TYPED,
   PRICE_ROWS,
@@ -82,7 +83,9 @@ export function PricePicker({ mode, params, navigation }: PricePickerProps) {
               key={row.label}
               testID={`price-row-${index}`}
               accessibilityRole="radio"
+              // The browser build reads the tick's state from aria-checked.
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={FormStyles.touchablePrice}
               onPress={() => selectRow(index)}
             >
@@ -101,23 +104,28 @@ export function PricePicker({ mode, params, navigation }: PricePickerProps) {
         })}
         {isAmountRow(mode, state.selectIndex) ? (
           <View style={FormStyles.touchablePrice}>
-            <View style={[FormStyles.touchableView, styles.amountRow]}>
-              {shown !== '' ? (
-                <Text style={FormStyles.priceText} testID="price-amount-shown">
-                  {shown}
-                </Text>
-              ) : null}
-              <TextInput
-                testID="price-amount"
-                style={FormStyles.priceInput}
-                value={state.priceText}
-                onChangeText={onChangeText}
-                keyboardType="numeric"
-                placeholder={AMOUNT_PLACEHOLDER}
-                placeholderTextColor={colors.placeholder}
-                maxLength={AMOUNT_MAX_TYPED}
-                multiline={runtimeOS === 'android'}
-              />
+            <View style={FormStyles.touchableView}>
+              <View style={styles.amountBox}>
+                {shown !== '' ? (
+                  <Text
+                    style={[FormStyles.priceText, styles.amountShown]}
+                    testID="price-amount-shown"
+                  >
+                    {shown}
+                  </Text>
+                ) : null}
+                <TextInput
+                  testID="price-amount"
+                  style={FormStyles.priceInput}
+                  value={state.priceText}
+                  onChangeText={onChangeText}
+                  keyboardType="numeric"
+                  placeholder={AMOUNT_PLACEHOLDER}
+                  placeholderTextColor={colors.placeholder}
+                  maxLength={AMOUNT_MAX_TYPED}
+                  multiline={runtimeOS === 'android'}
+                />
+              </View>
             </View>
           </View>
         ) : null}
@@ -153,5 +161,8 @@ export function PriceEmployComponent({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.listBackground },
   body: { flex: 1 },
-  amountRow: { position: 'relative' },
+  // The display and the field lie over each other inside the row's padding.
+  amountBox: { flex: 1, alignSelf: 'stretch' },
+  // Centred in the upper half of the row (half of its 8% of the height).
+  amountShown: { lineHeight: hp(4) },
 });

@@ -97,7 +97,9 @@ function MultiSelectListView({
             <Pressable
               testID={`multi-select-row-${String(item.id)}`}
               accessibilityRole="checkbox"
+              // The browser build reads the tick's state from aria-checked.
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[FormStyles.touchable, { width }]}
               onPress={() => selectRow(item)}
             >

@@ -72,7 +72,10 @@ export const RulesListStyles = StyleSheet.create({
     color: colors.status,
     textAlign: 'right',
     margin: 0,
-    padding: 0,
+    paddingVertical: 0,
+    // The typed text keeps clear of the rounded end and of the search icon.
+    paddingLeft: hp(2),
+    paddingRight: 0,
   },
   searchImg: { width: hp(2.5), height: hp(2.5), tintColor: colors.status, marginHorizontal: hp(2) },
   touchable: { flexDirection: 'row', width: windowWidth, height: hp(6) },

@@ -1,0 +1,179 @@
+import type { Dict } from '../core/store';
+import {
+  categoryPickerTarget,
+  cityPickerTarget,
+  conditionPickerTarget,
+  estatePickerTarget,
+  listPickerTarget,
+  oneTapPickerTarget,
+  postKindPickerTarget,
+  pricePickerTarget,
+  sellPaymentPickerTarget,
+} from './pickerOpeners';
+
+const provinces = [
+  { id: 8, title: 'تهران', cities: [{ id: 301, title: 'تهران' }] },
+  { id: '3', title: 'اصفهان', cities: [{ id: 101, title: 'کاشان' }] },
+];
+const callback = () => undefined;
+
+describe('picker openers', () => {
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a list key from the new post',
+      () => listPickerTarget('cooperation_type', { cooperation_type: ['2', '4'] }, false),
+      { route: 'Cooperation', params: { selectArray: ['2', '4'] } },
+    ],
+    [
+      'a list key from the edit form',
+      () => listPickerTarget('owner', { owner: ['5'] }, true),
+      { route: 'Owner', params: { selectArray: ['5'], edit_shop: true } },
+    ],
+    [
+      'a list key the draft lacks',
+      () => listPickerTarget('wc', {}, false),
+      { route: 'WC', params: { selectArray: [] } },
+    ],
+    [
+      'one id where a list is kept passes no choice',
+      () => listPickerTarget('sex', { sex: '1' }, false),
+      { route: 'Sex', params: { selectArray: [] } },
+    ],
+    [
+      'the condition as text',
+      () => conditionPickerTarget('vehicle', { status_product: '2' }, false),
+      { route: 'StatusProduct', params: { type: 'vehicle', selectedIds: ['2'] } },
+    ],
+    [
+      'a number condition is passed as its text',
+      () => conditionPickerTarget('estate', { status_product: 3 }, true),
+      { route: 'StatusProduct', params: { type: 'estate', selectedIds: ['3'], edit_shop: true } },
+    ],
+    [
+      'a list where one condition is kept passes none',
+      () => conditionPickerTarget('normal', { status_product: ['2'] }, false),
+      { route: 'StatusProduct', params: { type: 'normal', selectedIds: [] } },
+    ],
+    [
+      'no condition',
+      () => conditionPickerTarget('normal', { status_product: '' }, false),
+      { route: 'StatusProduct', params: { type: 'normal', selectedIds: [] } },
+    ],
+    [
+      'the ways of selling of a services advert',
+      () =>
+        sellPaymentPickerTarget('sell', { sell_type: ['1'] }, { isService: true, isEdit: false }),
+      {
+        route: 'SellPaymentType',
+        params: { selectArray: ['1'], types: 'sell', isService: true, isImportant: true },
+      },
+    ],
+    [
+      'the ways of paying, from the edit form',
+      () => sellPaymentPickerTarget('payment', {}, { isService: false, isEdit: true }),
+      { route: 'SellPaymentType', params: { selectArray: [], types: 'payment', edit_shop: true } },
+    ],
+    ['the fuel', () => oneTapPickerTarget('Fuel', false), { route: 'Fuel', params: {} }],
+    [
+      'the colour from the edit form',
+      () => oneTapPickerTarget('ColorList', true),
+      { route: 'ColorList', params: { edit_shop: true } },
+    ],
+    [
+      'the cooling',
+      () => estatePickerTarget('cooling', false),
+      {
+        route: 'EstateSelection',
+        params: {
+          types: 'cooling',
+          list: [
+            { id: 1, title: 'کولر آبی' },
+            { id: 2, title: 'کولر گازی' },
+            { id: 3, title: 'اسپلیت (فن)' },
+          ],
+        },
+      },
+    ],
+    [
+      'the cities of the province, its id read as an integer',
+      () => cityPickerTarget({ province_id: '8' }, provinces, true),
+      { route: 'CityOrder', params: { cities: [{ id: 301, title: 'تهران' }], edit_shop: true } },
+    ],
+    [
+      'a province stored by a text id',
+      () => cityPickerTarget({ province_id: 3 }, provinces, false),
+      { route: 'CityOrder', params: { cities: [{ id: 101, title: 'کاشان' }] } },
+    ],
+    [
+      'a province not in the list offers no city',
+      () => cityPickerTarget({ province_id: 99 }, provinces, false),
+      { route: 'CityOrder', params: { cities: [] } },
+    ],
+    ['no province: the form refuses', () => cityPickerTarget({}, provinces, false), null],
+    [
+      'the price starts empty',
+      () => pricePickerTarget('price', { price: '5000' }, callback),
+      { route: 'PriceComponent', params: { callback } },
+    ],
+    [
+      'the wage starts empty',
+      () => pricePickerTarget('wage', { price: 'توافقی' }, callback),
+      { route: 'PriceEmployComponent', params: { callback } },
+    ],
+    [
+      'a delivery cost starts from the draft',
+      () => pricePickerTarget('post_cities_price', { post_cities_price: 'رایگان' }, callback),
+      {
+        route: 'PriceComponent',
+        params: { callback, typePrice: 'shop_post', selectIndex: 1, priceText: 'رایگان' },
+      },
+    ],
+    [
+      'a delivery amount',
+      () => pricePickerTarget('post_provinces_price', { post_provinces_price: '7000' }, callback),
+      {
+        route: 'PriceComponent',
+        params: { callback, typePrice: 'shop_post', selectIndex: 3, priceText: '7000' },
+      },
+    ],
+    [
+      'no delivery cost yet',
+      () => pricePickerTarget('post_provinces_price', {}, callback),
+      {
+        route: 'PriceComponent',
+        params: { callback, typePrice: 'shop_post', selectIndex: null, priceText: '' },
+      },
+    ],
+    [
+      'the post kinds with help lines',
+      () => postKindPickerTarget(callback),
+      {
+        route: 'SingleSelectList',
+        params: {
+          list: [
+            { id: 1, title: 'فروش' },
+            { id: 2, title: 'خدمات' },
+            { id: 3, title: 'نیازمندیها' },
+          ],
+          callback,
+          withDescript: true,
+        },
+      },
+    ],
+    [
+      'the categories of the edit form, records only',
+      () => categoryPickerTarget([{ id: 4, title: 'لوازم' }, 'x', null], callback),
+      {
+        route: 'SingleSelectList',
+        params: { list: [{ id: 4, title: 'لوازم' }], callback, edit_shop: true },
+      },
+    ],
+  ])('%s', (_name, open, target) => {
+    expect(open()).toEqual(target);
+  });
+
+  it('passes the draft list through for the picker to read', () => {
+    const draft: Dict = { owner: [5, '7'] };
+    expect(listPickerTarget('owner', draft, false).params).toEqual({ selectArray: [5, '7'] });
+  });
+});

@@ -1,0 +1,195 @@
+/**
+ * What a post form passes to each picker it opens, built from the post draft it shows: the
+ * route and its parameters. The edit form adds `edit_shop` true to every one, which sends the
+ * draft pickers' choices into the edit draft. The forms and the pickers' browser test page both
+ * open the pickers through these, so a picker always starts from what the draft holds.
+ */
+import { readId } from '../core/utils/ids';
+import {
+  coolingList,
+  directionList,
+  heatingList,
+  type_sell_list,
+  type OptionRow,
+} from '../core/utils/options';
+import { getPriceObjectByName } from '../core/utils/price';
+import { recordsOf, type Dict } from '../core/utils/values';
+import type { RouteTarget, SelectListEntry } from '../shell/routes.types';
+import type { FixedMultiChoiceRoute } from './choiceRules';
+import type { IdTitleRow } from './pickerParams';
+
+/** The draft keys of the multi-choice pickers that take the draft's list as `selectArray`. */
+export const LIST_FIELDS = {
+  job_type: 'Jobs',
+  cooperation_type: 'Cooperation',
+  sex: 'Sex',
+  marital_status: 'Married',
+  insurance_status: 'Insurance',
+  certificate: 'Certificate',
+  degree_of_education: 'Degree',
+  hours_of_activity: 'HourActivity',
+  work_experience: 'WorkExperience',
+  owner: 'Owner',
+  wc: 'WC',
+} as const satisfies Record<string, FixedMultiChoiceRoute>;
+
+export type ListField = keyof typeof LIST_FIELDS;
+
+/** The real-estate keys with the rows their list offers. */
+export const ESTATE_FIELDS: Readonly<
+  Record<'direction' | 'cooling' | 'heating', readonly OptionRow[]>
+> = { direction: directionList, cooling: coolingList, heating: heatingList };
+
+export type EstateField = keyof typeof ESTATE_FIELDS;
+
+/** The post kinds a condition picker tells apart. */
+export type ConditionKind = 'normal' | 'vehicle' | 'estate';
+
+const edited = (isEdit: boolean) => (isEdit ? { edit_shop: true } : {});
+
+/** The draft's value of a list key as the pickers receive it: the list itself, or []. */
+function listOf(draft: Dict, key: string): string[] {
+  const value = draft[key];
+  return Array.isArray(value) ? (value as string[]) : [];
+}
+
+/** A multi-choice picker of a list key (employment attributes, owner, toilet kind). */
+export function listPickerTarget(field: ListField, draft: Dict, isEdit: boolean): RouteTarget {
+  return {
+    route: LIST_FIELDS[field],
+    params: { selectArray: listOf(draft, field), ...edited(isEdit) },
+  } as RouteTarget;
+}
+
+/**
+ * The condition picker: the post kind and the draft's condition as text in a list (a number id
+ * is written as its text); none, or a value that is not one id, gives [].
+ */
+export function conditionPickerTarget(
+  kind: ConditionKind,
+  draft: Dict,
+  isEdit: boolean,
+): RouteTarget {
+  const value = draft.status_product;
+  const id =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : '';
+  return {
+    route: 'StatusProduct',
+    params: { type: kind, selectedIds: id === '' ? [] : [id], ...edited(isEdit) },
+  };
+}
+
+/** The ways of selling (required; "آنلاین" for services) or of paying (may stay empty). */
+export function sellPaymentPickerTarget(
+  types: 'sell' | 'payment',
+  draft: Dict,
+  options: { isService: boolean; isEdit: boolean },
+): RouteTarget {
+  const params =
+    types === 'sell'
+      ? {
+          selectArray: listOf(draft, 'sell_type'),
+          types,
+          isService: options.isService,
+          isImportant: true,
+        }
+      : { selectArray: listOf(draft, 'payment_type'), types };
+  return { route: 'SellPaymentType', params: { ...params, ...edited(options.isEdit) } };
+}
+
+/** The one-tap lists without parameters of their own. */
+export function oneTapPickerTarget(
+  route: 'Fuel' | 'Gearbox' | 'ColorList',
+  isEdit: boolean,
+): RouteTarget {
+  return { route, params: { ...edited(isEdit) } };
+}
+
+/** A real-estate list: the key it writes and its rows. */
+export function estatePickerTarget(field: EstateField, isEdit: boolean): RouteTarget {
+  return {
+    route: 'EstateSelection',
+    params: {
+      types: field,
+      list: ESTATE_FIELDS[field].map((row) => ({ ...row })),
+      ...edited(isEdit),
+    },
+  };
+}
+
+/** The refusal of the city field while the post has no province. */
+export const PROVINCE_FIRST = 'ابتدا استان مورد نظر را انتخاب نمایید';
+
+/**
+ * The city picker, offering the cities of the draft's province from the stored province list
+ * (ids compared as integers); null when the draft holds no `province_id`, where the form shows
+ * `PROVINCE_FIRST` instead.
+ */
+export function cityPickerTarget(
+  draft: Dict,
+  provinces: unknown,
+  isEdit: boolean,
+): RouteTarget | null {
+  if (!('province_id' in draft)) return null;
+  const wanted = readId(draft.province_id);
+  const province = recordsOf(provinces).find((row) => wanted !== null && readId(row.id) === wanted);
+  const cities = recordsOf(province?.cities) as unknown as IdTitleRow[];
+  return { route: 'CityOrder', params: { cities, ...edited(isEdit) } };
+}
+
+/** The price fields: the price of a post, the wage, and the two delivery costs of goods. */
+export type PriceField = 'price' | 'wage' | 'post_provinces_price' | 'post_cities_price';
+
+/** The draft key each price field stores its text under: the wage is the post's price too. */
+export const PRICE_DRAFT_KEYS: Readonly<Record<PriceField, string>> = {
+  price: 'price',
+  wage: 'price',
+  post_provinces_price: 'post_provinces_price',
+  post_cities_price: 'post_cities_price',
+};
+
+/**
+ * The price pickers: the price and the wage start empty; a delivery cost starts from the
+ * draft's current text. The callback receives the price text after the picker has gone back.
+ */
+export function pricePickerTarget(
+  field: PriceField,
+  draft: Dict,
+  callback: (price: string) => void,
+): RouteTarget {
+  if (field === 'wage') return { route: 'PriceEmployComponent', params: { callback } };
+  if (field === 'price') return { route: 'PriceComponent', params: { callback } };
+  const start = getPriceObjectByName(draft[field]);
+  return {
+    route: 'PriceComponent',
+    params: {
+      callback,
+      typePrice: 'shop_post',
+      selectIndex: start.selectIndex,
+      priceText: start.priceText,
+    },
+  };
+}
+
+/** The post-kind list of the new-post form, with help lines and read-more links. */
+export function postKindPickerTarget(
+  callback: (result: SelectListEntry | string[]) => void,
+): RouteTarget {
+  return {
+    route: 'SingleSelectList',
+    params: { list: type_sell_list.map((row) => ({ ...row })), callback, withDescript: true },
+  };
+}
+
+/** A list of categories for the edit form: the callback receives the whole chosen entry. */
+export function categoryPickerTarget(
+  categories: unknown,
+  callback: (result: SelectListEntry | string[]) => void,
+): RouteTarget {
+  const list = recordsOf(categories) as SelectListEntry[];
+  return { route: 'SingleSelectList', params: { list, callback, edit_shop: true } };
+}
