@@ -16,7 +16,7 @@ import { useFonts } from 'expo-font';
 import { useState, type ComponentType } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider, useStore } from 'react-redux';
+import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import {
@@ -24,6 +24,7 @@ import {
   stringReducers,
   useAppDispatch,
   useStoreKey,
+  useStoreReader,
   type RootState,
 } from '../../src/core/store';
 import { showMessage } from '../../src/core/utils';
@@ -66,14 +67,14 @@ function Launcher({ navigation }: LauncherProps) {
   const NewEdit = useStoreKey('NewEdit');
   const Provinces = useStoreKey('Provinces');
   const Categories = useStoreKey('Categories');
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   const dispatch = useAppDispatch();
   const { toast } = useToast();
   const [lastResult, setLastResult] = useState('');
 
   // What the forms do with a price the picker hands back: store it in their own draft.
   const storePrice = (field: PriceField, target: DraftKey) => (price: string) => {
-    const draft = store.getState().stringReducers[target];
+    const draft = read()[target];
     dispatch(
       draftAction(target, applyDraftChange(draft, { set: { [PRICE_DRAFT_KEYS[field]]: price } })),
     );

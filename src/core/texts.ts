@@ -31,3 +31,5 @@ export const BACK = 'بازگشت';
 /** The success toasts of the bookmark toggle (feeds, the advert page, the post lists). */
 export const BOOKMARK_SAVED = 'آگهی با موفقیت ذخیره شد';
 export const BOOKMARK_REMOVED = 'آگهی با موفقیت از لیست آگهیهای شما حذف شد';
+/** The unit after an amount of money. */
+export const TOMAN = 'تومان';

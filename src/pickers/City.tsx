@@ -52,8 +52,8 @@ export function City({ navigation, route }: StackScreenProps<'City' | 'CityOrder
         <CustomHeader
           navigation={{ navigation }}
           isBack
-          tintColor={colors.backTint}
-          backgroundColor={colors.listBackground}
+          tintColor={colors.back}
+          backgroundColor={colors.screen}
           title=""
         />
       ) : null}
@@ -63,7 +63,7 @@ export function City({ navigation, route }: StackScreenProps<'City' | 'CityOrder
         <TextInput
           style={RulesListStyles.searchInput}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={colors.accent}
+          placeholderTextColor={colors.status}
           value={changeText}
           onChangeText={onChangeText}
           testID="city-search"

@@ -30,8 +30,8 @@ export function MoreInfoCategory({ navigation, route }: StackScreenProps<'MoreIn
       <CustomHeader
         navigation={{ navigation }}
         isBack
-        tintColor={colors.backTint}
-        backgroundColor={colors.listBackground}
+        tintColor={colors.back}
+        backgroundColor={colors.screen}
         title={page.title}
       />
       <ScrollView style={HelpListStyles.lists}>

@@ -45,7 +45,7 @@ export function MultiChoicePicker({ spec, params, navigation }: MultiChoicePicke
       <CustomHeader
         navigation={{ navigation }}
         isBack
-        tintColor={colors.backTint}
+        tintColor={colors.back}
         backgroundColor={colors.white}
         title={spec.title}
       />
@@ -64,5 +64,5 @@ export function MultiChoicePicker({ spec, params, navigation }: MultiChoicePicke
 export default MultiChoicePicker;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+  screen: { flex: 1, backgroundColor: colors.screen },
 });

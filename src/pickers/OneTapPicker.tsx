@@ -34,7 +34,7 @@ export function OneTapPicker({ spec, params, navigation }: OneTapPickerProps) {
       <CustomHeader
         navigation={{ navigation }}
         isBack
-        tintColor={colors.backTint}
+        tintColor={colors.back}
         backgroundColor={colors.white}
         title={spec.title}
       />
@@ -61,6 +61,6 @@ export function OneTapPicker({ spec, params, navigation }: OneTapPickerProps) {
 export default OneTapPicker;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+  screen: { flex: 1, backgroundColor: colors.screen },
   list: { flex: 1 },
 });

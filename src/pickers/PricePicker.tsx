@@ -70,8 +70,8 @@ export function PricePicker({ mode, params, navigation }: PricePickerProps) {
       <CustomHeader
         navigation={{ navigation }}
         isBack
-        tintColor={colors.backTint}
-        backgroundColor={colors.listBackground}
+        tintColor={colors.back}
+        backgroundColor={colors.screen}
         title={PRICE_TITLES[mode]}
       />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -93,10 +93,7 @@ export function PricePicker({ mode, params, navigation }: PricePickerProps) {
                 <Text style={FormStyles.touchableText}>{row.label}</Text>
                 <Image
                   source={images.checked}
-                  style={[
-                    FormStyles.checkImg,
-                    { tintColor: chosen ? colors.accent : colors.unchecked },
-                  ]}
+                  style={[FormStyles.checkImg, { tintColor: chosen ? colors.status : colors.line }]}
                 />
               </View>
             </Pressable>
@@ -159,7 +156,7 @@ export function PriceEmployComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+  screen: { flex: 1, backgroundColor: colors.screen },
   body: { flex: 1 },
   // The display and the field lie over each other inside the row's padding.
   amountBox: { flex: 1, alignSelf: 'stretch' },

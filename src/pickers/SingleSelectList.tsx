@@ -49,8 +49,8 @@ export function SingleSelectList({ navigation, route }: StackScreenProps<'Single
       <CustomHeader
         navigation={{ navigation }}
         isBack
-        tintColor={colors.backTint}
-        backgroundColor={colors.listBackground}
+        tintColor={colors.back}
+        backgroundColor={colors.screen}
         title=""
       />
       <ScrollView style={styles.list}>
@@ -94,9 +94,9 @@ export function SingleSelectList({ navigation, route }: StackScreenProps<'Single
 export default SingleSelectList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+  screen: { flex: 1, backgroundColor: colors.screen },
   list: { flex: 1 },
   more: { alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: hp(1) },
-  moreText: { fontSize: hp(1.7), color: colors.accent },
+  moreText: { fontSize: hp(1.7), color: colors.status },
   labels: { flex: 1, marginLeft: hp(1), justifyContent: 'center' },
 });

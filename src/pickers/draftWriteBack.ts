@@ -23,15 +23,14 @@
  * draft without leaving a screen, such as an opener storing a value a picker handed back.
  */
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import {
   newEdit,
   newOrder,
   useAppDispatch,
+  useStoreReader,
   type AppAction,
   type Dict,
-  type RootState,
 } from '../core/store';
 import { isRecord, setField } from '../core/utils/values';
 
@@ -90,16 +89,15 @@ export interface DraftWriteBack {
  * another screen or a late answer) is kept.
  */
 export function useDraftWriteBack(params: unknown, navigation: BackNavigation): DraftWriteBack {
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   const dispatch = useAppDispatch();
   const target = draftTarget(params);
   const writeBack = useCallback(
     (change: DraftChange) => {
-      const current = store.getState().stringReducers[target];
-      dispatch(draftAction(target, applyDraftChange(current, change)));
+      dispatch(draftAction(target, applyDraftChange(read()[target], change)));
       navigation.goBack();
     },
-    [store, dispatch, target, navigation],
+    [read, dispatch, target, navigation],
   );
   return { target, writeBack };
 }

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Dict, StringReducersState } from '../core/store';
-import { fakeNavigation, makeStore } from '../feeds/testKit';
+import { fakeNavigation, makeStore } from '../testing/kit';
 import { ToastContext } from '../ui/Toast';
 
 /** The two drafts a picker test starts from, unless a case gives its own. */

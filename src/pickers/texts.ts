@@ -34,6 +34,6 @@ export const ENTER_PRICE = 'درج قیمت';
 export const ENTER_WAGE = 'درج دستمزد';
 /** The amount field's placeholder and the unit after a typed amount. */
 export const AMOUNT_PLACEHOLDER = 'قیمت خود را به تومان وارد نمایید';
-export const TOMAN = 'تومان';
+export { TOMAN } from '../core/texts';
 /** Refusal of a price picker's confirm without a price. */
 export const PRICE_REQUIRED = 'لطفا مقدار قیمت را مشخص نمایید';
