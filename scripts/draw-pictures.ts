@@ -9,7 +9,12 @@ import { chromium } from 'playwright-core';
 
 const dir = join(__dirname, '..', 'assets', 'img');
 /** Output sizes in pixels; the screens draw these pictures at most about 60 points square. */
-const sizes: Record<string, number> = { logo: 256, main: 512, 'no-picture': 256 };
+const sizes: Record<string, number> = {
+  logo: 256,
+  'logo-dark': 256,
+  main: 512,
+  'no-picture': 256,
+};
 const iconSize = 96;
 
 async function main() {

@@ -508,6 +508,35 @@ describe('the mock keeps what the client changes', () => {
     ).rejects.toMatchObject({ status: 'error' });
   });
 
+  it.each<[string, string]>([
+    ['Persian with emoji', 'عالیه 👍🏽 ممنون از شما ❤️'],
+    ['quotes and markup', `"نقل" 'قول' <b>ضخیم</b> \\n & ; --`],
+    ['2,000 characters', 'نظر '.repeat(500)],
+  ])('a comment, its edit and a report keep the text as sent: %s', async (_case, text) => {
+    await ApiClient.sendCmShopPost(token, { post_id: post.id, comment: text });
+    const mine = first(data(await ApiClient.commentShopList(token, 1, { post_id: post.id })));
+    expect(mine.comment).toBe(text);
+    const edited = data(
+      await ApiClient.editComment(token, {
+        comment: `${text}!`,
+        post_id: post.id,
+        comment_id: mine.id,
+      }),
+    );
+    expect(edited.find((c) => c.id === mine.id)?.comment).toBe(`${text}!`);
+    await ApiClient.reportShopPost(token, {
+      post_id: post.id,
+      des: text,
+      report_reasons_id: ['5'],
+    });
+    expect(mock.api.db.reports[mock.api.db.reports.length - 1]).toMatchObject({
+      about: 'post',
+      target_id: post.id,
+      des: text,
+      reasons: ['5'],
+    });
+  });
+
   it('a saved user, and a visit recorded by opening the profile', async () => {
     mock.api.db.savedUsers = mock.api.db.savedUsers.filter((s) => s.user_id !== me.id);
     await ApiClient.setToMokhatab(token, { id: owner.id });

@@ -98,7 +98,7 @@ export function registerReactions(app: FastifyInstance, db: MockDb): void {
       id: db.nextId(db.comments),
       post_id: post.id,
       user_id: user.id,
-      comment: body.comment.slice(0, 200),
+      comment: body.comment,
       created_at: db.now(),
       status_comment: 0,
       reply: '',
@@ -132,7 +132,7 @@ export function registerReactions(app: FastifyInstance, db: MockDb): void {
     if (!comment) return fail('نظر مورد نظر یافت نشد');
     if (typeof body.comment !== 'string' || body.comment === '')
       return fail('نظر خود را ثبت نمایید');
-    comment.comment = body.comment.slice(0, 200);
+    comment.comment = body.comment;
     comment.status_comment = 0;
     return ok(firstPage(request, comment.post_id, user), { message: 'نظر شما ویرایش شد' });
   });

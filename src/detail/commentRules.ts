@@ -1,0 +1,53 @@
+/**
+ * What the comment list decides from its data: when the more-button shows, who owns the post,
+ * which rows are the user's own, how a row is drawn and what an answer's list becomes.
+ *
+ * The list grows by hand: a more-button under it asks for the next page of seven. The page
+ * counter rises when the button is tapped, before the answer, so the button hides while the page
+ * loads and comes back when a full page has arrived, or when the page came back empty or failed
+ * (the counter steps back and the next tap asks for the same page again).
+ */
+import type { CommentItem } from '../core/api';
+
+/** Comments a full page holds. */
+export const COMMENT_PAGE_SIZE = 7;
+
+/** The more-button shows while the list holds at least seven comments for every page counted. */
+export function showsMoreComments(shown: number, pageCounter: number): boolean {
+  return shown >= COMMENT_PAGE_SIZE * pageCounter;
+}
+
+interface PostOwnerView {
+  user?: { id?: unknown } | null;
+  my_post?: unknown;
+}
+
+const isTrueFlag = (value: unknown): boolean =>
+  value === true || (typeof value !== 'boolean' && Number(value) === 1);
+
+/**
+ * Whether the signed-in user owns the post shown: by the poster's id, taken as it comes (a number
+ * and its text are different ids here), or, for a post without a poster, by its `my_post` flag.
+ * The owner reads the comments but gets a notice in place of the input.
+ */
+export function isPostOwner(item: PostOwnerView | null | undefined, userId: unknown): boolean {
+  const user = item?.user;
+  if (user !== undefined && user !== null) return user.id === userId;
+  return isTrueFlag(item?.my_post);
+}
+
+/** The comment is the signed-in user's own (its `flag` is 1, as a number or a text). */
+export const isOwnComment = (comment: Pick<CommentItem, 'flag'>): boolean =>
+  Number(comment.flag) === 1;
+
+/** An approved comment is drawn at full strength; one under review is dimmed. */
+export const commentOpacity = (comment: Pick<CommentItem, 'status_comment'>): number =>
+  Number(comment.status_comment) === 1 ? 1 : 0.7;
+
+/** The owner's reply is shown when the server marks it so and it holds some text. */
+export const showsReply = (comment: Pick<CommentItem, 'status_reply' | 'reply'>): boolean =>
+  Boolean(comment.status_reply) && typeof comment.reply === 'string' && comment.reply !== '';
+
+/** The comment text as a text, whatever the server put there. */
+export const commentText = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
