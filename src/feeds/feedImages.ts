@@ -12,6 +12,15 @@ export const feedImages = {
   filter: require('../../assets/img/filter.png') as ImageSourcePropType,
   search: require('../../assets/img/search.png') as ImageSourcePropType,
   warning: require('../../assets/img/warning.png') as ImageSourcePropType,
+  bookmark: require('../../assets/img/bookmark.png') as ImageSourcePropType,
+  bookmarkFill: require('../../assets/img/bookmark-fill.png') as ImageSourcePropType,
+  /** Marks a cover of a post with more than one picture. */
+  multiple: require('../../assets/img/multiple.png') as ImageSourcePropType,
+  archive: require('../../assets/img/archive.png') as ImageSourcePropType,
+  archiveFill: require('../../assets/img/archive-fill.png') as ImageSourcePropType,
+  viewers: require('../../assets/img/viewers.png') as ImageSourcePropType,
+  share: require('../../assets/img/share.png') as ImageSourcePropType,
+  view: require('../../assets/img/view.png') as ImageSourcePropType,
   /** In colour: stands in for a post without a cover picture. */
   noPicture: require('../../assets/img/no-picture.png') as ImageSourcePropType,
 };

@@ -1,4 +1,12 @@
-import { archiveChange, isArchived, ownPostActions, type OwnPostAction } from './ownPostActions';
+import {
+  archiveChange,
+  isArchived,
+  ownPostActions,
+  type ArchiveChange,
+  type OwnPostAction,
+} from './ownPostActions';
+
+type Post = { id: number; status: number };
 
 describe('own-post action row', () => {
   it.each<[string, unknown, number, boolean, OwnPostAction[]]>([
@@ -15,14 +23,14 @@ describe('own-post action row', () => {
     expect(ownPostActions({ status: status as number }, typeTabs, hasEdit)).toEqual(actions);
   });
 
-  it.each<[unknown, ReturnType<typeof archiveChange>]>([
+  it.each<[unknown, ArchiveChange<Post> | null]>([
     [1, { confirms: true, archive: 1, next: { id: 4, status: 3 } }],
     ['1', { confirms: true, archive: 1, next: { id: 4, status: 3 } }],
     [3, { confirms: false, archive: 0, next: { id: 4, status: 0 } }],
     [0, null],
     [2, null],
   ])('archive button with status %p', (status, change) => {
-    expect(archiveChange({ id: 4, status: status as number })).toEqual(change);
+    expect(archiveChange<Post>({ id: 4, status: status as number })).toEqual(change);
   });
 
   it('archive change leaves the post given untouched', () => {

@@ -12,12 +12,15 @@ interface Brief {
 
 const isSet = (flag: unknown): boolean => flag !== undefined && flag !== null && Number(flag) !== 0;
 
-/** The business name when it is a non-empty text and shown by its flag; else "کاربر عمومی". */
-export function posterName(user: Brief | null | undefined): string {
+/**
+ * The business name when it is a non-empty text and shown by its flag; else the fallback,
+ * "کاربر عمومی" unless the caller names the user otherwise.
+ */
+export function posterName(user: Brief | null | undefined, fallback = PUBLIC_USER_NAME): string {
   const name = user?.business_name;
   return typeof name === 'string' && name !== '' && isSet(user?.business_name_flag)
     ? name
-    : PUBLIC_USER_NAME;
+    : fallback;
 }
 
 /** The poster's picture address when it is a non-empty text shown by its flag; else null (logo). */

@@ -79,6 +79,14 @@ export const colors = {
   toastWarning: '#F79009',
   toastBorder: '#E2E8F0',
   toastButton: '#676D73',
+  /** The background of the signed-in user's own comments. */
+  ownComment: '#e7fde0',
+  /** The box of the post owner's reply under a comment. */
+  replyBox: '#eee',
+  /** The pull-to-refresh indicator of the comment list. */
+  refreshTint: '#29d0d0',
+  /** The placeholder of the report text. */
+  silver: 'silver',
 } as const;
 
 export type ColorName = keyof typeof colors;

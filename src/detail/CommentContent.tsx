@@ -1,0 +1,139 @@
+import { Image as CachedImage } from 'expo-image';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import type { CommentItem } from '../core/api';
+import { calculateDifferenceTime } from '../core/utils';
+import { posterName, posterPicture } from '../feeds/poster';
+import { colors } from '../ui/colors';
+import { images } from '../ui/images';
+import { CardStyles } from '../ui/styles';
+import { Text } from '../ui/Text';
+import { hp } from '../ui/window';
+import {
+  commentOpacity,
+  commentText,
+  hasCommentId,
+  isOwnComment,
+  showsReply,
+} from './commentRules';
+import { reactionImages } from './reactionImages';
+import { OWNER_NAME } from './reactionTexts';
+
+const ICON_SIZE = 20;
+
+export interface CommentContentProps {
+  comment: CommentItem;
+  /** A tap on the comment's header, outside its icons. */
+  onPressUser: (comment: CommentItem) => void;
+  onEdit: (comment: CommentItem) => void;
+  onDelete: (comment: CommentItem) => void;
+}
+
+/**
+ * One comment with the post owner's reply under it. The user's own comments have a green
+ * background and carry the edit and delete icons; comments under review are dimmed.
+ */
+function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentContentProps) {
+  const own = isOwnComment(comment);
+  // A comment without an id cannot be named to the server: it shows without the icons.
+  const editable = own && hasCommentId(comment);
+  return (
+    <View
+      style={[
+        CardStyles.touchableContent,
+        { backgroundColor: own ? colors.ownComment : colors.white },
+        { opacity: commentOpacity(comment) },
+      ]}
+      testID="comment-row"
+    >
+      <Pressable
+        style={CardStyles.titleCommentView}
+        onPress={() => onPressUser(comment)}
+        testID="comment-user"
+      >
+        <Text style={CardStyles.dateText} testID="comment-time">
+          {calculateDifferenceTime(comment.created_at).join('')}
+        </Text>
+        <View style={styles.gap} />
+        {editable ? (
+          <>
+            <Pressable
+              style={CardStyles.commentBtn}
+              onPress={() => onDelete(comment)}
+              testID="comment-delete"
+              accessibilityRole="button"
+              accessibilityLabel="حذف نظر"
+            >
+              <Image source={images.cancel} style={[styles.icon, styles.deleteIcon]} />
+            </Pressable>
+            <Pressable
+              style={CardStyles.commentBtn}
+              onPress={() => onEdit(comment)}
+              testID="comment-edit"
+              accessibilityRole="button"
+              accessibilityLabel="ویرایش نظر"
+            >
+              <Image source={images.edit} style={styles.icon} />
+            </Pressable>
+          </>
+        ) : null}
+        <Text style={[CardStyles.userTitle, styles.name]} numberOfLines={1}>
+          {posterName(comment.user)}
+        </Text>
+        <Avatar uri={posterPicture(comment.user)} fallback={images.logo} />
+      </Pressable>
+      <View style={CardStyles.commentBody}>
+        <Text style={CardStyles.commentText} testID="comment-text">
+          {commentText(comment.comment)}
+        </Text>
+      </View>
+
+      {showsReply(comment) ? (
+        <View style={styles.reply} testID="comment-reply">
+          <View style={CardStyles.titleCommentView}>
+            <View style={styles.gap} />
+            <Text style={[CardStyles.userTitle, styles.name]} numberOfLines={1}>
+              {posterName(comment.owner, OWNER_NAME)}
+            </Text>
+            <Avatar uri={posterPicture(comment.owner)} fallback={reactionImages.logoDark} />
+          </View>
+          <View style={CardStyles.commentBody}>
+            <Text style={CardStyles.commentText}>{commentText(comment.reply)}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A user's round picture, or the given logo when it is not shown. */
+function Avatar({ uri, fallback }: { uri: string | null; fallback: ImageSourcePropType }) {
+  return uri ? (
+    <CachedImage
+      source={{ uri }}
+      priority="high"
+      cachePolicy="memory-disk"
+      style={CardStyles.userImg}
+    />
+  ) : (
+    <Image source={fallback} style={CardStyles.userImg} />
+  );
+}
+
+export const CommentContent = memo(CommentContentView);
+export default CommentContent;
+
+const styles = StyleSheet.create({
+  gap: { flex: 1 },
+  name: { flexShrink: 1, marginRight: hp(1) },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: colors.black },
+  deleteIcon: { tintColor: colors.red },
+  reply: {
+    backgroundColor: colors.replyBox,
+    borderRadius: hp(1),
+    paddingHorizontal: hp(1.5),
+    paddingBottom: hp(1.5),
+    marginTop: hp(1),
+  },
+});

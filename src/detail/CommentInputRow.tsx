@@ -1,0 +1,80 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { runtimeOS } from '../platform/runtime';
+import { colors } from '../ui/colors';
+import { FormStyles } from '../ui/styles';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { hp } from '../ui/window';
+import { COMMENT_PLACEHOLDER, OWNER_NOTICE, SEND } from './reactionTexts';
+
+/** The longest comment the input takes. */
+export const COMMENT_MAX_LENGTH = 200;
+
+export interface CommentInputRowProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** A send is under way: a spinner stands in place of the button. */
+  sending: boolean;
+  onSend: () => void;
+}
+
+/** The bottom row of the comment list: the send button and the text input. */
+export function CommentInputRow({ text, onChangeText, sending, onSend }: CommentInputRowProps) {
+  return (
+    <View style={styles.row} testID="comment-input-row">
+      <View style={styles.send}>
+        {sending ? (
+          <ActivityIndicator size="small" color={colors.status} testID="comment-sending" />
+        ) : (
+          <Pressable
+            style={FormStyles.searchBtn}
+            onPress={onSend}
+            testID="comment-send"
+            accessibilityRole="button"
+          >
+            <Text style={[FormStyles.cfTitle, styles.sendText]}>{SEND}</Text>
+          </Pressable>
+        )}
+      </View>
+      <TextInput
+        style={[FormStyles.dynamicInput, styles.input]}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={COMMENT_PLACEHOLDER}
+        placeholderTextColor={colors.textMuted}
+        maxLength={COMMENT_MAX_LENGTH}
+        multiline={runtimeOS !== 'ios'}
+        keyboardType="default"
+        testID="comment-input"
+      />
+    </View>
+  );
+}
+
+/** What the post's owner sees in place of the input. */
+export function OwnerNotice() {
+  return (
+    <View style={styles.row} testID="comment-owner-notice">
+      <Text size={15} style={styles.notice}>
+        {OWNER_NOTICE}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: hp(7),
+    paddingHorizontal: hp(1.5),
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  send: { minWidth: hp(6), height: hp(5), alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: colors.accent },
+  input: { maxHeight: hp(14), paddingVertical: hp(1), marginLeft: hp(1) },
+  notice: { flex: 1, color: colors.red, textAlign: 'center' },
+});

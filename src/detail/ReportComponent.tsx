@@ -1,0 +1,128 @@
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiClient, withSession } from '../core/api';
+import { useAppDispatch, useStoreKey } from '../core/store';
+import { showMessage } from '../core/utils';
+import { colors } from '../ui/colors';
+import { MultiSelectList } from '../ui/MultiSelectList';
+import { DetailStyles } from '../ui/styles';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { useToast } from '../ui/Toast';
+import { hp, windowWidth } from '../ui/window';
+import {
+  NO_REASON,
+  REPORT_FAILED,
+  REPORT_PLACEHOLDER,
+  REPORT_POST_TITLE,
+  REPORT_SEND,
+  REPORT_SENT,
+  REPORT_USER_TITLE,
+} from './reactionTexts';
+import { reasonsFor, reportRequest, type ReportTarget } from './reportRules';
+
+/** The sheet's share of the screen height. */
+const SHEET_HEIGHT = hp(50);
+/** The text input is never lower than this. */
+const INPUT_MIN_HEIGHT = hp(6);
+
+export interface ReportComponentProps {
+  /** The report reasons; every caller passes the stored `ShopReasons`. */
+  reports: unknown;
+  /** The post reported (an employment post carries `job_type`), or with `isUser` the profile. */
+  items: ReportTarget;
+  /** Closes the sheet; the caller removes it. */
+  hideModalFunc: () => void;
+  /** Report the user of the profile instead of a post. */
+  isUser?: boolean;
+}
+
+/**
+ * The report sheet at the bottom of the screen: the user ticks one or more reasons that fit what
+ * he reports, may add a text, and sends. The caller mounts it when a report is asked for, so it
+ * always starts with no ticks and an empty text, and removes it when it calls `hideModalFunc`.
+ */
+export function ReportComponent({ reports, items, hideModalFunc, isUser }: ReportComponentProps) {
+  const token = useStoreKey('Token');
+  const dispatch = useAppDispatch();
+  const { toast } = useToast();
+  const [des, setDes] = useState('');
+  const [inputHeight, setInputHeight] = useState(0);
+  const aboutUser = Boolean(isUser);
+  const reasons = useMemo(() => reasonsFor(reports, items, aboutUser), [reports, items, aboutUser]);
+
+  const fail = (message: string) => showMessage(toast, { message, type: 'fail' });
+
+  const send = async (ticked: string[]) => {
+    const request = reportRequest(items, aboutUser, ticked, des);
+    if (!request) {
+      fail(NO_REASON);
+      return;
+    }
+    const call =
+      request.kind === 'user'
+        ? ApiClient.reportUser(token, request.body)
+        : ApiClient.reportShopPost(token, request.body);
+    // The fixed text shows whatever the failure says.
+    const answer = await withSession(call, {
+      dispatch,
+      fail,
+      fallback: REPORT_FAILED,
+      ignoreMessage: true,
+    });
+    if (!answer) return;
+    hideModalFunc();
+    showMessage(toast, { message: REPORT_SENT, type: 'success' });
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={hideModalFunc}>
+      <View style={styles.layer}>
+        <Pressable style={styles.backdrop} onPress={hideModalFunc} testID="report-outside" />
+        <View style={styles.sheet} testID="report-sheet">
+          <View style={DetailStyles.TopView}>
+            <Text style={DetailStyles.TopTitle}>
+              {aboutUser ? REPORT_USER_TITLE : REPORT_POST_TITLE}
+            </Text>
+          </View>
+          <View style={DetailStyles.reportTopView}>
+            <TextInput
+              style={[
+                DetailStyles.dynamicInputReport,
+                styles.input,
+                { height: Math.max(INPUT_MIN_HEIGHT, inputHeight) },
+              ]}
+              value={des}
+              onChangeText={setDes}
+              onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
+              placeholder={REPORT_PLACEHOLDER}
+              placeholderTextColor={colors.silver}
+              multiline
+              keyboardType="default"
+              testID="report-text"
+            />
+          </View>
+          <View style={styles.reasons}>
+            <MultiSelectList
+              list={reasons}
+              width={windowWidth}
+              title={REPORT_SEND}
+              callback={send}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default ReportComponent;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.sheetBackdrop },
+  sheet: { height: SHEET_HEIGHT, width: '100%', backgroundColor: colors.screen },
+  input: { paddingHorizontal: hp(2) },
+  reasons: { flex: 1 },
+});
