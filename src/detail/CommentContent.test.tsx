@@ -32,7 +32,6 @@ describe('CommentContent', () => {
     ['an own approved comment', { flag: 1, status_comment: 1 }, '#e7fde0', 1, true],
     ['an own comment under review', { flag: '1', status_comment: 0 }, '#e7fde0', 0.7, true],
     ['another user’s comment under review', { flag: 0, status_comment: 2 }, '#fff', 0.7, false],
-    ['an own comment without an id', { id: undefined as never, flag: 1 }, '#e7fde0', 1, false],
   ])('%s', (_case, fields, background, opacity, hasIcons) => {
     renderRow(comment(5, fields));
     expect(rowStyle().backgroundColor).toBe(background);

@@ -10,13 +10,7 @@ import { images } from '../ui/images';
 import { CardStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
-import {
-  commentOpacity,
-  commentText,
-  hasCommentId,
-  isOwnComment,
-  showsReply,
-} from './commentRules';
+import { commentOpacity, commentText, isOwnComment, showsReply } from './commentRules';
 import { reactionImages } from './reactionImages';
 import { OWNER_NAME } from './reactionTexts';
 
@@ -36,8 +30,6 @@ export interface CommentContentProps {
  */
 function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentContentProps) {
   const own = isOwnComment(comment);
-  // A comment without an id cannot be named to the server: it shows without the icons.
-  const editable = own && hasCommentId(comment);
   return (
     <View
       style={[
@@ -56,7 +48,7 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
           {calculateDifferenceTime(comment.created_at).join('')}
         </Text>
         <View style={styles.gap} />
-        {editable ? (
+        {own ? (
           <>
             <Pressable
               style={CardStyles.commentBtn}

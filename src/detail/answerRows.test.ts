@@ -1,4 +1,4 @@
-import { answerRows, appendRows, rowKey } from './answerRows';
+import { answerRows, hasRowId, rowKey } from './answerRows';
 
 describe('rows of a list answer', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -16,30 +16,30 @@ describe('rows of a list answer', () => {
       [{ id: 1, c: 'a' }],
     ],
     ['the same id as number and text', [{ id: 7 }, { id: '7' }], [{ id: 7 }]],
-    [
-      'rows without ids all stay',
-      [{ c: 'a' }, { c: 'b' }, { id: '' }],
-      [{ c: 'a' }, { c: 'b' }, { id: '' }],
-    ],
+    ['rows without ids left out', [{ c: 'a' }, { id: '' }, { id: null }, { id: 2 }], [{ id: 2 }]],
   ])('%s', (_case, data, rows) => {
     expect(answerRows(data)).toEqual(rows);
   });
 
-  it('appends only rows not shown yet', () => {
-    expect(appendRows([{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }])).toEqual([
-      { id: 1 },
-      { id: 2 },
-      { id: 3 },
-    ]);
+  it.each<[unknown, boolean]>([
+    [5, true],
+    [0, true],
+    ['12', true],
+    ['a7', true],
+    ['', false],
+    ['  ', false],
+    [undefined, false],
+    [null, false],
+    [Number.NaN, false],
+    [{}, false],
+  ])('a row with id %p has an id: %p', (id, expected) => {
+    expect(hasRowId({ id })).toBe(expected);
   });
 
-  it.each<[string, unknown[]]>([
-    ['ids', [{ id: 1 }, { id: 2 }, { id: '3' }]],
-    ['rows without ids beside ids', [{ id: 1 }, {}, { id: null }, { id: 2 }]],
-    ['an id that reads like a place', [{}, { id: 'at:0' }, { id: 0 }]],
-  ])('every key differs: %s', (_case, data) => {
-    const rows = answerRows<{ id?: unknown }>(data);
+  it('every row kept has its own key', () => {
+    const rows = answerRows<{ id?: unknown }>([{ id: 1 }, { id: '1' }, { id: 'a' }, { id: 2 }, {}]);
     const keys = rows.map(rowKey);
-    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(3);
   });
 });

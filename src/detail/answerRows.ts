@@ -1,7 +1,8 @@
 /**
  * The rows of a list answer made safe to draw: an answer that is not a list gives no rows,
- * entries that are not records are left out, and a row whose id was already given is left out,
- * so every row has its own key. Rows without an id stay and are keyed by their place.
+ * entries that are not records or carry no id are left out (a row without an id can be neither
+ * keyed nor named to the server), and a row whose id was already given is left out, so every row
+ * has its own key.
  */
 import { idKey } from '../feeds/paging';
 
@@ -9,9 +10,12 @@ interface Row {
   id?: unknown;
 }
 
-const hasId = (row: Row): boolean => row.id !== undefined && row.id !== null && row.id !== '';
+/** A row the server can be asked about: its id is a number or a non-empty text. */
+export const hasRowId = (row: Row): boolean =>
+  (typeof row.id === 'number' && Number.isFinite(row.id)) ||
+  (typeof row.id === 'string' && row.id.trim() !== '');
 
-/** The records of a list answer, each id once, in the order received. */
+/** The records of a list answer that carry an id, each id once, in the order received. */
 export function answerRows<T extends Row>(data: unknown): T[] {
   if (!Array.isArray(data)) return [];
   const seen = new Set<string>();
@@ -19,22 +23,14 @@ export function answerRows<T extends Row>(data: unknown): T[] {
   for (const entry of data) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
     const row = entry as T;
-    if (hasId(row)) {
-      const key = idKey(row.id);
-      if (seen.has(key)) continue;
-      seen.add(key);
-    }
+    if (!hasRowId(row)) continue;
+    const key = idKey(row.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
     rows.push(row);
   }
   return rows;
 }
 
-/** A later page appended to the rows shown, leaving out rows whose id is already shown. */
-export function appendRows<T extends Row>(shown: readonly T[], page: readonly T[]): T[] {
-  return answerRows<T>([...shown, ...page]);
-}
-
-/** The key of a row: its id, or its place for a row without one. */
-export function rowKey(row: Row, index: number): string {
-  return hasId(row) ? `id:${idKey(row.id)}` : `at:${index}`;
-}
+/** The key of a row, the same for an id given as a number or as its text. */
+export const rowKey = (row: Row): string => idKey(row.id);

@@ -1,7 +1,6 @@
 import {
   commentOpacity,
   commentText,
-  hasCommentId,
   isOwnComment,
   isPostOwner,
   showsMoreComments,
@@ -81,19 +80,5 @@ describe('comment list rules', () => {
     [undefined, ''],
   ])('comment text of %p', (value, text) => {
     expect(commentText(value)).toBe(text);
-  });
-
-  it.each<[unknown, boolean]>([
-    [5, true],
-    [0, true],
-    ['12', true],
-    ['', false],
-    ['  ', false],
-    [undefined, false],
-    [null, false],
-    [Number.NaN, false],
-    [{}, false],
-  ])('a row with id %p can be edited and deleted: %p', (id, expected) => {
-    expect(hasCommentId({ id })).toBe(expected);
   });
 });

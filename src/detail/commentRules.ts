@@ -51,8 +51,3 @@ export const showsReply = (comment: Pick<CommentItem, 'status_reply' | 'reply'>)
 /** The comment text as a text, whatever the server put there. */
 export const commentText = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-/** A row the server can be asked about: its id is a number or a non-empty text. */
-export const hasCommentId = (row: { id?: unknown }): boolean =>
-  (typeof row.id === 'number' && Number.isFinite(row.id)) ||
-  (typeof row.id === 'string' && row.id.trim() !== '');
