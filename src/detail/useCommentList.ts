@@ -4,7 +4,7 @@ import { ApiClient, type CommentItem, type CommentListQuery, type Id } from '../
 import { useSession } from '../core/api/useSession';
 import { COMMENT_RULES, pageCounter } from '../core/lists/paging';
 import { usePagedList } from '../core/lists/usePagedList';
-import { useStoreReader } from '../core/store';
+import { useStoreKey, useStoreReader } from '../core/store';
 import { RESTRICTED_VIEW } from '../core/texts';
 import { showMessage } from '../core/utils';
 import type { CommentListParams } from '../shell/routes.types';
@@ -40,6 +40,7 @@ export function readCommentParams(params: Partial<CommentListParams> | undefined
  */
 export function useCommentList({ navigation, route }: StackScreenProps<'CommentList'>) {
   const read = useStoreReader();
+  const user = useStoreKey('User') as { id?: unknown } | undefined;
   const session = useSession();
   const { toast } = useToast();
   const [{ query, isPost, post }] = useState(() => readCommentParams(route.params));
@@ -56,14 +57,19 @@ export function useCommentList({ navigation, route }: StackScreenProps<'CommentL
   const [commentText, setCommentText] = useState('');
   const [sending, setSending] = useState(false);
   const [chooseComment, setChooseComment] = useState<CommentItem | null>(null);
+  const [showAlert, setShowAlert] = useState(false);
   const [editComment, setEditComment] = useState<CommentItem | null>(null);
   const [deleting, setDeleting] = useState(false);
 
   const postId = post.id as Id;
+  const fail = useCallback(
+    (message: string) => showMessage(toast, { message, type: 'fail' }),
+    [toast],
+  );
 
   const sendCommentMethod = useCallback(async () => {
     if (commentText === '') {
-      showMessage(toast, { message: EMPTY_COMMENT, type: 'fail' });
+      fail(EMPTY_COMMENT);
       return;
     }
     setSending(true);
@@ -72,35 +78,46 @@ export function useCommentList({ navigation, route }: StackScreenProps<'CommentL
     const call = isPost
       ? ApiClient.sendCmPost(read().Token, { post_id: postId, comment: commentText })
       : ApiClient.sendCmShopPost(read().Token, { post_id: postId, comment: commentText });
-    const answer = await session.answer<unknown>(call, { failText: COMMENT_FAILED });
+    const outcome = await session.run<unknown>(call, { failText: COMMENT_FAILED });
     setSending(false);
-    if (!answer) return;
+    if (outcome.kind === 'refused') fail(COMMENT_FAILED);
+    if (outcome.kind !== 'ok') return;
     showMessage(toast, { message: COMMENT_SENT, type: 'success' });
     setCommentText('');
     void reload();
-  }, [commentText, isPost, postId, read, reload, session, toast]);
+  }, [commentText, fail, isPost, postId, read, reload, session, toast]);
+
+  const deleteComment = useCallback((comment: CommentItem) => {
+    setChooseComment(comment);
+    setShowAlert(true);
+  }, []);
+
+  const cancelAlertAction = useCallback(() => {
+    setShowAlert(false);
+    setChooseComment(null);
+  }, []);
 
   const doneAlertAction = useCallback(async () => {
     const chosen = chooseComment;
+    setShowAlert(false);
     if (!chosen) return;
     setDeleting(true);
-    const answer = await session.answer(
+    const outcome = await session.run(
       ApiClient.deleteComment(read().Token, { comment_id: chosen.id, post_id: postId }),
       { failText: COMMENT_FAILED },
     );
-    if (answer === null) {
-      // A sign-out keeps the spinner until the shell restarts.
-      if (read().Token !== '') setDeleting(false);
-      setChooseComment(null);
-      return;
-    }
+    // A sign-out keeps the spinner until the shell restarts.
+    if (outcome.kind === 'signedOut') return;
     setDeleting(false);
     setChooseComment(null);
+    if (outcome.kind === 'refused') fail(COMMENT_FAILED);
+    if (outcome.kind !== 'ok') return;
     showMessage(toast, { message: COMMENT_DELETED, type: 'success' });
-    if (Array.isArray(answer.data)) updateRows(() => answerRows<CommentItem>(answer.data));
+    const data = outcome.answer.data;
+    if (Array.isArray(data)) updateRows(() => answerRows<CommentItem>(data));
     // An answer without a list: the list is asked again.
     else void reload();
-  }, [chooseComment, postId, read, reload, session, toast, updateRows]);
+  }, [chooseComment, fail, postId, read, reload, session, toast, updateRows]);
 
   const hideSendCmModal = useCallback(
     (list?: CommentItem[]) => {
@@ -128,21 +145,21 @@ export function useCommentList({ navigation, route }: StackScreenProps<'CommentL
     comments,
     post,
     isPost,
-    isOwner: isPostOwner(post, (read().User as { id?: unknown }).id),
+    isOwner: isPostOwner(post, user?.id),
     loading: comments.isLoading || deleting,
     showsMore: !comments.isLoading && showsMoreComments(view.list.length, counter),
     commentText,
     setCommentText,
     sending,
     sendCommentMethod,
-    chooseComment,
-    deleteComment: setChooseComment,
-    cancelAlertAction: () => setChooseComment(null),
+    showAlert,
+    deleteComment,
+    cancelAlertAction,
     doneAlertAction,
     editComment,
     startEdit: setEditComment,
     hideSendCmModal,
     onGoProfileUser,
-    tryAgain: reload,
+    loadMore: comments.askNext,
   };
 }

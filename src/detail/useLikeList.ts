@@ -1,0 +1,63 @@
+import { useCallback, useState } from 'react';
+
+import { ApiClient, type LikeItem, type LikeListQuery } from '../core/api';
+import { REACTION_RULES } from '../core/lists/paging';
+import { usePagedList } from '../core/lists/usePagedList';
+import { useStoreReader } from '../core/store';
+import { RESTRICTED_VIEW } from '../core/texts';
+import { showMessage } from '../core/utils';
+import type { LikeListParams } from '../shell/routes.types';
+import type { StackScreenProps } from '../shell/screenProps';
+import { useToast } from '../ui/Toast';
+import { answerRows } from './answerRows';
+import { DISLIKES_TITLE, LIKES_TITLE } from './reactionTexts';
+
+/** The list's query from the route: 1 lists the likers, anything else the dislikers. */
+export function readLikeParams(params: Partial<LikeListParams> | undefined): LikeListQuery {
+  const parameter = params?.parameter;
+  const type = Number(parameter?.type) === 1 ? 1 : -1;
+  return parameter && 'post_id' in parameter ? { type, post_id: parameter.post_id } : { type };
+}
+
+/** The header's title for the list's type. */
+export const likeListTitle = (type: unknown): string =>
+  Number(type) === 1 ? LIKES_TITLE : DISLIKES_TITLE;
+
+/**
+ * The likers' or dislikers' list: page 1 on mount, the next page by the more-button, and a tap
+ * on a user.
+ */
+export function useLikeList({ navigation, route }: StackScreenProps<'LikeList'>) {
+  const read = useStoreReader();
+  const { toast } = useToast();
+  const [query] = useState(() => readLikeParams(route.params));
+
+  const likes = usePagedList<LikeItem, LikeListQuery>({
+    load: (page, filter) => ApiClient.likeShopList(read().Token, page, filter),
+    rowsOf: (answer) => answerRows<LikeItem>((answer as { data?: unknown } | null)?.data),
+    initialFilter: query,
+    loadOnMount: () => query,
+    rules: REACTION_RULES,
+  });
+
+  const onGoProfileUser = useCallback(
+    (like: LikeItem) => {
+      const userId = like.user?.id;
+      // Ids are compared as they come here.
+      if (userId === (read().User as { id?: unknown }).id) {
+        showMessage(toast, { message: RESTRICTED_VIEW, type: 'fail' });
+        return;
+      }
+      navigation.push('ProfileUserInfo', { parameter: { id: userId } });
+    },
+    [navigation, read, toast],
+  );
+
+  return {
+    likes,
+    title: likeListTitle(route.params?.parameter?.type),
+    moreLoading: likes.view.asking.length > 0,
+    handleLoadMore: likes.askNext,
+    onGoProfileUser,
+  };
+}
