@@ -1,6 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+// The mock API runs inside the test workers and writes its dates in local time, as the back-end
+// does; the workers keep the browser's zone, so a date the mock writes means the same moment in
+// the app ("5 minutes ago" stays 5 minutes).
+const BROWSER_TIME_ZONE = 'Asia/Tehran';
+process.env.TZ = BROWSER_TIME_ZONE;
+
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,7 +37,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    timezoneId: BROWSER_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium(),

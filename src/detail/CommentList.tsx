@@ -61,7 +61,6 @@ export function CommentList(props: StackScreenProps<'CommentList'>) {
         isBack
         title={COMMENTS_TITLE}
         tintColor={colors.back}
-        backgroundColor="transparent"
       />
       <KeyboardAvoidingView
         style={styles.body}

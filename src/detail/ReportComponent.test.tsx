@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api';
 import { restartShell } from '../platform/restart';
-import { deferred, makeStore, renderWith } from '../feeds/testKit';
+import { deferred, makeStore, renderWith } from '../testing/kit';
 import { ReportComponent } from './ReportComponent';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));

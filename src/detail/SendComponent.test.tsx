@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient, type CommentItem } from '../core/api';
-import { deferred, makeStore, renderWith } from '../feeds/testKit';
+import { deferred, makeStore, renderWith } from '../testing/kit';
 import { restartShell } from '../platform/restart';
 import { SendComponent } from './SendComponent';
 import { comment } from './testRows';

@@ -63,7 +63,7 @@ export function SendComponent({ items, editComment, hideModalFunc }: SendCompone
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => hideModalFunc()}>
+    <Modal transparent visible animationType="none" onRequestClose={() => hideModalFunc()}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

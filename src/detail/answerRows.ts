@@ -4,7 +4,7 @@
  * keyed nor named to the server), and a row whose id was already given is left out, so every row
  * has its own key.
  */
-import { idKey } from '../feeds/paging';
+import { idKey } from '../core/lists/paging';
 
 interface Row {
   id?: unknown;

@@ -8,9 +8,19 @@
  * (the counter steps back and the next tap asks for the same page again).
  */
 import type { CommentItem } from '../core/api';
+import type { PagingRules } from '../core/lists/paging';
 
 /** Comments a full page holds. */
 export const COMMENT_PAGE_SIZE = 7;
+
+/** The comment list's paging: pages of seven; a later page adds only comments not yet listed. */
+export const COMMENT_RULES: PagingRules = { pageSize: COMMENT_PAGE_SIZE, merge: 'appendNew' };
+
+/**
+ * The likers' and dislikers' paging: the server's pages, taken as they come; a later page adds
+ * only users not yet listed. The more-button asks on after short pages too.
+ */
+export const REACTION_RULES: PagingRules = { pageSize: 10, merge: 'appendNew' };
 
 /** The more-button shows while the list holds at least seven comments for every page counted. */
 export function showsMoreComments(shown: number, pageCounter: number): boolean {

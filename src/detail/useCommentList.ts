@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { ApiClient, type CommentItem, type CommentListQuery, type Id } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import { COMMENT_RULES, pageCounter } from '../core/lists/paging';
+import { pageCounter } from '../core/lists/paging';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useStoreKey, useStoreReader } from '../core/store';
 import { RESTRICTED_VIEW } from '../core/texts';
@@ -11,7 +11,7 @@ import type { CommentListParams } from '../shell/routes.types';
 import type { StackScreenProps } from '../shell/screenProps';
 import { useToast } from '../ui/Toast';
 import { answerRows } from './answerRows';
-import { isPostOwner, showsMoreComments } from './commentRules';
+import { COMMENT_RULES, isPostOwner, showsMoreComments } from './commentRules';
 import type { CommentedPost } from './CommentPostBlock';
 import { COMMENT_DELETED, COMMENT_FAILED, COMMENT_SENT, EMPTY_COMMENT } from './reactionTexts';
 

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { ApiClient, type LikeItem, type LikeListQuery } from '../core/api';
-import { REACTION_RULES } from '../core/lists/paging';
+import { ApiClient, type Id, type LikeItem, type LikeListQuery } from '../core/api';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useStoreReader } from '../core/store';
 import { RESTRICTED_VIEW } from '../core/texts';
@@ -10,13 +9,16 @@ import type { LikeListParams } from '../shell/routes.types';
 import type { StackScreenProps } from '../shell/screenProps';
 import { useToast } from '../ui/Toast';
 import { answerRows } from './answerRows';
+import { REACTION_RULES } from './commentRules';
 import { DISLIKES_TITLE, LIKES_TITLE } from './reactionTexts';
 
 /** The list's query from the route: 1 lists the likers, anything else the dislikers. */
 export function readLikeParams(params: Partial<LikeListParams> | undefined): LikeListQuery {
   const parameter = params?.parameter;
   const type = Number(parameter?.type) === 1 ? 1 : -1;
-  return parameter && 'post_id' in parameter ? { type, post_id: parameter.post_id } : { type };
+  return parameter && 'post_id' in parameter
+    ? { type, post_id: parameter.post_id as Id }
+    : { type };
 }
 
 /** The header's title for the list's type. */

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { ApiClient, type FeedPost } from '../core/api';
 import { feedImages } from './feedImages';
 import { HorizontalList } from './HorizontalList';
-import { deferred, makeStore, post, renderWith } from './testKit';
+import { deferred, makeStore, post, renderWith } from '../testing/kit';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
 

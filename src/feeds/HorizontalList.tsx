@@ -21,7 +21,7 @@ import { hp } from '../ui/window';
 import { feedImages } from './feedImages';
 import { ARCHIVE_NO, ARCHIVE_QUESTION, ARCHIVE_YES, ownPostActionTexts } from './ownPostTexts';
 import { archiveChange, isArchived, ownPostActions, type OwnPostAction } from './ownPostActions';
-import { CONNECTION_ERROR } from './ShopComponentNew';
+import { CONNECTION_ERROR } from '../core/texts';
 
 export interface HorizontalListProps {
   /** The post; the row reads its `id` and `status` when it is created. */

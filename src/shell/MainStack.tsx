@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, type ComponentType } from 'react';
 
+import { CommentList } from '../detail/CommentList';
+import { LikeList } from '../detail/LikeList';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
 import { Province } from '../pickers/Province';
 import { Login } from './Login';
@@ -28,8 +30,8 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Province', Province],
   ['Tabbar', Tabbar],
   ['ShopDetail', pending.ShopDetail],
-  ['CommentList', pending.CommentList],
-  ['LikeList', pending.LikeList],
+  ['CommentList', CommentList],
+  ['LikeList', LikeList],
   ['ProfileUserInfo', pending.ProfileUserInfo],
   ['ShopRoules', pending.ShopRoules],
   ['SingleSelectList', pickers.SingleSelectList],

@@ -35,8 +35,6 @@ function pendingTab(tab: TabName): ComponentType<object> {
 export const pendingStackScreens = {
   Roles: pendingScreen('Roles'),
   ShopDetail: pendingScreen('ShopDetail'),
-  CommentList: pendingScreen('CommentList'),
-  LikeList: pendingScreen('LikeList'),
   ProfileUserInfo: pendingScreen('ProfileUserInfo'),
   ShopRoules: pendingScreen('ShopRoules'),
   Category: pendingScreen('Category'),

@@ -186,6 +186,28 @@ export interface ProfileUserInfoParams {
   parameter: PostKey;
 }
 
+/** The comment list: which post's comments are listed, and the post shown at the top. */
+export interface CommentListParams {
+  parameter: {
+    /** What the list request sends. */
+    post_id: unknown;
+    /** Set by the activity list for a post without a category: no price line, no sending. */
+    isPost: boolean;
+  };
+  /** The post shown at the top; its `id` goes out with a new, edited or deleted comment. */
+  item: Record<string, unknown>;
+}
+
+/** The likers (`type` 1) or dislikers (`type` -1) of a post. */
+export interface LikeListParams {
+  parameter: {
+    type: 1 | -1 | number;
+    post_id: unknown;
+    /** Passed by every opener; not read. */
+    isPost?: boolean;
+  };
+}
+
 export interface MessagesTabsParams {
   initial?: number;
   unread?: unknown;
@@ -210,8 +232,8 @@ export type RootStackParamList = {
   Province: ProvinceParams | undefined;
   Tabbar: NavigatorScreenParams<TabParamList> | undefined;
   ShopDetail: ShopDetailParams;
-  CommentList: OpenParams;
-  LikeList: OpenParams;
+  CommentList: CommentListParams;
+  LikeList: LikeListParams;
   ProfileUserInfo: ProfileUserInfoParams;
   ShopRoules: OpenParams;
   SingleSelectList: SingleSelectListParams;

@@ -5,6 +5,8 @@ import {
   isLoading,
   isLoadingMore,
   nextPageToAsk,
+  pageByHand,
+  pageCounter,
   replaceByHashing,
   settlePage,
   showsFooterSpinner,
@@ -371,5 +373,87 @@ describe('replaceByHashing', () => {
   it('puts the new copy in place, not the old one', () => {
     const updated = { id: 2, hashing: 'b', count_like: 5 } as Post;
     expect(replaceByHashing(list, updated)[1]).toBe(updated);
+  });
+});
+
+describe('paging by a more-button', () => {
+  /** Starts page 1, or the page the button asks for, or settles the n-th request. */
+  type HandStep = ['first'] | ['more'] | ['settle', number, PageOutcome<Post>];
+  type Expected = { list: number[]; counter: number; button: number | null; asked: number[] };
+  const bySeven: PagingRules = { pageSize: 7, merge: 'appendNew' };
+
+  function byHand(steps: HandStep[]) {
+    let state: FeedPaging<Post, Filter> = initialPaging({ provinces_ids: ['0'] }, bySeven);
+    const tickets: PageTicket<Filter>[] = [];
+    const asked: number[] = [];
+    for (const step of steps) {
+      if (step[0] === 'first') {
+        const [next, ticket] = beginFirstPage(state, state.filter);
+        state = next;
+        tickets.push(ticket);
+        asked.push(1);
+      } else if (step[0] === 'more') {
+        const page = pageByHand(state);
+        if (page === null) continue;
+        const [next, ticket] = beginLaterPage(state, page);
+        state = next;
+        tickets.push(ticket);
+        asked.push(page);
+      } else {
+        state = settlePage(state, tickets[step[1]], step[2]);
+      }
+    }
+    return { state, asked };
+  }
+
+  it.each<[string, HandStep[], Expected]>([
+    [
+      'the counter rises while page 2 is asked',
+      [['first'], ['settle', 0, ok(posts(1, 7))], ['more']],
+      { list: range(1, 7), counter: 2, button: null, asked: [1, 2] },
+    ],
+    [
+      'a full page 2 keeps the counter at 2',
+      [['first'], ['settle', 0, ok(posts(1, 7))], ['more'], ['settle', 1, ok(posts(8, 14))]],
+      { list: range(1, 14), counter: 2, button: 3, asked: [1, 2] },
+    ],
+    [
+      'an empty page 2 steps the counter back; the button asks page 2 again',
+      [['first'], ['settle', 0, ok(posts(1, 7))], ['more'], ['settle', 1, ok([])], ['more']],
+      { list: range(1, 7), counter: 2, button: null, asked: [1, 2, 2] },
+    ],
+    [
+      'a failed page 2 steps the counter back',
+      [['first'], ['settle', 0, ok(posts(1, 7))], ['more'], ['settle', 1, failed]],
+      { list: range(1, 7), counter: 1, button: 2, asked: [1, 2] },
+    ],
+    [
+      'a short page still lets the button ask the next one',
+      [['first'], ['settle', 0, ok(posts(1, 3))], ['more'], ['settle', 1, ok(posts(4, 5))]],
+      { list: range(1, 5), counter: 2, button: 3, asked: [1, 2] },
+    ],
+    [
+      'no button page while page 1 loads, and no page asked twice',
+      [['first'], ['more'], ['settle', 0, ok(posts(1, 7))], ['more'], ['more']],
+      { list: range(1, 7), counter: 2, button: null, asked: [1, 2] },
+    ],
+    [
+      'a reload sets the counter back to 1',
+      [
+        ['first'],
+        ['settle', 0, ok(posts(1, 7))],
+        ['more'],
+        ['settle', 1, ok(posts(8, 14))],
+        ['first'],
+        ['settle', 2, ok(posts(1, 7))],
+      ],
+      { list: range(1, 7), counter: 1, button: 2, asked: [1, 2, 1] },
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const { state, asked } = byHand(steps);
+    expect(ids(state.list)).toEqual(expected.list);
+    expect(pageCounter(state)).toBe(expected.counter);
+    expect(pageByHand(state)).toBe(expected.button);
+    expect(asked).toEqual(expected.asked);
   });
 });

@@ -117,6 +117,24 @@ export function nextPageToAsk<T extends Keyed, F>(state: FeedPaging<T, F>): numb
   return state.asking.includes(next) ? null : next;
 }
 
+/**
+ * The page a more-button asks for: the one after the last page taken in, whatever that page held
+ * (lists paged by hand ask again after a short or empty page); null while page 1 is loading or
+ * while that page is already being asked.
+ */
+export function pageByHand<T extends Keyed, F>(state: FeedPaging<T, F>): number | null {
+  if (state.firstPending) return null;
+  const next = state.page + 1;
+  return state.asking.includes(next) ? null : next;
+}
+
+/**
+ * The page counter as a more-button list counts it: it rises when a later page is asked, before
+ * the answer, and steps back when that page comes back empty or fails.
+ */
+export const pageCounter = (state: FeedPaging<Keyed, unknown>): number =>
+  Math.max(state.page, ...state.asking);
+
 /** Starts a later page with the kept filter. */
 export function beginLaterPage<T extends Keyed, F>(
   state: FeedPaging<T, F>,

@@ -54,6 +54,23 @@ describe('usePagedList', () => {
     ]);
   });
 
+  it('a more-button asks the page after the last one, also after a short page', async () => {
+    const { hook, asked } = setUp({ loadOnMount: () => ({ q: 'a' }) });
+    await act(async () => asked[0].answer.resolve(success(rows(1, 3))));
+    // The end of the list asks nothing after a short page; the button does.
+    act(() => hook.result.current.loadNext());
+    expect(asked).toHaveLength(1);
+    act(() => hook.result.current.askNext());
+    act(() => hook.result.current.askNext());
+    expect(asked.map((a) => [a.page, a.filter])).toEqual([
+      [1, { q: 'a' }],
+      [2, { q: 'a' }],
+    ]);
+    await act(async () => asked[1].answer.resolve(success([])));
+    act(() => hook.result.current.askNext());
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
   it('asks nothing on mount without a mount filter', () => {
     const { asked } = setUp();
     expect(asked).toEqual([]);

@@ -30,6 +30,7 @@ import {
   isLoading,
   isLoadingMore,
   nextPageToAsk,
+  pageByHand,
   replaceByHashing,
   settlePage,
   showsFooterSpinner,
@@ -71,6 +72,11 @@ export interface PagedListHandle<T extends Keyed, F> {
   loadFirst: (filter: F) => Promise<void>;
   /** Loads the next page with the kept filter, when one is to be asked. */
   loadNext: () => void;
+  /**
+   * A more-button's tap: loads the page after the last one taken in, also after a short or empty
+   * page (see `pageByHand`).
+   */
+  askNext: () => void;
   /** Loads page 1 again with the kept filter. */
   reload: () => Promise<void>;
   /** Puts the row as the server now holds it in place of the listed one with its `hashing`. */
@@ -127,6 +133,10 @@ export function usePagedList<T extends Keyed, F>(
     const next = nextPageToAsk(paging());
     if (next !== null) void loadPage(next);
   }, [loadPage, paging]);
+  const askNext = useCallback(() => {
+    const next = pageByHand(paging());
+    if (next !== null) void loadPage(next);
+  }, [loadPage, paging]);
   const replace = useCallback(
     (row: T) => setPaging({ ...paging(), list: replaceByHashing(paging().list, row) }),
     [paging, setPaging],
@@ -153,10 +163,11 @@ export function usePagedList<T extends Keyed, F>(
       current: paging,
       loadFirst,
       loadNext,
+      askNext,
       reload,
       replace,
       updateRows,
     }),
-    [view, paging, loadFirst, loadNext, reload, replace, updateRows],
+    [view, paging, loadFirst, loadNext, askNext, reload, replace, updateRows],
   );
 }

@@ -76,6 +76,17 @@ export interface PagedListProps<T extends Keyed, F> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The style of each row of a two-column list. */
   columnWrapperStyle?: StyleProp<ViewStyle>;
+  /**
+   * Drawn under the last row in place of the footer spinner, e.g. the more-button of a list
+   * paged by hand (which then also sets `pagesOnEnd` false).
+   */
+  footer?: ReactElement | null;
+  /** Reaching the end of the list asks the next page; true when absent. */
+  pagesOnEnd?: boolean;
+  /** Pulling the list down reloads page 1; true when absent. */
+  refreshable?: boolean;
+  /** The colour of the refresh indicator on the device. */
+  refreshTint?: string;
 }
 
 /** A page-1 load is in flight: a line over a large spinner. */
@@ -123,6 +134,10 @@ export function PagedList<T extends Keyed, F>({
   style,
   contentContainerStyle,
   columnWrapperStyle,
+  footer,
+  pagesOnEnd = true,
+  refreshable = true,
+  refreshTint,
 }: PagedListProps<T, F>): ReactElement {
   const listRef = useRef<FlatList<T>>(null);
   const { view, isLoading, showsFooter, reload, loadNext } = list;
@@ -130,7 +145,7 @@ export function PagedList<T extends Keyed, F>({
   const onRefresh = useCallback(() => void reload(), [reload]);
   const onRetry = onRefresh;
 
-  usePullToRefresh(listRef as { current: ScrollableList | null }, onRefresh, shown);
+  usePullToRefresh(listRef as { current: ScrollableList | null }, onRefresh, shown && refreshable);
 
   if (isLoading) return <WaitingView text={waitingText} testID={`${testID}-wait`} />;
   if (!shown) return <EmptyView content={empty} onRetry={onRetry} testID={`${testID}-empty`} />;
@@ -149,11 +164,22 @@ export function PagedList<T extends Keyed, F>({
       maxToRenderPerBatch={10}
       windowSize={5}
       removeClippedSubviews
-      onEndReached={loadNext}
+      onEndReached={pagesOnEnd ? loadNext : undefined}
       onEndReachedThreshold={1}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={
+        refreshable ? (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            tintColor={refreshTint}
+            colors={refreshTint ? [refreshTint] : undefined}
+          />
+        ) : undefined
+      }
       ListFooterComponent={
-        showsFooter ? (
+        footer !== undefined ? (
+          footer
+        ) : showsFooter ? (
           <View style={FeedStyles.footer} testID={`${testID}-footer`}>
             <ActivityIndicator size="small" color={colors.empty} />
           </View>

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+
+import { feedPosts } from '../mock-api/src/routes/posts';
+import { serverDate } from '../mock-api/src/seed';
+import type { LoggedRequest, MockApi } from '../mock-api/src/server';
+import type { MockPost } from '../mock-api/src/types';
+import { expect, script, test } from './fixtures';
+import { seedSignedIn } from './shell';
+
+const SHOTS = 'test-results/screens';
+
+/** The requests the mock received on one path (without its query), in order. */
+const requests = (mock: MockApi, path: string): LoggedRequest[] =>
+  mock.log.filter((r) => r.method === 'POST' && r.path.split('?')[0] === path);
+const pagesAsked = (mock: MockApi, path: string): number[] =>
+  requests(mock, path).map((r) => Number(new URL(r.path, 'http://mock/').searchParams.get('page')));
+
+/** The feed's first advert, whose comments and reactions the test sets. */
+function firstAdvert(mock: MockApi): MockPost {
+  return feedPosts(mock.db, '1', { provinces_ids: '32' })[0];
+}
+
+/** Gives the advert `count` approved comments of other users, newest first by id. */
+function setComments(mock: MockApi, post: MockPost, count: number, viewerId: number): void {
+  const others = mock.db.users.filter((u) => u.id !== post.user_id && u.id !== viewerId);
+  const start = Date.now() - (count + 5) * 3600_000;
+  mock.db.comments = mock.db.comments.filter((c) => c.post_id !== post.id);
+  for (let i = 0; i < count; i += 1) {
+    mock.db.comments.push({
+      id: 10_000 + i,
+      post_id: post.id,
+      user_id: others[i % others.length].id,
+      comment: `نظر شماره ${i + 1}`,
+      created_at: serverDate(new Date(start + i * 3600_000)),
+      status_comment: 1,
+      reply: i === count - 1 ? 'بله، هنوز موجود است.' : '',
+      status_reply: i === count - 1 ? 1 : 0,
+    });
+  }
+}
+
+/** Gives the advert `likes` likers and `dislikes` dislikers among the other users. */
+function setReactions(mock: MockApi, post: MockPost, likes: number, dislikes: number): void {
+  const others = mock.db.users.filter((u) => u.id !== post.user_id);
+  mock.db.reactions = mock.db.reactions.filter((r) => r.post_id !== post.id);
+  others.slice(0, likes + dislikes).forEach((user, i) => {
+    mock.db.reactions.push({
+      id: 20_000 + i,
+      post_id: post.id,
+      user_id: user.id,
+      type: i < likes ? 1 : -1,
+      created_at: serverDate(new Date(Date.now() - (i + 1) * 60_000)),
+    });
+  });
+}
+
+async function openFeed(page: Page, mock: MockApi, prepare: (post: MockPost, me: number) => void) {
+  const session = await seedSignedIn(page, mock, { Provinces: mock.db.provinces });
+  const post = firstAdvert(mock);
+  prepare(post, session.userId);
+  await page.goto('/');
+  const card = page.getByTestId('feed-card').first();
+  await expect(card).toBeVisible();
+  return { ...session, post, card };
+}
+
+test.describe('comments and reactions', () => {
+  test('comments: pages of seven, send, edit and delete', async ({ page, mock }) => {
+    const { post, card } = await openFeed(page, mock, (post, me) => setComments(mock, post, 9, me));
+    await card.getByTestId('comment').click();
+
+    const rows = page.getByTestId('comment-row');
+    await expect(rows).toHaveCount(7);
+    await expect(page.getByText('نظر کاربران')).toBeVisible();
+    await expect(page.getByTestId('comment-post')).toContainText(post.title);
+    await expect(rows.first()).toContainText('نظر شماره 9');
+    await expect(rows.first().getByTestId('comment-reply')).toContainText('بله، هنوز موجود است.');
+    await page.screenshot({ path: `${SHOTS}/comments.png` });
+
+    // Page 2 brings the last two; a short page hides the button.
+    await page.getByText('مشاهده نظرهای بیشتر').click();
+    await expect(rows).toHaveCount(9);
+    await expect(page.getByText('مشاهده نظرهای بیشتر')).toHaveCount(0);
+    expect(pagesAsked(mock, 'posts/comments/list')).toEqual([1, 2]);
+
+    const text = 'هنوز موجوده؟ 👍 "قیمت" <b>نهایی</b>';
+    await page.getByTestId('comment-input').fill(text);
+    await page.getByTestId('comment-send').click();
+    await expect(page.getByText('نظر شما با موفقیت ارسال شد')).toBeVisible();
+    expect(requests(mock, 'posts/comment/new').map((r) => r.body)).toEqual([
+      { post_id: post.id, comment: text },
+    ]);
+    // Page 1 is asked again and the new comment, the user's own, is at its top.
+    await expect(rows).toHaveCount(7);
+    expect(pagesAsked(mock, 'posts/comments/list')).toEqual([1, 2, 1]);
+    const own = rows.first();
+    await expect(own.getByTestId('comment-text')).toHaveText(text);
+    await expect(own.getByTestId('comment-time')).toHaveText('لحظاتی قبل');
+    await expect(page.getByTestId('comment-input')).toHaveValue('');
+
+    await own.getByTestId('comment-edit').click();
+    const box = page.getByTestId('edit-box-input');
+    await expect(box).toHaveValue(text);
+    await page.screenshot({ path: `${SHOTS}/comment-edit.png` });
+    const edited = `${text} ویرایش شد`;
+    await box.fill(edited);
+    await page.getByText('ارسال نظر', { exact: true }).click();
+    await expect(page.getByText('نظر شما با موفقیت ویرایش شد')).toBeVisible();
+    await expect(page.getByTestId('edit-box')).toHaveCount(0);
+    await expect(rows.first().getByTestId('comment-text')).toHaveText(edited);
+    const ownId = mock.db.comments.find((c) => c.comment === edited)!.id;
+    expect(requests(mock, 'posts/comment/edit').map((r) => r.body)).toEqual([
+      { comment: edited, post_id: post.id, comment_id: ownId },
+    ]);
+
+    await rows.first().getByTestId('comment-delete').click();
+    await expect(page.getByText('آیا میخواهید نظر خود را حذف کنید؟')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/comment-delete.png` });
+    await page.getByText('تایید', { exact: true }).click();
+    await expect(page.getByText('نظر شما با موفقیت حذف شد')).toBeVisible();
+    expect(requests(mock, 'posts/comment/delete').map((r) => r.body)).toEqual([
+      { post_id: post.id, comment_id: ownId },
+    ]);
+    await expect(page.getByTestId('comment-edit')).toHaveCount(0);
+    await expect(rows.first()).toContainText('نظر شماره 9');
+  });
+
+  test('a failed send keeps the text; a failed page 2 lets the button ask again', async ({
+    page,
+    mock,
+  }) => {
+    const { card } = await openFeed(page, mock, (post, me) => setComments(mock, post, 14, me));
+    await card.getByTestId('comment').click();
+    const rows = page.getByTestId('comment-row');
+    await expect(rows).toHaveCount(7);
+
+    script(mock, { route: 'POST posts/comments/list', status: 500, body: { message: 'خطا' } });
+    await page.getByText('مشاهده نظرهای بیشتر').click();
+    await expect(page.getByText('مشاهده نظرهای بیشتر')).toBeVisible();
+    await expect(rows).toHaveCount(7);
+    await page.getByText('مشاهده نظرهای بیشتر').click();
+    await expect(rows).toHaveCount(14);
+    expect(pagesAsked(mock, 'posts/comments/list')).toEqual([1, 2, 2]);
+    // Two full pages: the button stays and asks page 3.
+    await expect(page.getByText('مشاهده نظرهای بیشتر')).toBeVisible();
+
+    script(mock, {
+      route: 'POST posts/comment/new',
+      body: { status: 'error', data: null, message: 'ارسال نظر امکان پذیر نیست' },
+    });
+    await page.getByTestId('comment-input').fill('سلام');
+    await page.getByTestId('comment-send').click();
+    await expect(page.getByText('ارسال نظر امکان پذیر نیست')).toBeVisible();
+    await expect(page.getByTestId('comment-input')).toHaveValue('سلام');
+    await expect(rows).toHaveCount(14);
+  });
+
+  test('the likers and the dislikers of an advert', async ({ page, mock }) => {
+    const { card } = await openFeed(page, mock, (post) => setReactions(mock, post, 12, 2));
+    await expect(card.getByTestId('count-like')).toHaveText('12');
+    await card.getByTestId('count-like').click();
+
+    await expect(page.getByText('لایک ها')).toBeVisible();
+    const rows = page.getByTestId('like-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('۱ دقیقه قبل');
+    await page.screenshot({ path: `${SHOTS}/likers.png` });
+    await page.getByText('مشاهده بیشتر').click();
+    await expect(rows).toHaveCount(12);
+    // The button stays; after the last page it asks the same page again and nothing changes.
+    await page.getByText('مشاهده بیشتر').click();
+    await expect.poll(() => pagesAsked(mock, 'posts/like/list')).toEqual([1, 2, 3]);
+    await expect(rows).toHaveCount(12);
+    expect(requests(mock, 'posts/like/list').map((r) => (r.body as { type: number }).type)).toEqual(
+      [1, 1, 1],
+    );
+
+    await page.getByTestId('header-back').click();
+    await card.getByTestId('count-dislike').click();
+    await expect(page.getByText('دیسلایک ها')).toBeVisible();
+    await expect(rows).toHaveCount(2);
+    expect(requests(mock, 'posts/like/list').at(-1)?.body).toMatchObject({ type: -1 });
+  });
+});
