@@ -22,6 +22,8 @@ export const GENERAL_USER = 'کاربر عمومی';
 export const INACTIVE_ACCOUNT = 'حساب شما غیرفعال میباشد لطفا با پشتیبانی تماس حاصل فرمایید';
 /** Dialog buttons. */
 export const CANCEL = 'انصراف';
+export const YES = 'بله';
+export const NO = 'خیر';
 export const CONFIRM = 'تایید';
 export const CALL = 'تماس';
 /** The button of the multi-select lists and modals. */
@@ -33,3 +35,7 @@ export const BOOKMARK_SAVED = 'آگهی با موفقیت ذخیره شد';
 export const BOOKMARK_REMOVED = 'آگهی با موفقیت از لیست آگهیهای شما حذف شد';
 /** The unit after an amount of money. */
 export const TOMAN = 'تومان';
+/** The caption before a post's price on cards and above the comments. */
+export const PRICE_CAPTION = 'قیمت : ';
+/** The action sheet's report row and the report sheet's title. */
+export const REPORT_POST = 'گزارش آگهی';

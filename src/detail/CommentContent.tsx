@@ -12,7 +12,7 @@ import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { commentOpacity, commentText, isOwnComment, showsReply } from './commentRules';
 import { reactionImages } from './reactionImages';
-import { OWNER_NAME } from './reactionTexts';
+import { OWNER_NAME } from './texts';
 
 const ICON_SIZE = 20;
 

@@ -6,7 +6,7 @@ import { FormStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { hp } from '../ui/window';
-import { COMMENT_PLACEHOLDER, OWNER_NOTICE, SEND } from './reactionTexts';
+import { COMMENT_PLACEHOLDER, OWNER_NOTICE, SEND } from './texts';
 
 /** The longest comment the input takes. */
 export const COMMENT_MAX_LENGTH = 200;

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { CommentItem } from '../core/api';
+import { CONFIRM, NO } from '../core/texts';
 import { runtimeOS } from '../platform/runtime';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
@@ -19,14 +20,7 @@ import { rowKey } from './answerRows';
 import { CommentContent } from './CommentContent';
 import { CommentInputRow, OwnerNotice } from './CommentInputRow';
 import { CommentPostBlock } from './CommentPostBlock';
-import {
-  COMMENTS_TITLE,
-  DELETE_CANCEL,
-  DELETE_CONFIRM,
-  DELETE_QUESTION,
-  MORE_COMMENTS,
-  NO_COMMENTS,
-} from './reactionTexts';
+import { COMMENTS_TITLE, DELETE_QUESTION, MORE_COMMENTS, NO_COMMENTS } from './texts';
 import { SendComponent } from './SendComponent';
 import { useCommentList } from './useCommentList';
 
@@ -56,12 +50,7 @@ export function CommentList(props: StackScreenProps<'CommentList'>) {
 
   return (
     <View style={styles.screen} testID="comment-list-screen">
-      <CustomHeader
-        navigation={props}
-        isBack
-        title={COMMENTS_TITLE}
-        tintColor={colors.back}
-      />
+      <CustomHeader navigation={props} isBack title={COMMENTS_TITLE} tintColor={colors.back} />
       <KeyboardAvoidingView
         style={styles.body}
         behavior={runtimeOS === 'ios' ? 'padding' : 'height'}
@@ -105,8 +94,8 @@ export function CommentList(props: StackScreenProps<'CommentList'>) {
       <CustomAlert
         isVisible={list.showAlert}
         message={DELETE_QUESTION}
-        confirmText={DELETE_CONFIRM}
-        cancelText={DELETE_CANCEL}
+        confirmText={CONFIRM}
+        cancelText={NO}
         confirmButtonColor={colors.refuseButton}
         cancelAction={list.cancelAlertAction}
         doneAction={list.doneAlertAction}

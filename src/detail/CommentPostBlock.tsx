@@ -2,6 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { PRICE_CAPTION } from '../core/texts';
 import { getPriceName } from '../core/utils';
 import { feedImages } from '../feeds/feedImages';
 import { coverLink } from '../feeds/poster';
@@ -9,7 +10,6 @@ import { colors } from '../ui/colors';
 import { FormStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { commentText } from './commentRules';
-import { PRICE_LABEL } from './reactionTexts';
 
 /** The fields of the post that the block shows. */
 export interface CommentedPost {
@@ -43,7 +43,7 @@ function CommentPostBlockView({ post, isPost }: CommentPostBlockProps) {
         </Text>
         {isPost ? null : (
           <Text style={[FormStyles.bottomTitle, styles.price]} testID="comment-post-price">
-            {PRICE_LABEL}
+            {PRICE_CAPTION}
             {getPriceName(post.price)}
           </Text>
         )}

@@ -11,7 +11,7 @@ import { PagedList } from '../ui/lists/PagedList';
 import { hp } from '../ui/window';
 import { rowKey } from './answerRows';
 import { LikeRow } from './LikeRow';
-import { EMPTY_LIST, MORE_LIKES } from './reactionTexts';
+import { EMPTY_LIST, MORE_LIKES } from './texts';
 import { useLikeList } from './useLikeList';
 
 /** The users who liked one post, or who disliked it, each with the time of the reaction. */

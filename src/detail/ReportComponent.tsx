@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiClient, withSession } from '../core/api';
-import { useAppDispatch, useStoreKey } from '../core/store';
+import { ApiClient } from '../core/api';
+import { useSession } from '../core/api/useSession';
+import { REPORT_POST } from '../core/texts';
+import { useStoreKey } from '../core/store';
 import { showMessage } from '../core/utils';
 import { colors } from '../ui/colors';
 import { MultiSelectList } from '../ui/MultiSelectList';
@@ -15,11 +17,10 @@ import {
   NO_REASON,
   REPORT_FAILED,
   REPORT_PLACEHOLDER,
-  REPORT_POST_TITLE,
   REPORT_SEND,
   REPORT_SENT,
   REPORT_USER_TITLE,
-} from './reactionTexts';
+} from './texts';
 import { reasonsFor, reportRequest, type ReportTarget } from './reportRules';
 
 /** The sheet's share of the screen height. */
@@ -45,7 +46,7 @@ export interface ReportComponentProps {
  */
 export function ReportComponent({ reports, items, hideModalFunc, isUser }: ReportComponentProps) {
   const token = useStoreKey('Token');
-  const dispatch = useAppDispatch();
+  const session = useSession();
   const { toast } = useToast();
   const [des, setDes] = useState('');
   const [inputHeight, setInputHeight] = useState(0);
@@ -65,12 +66,7 @@ export function ReportComponent({ reports, items, hideModalFunc, isUser }: Repor
         ? ApiClient.reportUser(token, request.body)
         : ApiClient.reportShopPost(token, request.body);
     // The fixed text shows whatever the failure says.
-    const answer = await withSession(call, {
-      dispatch,
-      fail,
-      fallback: REPORT_FAILED,
-      ignoreMessage: true,
-    });
+    const answer = await session.answer(call, { failText: REPORT_FAILED, ignoreMessage: true });
     if (!answer) return;
     hideModalFunc();
     showMessage(toast, { message: REPORT_SENT, type: 'success' });
@@ -82,9 +78,7 @@ export function ReportComponent({ reports, items, hideModalFunc, isUser }: Repor
         <Pressable style={styles.backdrop} onPress={hideModalFunc} testID="report-outside" />
         <View style={styles.sheet} testID="report-sheet">
           <View style={DetailStyles.TopView}>
-            <Text style={DetailStyles.TopTitle}>
-              {aboutUser ? REPORT_USER_TITLE : REPORT_POST_TITLE}
-            </Text>
+            <Text style={DetailStyles.TopTitle}>{aboutUser ? REPORT_USER_TITLE : REPORT_POST}</Text>
           </View>
           <View style={DetailStyles.reportTopView}>
             <TextInput

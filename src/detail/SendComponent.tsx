@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiClient, withSession, type CommentItem, type Id } from '../core/api';
-import { useAppDispatch, useStoreKey } from '../core/store';
+import { ApiClient, type CommentItem, type Id } from '../core/api';
+import { useSession } from '../core/api/useSession';
+import { useStoreKey } from '../core/store';
 import { showMessage } from '../core/utils';
 import { colors } from '../ui/colors';
 import { DetailStyles } from '../ui/styles';
@@ -17,7 +18,7 @@ import {
   EDIT_PLACEHOLDER,
   EDIT_SEND,
   EMPTY_COMMENT,
-} from './reactionTexts';
+} from './texts';
 
 export interface SendComponentProps {
   /** The post the comment belongs to; its `id` goes out as `post_id`. */
@@ -37,7 +38,7 @@ export interface SendComponentProps {
  */
 export function SendComponent({ items, editComment, hideModalFunc }: SendComponentProps) {
   const token = useStoreKey('Token');
-  const dispatch = useAppDispatch();
+  const session = useSession();
   const { toast } = useToast();
   const [comment, setComment] = useState(() => String(editComment.comment ?? ''));
 
@@ -48,13 +49,13 @@ export function SendComponent({ items, editComment, hideModalFunc }: SendCompone
       fail(EMPTY_COMMENT);
       return;
     }
-    const answer = await withSession(
+    const answer = await session.answer(
       ApiClient.editComment(token, {
         post_id: items.id as Id,
         comment,
         comment_id: editComment.id,
       }),
-      { dispatch, fail, fallback: COMMENT_FAILED },
+      { failText: COMMENT_FAILED },
     );
     if (!answer) return;
     // An answer without a list closes the box and leaves the list as it was.

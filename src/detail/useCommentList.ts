@@ -13,7 +13,7 @@ import { useToast } from '../ui/Toast';
 import { answerRows } from './answerRows';
 import { COMMENT_RULES, isPostOwner, showsMoreComments } from './commentRules';
 import type { CommentedPost } from './CommentPostBlock';
-import { COMMENT_DELETED, COMMENT_FAILED, COMMENT_SENT, EMPTY_COMMENT } from './reactionTexts';
+import { COMMENT_DELETED, COMMENT_FAILED, COMMENT_SENT, EMPTY_COMMENT } from './texts';
 
 /** Reads the route's parameters; links and pushes build them, so nothing is taken for granted. */
 export function readCommentParams(params: Partial<CommentListParams> | undefined): {

@@ -10,7 +10,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { useToast } from '../ui/Toast';
 import { answerRows } from './answerRows';
 import { REACTION_RULES } from './commentRules';
-import { DISLIKES_TITLE, LIKES_TITLE } from './reactionTexts';
+import { DISLIKES_TITLE, LIKES_TITLE } from './texts';
 
 /** The list's query from the route: 1 lists the likers, anything else the dislikers. */
 export function readLikeParams(params: Partial<LikeListParams> | undefined): LikeListQuery {

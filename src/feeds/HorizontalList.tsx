@@ -8,20 +8,19 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { ApiClient, withSession, type FeedPost } from '../core/api';
-import { useAppDispatch, useStoreKey } from '../core/store';
-import { showMessage } from '../core/utils';
+import { ApiClient, type FeedPost } from '../core/api';
+import { useSession } from '../core/api/useSession';
+import { useStoreKey } from '../core/store';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
 import { images } from '../ui/images';
 import { FeedStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
-import { useToast } from '../ui/Toast';
 import { hp } from '../ui/window';
 import { feedImages } from './feedImages';
-import { ARCHIVE_NO, ARCHIVE_QUESTION, ARCHIVE_YES, ownPostActionTexts } from './ownPostTexts';
+import { ARCHIVE_QUESTION, ownPostActionTexts } from './texts';
 import { archiveChange, isArchived, ownPostActions, type OwnPostAction } from './ownPostActions';
-import { CONNECTION_ERROR } from '../core/texts';
+import { CONNECTION_ERROR, NO, YES } from '../core/texts';
 
 export interface HorizontalListProps {
   /** The post; the row reads its `id` and `status` when it is created. */
@@ -54,21 +53,16 @@ export function HorizontalList({
   updateItem,
 }: HorizontalListProps) {
   const token = useStoreKey('Token');
-  const dispatch = useAppDispatch();
-  const { toast } = useToast();
+  const session = useSession();
   const [post, setPost] = useState(item);
   const [confirming, setConfirming] = useState(false);
 
   const sendArchive = async (current: FeedPost) => {
     const change = archiveChange(current);
     if (!change) return;
-    const answer = await withSession(
+    const answer = await session.answer(
       ApiClient.setArchiveShop(token, { post_id: current.id, archive: change.archive }),
-      {
-        dispatch,
-        fail: (message) => showMessage(toast, { message, type: 'fail' }),
-        fallback: CONNECTION_ERROR,
-      },
+      { failText: CONNECTION_ERROR },
     );
     if (!answer) return;
     setPost(change.next);
@@ -125,8 +119,8 @@ export function HorizontalList({
       <CustomAlert
         isVisible={confirming}
         message={ARCHIVE_QUESTION}
-        cancelText={ARCHIVE_NO}
-        confirmText={ARCHIVE_YES}
+        cancelText={NO}
+        confirmText={YES}
         confirmButtonColor={colors.confirmButton}
         cancelAction={() => setConfirming(false)}
         doneAction={() => {

@@ -12,7 +12,7 @@ import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { feedImages } from './feedImages';
 import { filledStars, postTypeTitle, showsOperatorNote } from './listCardRules';
-import { PLACE_LABEL, POST_KIND_LABEL, PRICE_LABEL } from './ownPostTexts';
+import { PLACE_CAPTION, POST_KIND_CAPTION, PRICE_CAPTION } from './texts';
 import { coverLink, posterName, posterPicture } from './poster';
 import { Price } from './Price';
 
@@ -191,17 +191,17 @@ function ListPostCardView({
               {post.des}
             </Text>
           ) : null}
-          <InfoLine isMyPost={isMyPost} label={POST_KIND_LABEL}>
+          <InfoLine isMyPost={isMyPost} label={POST_KIND_CAPTION}>
             <Text style={isMyPost ? CardStyles.myBottomValue : CardStyles.bottomValue}>
               {postTypeTitle(post.type)}
             </Text>
           </InfoLine>
-          <InfoLine isMyPost={isMyPost} label={PLACE_LABEL}>
+          <InfoLine isMyPost={isMyPost} label={PLACE_CAPTION}>
             <Text style={isMyPost ? CardStyles.myBottomValue : CardStyles.bottomValue}>
               {place}
             </Text>
           </InfoLine>
-          <InfoLine isMyPost={isMyPost} label={PRICE_LABEL}>
+          <InfoLine isMyPost={isMyPost} label={PRICE_CAPTION}>
             <Price priceValue={post.price} size={hp(isMyPost ? 1.9 : 1.7)} color={colors.accent} />
           </InfoLine>
         </View>

@@ -1,5 +1,9 @@
 /** Texts of the feeds, their cards and the post action sheet (shared ones: src/core/texts.ts). */
 import { changeEnToFaNumber } from '../core/utils';
+import type { OwnPostAction } from './ownPostActions';
+
+// Texts the advert page and the comment list share with the cards.
+export { PRICE_CAPTION, REPORT_POST } from '../core/texts';
 
 export const FEED_EMPTY = 'آگهی برای نمایش وجود ندارد';
 export const SEARCH_PLACEHOLDER = 'جستجو در آگهیها';
@@ -8,9 +12,7 @@ export const FILTER = 'فیلتر';
 export const PROVINCE_MODAL_TITLE = 'فیلتر بر اساس استان';
 export const CITY_MODAL_TITLE = 'فیلتر بر اساس منطقه';
 export const INBOX_LABEL = 'صندوق پیام';
-export const PRICE_CAPTION = 'قیمت : ';
 export const MORE_LABEL = 'بیشتر';
-export const REPORT_POST = 'گزارش آگهی';
 export const BOOKMARK_ADD = 'افزودن به آگهی منتخب';
 export const BOOKMARK_REMOVE = 'حذف از آگهی منتخب';
 export const SHARE_POST = 'اشتراک گذاری آگهی';
@@ -18,3 +20,17 @@ export const SHARE_POST = 'اشتراک گذاری آگهی';
 /** The filter button: "فیلتر", or the count in Persian digits before it. */
 export const filterLabel = (count: number): string =>
   count > 0 ? `${changeEnToFaNumber(count)} ${FILTER}` : FILTER;
+
+/** The label under each round button of the own-post row. */
+export const ownPostActionTexts: Record<OwnPostAction, string> = {
+  archive: 'بایگانی',
+  viewers: 'بازدید',
+  share: 'اشتراک',
+  edit: 'ویرایش',
+  review: 'نمایش',
+};
+export const ARCHIVE_QUESTION = 'آیا آگهی را بایگانی مینمایید؟';
+
+/** The info lines of the list post card. */
+export const POST_KIND_CAPTION = 'آگهی : ';
+export const PLACE_CAPTION = 'شهر : ';

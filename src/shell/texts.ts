@@ -1,5 +1,8 @@
 /** Texts of the app shell: sign-in, splash, the navigation root's alerts (shared: core/texts). */
 
+// The confirm button of the number check, a text the own-post row shares.
+export { YES } from '../core/texts';
+
 export const MOBILE_PROMPT = 'برای ورود به سامانه لطفا شماره موبایل خود را وارد نمایید';
 export const MOBILE_INCOMPLETE = 'شماره موبایل خود را کامل وارد نمایید';
 export const RULES_NOT_ACCEPTED = 'لطفا قوانین را مطالعه و تایید نمایید';
@@ -9,7 +12,6 @@ export const ASK_CODE = 'دریافت کدفعالسازی';
 export const SIGN_IN = 'ورود به سامانه زومویک';
 export const RESEND_CODE = 'ارسال مجدد';
 export const FIX_NUMBER = 'اصلاح';
-export const YES = 'بله';
 
 /** The code step's prompt, with the typed number. */
 export const codePrompt = (mobile: string): string =>

@@ -12,11 +12,8 @@ export const EMPTY_COMMENT = 'نظر خود را ثبت نمایید';
 export const COMMENT_SENT = 'نظر شما با موفقیت ارسال شد';
 export const COMMENT_FAILED = 'ارسال نظر با خطا مواجه شد';
 export const DELETE_QUESTION = 'آیا میخواهید نظر خود را حذف کنید؟';
-export const DELETE_CONFIRM = 'تایید';
-export const DELETE_CANCEL = 'خیر';
 export const COMMENT_DELETED = 'نظر شما با موفقیت حذف شد';
 export const OWNER_NOTICE = 'درحال حاضر امکان پاسخ به نظرات وجود ندارد';
-export const PRICE_LABEL = 'قیمت : ';
 /** The post owner's name on a reply when his business name is not shown. */
 export const OWNER_NAME = 'صاحب کسب و کار';
 
@@ -29,7 +26,6 @@ export const DISLIKES_TITLE = 'دیسلایک ها';
 export const MORE_LIKES = 'مشاهده بیشتر';
 export const EMPTY_LIST = 'لیست خالی میباشد';
 
-export const REPORT_POST_TITLE = 'گزارش آگهی';
 export const REPORT_USER_TITLE = 'گزارش کاربر';
 export const REPORT_PLACEHOLDER = 'برای تایپ گزارش کلیک کنید';
 export const REPORT_SEND = 'ارسال گزارش';
