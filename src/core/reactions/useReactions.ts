@@ -52,6 +52,8 @@ export interface ReactionOptions<P extends ReactablePost> {
   onBookmarkEnded?: () => void;
   /** The fail toast's text of a bookmark failure without a `message`. */
   bookmarkFailText?: string;
+  /** A bookmark failure shows `bookmarkFailText` whatever its `message` says. */
+  bookmarkIgnoresMessage?: boolean;
   /** How the caller tests `favorite`; `isFavorite` when absent. */
   isBookmarked?: (post: P) => boolean;
 }
@@ -85,6 +87,7 @@ export function useReactions<P extends ReactablePost>(options: ReactionOptions<P
         onBookmarked,
         onBookmarkEnded,
         bookmarkFailText = CONNECTION_ERROR,
+        bookmarkIgnoresMessage = false,
         isBookmarked = isFavorite,
       } = latest.current;
       const wasSaved = isBookmarked(post);
@@ -94,7 +97,7 @@ export function useReactions<P extends ReactablePost>(options: ReactionOptions<P
         wasSaved
           ? ApiClient.unSavePost(token, { ...copy })
           : ApiClient.savePost(token, { ...copy }),
-        { failText: bookmarkFailText, toastsSignOut: true },
+        { failText: bookmarkFailText, ignoreMessage: bookmarkIgnoresMessage, toastsSignOut: true },
       );
       if (!answer) {
         onBookmarkEnded?.();
