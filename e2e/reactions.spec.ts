@@ -5,7 +5,7 @@ import { serverDate } from '../mock-api/src/seed';
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
 import type { MockPost } from '../mock-api/src/types';
 import { expect, script, test } from './fixtures';
-import { seedSignedIn } from './shell';
+import { openGallery, seedSignedIn } from './shell';
 
 const SHOTS = 'test-results/screens';
 
@@ -180,5 +180,37 @@ test.describe('comments and reactions', () => {
     await expect(page.getByText('دیسلایک ها')).toBeVisible();
     await expect(rows).toHaveCount(2);
     expect(requests(mock, 'posts/like/list').at(-1)?.body).toMatchObject({ type: -1 });
+  });
+
+  test('the list card of own and other posts, with the own-post row', async ({ page }) => {
+    await openGallery(page, 'list-cards');
+    const cards = page.getByTestId('list-card');
+    await expect(cards).toHaveCount(3);
+    const [rejected, published, other] = [cards.nth(0), cards.nth(1), cards.nth(2)];
+    await expect(rejected.getByTestId('list-card-status')).toHaveText('رد شده');
+    await expect(rejected.getByTestId('list-card-note')).toContainText('مطابقت ندارد');
+    await expect(rejected.getByTestId('own-post-archive')).toHaveCount(0);
+    await expect(published.getByTestId('list-card-status')).toHaveText('منتشر شده');
+    await expect(published.getByTestId('own-post-share')).toBeVisible();
+    await expect(published.getByTestId('list-card-bookmark')).toHaveCount(0);
+    await expect(other.getByTestId('list-card-status')).toHaveCount(0);
+    await expect(other.getByTestId('list-card-multiple')).toBeVisible();
+    await expect(other.getByTestId('own-post-row')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/list-card-own.png` });
+    await published.getByTestId('own-post-row').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/list-card-row.png` });
+    await other.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/list-card-other.png` });
+  });
+
+  test('the report sheet offers the reasons of a post', async ({ page }) => {
+    await openGallery(page, 'report');
+    const sheet = page.getByTestId('report-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('گزارش آگهی')).toBeVisible();
+    await expect(sheet.getByTestId(/^multi-select-row-/)).toHaveCount(4);
+    await page.getByTestId('report-text').fill('این آگهی تکراری است');
+    await page.getByTestId('multi-select-row-7').click();
+    await page.screenshot({ path: `${SHOTS}/report-sheet.png` });
   });
 });

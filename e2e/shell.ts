@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { MockApi } from '../mock-api/src/server';
 
@@ -64,4 +64,15 @@ export async function shownRoutes(
     const h = (window as unknown as { __zomvik: { routes?: unknown[] } }).__zomvik;
     return JSON.parse(JSON.stringify(h.routes ?? []));
   });
+}
+
+/** Opens the widget gallery test page on one of its pages (see e2e/gallery/). */
+export async function openGallery(page: Page, name: string): Promise<void> {
+  await page.addInitScript((galleryPage) => {
+    (window as unknown as { __zomvik: Record<string, unknown> }).__zomvik.gallery = galleryPage;
+  }, name);
+  await page.goto('/__e2e/gallery');
+  await expect(page.getByTestId('gallery')).toBeVisible();
+  // Let the web fonts settle before a screenshot.
+  await page.evaluate(() => document.fonts.ready);
 }

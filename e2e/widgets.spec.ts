@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-/** Opens the widget gallery test page on one of its pages (see e2e/gallery/). */
-async function openGallery(page: Page, name: string) {
-  await page.addInitScript((galleryPage) => {
-    (window as unknown as { __zomvik: Record<string, unknown> }).__zomvik.gallery = galleryPage;
-  }, name);
-  await page.goto('/__e2e/gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  // Let the web fonts settle before a screenshot.
-  await page.evaluate(() => document.fonts.ready);
-}
+import { openGallery } from './shell';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/widgets-${name}.png` });

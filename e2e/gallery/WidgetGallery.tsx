@@ -40,6 +40,7 @@ import { ToastProvider, withToast, type ToastFunction } from '../../src/ui/Toast
 import { TopTab } from '../../src/ui/TopTab';
 import { windowWidth } from '../../src/ui/window';
 import { colors } from '../../src/ui/colors';
+import { ListCardsPage, ReportPage } from './CardGallery';
 
 const provinces = [
   { id: 8, title: 'تهران', cities: [] },
@@ -400,6 +401,8 @@ const pages: Record<string, (props: GalleryScreenProps<'Gallery'>) => ReactNode>
   'post-tabs': PostTabsPage,
   footer: FooterPage,
   sheets: SheetsPage,
+  'list-cards': ListCardsPage,
+  report: ReportPage,
 };
 
 function GalleryScreen(props: GalleryScreenProps<'Gallery'>) {
