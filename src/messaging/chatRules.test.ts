@@ -1,0 +1,442 @@
+import {
+  applyConversationHeader,
+  addSent,
+  blockRequestStatus,
+  blockRowText,
+  chatTime,
+  detailInUse,
+  headerName,
+  inputState,
+  messageBody,
+  messagesOf,
+  olderPageToAsk,
+  quickReplyChips,
+  reversedSort,
+  sameChatId,
+  seenMark,
+  sentOutcome,
+  showsInput,
+  showsPostStrip,
+  showsQuickReplies,
+  stripPrice,
+  stripTap,
+  takePage,
+  textPieces,
+  type ChatDetail,
+  type ChatItem,
+  type ChatThread,
+  type PageTaken,
+} from './chatRules';
+
+/** A server message with id `id`, `minutes` after 10:00 on one day. */
+function message(id: number | string, minutes = Number(id), fields: Partial<ChatItem> = {}) {
+  const time = new Date(Date.UTC(2024, 4, 1, 6, 30 + minutes));
+  const local = new Date(time.getTime() + 3.5 * 3600000).toISOString();
+  return {
+    id,
+    created_at: `${local.slice(0, 10)} ${local.slice(11, 19)}`,
+    message: `پیام ${id}`,
+    picture_link: null,
+    seen: 0,
+    post_id: null,
+    user_id_receiver: 2,
+    user_id_sender: 1,
+    ...fields,
+  } as ChatItem;
+}
+
+const ids = (list: ChatItem[]) => list.map((item) => item.id);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => message(from + i));
+const thread = (list: ChatItem[], page: number): ChatThread => ({ list, page });
+
+describe('ids', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [12, '12', true],
+    ['12', 12, true],
+    [12, 12, true],
+    ['k3f9a', 'k3f9a', true],
+    // A random local id that begins with digits is not the server message of that number.
+    ['4fz9q', 4, false],
+    ['4fz9q', '4', false],
+    [undefined, undefined, false],
+    [null, null, false],
+    ['', '', false],
+    [12, 13, false],
+  ])('%p and %p are the same id: %p', (a, b, same) => {
+    expect(sameChatId(a, b)).toBe(same);
+  });
+});
+
+describe('the page merge', () => {
+  const full = range(21, 40);
+  it.each<[string, ChatThread, number, ChatItem[], number[], number, PageTaken['kind']]>([
+    [
+      'page 1 replaces the list and resets the counter',
+      thread(range(1, 60), 3),
+      1,
+      full,
+      ids(full) as number[],
+      1,
+      'replaced',
+    ],
+    ['an empty page 1 empties the list', thread(full, 2), 1, [], [], 1, 'emptied'],
+    [
+      'a new older page is added before the listed ones',
+      thread(full, 1),
+      2,
+      range(1, 20),
+      ids(range(1, 40)) as number[],
+      2,
+      'added',
+    ],
+    [
+      'a short last page is added',
+      thread(full, 1),
+      2,
+      range(15, 20),
+      ids(range(15, 40)) as number[],
+      2,
+      'added',
+    ],
+    [
+      'a repeated page is dropped whole, counter kept',
+      thread(full, 1),
+      2,
+      full,
+      ids(full) as number[],
+      1,
+      'repeated',
+    ],
+    [
+      'a shifted page (one listed message) is dropped whole',
+      thread(full, 1),
+      2,
+      range(2, 21),
+      ids(full) as number[],
+      1,
+      'repeated',
+    ],
+    [
+      'an id given as text repeats the number',
+      thread(full, 1),
+      2,
+      [message('21', -5)],
+      ids(full) as number[],
+      1,
+      'repeated',
+    ],
+    [
+      'an empty later page changes nothing',
+      thread(full, 1),
+      2,
+      [],
+      ids(full) as number[],
+      1,
+      'none',
+    ],
+  ])('%s', (_name, before, page, data, listed, counter, kind) => {
+    const [after, taken] = takePage(before, page, data);
+    expect(taken.kind).toBe(kind);
+    expect(ids(after.list)).toEqual(listed);
+    expect(after.page).toBe(counter);
+  });
+
+  it('sorts a page that comes out of order and never lists an id twice', () => {
+    const shuffled = [message(3), message(1), message(2), message(1)];
+    const [after] = takePage(thread([], 1), 1, shuffled);
+    expect(ids(after.list)).toEqual([1, 2, 3]);
+  });
+
+  it('asks the next page only after full pages up to the counter', () => {
+    expect(olderPageToAsk(thread(range(1, 20), 1))).toBe(2);
+    expect(olderPageToAsk(thread(range(1, 19), 1))).toBeNull();
+    expect(olderPageToAsk(thread(range(1, 40), 2))).toBe(3);
+    expect(olderPageToAsk(thread(range(1, 35), 2))).toBeNull();
+    // After an empty page 2 the counter stays at 1, so page 2 is asked again.
+    const [afterEmpty] = takePage(thread(range(1, 20), 1), 2, []);
+    expect(olderPageToAsk(afterEmpty)).toBe(2);
+  });
+
+  it('keeps the local pictures being sent at their moment when an older page comes', () => {
+    const local = {
+      ...message('zz1', 0),
+      created_at: new Date().toISOString(),
+      uploaded_status: 1 as const,
+    };
+    const [after] = takePage(thread([...range(21, 40), local], 1), 2, range(1, 20));
+    expect(after.list.at(-1)).toBe(local);
+    expect(after.list).toHaveLength(41);
+  });
+});
+
+describe('ordering', () => {
+  it('interleaves server times and the UTC times of pictures being sent by their moment', () => {
+    // 10:05 Tehran time is 06:35 UTC: the picture sent at 06:36Z comes after the 10:05 message
+    // and before the 10:07 one, though its text would sort after both.
+    const picture = { ...message('p1', 0), created_at: '2024-05-01T06:36:00.000Z' };
+    const sorted = reversedSort([message(7), picture, message(5)]);
+    expect(ids(sorted)).toEqual([5, 'p1', 7]);
+  });
+
+  it('keeps the order of messages of the same moment', () => {
+    const a = message(1, 3);
+    const b = message(2, 3);
+    expect(ids(reversedSort([b, a]))).toEqual([2, 1]);
+  });
+
+  it('adds a sent message in its place, and not twice', () => {
+    const before = thread([message(1), message(3)], 1);
+    const after = addSent(before, message(2));
+    expect(ids(after.list)).toEqual([1, 2, 3]);
+    expect(addSent(after, message('2'))).toBe(after);
+  });
+
+  it('takes only records with an id from an answer', () => {
+    expect(ids(messagesOf([message(1), null, 'x', { message: 'بدون شناسه' }, message(2)]))).toEqual(
+      [1, 2],
+    );
+    expect(messagesOf({ id: 1 })).toEqual([]);
+  });
+});
+
+describe('the detail in use', () => {
+  it.each<[string, ChatDetail, ChatDetail, ChatDetail]>([
+    [
+      'the same conversation keeps the screen copy',
+      { id: 5, block: 1 },
+      { id: '5', block: 0 },
+      { id: 5, block: 1 },
+    ],
+    [
+      'neither has an id yet',
+      { user_id_receiver: 3, block: 1 },
+      { user_id_receiver: 3 },
+      { user_id_receiver: 3, block: 1 },
+    ],
+    ['another conversation starts from the route', { id: 5, block: 1 }, { id: 6 }, { id: 6 }],
+    [
+      'a reply gave the screen an id the route lacks',
+      { id: 5 },
+      { user_id_receiver: 3 },
+      { user_id_receiver: 3 },
+    ],
+  ])('%s', (_name, screen, route, used) => {
+    expect(detailInUse(screen, route)).toEqual(used);
+  });
+
+  it('copies the header fields that are present and not null', () => {
+    const detail: ChatDetail = { id: 5, block: 2, owner: 0, inactive_chat: 'x' };
+    expect(
+      applyConversationHeader(detail, { block_type: 1, conversation_id: null, owner: 1 }),
+    ).toEqual({ id: 5, block: 1, owner: 1, inactive_chat: 'x' });
+    expect(applyConversationHeader({}, { conversation_id: 9, inactive_chat: '' })).toEqual({
+      id: 9,
+      inactive_chat: '',
+    });
+    expect(applyConversationHeader(detail, 'پیام')).toBeNull();
+    expect(applyConversationHeader(detail, null)).toBeNull();
+    expect(applyConversationHeader(detail, [1])).toBeNull();
+  });
+});
+
+describe('what shows', () => {
+  it.each<[string, 'public' | 'private', ChatDetail, boolean, boolean]>([
+    ['a public chat', 'public', {}, true, true],
+    ['a private chat', 'private', {}, false, true],
+    ['an archived post', 'public', { post_status: 3 }, false, false],
+    ['a deleted post given as text', 'public', { post_status: '4' }, false, false],
+    ['another post state', 'public', { post_status: 1 }, true, true],
+    ['the own post', 'public', { owner: 1 }, false, true],
+    ['the own post, owner as text', 'public', { owner: '1' }, false, true],
+  ])('%s: quick replies and input bar', (_name, type, detail, replies, input) => {
+    expect(showsQuickReplies(type, detail)).toBe(replies);
+    expect(showsInput(detail)).toBe(input);
+  });
+
+  it('orders the chips by descending id and leaves the stored list alone', () => {
+    const stored = [
+      { id: 1, message: 'سلام' },
+      { id: '10', message: 'قیمت؟' },
+      { id: 3, message: 'موجوده؟' },
+      { id: 4, message: '' },
+      { message: 'بدون شناسه' },
+    ];
+    const before = JSON.stringify(stored);
+    expect(quickReplyChips(stored).map((chip) => chip.id)).toEqual(['10', 3, 1]);
+    expect(JSON.stringify(stored)).toBe(before);
+    expect(quickReplyChips(undefined)).toEqual([]);
+  });
+
+  it.each<[unknown, string]>([
+    ['2500000', '۲,۵۰۰,۰۰۰'],
+    [1200, '۱,۲۰۰'],
+    ['۲,۰۰۰ تومان', '۲,۰۰۰ تومان'],
+    ['توافقی', 'توافقی'],
+  ])('the strip price of %p is %p', (price, shown) => {
+    expect(stripPrice(price)).toBe(shown);
+  });
+
+  it.each<[ChatDetail, 'public' | 'private', boolean]>([
+    [{ post_price: '1000' }, 'public', true],
+    [{ post_price: 0 }, 'public', true],
+    [{ post_price: '' }, 'public', false],
+    [{}, 'public', false],
+    [{ post_price: '1000' }, 'private', false],
+  ])('strip of %p in a %s chat: %p', (detail, type, shown) => {
+    expect(showsPostStrip(type, detail)).toBe(shown);
+  });
+
+  it.each<[string, ChatDetail, ReturnType<typeof stripTap>]>([
+    [
+      'own advert',
+      { post_id: 4, post_user_id: '7', post_status: 1 },
+      { kind: 'warn', message: 'مشاهده این بخش محدود میباشد' },
+    ],
+    ['no state opens the advert', { post_id: 4, post_user_id: 8 }, { kind: 'open', postId: 4 }],
+    [
+      'archived',
+      { post_id: 4, post_status: 3 },
+      { kind: 'warn', message: 'این آگهی بایگانی شده است' },
+    ],
+    [
+      'deleted',
+      { post_id: 4, post_status: '4' },
+      { kind: 'warn', message: 'این آگهی حذف شده است' },
+    ],
+    ['another state opens the advert', { post_id: 4, post_status: 1 }, { kind: 'open', postId: 4 }],
+    ['no post id (opened from a push)', { post_price: '100' }, { kind: 'none' }],
+  ])('a tap on the strip: %s', (_name, detail, tap) => {
+    expect(stripTap(detail, 7)).toEqual(tap);
+  });
+});
+
+describe('requests', () => {
+  it.each<[ChatDetail, 0 | 1, string]>([
+    [{}, 1, 'مسدود کردن کاربر'],
+    [{ block: 0 }, 1, 'مسدود کردن کاربر'],
+    [{ block: '1' }, 0, 'رفع مسدودیت کاربر'],
+    [{ block: 2 }, 1, 'مسدود کردن کاربر'],
+  ])('block state %p sends %p, row %p', (detail, status, row) => {
+    expect(blockRequestStatus(detail)).toBe(status);
+    expect(blockRowText(detail)).toBe(row);
+  });
+
+  it.each<[string, ChatDetail, number | undefined, Record<string, unknown>]>([
+    [
+      'a public text',
+      { user_id_receiver: 4, post_id: 9 },
+      undefined,
+      { user_id_receiver: 4, message: ' سلام ', type: 'public', post_id: '9' },
+    ],
+    [
+      'without a post',
+      { user_id_receiver: 4, post_id: null },
+      undefined,
+      { user_id_receiver: 4, message: ' سلام ', type: 'public' },
+    ],
+    [
+      'an empty post id',
+      { user_id_receiver: 4, post_id: '' },
+      undefined,
+      { user_id_receiver: 4, message: ' سلام ', type: 'public' },
+    ],
+    [
+      'a quick reply',
+      { user_id_receiver: 4, post_id: 9 },
+      5,
+      { user_id_receiver: 4, message: ' سلام ', type: 'public', post_id: '9', message_id: '5' },
+    ],
+  ])('%s', (_name, detail, replyId, body) => {
+    expect(messageBody(detail, 'public', ' سلام ', replyId)).toEqual(body);
+  });
+
+  it('takes the conversation id from the first message only when the record had none', () => {
+    const chat = message(40);
+    expect(sentOutcome({ user_id_receiver: 4 }, { data: { chat, conversation_id: 77 } })).toEqual({
+      kind: 'message',
+      message: chat,
+      detail: { user_id_receiver: 4, id: 77 },
+    });
+    expect(sentOutcome({ id: 5 }, { data: { chat, conversation_id: 77 } })).toMatchObject({
+      detail: { id: 5 },
+    });
+    expect(sentOutcome({ id: 5 }, { message: 'این آگهی حذف شده است' })).toEqual({
+      kind: 'closed',
+      detail: { id: 5, inactive_chat: 'این آگهی حذف شده است' },
+    });
+  });
+});
+
+describe('the input bar, header and bubble texts', () => {
+  it.each<[number, string, ReturnType<typeof inputState>]>([
+    [0, '', { kind: 'open' }],
+    [1, '', { kind: 'closed', text: 'شما کاربر را مسدود کرده اید!' }],
+    [2, '', { kind: 'closed', text: 'شما توسط کاربر مسدود شده اید!' }],
+    [1, 'گفتگو بسته است', { kind: 'closed', text: 'گفتگو بسته است' }],
+    [0, 'گفتگو بسته است', { kind: 'closed', text: 'گفتگو بسته است' }],
+    [5, '', { kind: 'closed', text: '' }],
+  ])('block %p with notice %p', (blocked, inactive, state) => {
+    expect(inputState(blocked, inactive)).toEqual(state);
+  });
+
+  it.each<[unknown, string]>([
+    ['فروشگاه آرش', 'فروشگاه آرش'],
+    ['', 'کاربر عمومی'],
+    [null, 'کاربر عمومی'],
+    [undefined, 'کاربر عمومی'],
+    [12, 'کاربر عمومی'],
+  ])('header name of %p', (name, shown) => {
+    expect(headerName({ user_business_name: name })).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    ['2024-05-01 09:05:00', '۱۴۰۳/۰۲/۱۲ - ۰۹:۰۵'],
+    ['2024-03-20 23:59:59', '۱۴۰۳/۰۱/۰۱ - ۲۳:۵۹'],
+    // A picture being sent: UTC, shown in the device's time.
+    ['2024-05-01T06:35:00.000Z', '۱۴۰۳/۰۲/۱۲ - ۱۰:۰۵'],
+    ['نامعلوم', ''],
+    [null, ''],
+  ])('time of %p', (createdAt, shown) => {
+    expect(chatTime(createdAt)).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    [1, 'مشاهده شد'],
+    ['1', 'مشاهده شد'],
+    [0, 'ارسال شد'],
+    [undefined, 'ارسال شد'],
+  ])('seen %p marks %p', (seen, mark) => {
+    expect(seenMark({ ...message(1), seen: seen as number })).toBe(mark);
+  });
+});
+
+describe('message text', () => {
+  it.each<[string, ReturnType<typeof textPieces>]>([
+    ['سلام 👋 hello دنیا', [{ kind: 'text', text: 'سلام 👋 hello دنیا' }]],
+    [
+      'ببین https://zomvik.ir/v/shop/Ab1. ممنون',
+      [
+        { kind: 'text', text: 'ببین ' },
+        { kind: 'link', text: 'https://zomvik.ir/v/shop/Ab1' },
+        { kind: 'text', text: '. ممنون' },
+      ],
+    ],
+    ['http://a.b/c?d=1', [{ kind: 'link', text: 'http://a.b/c?d=1' }]],
+    ['javascript:alert(1) و tel:0912', [{ kind: 'text', text: 'javascript:alert(1) و tel:0912' }]],
+    ['www.example.com', [{ kind: 'text', text: 'www.example.com' }]],
+    ['<b>bold</b> &amp;', [{ kind: 'text', text: '<b>bold</b> &amp;' }]],
+    ['https:// نشانی ناقص', [{ kind: 'text', text: 'https:// نشانی ناقص' }]],
+  ])('%p', (text, pieces) => {
+    expect(textPieces(text)).toEqual(pieces);
+  });
+
+  it('keeps every character of a long mixed text', () => {
+    const text = 'سلام hello ۱۲۳ 😀 https://x.ir/a '.repeat(130).slice(0, 4000);
+    expect(
+      textPieces(text)
+        .map((piece) => piece.text)
+        .join(''),
+    ).toBe(text);
+  });
+});

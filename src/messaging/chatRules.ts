@@ -1,0 +1,390 @@
+/**
+ * The chat's rules, as pure functions: which conversation record a request starts from, what a
+ * page answer does to the message list, the order of the messages, when the quick replies, the
+ * input bar and the advert strip show, what a tap on the strip does, what each request sends,
+ * and how a message's time is written.
+ *
+ * Ids from the server come as numbers or texts, and a picture being sent has a random text id
+ * of the client's own; two ids are the same when they read as the same number ("12" and 12), or
+ * are the same text.
+ */
+import type { ChatMessage, ConversationType, Id, OutgoingChatMessage } from '../core/api';
+import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
+import { readNumber, toText, type Dict } from '../core/utils/values';
+import type { ConversationDetail } from '../shell/routes.types';
+import { ChatTexts } from './chatTexts';
+
+/** Messages a page of a conversation holds. */
+export const CHAT_PAGE_SIZE = 20;
+
+/** The post states that close a public conversation: archived and deleted. */
+export const POST_ARCHIVED = 3;
+export const POST_DELETED = 4;
+
+/** The chat's record of its conversation, as an opener or a reply gives it. */
+export interface ChatDetail extends ConversationDetail {
+  post_user_id?: unknown;
+  /** 3 archived, 4 deleted; other values leave the chat open. */
+  post_status?: unknown;
+  /** 1 when the signed-in user owns the conversation's post. */
+  owner?: unknown;
+  /** When non-empty the conversation takes no messages and the input bar shows this text. */
+  inactive_chat?: unknown;
+}
+
+/** Upload state of a picture being sent: 1 uploading, 2 failed. */
+export type UploadState = 1 | 2;
+
+/** A message of the list: the server's, or a picture of the client's own being sent. */
+export interface ChatItem extends ChatMessage {
+  uploaded_status?: UploadState;
+}
+
+/** The message list and the number of the last page taken into it. */
+export interface ChatThread {
+  list: ChatItem[];
+  page: number;
+}
+
+export const emptyThread = (): ChatThread => ({ list: [], page: 1 });
+
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+
+/** A key that two ids share exactly when they are the same id; null for no id. */
+export function chatIdKey(id: unknown): string | null {
+  if (isAbsent(id) || id === '') return null;
+  const number = readNumber(id);
+  if (number !== null) return `#${number}`;
+  return typeof id === 'string' ? `'${id}` : null;
+}
+
+/** Whether two values are the same id; no id equals anything. */
+export function sameChatId(a: unknown, b: unknown): boolean {
+  const key = chatIdKey(a);
+  return key !== null && key === chatIdKey(b);
+}
+
+/**
+ * The record a request or a change starts from: the screen's own copy while it is about the
+ * conversation the route names (the same `id`, or neither has one), otherwise a fresh copy of
+ * the route's, so a push for another conversation never mixes the two.
+ */
+export function detailInUse(screen: ChatDetail, route: ChatDetail): ChatDetail {
+  const same = (isAbsent(screen.id) && isAbsent(route.id)) || sameChatId(screen.id, route.id);
+  return same ? { ...screen } : { ...route };
+}
+
+const HEADER_FIELDS: [string, keyof ChatDetail][] = [
+  ['block_type', 'block'],
+  ['conversation_id', 'id'],
+  ['owner', 'owner'],
+  ['inactive_chat', 'inactive_chat'],
+];
+
+/**
+ * The conversation header that a page answer carries in `message`, copied into the detail in
+ * use: each field present and not null replaces its counterpart. Null when the answer carries
+ * no such object (the detail then stays as it is).
+ */
+export function applyConversationHeader(detail: ChatDetail, header: unknown): ChatDetail | null {
+  if (typeof header !== 'object' || header === null || Array.isArray(header)) return null;
+  const next: ChatDetail = { ...detail };
+  for (const [from, to] of HEADER_FIELDS) {
+    const value = (header as Dict)[from];
+    if (!isAbsent(value)) next[to] = value;
+  }
+  return next;
+}
+
+/**
+ * The moment of a message for ordering. The server writes its times as local wall-clock texts
+ * and a picture being sent carries an ISO time in UTC; both are read as instants so that the
+ * two forms interleave in the order they happened.
+ */
+function momentOf(item: ChatItem): number | null {
+  const date = readDate(item.created_at);
+  return date === null ? null : date.getTime();
+}
+
+/**
+ * The whole list in ascending order of time (`reversedSort`); messages of the same moment, and
+ * messages whose time cannot be read, keep their order among themselves and fall back to
+ * comparing the time texts.
+ */
+export function reversedSort(list: readonly ChatItem[]): ChatItem[] {
+  return list
+    .map((item, index) => ({ item, index, moment: momentOf(item) }))
+    .sort((a, b) => {
+      if (a.moment !== null && b.moment !== null) return a.moment - b.moment || a.index - b.index;
+      const byText = toText(a.item.created_at).localeCompare(toText(b.item.created_at));
+      return byText || a.index - b.index;
+    })
+    .map((entry) => entry.item);
+}
+
+/** The messages of an answer's `data`: its records that carry an id; anything else is none. */
+export function messagesOf(data: unknown): ChatItem[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (row): row is ChatItem =>
+      typeof row === 'object' && row !== null && chatIdKey((row as Dict).id) !== null,
+  );
+}
+
+/** Leaves out the later repeats of an id within one page, so no two rows share a key. */
+function distinct(page: readonly ChatItem[]): ChatItem[] {
+  const seen = new Set<string>();
+  return page.filter((item) => {
+    const key = chatIdKey(item.id)!;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** What a page answer did to the list. */
+export type PageTaken =
+  | { kind: 'replaced' }
+  | { kind: 'emptied' }
+  | { kind: 'added' }
+  /** A later page that repeats a listed message: dropped whole, the counter stays. */
+  | { kind: 'repeated' }
+  /** An empty later page: nothing changes. */
+  | { kind: 'none' };
+
+/**
+ * Takes page `page` of a conversation into the thread as it is when the answer arrives. Page 1
+ * replaces the list (sorted) and resets the counter; a later page is added and the list sorted
+ * unless one of its messages is already listed, in which case it is dropped whole and the
+ * counter stays, so the next scroll to the top asks for the same page again.
+ */
+export function takePage(
+  thread: ChatThread,
+  page: number,
+  data: readonly ChatItem[],
+): [ChatThread, PageTaken] {
+  const rows = distinct(data);
+  if (page === 1) {
+    return rows.length === 0
+      ? [{ list: [], page: 1 }, { kind: 'emptied' }]
+      : [{ list: reversedSort(rows), page: 1 }, { kind: 'replaced' }];
+  }
+  if (rows.length === 0) return [thread, { kind: 'none' }];
+  const listed = new Set(thread.list.map((item) => chatIdKey(item.id)));
+  if (rows.some((item) => listed.has(chatIdKey(item.id)))) return [thread, { kind: 'repeated' }];
+  return [{ list: reversedSort([...thread.list, ...rows]), page }, { kind: 'added' }];
+}
+
+/**
+ * The page that reaching the top of the list asks for: the next one once the list holds full
+ * pages up to the counter, else none.
+ */
+export function olderPageToAsk(thread: ChatThread): number | null {
+  return thread.list.length >= thread.page * CHAT_PAGE_SIZE ? thread.page + 1 : null;
+}
+
+/** Adds a sent message to the list and sorts it; a message already listed is not added again. */
+export function addSent(thread: ChatThread, message: ChatItem): ChatThread {
+  if (thread.list.some((item) => sameChatId(item.id, message.id))) return thread;
+  return { ...thread, list: reversedSort([...thread.list, message]) };
+}
+
+const statusOf = (detail: ChatDetail): number | null => readNumber(detail.post_status);
+
+/** The post of a public conversation is archived or deleted. */
+export const isPostClosed = (detail: ChatDetail): boolean => {
+  const status = statusOf(detail);
+  return status === POST_ARCHIVED || status === POST_DELETED;
+};
+
+/** The quick replies show in a public chat about an open post that the user does not own. */
+export function showsQuickReplies(type: ConversationType, detail: ChatDetail): boolean {
+  return type === 'public' && !isPostClosed(detail) && readNumber(detail.owner) !== 1;
+}
+
+/** The input bar shows unless the conversation's post is archived or deleted. */
+export const showsInput = (detail: ChatDetail): boolean => !isPostClosed(detail);
+
+/** A quick reply as the start-up dictionary gives it. */
+export interface QuickReplyChip {
+  id: Id;
+  message: string;
+}
+
+/**
+ * The quick-reply chips, from left to right: the stored replies in descending order of id. The
+ * stored list is left as it is; entries without an id or a text are left out.
+ */
+export function quickReplyChips(stored: unknown): QuickReplyChip[] {
+  const chips = Array.isArray(stored)
+    ? stored.filter(
+        (entry): entry is QuickReplyChip =>
+          typeof entry === 'object' &&
+          entry !== null &&
+          chatIdKey((entry as Dict).id) !== null &&
+          typeof (entry as Dict).message === 'string' &&
+          (entry as Dict).message !== '',
+      )
+    : [];
+  return [...chips].sort((a, b) => (readNumber(b.id) ?? 0) - (readNumber(a.id) ?? 0));
+}
+
+/** The advert strip shows in a public chat whose record has a price text. */
+export function showsPostStrip(type: ConversationType, detail: ChatDetail): boolean {
+  return type === 'public' && toText(detail.post_price) !== '';
+}
+
+/** The strip's price: a text that already names the unit unchanged, else the formatted amount. */
+export function stripPrice(postPrice: unknown): string {
+  const text = toText(postPrice);
+  return text.includes(ChatTexts.toman) ? text : getPriceName(postPrice);
+}
+
+/** What a tap on the advert strip does. */
+export type StripTap =
+  | { kind: 'open'; postId: unknown }
+  | { kind: 'warn'; message: string }
+  /** The record names no post (a chat opened from a push): there is nothing to open. */
+  | { kind: 'none' };
+
+/** The strip's tap (`goToShopDetail`): the own advert, archived and deleted ones are refused. */
+export function stripTap(detail: ChatDetail, userId: unknown): StripTap {
+  if (!isAbsent(detail.post_user_id) && sameChatId(detail.post_user_id, userId)) {
+    return { kind: 'warn', message: ChatTexts.restricted };
+  }
+  const status = statusOf(detail);
+  if (status === POST_ARCHIVED) return { kind: 'warn', message: ChatTexts.archived };
+  if (status === POST_DELETED) return { kind: 'warn', message: ChatTexts.deleted };
+  if (chatIdKey(detail.post_id) === null) return { kind: 'none' };
+  return { kind: 'open', postId: detail.post_id };
+}
+
+/** The block state of the record: 0 nobody, 1 the user blocks the other, 2 the other blocks. */
+export const blockOf = (detail: ChatDetail): number => readNumber(detail.block) ?? 0;
+
+/** The block request's status: unblock (0) while the user blocks the other, else block (1). */
+export const blockRequestStatus = (detail: ChatDetail): 0 | 1 => (blockOf(detail) === 1 ? 0 : 1);
+
+/** The menu row that blocks or unblocks. */
+export const blockRowText = (detail: ChatDetail): string =>
+  blockOf(detail) === 1 ? ChatTexts.menuUnblock : ChatTexts.menuBlock;
+
+/** The notice of a closed conversation, or the empty text. */
+export const inactiveText = (detail: ChatDetail): string => toText(detail.inactive_chat);
+
+const hasPostId = (detail: ChatDetail): boolean => toText(detail.post_id) !== '';
+
+/**
+ * The body of a typed message or, with `replyId`, of a quick reply: the text exactly as typed,
+ * addressed to the other user, with the post's id as text when the record names one.
+ */
+export function messageBody(
+  detail: ChatDetail,
+  type: ConversationType,
+  text: string,
+  replyId?: Id,
+): OutgoingChatMessage {
+  const body: OutgoingChatMessage = {
+    user_id_receiver: detail.user_id_receiver as Id,
+    message: text,
+    type,
+  };
+  if (hasPostId(detail)) body.post_id = toText(detail.post_id);
+  if (replyId !== undefined) body.message_id = toText(replyId);
+  return body;
+}
+
+/** What a successful send brings. */
+export type SentOutcome =
+  | { kind: 'message'; message: ChatItem; detail: ChatDetail }
+  /** `data` without a readable message: only the conversation's id is taken. */
+  | { kind: 'nothing'; detail: ChatDetail }
+  /** The conversation takes no messages: the input bar shows the answer's notice from then on. */
+  | { kind: 'closed'; detail: ChatDetail };
+
+/**
+ * A successful send applied to the detail in use: the stored message, and the conversation's
+ * id when the record had none; or, for an answer without `data`, its notice.
+ */
+export function sentOutcome(
+  detail: ChatDetail,
+  answer: { data?: unknown; message?: unknown },
+): SentOutcome {
+  const data = answer.data;
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+    const record = data as Dict;
+    const next = { ...detail };
+    if (chatIdKey(next.id) === null && chatIdKey(record.conversation_id) !== null) {
+      next.id = record.conversation_id;
+    }
+    const [message] = messagesOf([record.chat]);
+    return message ? { kind: 'message', message, detail: next } : { kind: 'nothing', detail: next };
+  }
+  return { kind: 'closed', detail: { ...detail, inactive_chat: toText(answer.message) } };
+}
+
+/** What the input bar offers. */
+export type InputState = { kind: 'open' } | { kind: 'closed'; text: string };
+
+/**
+ * The input bar: closed with the conversation's notice when it has one, else with the block
+ * text while either side blocks; open otherwise.
+ */
+export function inputState(blocked: number, inactive: string): InputState {
+  if (inactive !== '') return { kind: 'closed', text: inactive };
+  if (blocked === 1) return { kind: 'closed', text: ChatTexts.youBlocked };
+  if (blocked === 2) return { kind: 'closed', text: ChatTexts.blockedYou };
+  if (blocked !== 0) return { kind: 'closed', text: '' };
+  return { kind: 'open' };
+}
+
+/** The header's name: the business name when it is a non-empty text, else "کاربر عمومی". */
+export function headerName(detail: ChatDetail): string {
+  const name = detail.user_business_name;
+  return typeof name === 'string' && name !== '' ? name : ChatTexts.publicUser;
+}
+
+/** A picture link that is a non-empty text, else null. */
+export function pictureLink(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** Whether a message is the signed-in user's own. */
+export const isOwn = (item: ChatItem, userId: unknown): boolean =>
+  sameChatId(item.user_id_sender, userId);
+
+/** The time under a bubble: the Jalali date and the 24-hour time, in Persian digits. */
+export function chatTime(createdAt: unknown): string {
+  const date = readDate(createdAt);
+  return date === null ? '' : changeEnToFaNumber(formatJalali(date, 'jYYYY/jMM/jDD - HH:mm'));
+}
+
+/** The mark of an own bubble. */
+export const seenMark = (item: ChatItem): string =>
+  readNumber(item.seen) ? ChatTexts.seen : ChatTexts.sent;
+
+/** A piece of a message's text: plain text, or a web address that opens on a tap. */
+export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string };
+
+const WEB_ADDRESS = /https?:\/\/[^\s<>"]+/gi;
+/** Punctuation that ends a sentence rather than an address. */
+const TRAILING = /[.,;:!?)\]}'»،؛؟]+$/;
+
+/**
+ * A message's text cut into plain pieces and web addresses. Only "http:" and "https:"
+ * addresses are pieces of their own; every other text, whatever it holds, stays plain text.
+ */
+export function textPieces(text: string): TextPiece[] {
+  const pieces: TextPiece[] = [];
+  let from = 0;
+  for (const match of text.matchAll(WEB_ADDRESS)) {
+    const start = match.index ?? 0;
+    const address = match[0].replace(TRAILING, '');
+    if (!/^https?:\/\/[^/?#\s]+/i.test(address)) continue;
+    if (start > from) pieces.push({ kind: 'text', text: text.slice(from, start) });
+    pieces.push({ kind: 'link', text: address });
+    from = start + address.length;
+  }
+  if (from < text.length) pieces.push({ kind: 'text', text: text.slice(from) });
+  return pieces;
+}
