@@ -81,7 +81,7 @@ test.describe('links and notification taps', () => {
       post_title: 'میز',
     };
     await tap({ page: 'private_chat_detail', detail });
-    await expect(page.getByTestId('pending-Chat')).toBeVisible();
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
     expect(await currentRoute(page)).toMatchObject({
       name: 'Chat',
       params: {

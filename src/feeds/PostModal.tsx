@@ -1,15 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import type { FeedPost } from '../core/api';
-import { CardStyles } from '../ui/styles';
-import { Text } from '../ui/Text';
-import { BOOKMARK_ADD, BOOKMARK_REMOVE, REPORT_POST, SHARE_POST } from './texts';
-import { colors } from '../ui/colors';
 import { CANCEL } from '../core/texts';
+import { ActionSheet, SHEET_FADE_MS, type SheetRow } from '../ui/ActionSheet';
+import { BOOKMARK_ADD, BOOKMARK_REMOVE, REPORT_POST, SHARE_POST } from './texts';
 
-/** The sheet fades in and out in this time. */
-export const SHEET_FADE_MS = 50;
+export { SHEET_FADE_MS };
 
 export interface PostModalProps {
   isVisible: boolean;
@@ -33,60 +29,25 @@ export function PostModal({
   onBookmark,
   onShare,
 }: PostModalProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  // Stays mounted until the fade-out has ended, and keeps showing the rows of the post it was
-  // opened for while it fades out after the selection is cleared.
-  const [mounted, setMounted] = useState(isVisible);
+  // Keeps showing the rows of the post it was opened for while it fades out after the
+  // selection is cleared.
   const [shown, setShown] = useState<FeedPost | null>(selectShop);
-  if (isVisible && !mounted) setMounted(true);
   if (selectShop && selectShop !== shown) setShown(selectShop);
 
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: isVisible ? 1 : 0,
-      duration: SHEET_FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !isVisible) setMounted(false);
-    });
-    return () => fade.stop();
-  }, [isVisible, opacity]);
-
-  if (!mounted) return null;
-
-  const rows: [string, () => void, string][] = [
-    [REPORT_POST, onReport, 'sheet-report'],
-    [bookmarkRowText(shown), () => shown && onBookmark(shown), 'sheet-bookmark'],
-    [SHARE_POST, onShare, 'sheet-share'],
-    [CANCEL, cancelAction, 'sheet-cancel'],
+  const rows: SheetRow[] = [
+    { label: REPORT_POST, onPress: onReport, testID: 'sheet-report' },
+    {
+      label: bookmarkRowText(shown),
+      onPress: () => shown && onBookmark(shown),
+      testID: 'sheet-bookmark',
+    },
+    { label: SHARE_POST, onPress: onShare, testID: 'sheet-share' },
+    { label: CANCEL, onPress: cancelAction, testID: 'sheet-cancel' },
   ];
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={cancelAction}>
-      <Animated.View style={[styles.layer, { opacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancelAction} testID="sheet-outside" />
-        <View style={[CardStyles.moreView, styles.sheet]} testID="post-sheet">
-          {rows.map(([label, onPress, testID]) => (
-            <Pressable
-              key={testID}
-              style={CardStyles.moreContent}
-              onPress={isVisible ? onPress : undefined}
-              testID={testID}
-            >
-              <Text style={[CardStyles.userTitle, styles.label]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Animated.View>
-    </Modal>
+    <ActionSheet isVisible={isVisible} rows={rows} onClose={cancelAction} testID="post-sheet" />
   );
 }
 
 export default PostModal;
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
-  sheet: { alignSelf: 'stretch' },
-  label: { textAlign: 'center' },
-});

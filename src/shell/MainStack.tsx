@@ -3,6 +3,7 @@ import { memo, type ComponentType } from 'react';
 
 import { CommentList } from '../detail/CommentList';
 import { LikeList } from '../detail/LikeList';
+import { Chat } from '../messaging/Chat';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
 import { Province } from '../pickers/Province';
 import { Login } from './Login';
@@ -79,7 +80,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['ProvinceSell', pending.ProvinceSell],
   ['WC', pickers.WC],
   ['EstateSelection', pickers.EstateSelection],
-  ['Chat', pending.Chat],
+  ['Chat', Chat],
   ['City', pickers.City],
   ['Order', pending.Order],
   ['AddressOrder', pending.AddressOrder],

@@ -58,7 +58,6 @@ export const pendingStackScreens = {
   SetCard: pendingScreen('SetCard'),
   TimesOrder: pendingScreen('TimesOrder'),
   ProvinceSell: pendingScreen('ProvinceSell'),
-  Chat: pendingScreen('Chat'),
   Order: pendingScreen('Order'),
   AddressOrder: pendingScreen('AddressOrder'),
   FormOrder: pendingScreen('FormOrder'),

@@ -87,6 +87,17 @@ export const colors = {
   refreshTint: '#29d0d0',
   /** The placeholder of the report text. */
   silver: 'silver',
+  /** Text at half strength (the chat header's second line). */
+  halfBlack: 'rgba(0, 0, 0, 0.5)',
+  /** Small print under chat messages. */
+  faintBlack: 'rgba(0, 0, 0, 0.3)',
+  /** The chat's own bubbles and the other side's. */
+  ownBubble: '#e6f0e1',
+  otherBubble: '#d3e0ed',
+  /** The chat's text field. */
+  inputFill: '#e2e2e2',
+  /** The round control over a picture being sent. */
+  uploadButton: '#eee',
 } as const;
 
 export type ColorName = keyof typeof colors;

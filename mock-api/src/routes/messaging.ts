@@ -82,6 +82,11 @@ export function registerMessaging(app: FastifyInstance, db: MockDb): void {
         (type === 'private' || c.post_id === postId),
     );
 
+  const latestPublic = (me: number, other: number) =>
+    db.conversations
+      .filter((c) => c.type === 'public' && c.user_ids.includes(me) && c.user_ids.includes(other))
+      .sort((a, b) => lastTime(b).localeCompare(lastTime(a)))[0];
+
   app.post('/api/user/conversations/list', async (request, reply) => {
     const user = requireUser(db, request, reply);
     if (!user) return reply;
@@ -136,7 +141,12 @@ export function registerMessaging(app: FastifyInstance, db: MockDb): void {
     const receiver = db.user(intOf(body.user_id_receiver));
     if (!receiver || receiver.id === user.id) return fail('کاربر مورد نظر یافت نشد');
     if (!isType(body.type)) return fail('نوع گفتگو معتبر نیست');
-    const postId = body.type === 'public' ? intOf(body.post_id) : null;
+    let postId = body.type === 'public' ? intOf(body.post_id) : null;
+    if (body.type === 'public' && postId === null) {
+      // A chat opened from a push knows no post: the message goes into the latest public
+      // conversation between the two.
+      postId = latestPublic(user.id, receiver.id)?.post_id ?? null;
+    }
     const post = postId === null ? undefined : db.post(postId);
     if (
       body.type === 'public' &&

@@ -1,0 +1,303 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest, MockApi } from '../mock-api/src/server';
+import { DEMO_MOBILE } from '../mock-api/src/social';
+import { expect, script, test } from './fixtures';
+import { noisyPng, png } from './pictures';
+import { harness, seedSignedIn } from './shell';
+
+/** Screenshots go here when the variable is set (they are looked at, not compared). */
+const SHOTS = process.env.CHAT_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+function demoOf(mock: MockApi) {
+  return mock.db.users.find((u) => u.mobile === DEMO_MOBILE)!;
+}
+
+/** The demo account's conversation of a type with the most messages. */
+function busiest(mock: MockApi, type: 'public' | 'private') {
+  const demo = demoOf(mock);
+  const count = (id: number) => mock.db.messages.filter((m) => m.conversation_id === id).length;
+  return mock.db.conversations
+    .filter((c) => c.type === type && c.user_ids.includes(demo.id))
+    .sort((a, b) => count(b.id) - count(a.id))[0];
+}
+
+const messagesOf = (mock: MockApi, conversationId: number) =>
+  mock.db.messages.filter((m) => m.conversation_id === conversationId);
+
+/** Signs the demo account in and opens one of its conversations as a tapped push does. */
+async function openFromPush(page: Page, mock: MockApi, conversationId: number) {
+  await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  const demo = demoOf(mock);
+  const conversation = mock.db.conversations.find((c) => c.id === conversationId)!;
+  const other = mock.db.user(conversation.user_ids.find((id) => id !== demo.id))!;
+  const post = conversation.post_id === null ? undefined : mock.db.post(conversation.post_id);
+  await harness(page, 'metrix', 'tapNotification', {
+    customContent: {
+      page: post ? 'public_chat_detail' : 'private_chat_detail',
+      detail: {
+        conversation_id: conversation.id,
+        block_type: mock.db.blockState(demo.id, other.id),
+        user_business_name: other.business_name,
+        user_picture: `media/users/${other.id}.svg`,
+        user_id_receiver: other.id,
+        ...(post
+          ? {
+              post_title: post.title,
+              post_price: post.price,
+              post_picture: `media/posts/${post.id}/0.svg`,
+            }
+          : {}),
+      },
+    },
+  });
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await expect(page.getByTestId('chat-cover')).toHaveCount(0);
+  return { demo, other, post, conversation };
+}
+
+const requests = (mock: MockApi, path: string): LoggedRequest[] =>
+  mock.log.filter((entry) => entry.method === 'POST' && entry.path.split('?')[0] === path);
+
+const bubbles = (page: Page) => page.getByTestId(/^message-(own|other)$/);
+/** The list is drawn upside down: the newest message comes first in the page. */
+const newestText = (page: Page) => page.getByTestId('message-text').first();
+
+/** Scrolls the message list up until its top, a wheel turn at a time. */
+async function scrollToTop(page: Page, until: () => boolean) {
+  const list = page.getByTestId('chat-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 60 && !until(); turn += 1) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Picks a picture through the attach button and the gallery. */
+async function pickPicture(page: Page, picture = png(900, 700)) {
+  await page.getByTestId('chat-attach').click();
+  await expect(page.getByTestId('pick-sheet')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pick-gallery').click();
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture });
+}
+
+test.describe('the chat', () => {
+  test('a private conversation from a push tap: its messages, own ones marked, newest at the bottom', async ({
+    page,
+    mock,
+  }) => {
+    const conversation = busiest(mock, 'private');
+    const { other, demo } = await openFromPush(page, mock, conversation.id);
+    const listed = messagesOf(mock, conversation.id);
+    await expect(page.getByTestId('chat-header-name')).toHaveText(
+      other.business_name || 'کاربر عمومی',
+    );
+    await expect(bubbles(page)).toHaveCount(listed.length);
+    await expect(page.getByTestId('message-own')).toHaveCount(
+      listed.filter((m) => m.user_id_sender === demo.id).length,
+    );
+    // A private chat has neither the advert strip nor the quick replies.
+    await expect(page.getByTestId('post-strip')).toHaveCount(0);
+    await expect(page.getByTestId('quick-replies')).toHaveCount(0);
+    expect(requests(mock, 'user/conversation/detail')[0].body).toEqual({
+      conversation_id: conversation.id,
+    });
+    await shot(page, 'private');
+  });
+
+  test('a public conversation loads its older page at the top, sends a typed text and a quick reply once each', async ({
+    page,
+    mock,
+  }) => {
+    const conversation = busiest(mock, 'public');
+    const { post, other } = await openFromPush(page, mock, conversation.id);
+    const total = messagesOf(mock, conversation.id).length;
+    expect(total).toBeGreaterThan(40);
+    await expect(page.getByTestId('post-strip-title')).toHaveText(post!.title);
+    await expect(bubbles(page)).toHaveCount(20);
+    await shot(page, 'public');
+
+    const pages = () =>
+      requests(mock, 'user/conversation/detail').map((r) =>
+        new URL(r.path, 'http://x/').searchParams.get('page'),
+      );
+    await scrollToTop(page, () => pages().includes('2'));
+    await expect(bubbles(page)).toHaveCount(40);
+    await scrollToTop(page, () => pages().includes('3'));
+    await expect(bubbles(page)).toHaveCount(total);
+    expect(pages()).toEqual(['1', '2', '3']);
+
+    // A typed text, with a second tap while it is on its way.
+    const typed = 'سلام 👋 is it still available? https://zomvik.ir/v/shop/Ab1';
+    await page.getByTestId('chat-text').fill(typed);
+    await page.getByTestId('chat-send').dblclick();
+    await expect(page.getByTestId('chat-text')).toHaveValue('');
+    await expect(newestText(page)).toHaveText(typed);
+    const sentTexts = requests(mock, 'user/chat/new');
+    expect(sentTexts).toHaveLength(1);
+    // A chat opened from a push knows no post: the text goes without one.
+    expect(sentTexts[0].body).toEqual({
+      message: typed,
+      user_id_receiver: other.id,
+      type: 'public',
+    });
+    // The address in the message opens only on a tap.
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __zomvik: { opened: string[] } }).__zomvik.opened,
+      ),
+    ).toEqual([]);
+    await page.getByTestId('message-link').first().click();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __zomvik: { opened: string[] } }).__zomvik.opened,
+      ),
+    ).toEqual(['https://zomvik.ir/v/shop/Ab1']);
+
+    // A quick reply, tapped twice quickly: sent once, with its id.
+    const chip = page.getByTestId('quick-reply').first();
+    const chipText = await chip.textContent();
+    await chip.dblclick();
+    await expect(newestText(page)).toHaveText(chipText!);
+    await page.waitForTimeout(200);
+    const replies = requests(mock, 'user/chat/new').slice(1);
+    expect(replies).toHaveLength(1);
+    expect(replies[0].body).toMatchObject({ message: chipText, type: 'public' });
+    expect(typeof (replies[0].body as { message_id?: unknown }).message_id).toBe('string');
+    expect(mock.db.messages.filter((m) => m.conversation_id === conversation.id)).toHaveLength(
+      total + 2,
+    );
+  });
+
+  test('block and unblock from the menu, then clear the history', async ({ page, mock }) => {
+    const conversation = busiest(mock, 'private');
+    const { other, demo } = await openFromPush(page, mock, conversation.id);
+    await page.getByTestId('chat-more').click();
+    await expect(page.getByTestId('chat-menu-block')).toHaveText('مسدود کردن کاربر');
+    await page.getByTestId('chat-menu-block').click();
+    await expect(page.getByText('کاربر مورد نظر مسدود شد')).toBeVisible();
+    await expect(page.getByTestId('chat-input-closed')).toHaveText('شما کاربر را مسدود کرده اید!');
+    expect(mock.db.blockState(demo.id, other.id)).toBe(1);
+    await shot(page, 'blocked');
+
+    await page.getByTestId('chat-more').click();
+    await expect(page.getByTestId('chat-menu-block')).toHaveText('رفع مسدودیت کاربر');
+    await page.getByTestId('chat-menu-block').click();
+    await expect(page.getByText('کاربر مورد نظر مسدود نمیباشد')).toBeVisible();
+    await expect(page.getByTestId('chat-input')).toBeVisible();
+    expect(mock.db.blockState(demo.id, other.id)).toBe(0);
+    expect(requests(mock, 'user/block/status').map((r) => r.body)).toEqual([
+      { user_id: other.id, status: 1 },
+      { user_id: other.id, status: 0 },
+    ]);
+
+    await page.getByTestId('chat-more').click();
+    await page.getByTestId('chat-menu-clear').click();
+    await expect(page.getByText('آیا از حذف تاریخچه گفتگو مطمئن هستید؟')).toBeVisible();
+    await page.getByTestId('custom-alert-confirm').click();
+    await expect(bubbles(page)).toHaveCount(0);
+    const cleared = requests(mock, 'user/conversation/delete')[0];
+    expect(cleared.parts).toEqual([
+      { name: 'conversations_ids', value: JSON.stringify([String(conversation.id)]) },
+      { name: 'type', value: 'private' },
+    ]);
+    expect(messagesOf(mock, conversation.id)).toHaveLength(0);
+
+    // An empty history is not cleared again.
+    await page.getByTestId('chat-more').click();
+    await page.getByTestId('chat-menu-clear').click();
+    await expect(page.getByText('لیست پیامهای شما خالی میباشد')).toBeVisible();
+  });
+
+  test('a picture is sent with its progress and then listed from the server', async ({
+    page,
+    mock,
+  }) => {
+    const conversation = busiest(mock, 'private');
+    const { other } = await openFromPush(page, mock, conversation.id);
+    const before = messagesOf(mock, conversation.id).length;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 40 * 1024,
+    });
+    await pickPicture(page, noisyPng(900, 900));
+    await expect(page.getByTestId('upload-cancel')).toBeVisible();
+    const fill = page.getByTestId('upload-progress-fill');
+    await expect
+      .poll(async () => fill.evaluate((node) => (node as HTMLElement).style.width), {
+        timeout: 10_000,
+      })
+      .toMatch(/^([1-9]\d?)%$/);
+    await shot(page, 'picture-sending');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await expect(page.getByTestId('upload-cancel')).toHaveCount(0, { timeout: 15_000 });
+    await expect(bubbles(page)).toHaveCount(before + 1);
+    const upload = requests(mock, 'user/chat/new')[0];
+    expect(upload.parts?.map((p) => p.name)).toEqual(['user_id_receiver', 'picture', 'type']);
+    expect(upload.parts?.[1]).toMatchObject({ contentType: 'image/jpeg' });
+    expect(upload.parts?.[0].value).toBe(String(other.id));
+    const stored = messagesOf(mock, conversation.id).at(-1)!;
+    expect(stored.picture_link).toMatch(/^media\/chat\//);
+    // The listed picture is the server's copy.
+    await expect(page.getByTestId('message-picture').first().locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`${stored.picture_link}$`),
+    );
+  });
+
+  test('a picture being sent is cancelled; a failed one is retried and sent once', async ({
+    page,
+    mock,
+  }) => {
+    const conversation = busiest(mock, 'private');
+    await openFromPush(page, mock, conversation.id);
+    const before = messagesOf(mock, conversation.id).length;
+
+    script(mock, { route: 'POST user/chat/new', delay: 800, body: { status: 'success' } });
+    await pickPicture(page);
+    await expect(page.getByTestId('upload-cancel')).toBeVisible();
+    await expect(bubbles(page)).toHaveCount(before + 1);
+    await page.getByTestId('upload-cancel').click();
+    await expect(page.getByTestId('upload-cancel')).toHaveCount(0);
+    await expect(bubbles(page)).toHaveCount(before);
+    // The upload had reached the server; once the time of its held answer has passed, no
+    // failed picture comes back and the conversation is not reloaded for it.
+    expect(requests(mock, 'user/chat/new')).toHaveLength(1);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('upload-retry')).toHaveCount(0);
+    await expect(bubbles(page)).toHaveCount(before);
+    expect(requests(mock, 'user/conversation/detail')).toHaveLength(1);
+
+    script(mock, { route: 'POST user/chat/new', status: 500, body: { message: 'Server Error' } });
+    await pickPicture(page, png(400, 400));
+    await expect(page.getByTestId('upload-retry')).toBeVisible();
+    await expect(bubbles(page)).toHaveCount(before + 1);
+    await shot(page, 'picture-failed');
+    const uploadsSoFar = requests(mock, 'user/chat/new').length;
+    await page.getByTestId('upload-retry').dblclick();
+    await expect(page.getByTestId('upload-retry')).toHaveCount(0);
+    await expect(page.getByTestId('upload-cancel')).toHaveCount(0, { timeout: 10_000 });
+    await expect(bubbles(page)).toHaveCount(before + 1);
+    expect(requests(mock, 'user/chat/new').length - uploadsSoFar).toBe(1);
+    // Only the retried picture became a message.
+    expect(messagesOf(mock, conversation.id)).toHaveLength(before + 1);
+    expect(messagesOf(mock, conversation.id).at(-1)!.picture_link).toMatch(/^media\/chat\//);
+  });
+});

@@ -1,0 +1,217 @@
+import { useCallback, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { runtimeOS } from '../platform/runtime';
+import type { StackScreenProps } from '../shell/screenProps';
+import { ActionSheet, type SheetRow } from '../ui/ActionSheet';
+import { Colors } from '../ui/colors';
+import { CustomAlert } from '../ui/CustomAlert';
+import { Text } from '../ui/Text';
+import { ChatHeader } from './ChatHeader';
+import {
+  blockOf,
+  blockRowText,
+  inactiveText,
+  isOwn,
+  showsPostStrip,
+  type ChatItem,
+} from './chatRules';
+import { ChatTexts } from './chatTexts';
+import { ImageModal } from './ImageModal';
+import { Input } from './Input';
+import { MessageItem } from './MessageItem';
+import { PostStrip } from './PostStrip';
+import { useChat } from './useChat';
+
+/** Bubbles drawn at first and per batch. */
+export const BUBBLES_PER_BATCH = 20;
+/** The keyboard's offset on Android. */
+const KEYBOARD_OFFSET = 50;
+
+/** Rows of the client's own pictures never share a key with the server's messages. */
+const keyOf = (item: ChatItem): string =>
+  item.uploaded_status ? `local-${String(item.id)}` : String(item.id);
+
+/**
+ * The conversation with one other user ("Chat"): the header, the advert strip of a public
+ * chat, the notice, the messages (newest at the bottom, older pages loaded at the top), the
+ * quick replies and the input bar, with the chat menu, the picture source sheet, the viewer and
+ * the clear-history question.
+ */
+export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
+  const listRef = useRef<FlatList<ChatItem>>(null);
+  const scrollToNewest = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    [],
+  );
+  const chat = useChat(route.params, navigation, scrollToNewest);
+  const { detail, thread, progress, userId } = chat;
+  const type = route.params.type;
+
+  // The list is drawn upside down: its first row is the newest message, at the bottom.
+  const rows = useMemo(() => [...thread.list].reverse(), [thread.list]);
+
+  const renderItem = useCallback<ListRenderItem<ChatItem>>(
+    ({ item }) => (
+      <MessageItem
+        item={item}
+        self={isOwn(item, userId)}
+        onPressUploadFunc={chat.onPressUploadFunc}
+        onPressImageShow={chat.onPressImageShow}
+        onOpenLink={chat.openLink}
+        progress={item.uploaded_status === 1 ? progress[String(item.id)] : undefined}
+      />
+    ),
+    [chat.onPressUploadFunc, chat.onPressImageShow, chat.openLink, progress, userId],
+  );
+
+  const menuRows: SheetRow[] = [
+    { label: blockRowText(detail), onPress: chat.blockUser, testID: 'chat-menu-block' },
+    { label: ChatTexts.menuReload, onPress: chat.refreshList, testID: 'chat-menu-reload' },
+    { label: ChatTexts.menuClear, onPress: chat.clearHistory, testID: 'chat-menu-clear' },
+    { label: ChatTexts.cancel, onPress: chat.closeMenu, testID: 'chat-menu-cancel' },
+  ];
+
+  const chipsRef = useRef<ScrollView>(null);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={runtimeOS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={runtimeOS === 'android' ? KEYBOARD_OFFSET : 0}
+      testID="chat-screen"
+    >
+      <ChatHeader
+        detail={detail}
+        isBack
+        navigation={navigation}
+        isMore
+        moreAction={chat.openMenu}
+        tintColor={Colors.backTint}
+        backgroundColor={Colors.listBackground}
+      />
+      {showsPostStrip(type, detail) ? (
+        <PostStrip
+          title={detail.post_title}
+          price={detail.post_price}
+          picture={detail.post_picture}
+          onPress={chat.goToShopDetail}
+        />
+      ) : null}
+      <Text style={styles.notice}>{ChatTexts.notice}</Text>
+      <View style={styles.listArea}>
+        <FlatList
+          ref={listRef}
+          testID="chat-list"
+          inverted
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={progress}
+          initialNumToRender={BUBBLES_PER_BATCH}
+          maxToRenderPerBatch={BUBBLES_PER_BATCH}
+          onEndReached={chat.fetchExtra}
+          onEndReachedThreshold={0.05}
+          contentContainerStyle={styles.listContent}
+        />
+        {chat.cover ? (
+          <View style={styles.cover} testID="chat-cover">
+            <ActivityIndicator size="large" color={Colors.statusBlue} />
+          </View>
+        ) : null}
+      </View>
+      {chat.flags.replies && chat.chips.length > 0 ? (
+        <ScrollView
+          ref={chipsRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+          onContentSizeChange={() => chipsRef.current?.scrollToEnd({ animated: false })}
+          testID="quick-replies"
+        >
+          {chat.chips.map((chip) => (
+            <Pressable
+              key={String(chip.id)}
+              style={styles.chip}
+              onPress={() => chat.onSendSuggest(chip)}
+              testID="quick-reply"
+            >
+              <Text style={styles.chipText}>{chip.message}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.gap} />
+      )}
+      {chat.flags.input ? (
+        <Input
+          value={chat.text}
+          onChangeText={chat.setText}
+          onSend={chat.sendMessageOnChat}
+          onAttach={chat.openSheet}
+          pending={chat.sending}
+          blocked={blockOf(detail)}
+          inactive={inactiveText(detail)}
+        />
+      ) : null}
+      <ActionSheet
+        isVisible={chat.menuOpen}
+        rows={menuRows}
+        onClose={chat.closeMenu}
+        testID="chat-menu"
+      />
+      <ImageModal
+        isVisible={chat.sheetOpen}
+        hideModal={chat.closeSheet}
+        cameraAction={chat.openCamera}
+        galleryAction={chat.openGallery}
+      />
+      <CustomAlert
+        isVisible={chat.confirmOpen}
+        message={ChatTexts.clearQuestion}
+        confirmText={ChatTexts.yes}
+        cancelText={ChatTexts.no}
+        confirmButtonColor={Colors.confirmGreen}
+        doneAction={chat.doneAlertAction}
+        cancelAction={chat.closeConfirm}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default Chat;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  notice: { color: Colors.alertRed, textAlign: 'center', fontSize: 12, padding: 8 },
+  listArea: { flex: 1 },
+  listContent: { paddingTop: 6 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.listBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chips: { flexGrow: 0, marginVertical: 10 },
+  chipsContent: { paddingHorizontal: 10, gap: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: Colors.brandBlue,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: Colors.white,
+  },
+  chipText: { color: Colors.brandBlue },
+  gap: { height: 10 },
+});

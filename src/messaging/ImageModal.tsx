@@ -1,0 +1,69 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../ui/colors';
+import { Text } from '../ui/Text';
+import { hp } from '../ui/window';
+import { chatImages } from './chatImages';
+import { ChatTexts } from './chatTexts';
+
+export interface ImageModalProps {
+  isVisible: boolean;
+  hideModal: () => void;
+  cameraAction: () => void;
+  galleryAction: () => void;
+}
+
+/**
+ * The picture source sheet: a centred box titled "انتخاب" with the camera at the left and the
+ * gallery at the right, and "انصراف" at the bottom; a touch outside the box closes it.
+ */
+export function ImageModal({ isVisible, hideModal, cameraAction, galleryAction }: ImageModalProps) {
+  if (!isVisible) return null;
+  const choices: [string, number, () => void, string][] = [
+    [ChatTexts.camera, chatImages.camera as number, cameraAction, 'pick-camera'],
+    [ChatTexts.gallery, chatImages.gallery as number, galleryAction, 'pick-gallery'],
+  ];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="pick-outside" />
+        <View style={styles.box} testID="pick-sheet">
+          <Text size={16} style={styles.title}>
+            {ChatTexts.pickTitle}
+          </Text>
+          <View style={styles.choices}>
+            {choices.map(([label, picture, onPress, testID]) => (
+              <Pressable key={testID} style={styles.choice} onPress={onPress} testID={testID}>
+                <Image source={picture} style={styles.picture} />
+                <Text>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable style={styles.cancel} onPress={hideModal} testID="pick-cancel">
+            <Text style={styles.cancelText}>{ChatTexts.cancel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default ImageModal;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', backgroundColor: Colors.sheetShade },
+  box: {
+    height: hp(27),
+    marginHorizontal: hp(5),
+    borderRadius: 5,
+    backgroundColor: Colors.white,
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  title: { textAlign: 'right' },
+  choices: { flexDirection: 'row', justifyContent: 'space-around' },
+  choice: { alignItems: 'center', padding: 8 },
+  picture: { width: hp(6), height: hp(6), tintColor: Colors.brandBlue, marginBottom: 6 },
+  cancel: { alignSelf: 'flex-start', padding: 6 },
+  cancelText: { color: Colors.brandBlue },
+});

@@ -1,0 +1,146 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { runtimeOS } from '../platform/runtime';
+import { Colors } from '../ui/colors';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { hp, windowWidth } from '../ui/window';
+import { chatImages } from './chatImages';
+import { inputState } from './chatRules';
+import { ChatTexts } from './chatTexts';
+
+/** The bar's row grows with the text between these heights. */
+export const INPUT_MIN_HEIGHT = 50;
+export const INPUT_MAX_HEIGHT = 200;
+const BUTTON = 50;
+/**
+ * What the field adds to the size of its text: the browser reports the field's whole scroll
+ * height, padding included; the native fields report the text alone.
+ */
+const FIELD_PADDING = runtimeOS === 'web' ? 0 : 20;
+
+const fieldHeightFor = (content: number): number =>
+  Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, Math.ceil(content) + FIELD_PADDING));
+
+export interface InputProps {
+  /** The typed text. */
+  value: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onAttach: () => void;
+  /** A message is on its way: both buttons are grey and do nothing. */
+  pending: boolean;
+  /** 0 nobody blocks, 1 the user blocks the other, 2 the other blocks the user. */
+  blocked: number;
+  /** The notice of a conversation that takes no messages; empty when it takes them. */
+  inactive: string;
+}
+
+/**
+ * The chat's input bar: from right to left the send button, the text field and the attach
+ * button; or, when the conversation takes no messages or either side blocks, one red line that
+ * says why.
+ */
+export const Input = memo(function Input({
+  value,
+  onChangeText,
+  onSend,
+  onAttach,
+  pending,
+  blocked,
+  inactive,
+}: InputProps) {
+  const [fieldHeight, setFieldHeight] = useState(INPUT_MIN_HEIGHT);
+  // An emptied field (after a send) starts again at its least height.
+  if (value === '' && fieldHeight !== INPUT_MIN_HEIGHT) setFieldHeight(INPUT_MIN_HEIGHT);
+  const state = inputState(blocked, inactive);
+  if (state.kind === 'closed') {
+    return (
+      <View style={[styles.block, styles.closed]} testID="chat-input-closed">
+        {state.text ? <Text style={styles.closedText}>{state.text}</Text> : null}
+      </View>
+    );
+  }
+  const canSend = !pending && value !== '';
+  return (
+    <View style={[styles.block, styles.row]} testID="chat-input">
+      <Pressable
+        testID="chat-attach"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: pending }}
+        disabled={pending}
+        onPress={onAttach}
+        style={[
+          styles.button,
+          { backgroundColor: pending ? Colors.disabledGrey : Colors.brandBlue },
+        ]}
+      >
+        <Image source={chatImages.plus} style={styles.icon} />
+      </Pressable>
+      <TextInput
+        testID="chat-text"
+        multiline
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={ChatTexts.inputPlaceholder}
+        onContentSizeChange={(event) =>
+          setFieldHeight(fieldHeightFor(event.nativeEvent.contentSize.height))
+        }
+        style={[styles.field, { height: fieldHeight }]}
+      />
+      <Pressable
+        testID="chat-send"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canSend }}
+        disabled={!canSend}
+        onPress={onSend}
+        style={[
+          styles.button,
+          { backgroundColor: canSend ? Colors.brandBlue : Colors.disabledGrey },
+        ]}
+      >
+        <Image source={chatImages.send} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+});
+
+export default Input;
+
+const styles = StyleSheet.create({
+  block: { width: windowWidth - 30, alignSelf: 'center', marginBottom: 20 },
+  closed: { height: INPUT_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  closedText: { color: Colors.alertRed, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    minHeight: INPUT_MIN_HEIGHT,
+    maxHeight: INPUT_MAX_HEIGHT,
+  },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24, tintColor: Colors.white, resizeMode: 'contain' },
+  field: {
+    flex: 1,
+    marginHorizontal: 6,
+    minHeight: INPUT_MIN_HEIGHT,
+    maxHeight: INPUT_MAX_HEIGHT,
+    paddingHorizontal: 10,
+    paddingTop: runtimeOS === 'ios' ? 20 : 10,
+    paddingBottom: 10,
+    textAlign: 'right',
+    fontFamily: 'Peyda-Medium',
+    fontSize: hp(2.4),
+    color: Colors.black,
+    borderWidth: 1,
+    borderColor: Colors.inputBorder,
+    borderRadius: 10,
+    backgroundColor: Colors.inputFill,
+  },
+});
