@@ -1,7 +1,9 @@
 /**
  * Measures the web build against the mock API in Debian's chromium with the CPU slowed four
  * times: the bundle's size (raw and gzip), the time from a cold load to the first feed card drawn,
- * and a scroll through 300 cards (the longest main-thread task, the card views mounted at the end).
+ * a scroll through 300 cards (the longest main-thread task, the card views mounted at the end),
+ * and a conversation of 200 messages opened and scrolled to its first message (the longest
+ * main-thread task, the message views mounted at the end).
  *
  *   npm run bench            (builds the web export first)
  *   npx tsx scripts/bench.ts (measures the export already in dist/)
@@ -12,7 +14,7 @@ import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { makeRandom } from '../mock-api/src/random';
 import { makePost } from '../mock-api/src/seed';
@@ -149,6 +151,142 @@ async function scrollToEnd(page: Page, mock: MockApi): Promise<{ seconds: number
   return { seconds: (Date.now() - started) / 1000 };
 }
 
+const CHAT_MESSAGES = 200;
+const CHAT_PAGE = 20;
+
+/** A private conversation of `CHAT_MESSAGES` messages between the user and another one. */
+function fillConversation(mock: MockApi, userId: number): { id: number; other: number } {
+  const other = mock.db.users.find((u) => u.id !== userId)!;
+  const id = mock.db.nextId(mock.db.conversations);
+  const start = Date.now() - CHAT_MESSAGES * 60000;
+  const stamp = (time: number) => {
+    const d = new Date(time);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  };
+  mock.db.conversations.push({
+    id,
+    type: 'private',
+    post_id: null,
+    user_ids: [userId, other.id],
+    created_at: stamp(start),
+  });
+  let messageId = mock.db.nextId(mock.db.messages);
+  for (let i = 0; i < CHAT_MESSAGES; i += 1) {
+    const mine = i % 3 !== 0;
+    mock.db.messages.push({
+      id: messageId++,
+      conversation_id: id,
+      user_id_sender: mine ? userId : other.id,
+      user_id_receiver: mine ? other.id : userId,
+      post_id: null,
+      message: `پیام شماره ${i + 1} از گفتگو، با کمی متن بیشتر تا دو خط شود`,
+      picture_link: null,
+      seen: 1,
+      created_at: stamp(start + i * 60000),
+    });
+  }
+  return { id, other: other.id };
+}
+
+const chatPagesAnswered = (mock: MockApi): number[] =>
+  mock.log
+    .filter(
+      (entry) => entry.method === 'POST' && entry.path.startsWith('user/conversation/detail?'),
+    )
+    .map((entry) => Number(new URL(entry.path, 'http://x/').searchParams.get('page')));
+
+/**
+ * The chat figure: the conversation of 200 messages opened as a tapped push opens it, then
+ * scrolled up until its first message is drawn, with the CPU slowed four times.
+ */
+async function measureChat(browser: Browser, mock: MockApi, base: string, token: string) {
+  const userId = mock.db.userByToken(token)!.id;
+  const conversation = fillConversation(mock, userId);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(instrument(storedState(token, mock.db.provinces)));
+    await page.goto(base);
+    await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 120_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    mock.log.length = 0;
+    const opened = Date.now();
+    await page.evaluate(
+      (detail) => {
+        const harness = (
+          window as unknown as { __zomvik: Record<string, Record<string, (p: unknown) => void>> }
+        ).__zomvik;
+        harness.metrix.tapNotification({ customContent: { page: 'private_chat_detail', detail } });
+      },
+      {
+        conversation_id: conversation.id,
+        block_type: 0,
+        user_business_name: '',
+        user_picture: '',
+        user_id_receiver: conversation.other,
+      },
+    );
+    const bubbles = '[data-testid="message-own"], [data-testid="message-other"]';
+    await page.waitForSelector(bubbles, { timeout: 120_000 });
+    await page.waitForSelector('[data-testid="chat-cover"]', {
+      state: 'detached',
+      timeout: 120_000,
+    });
+    const openedIn = Date.now() - opened;
+    const from = await page.evaluate(() => performance.now());
+    const list = (await page.locator('[data-testid="chat-list"]').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    const lastPage = Math.ceil(CHAT_MESSAGES / CHAT_PAGE);
+    const firstText = 'پیام شماره 1 از گفتگو';
+    const started = Date.now();
+    for (let step = 0; ; step += 1) {
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(60);
+      const done =
+        chatPagesAnswered(mock).includes(lastPage) &&
+        (await page.evaluate((text) => {
+          const first = [...document.querySelectorAll('[data-testid="message-text"]')].find(
+            (node) => node.textContent?.startsWith(text),
+          );
+          if (!first) return false;
+          const box = first.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        }, firstText));
+      if (done) break;
+      if (Date.now() - started > 240_000)
+        throw new Error('the chat did not reach its first message');
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const result = await page.evaluate(
+      ([since, selector]) => {
+        const marks = (
+          window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
+        ).__bench;
+        const during = marks.longTasks.filter((t) => t.start >= (since as number));
+        return {
+          longestTask: Math.max(0, ...during.map((t) => t.duration)),
+          longTasks: during.length,
+          mounted: document.querySelectorAll(selector as string).length,
+        };
+      },
+      [from, bubbles] as const,
+    );
+    console.log(
+      `chat of ${CHAT_MESSAGES} messages (opened in ${openedIn} ms; ${Math.max(...chatPagesAnswered(mock))} pages asked, ` +
+        `scrolled to the first in ${seconds.toFixed(1)} s): longest main-thread task ${Math.round(result.longestTask)} ms ` +
+        `(${result.longTasks} tasks over 50 ms); message views mounted at the end: ${result.mounted}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const size = bundleSize();
   const mock = createMockApi({ webDir: DIST });
@@ -203,6 +341,7 @@ async function main(): Promise<void> {
         `longest main-thread task ${Math.round(result.longestTask)} ms ` +
         `(${result.longTasks} tasks over 50 ms); card views mounted at the end: ${result.mounted}`,
     );
+    await measureChat(browser, mock, base, token);
   } finally {
     await browser.close();
     await mock.close();
