@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { ApiClient } from '../core/api';
 import type { ImagePickerConfig } from '../core/imagePicker';
 import type { StringReducersState } from '../core/store';
-import { deferred, fakeNavigation, makeStore, renderWith, success } from '../feeds/testKit';
+import { deferred, fakeNavigation, makeStore, renderWith, success } from '../testing/kit';
 import { outsideLinks } from '../platform/links';
 import { restartShell } from '../platform/restart';
 import type { ChatParams } from '../shell/routes.types';

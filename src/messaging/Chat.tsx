@@ -13,7 +13,7 @@ import {
 import { runtimeOS } from '../platform/runtime';
 import type { StackScreenProps } from '../shell/screenProps';
 import { ActionSheet, type SheetRow } from '../ui/ActionSheet';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
 import { Text } from '../ui/Text';
 import { ChatHeader } from './ChatHeader';
@@ -26,6 +26,7 @@ import {
   type ChatItem,
 } from './chatRules';
 import { ChatTexts } from './chatTexts';
+import { CANCEL } from '../core/texts';
 import { ImageModal } from './ImageModal';
 import { Input } from './Input';
 import { MessageItem } from './MessageItem';
@@ -54,11 +55,11 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
     [],
   );
   const chat = useChat(route.params, navigation, scrollToNewest);
-  const { detail, thread, progress, userId } = chat;
+  const { detail, messages, progress, userId } = chat;
   const type = route.params.type;
 
   // The list is drawn upside down: its first row is the newest message, at the bottom.
-  const rows = useMemo(() => [...thread.list].reverse(), [thread.list]);
+  const rows = useMemo(() => [...messages].reverse(), [messages]);
 
   const renderItem = useCallback<ListRenderItem<ChatItem>>(
     ({ item }) => (
@@ -78,7 +79,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
     { label: blockRowText(detail), onPress: chat.blockUser, testID: 'chat-menu-block' },
     { label: ChatTexts.menuReload, onPress: chat.refreshList, testID: 'chat-menu-reload' },
     { label: ChatTexts.menuClear, onPress: chat.clearHistory, testID: 'chat-menu-clear' },
-    { label: ChatTexts.cancel, onPress: chat.closeMenu, testID: 'chat-menu-cancel' },
+    { label: CANCEL, onPress: chat.closeMenu, testID: 'chat-menu-cancel' },
   ];
 
   const chipsRef = useRef<ScrollView>(null);
@@ -96,8 +97,8 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
         navigation={navigation}
         isMore
         moreAction={chat.openMenu}
-        tintColor={Colors.backTint}
-        backgroundColor={Colors.listBackground}
+        tintColor={colors.back}
+        backgroundColor={colors.screen}
       />
       {showsPostStrip(type, detail) ? (
         <PostStrip
@@ -125,7 +126,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
         />
         {chat.cover ? (
           <View style={styles.cover} testID="chat-cover">
-            <ActivityIndicator size="large" color={Colors.statusBlue} />
+            <ActivityIndicator size="large" color={colors.status} />
           </View>
         ) : null}
       </View>
@@ -181,7 +182,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
         message={ChatTexts.clearQuestion}
         confirmText={ChatTexts.yes}
         cancelText={ChatTexts.no}
-        confirmButtonColor={Colors.confirmGreen}
+        confirmButtonColor={colors.confirmButton}
         doneAction={chat.doneAlertAction}
         cancelAction={chat.closeConfirm}
       />
@@ -192,13 +193,13 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
 export default Chat;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  notice: { color: Colors.alertRed, textAlign: 'center', fontSize: 12, padding: 8 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  notice: { color: colors.red, textAlign: 'center', fontSize: 12, padding: 8 },
   listArea: { flex: 1 },
   listContent: { paddingTop: 6 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.listBackground,
+    backgroundColor: colors.screen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -206,12 +207,12 @@ const styles = StyleSheet.create({
   chipsContent: { paddingHorizontal: 10, gap: 8 },
   chip: {
     borderWidth: 1,
-    borderColor: Colors.brandBlue,
+    borderColor: colors.accent,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.white,
   },
-  chipText: { color: Colors.brandBlue },
+  chipText: { color: colors.accent },
   gap: { height: 10 },
 });

@@ -2,7 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { getDefaultHeaderHeight } from '../ui/CustomHeader';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
@@ -41,7 +41,7 @@ export const ChatHeader = memo(function ChatHeader({
   backgroundColor,
 }: ChatHeaderProps) {
   const height = getDefaultHeaderHeight();
-  const tint = tintColor ?? Colors.backTint;
+  const tint = tintColor ?? colors.back;
   const picture = pictureLink(detail.user_picture);
   return (
     <View style={[styles.bar, { height, backgroundColor }]} testID="chat-header">
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   names: { flexShrink: 1, alignItems: 'flex-end', marginRight: 8 },
   name: { textAlign: 'right' },
-  line: { color: Colors.halfBlack, textAlign: 'right' },
+  line: { color: colors.halfBlack, textAlign: 'right' },
   avatar: { width: hp(4), height: hp(4), borderRadius: hp(2) },
 });

@@ -1,10 +1,11 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { chatImages } from './chatImages';
 import { ChatTexts } from './chatTexts';
+import { CANCEL } from '../core/texts';
 
 export interface ImageModalProps {
   isVisible: boolean;
@@ -40,7 +41,7 @@ export function ImageModal({ isVisible, hideModal, cameraAction, galleryAction }
             ))}
           </View>
           <Pressable style={styles.cancel} onPress={hideModal} testID="pick-cancel">
-            <Text style={styles.cancelText}>{ChatTexts.cancel}</Text>
+            <Text style={styles.cancelText}>{CANCEL}</Text>
           </Pressable>
         </View>
       </View>
@@ -51,19 +52,19 @@ export function ImageModal({ isVisible, hideModal, cameraAction, galleryAction }
 export default ImageModal;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', backgroundColor: Colors.sheetShade },
+  layer: { flex: 1, justifyContent: 'center', backgroundColor: colors.sheetBackdrop },
   box: {
     height: hp(27),
     marginHorizontal: hp(5),
     borderRadius: 5,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.white,
     padding: 12,
     justifyContent: 'space-between',
   },
   title: { textAlign: 'right' },
   choices: { flexDirection: 'row', justifyContent: 'space-around' },
   choice: { alignItems: 'center', padding: 8 },
-  picture: { width: hp(6), height: hp(6), tintColor: Colors.brandBlue, marginBottom: 6 },
+  picture: { width: hp(6), height: hp(6), tintColor: colors.accent, marginBottom: 6 },
   cancel: { alignSelf: 'flex-start', padding: 6 },
-  cancelText: { color: Colors.brandBlue },
+  cancelText: { color: colors.accent },
 });

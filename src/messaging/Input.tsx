@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { runtimeOS } from '../platform/runtime';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { hp, windowWidth } from '../ui/window';
@@ -71,10 +71,7 @@ export const Input = memo(function Input({
         accessibilityState={{ disabled: pending }}
         disabled={pending}
         onPress={onAttach}
-        style={[
-          styles.button,
-          { backgroundColor: pending ? Colors.disabledGrey : Colors.brandBlue },
-        ]}
+        style={[styles.button, { backgroundColor: pending ? colors.disabled : colors.accent }]}
       >
         <Image source={chatImages.plus} style={styles.icon} />
       </Pressable>
@@ -95,10 +92,7 @@ export const Input = memo(function Input({
         accessibilityState={{ disabled: !canSend }}
         disabled={!canSend}
         onPress={onSend}
-        style={[
-          styles.button,
-          { backgroundColor: canSend ? Colors.brandBlue : Colors.disabledGrey },
-        ]}
+        style={[styles.button, { backgroundColor: canSend ? colors.accent : colors.disabled }]}
       >
         <Image source={chatImages.send} style={styles.icon} />
       </Pressable>
@@ -111,7 +105,7 @@ export default Input;
 const styles = StyleSheet.create({
   block: { width: windowWidth - 30, alignSelf: 'center', marginBottom: 20 },
   closed: { height: INPUT_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  closedText: { color: Colors.alertRed, textAlign: 'center' },
+  closedText: { color: colors.red, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -125,7 +119,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 24, height: 24, tintColor: Colors.white, resizeMode: 'contain' },
+  icon: { width: 24, height: 24, tintColor: colors.white, resizeMode: 'contain' },
   field: {
     flex: 1,
     marginHorizontal: 6,
@@ -137,10 +131,10 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2.4),
-    color: Colors.black,
+    color: colors.black,
     borderWidth: 1,
-    borderColor: Colors.inputBorder,
+    borderColor: colors.lightGrey,
     borderRadius: 10,
-    backgroundColor: Colors.inputFill,
+    backgroundColor: colors.inputFill,
   },
 });

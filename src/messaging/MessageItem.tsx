@@ -2,7 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
 import { chatImages } from './chatImages';
@@ -102,7 +102,7 @@ function MessageItemView({
             >
               {state === 1 ? (
                 <>
-                  <ActivityIndicator size="large" color={Colors.brandBlue} />
+                  <ActivityIndicator size="large" color={colors.accent} />
                   <Image source={chatImages.cross} style={[styles.mark, styles.cross]} />
                 </>
               ) : (
@@ -148,10 +148,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     padding: BUBBLE_PADDING,
   },
-  own: { alignSelf: 'flex-end', backgroundColor: Colors.ownBubble },
-  other: { alignSelf: 'flex-start', backgroundColor: Colors.otherBubble },
+  own: { alignSelf: 'flex-end', backgroundColor: colors.ownBubble },
+  other: { alignSelf: 'flex-start', backgroundColor: colors.otherBubble },
   text: { fontSize: hp(2.4), textAlign: 'right', lineHeight: hp(3.6) },
-  link: { color: Colors.brandBlue, textDecorationLine: 'underline' },
+  link: { color: colors.accent, textDecorationLine: 'underline' },
   pictureBox: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginTop: 4 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 6 },
   progressTrack: {
@@ -161,10 +161,10 @@ const styles = StyleSheet.create({
     bottom: 8,
     height: 6,
     borderRadius: 3,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  progressFill: { height: '100%', backgroundColor: Colors.brandBlue },
+  progressFill: { height: '100%', backgroundColor: colors.accent },
   overlay: {
     position: 'absolute',
     right: 8,
@@ -172,12 +172,12 @@ const styles = StyleSheet.create({
     width: OVERLAY,
     height: OVERLAY,
     borderRadius: OVERLAY / 2,
-    backgroundColor: Colors.uploadButton,
+    backgroundColor: colors.uploadButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { width: 22, height: 22, tintColor: Colors.alertRed, resizeMode: 'contain' },
+  mark: { width: 22, height: 22, tintColor: colors.red, resizeMode: 'contain' },
   cross: { position: 'absolute', width: 14, height: 14 },
   foot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 12 },
-  footText: { fontSize: 10, color: Colors.faintBlack },
+  footText: { fontSize: 10, color: colors.faintBlack },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { toText } from '../core/utils/values';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: Colors.brandBlue,
-    backgroundColor: Colors.white,
+    borderColor: colors.accent,
+    backgroundColor: colors.white,
   },
   texts: { flex: 1, marginRight: 10 },
   line: { textAlign: 'right' },
-  price: { color: Colors.brandBlue },
+  price: { color: colors.accent },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
 });

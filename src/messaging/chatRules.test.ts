@@ -1,4 +1,14 @@
 import {
+  beginFirstPage,
+  beginLaterPage,
+  initialPaging,
+  nextPageToAsk,
+  settlePage,
+  type FeedPaging,
+  type PageTicket,
+} from '../core/lists/paging';
+import {
+  CHAT_PAGING,
   applyConversationHeader,
   addSent,
   blockRequestStatus,
@@ -9,7 +19,6 @@ import {
   inputState,
   messageBody,
   messagesOf,
-  olderPageToAsk,
   quickReplyChips,
   reversedSort,
   sameChatId,
@@ -20,12 +29,9 @@ import {
   showsQuickReplies,
   stripPrice,
   stripTap,
-  takePage,
   textPieces,
   type ChatDetail,
   type ChatItem,
-  type ChatThread,
-  type PageTaken,
 } from './chatRules';
 
 /** A server message with id `id`, `minutes` after 10:00 on one day. */
@@ -48,7 +54,6 @@ function message(id: number | string, minutes = Number(id), fields: Partial<Chat
 const ids = (list: ChatItem[]) => list.map((item) => item.id);
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => message(from + i));
-const thread = (list: ChatItem[], page: number): ChatThread => ({ list, page });
 
 describe('ids', () => {
   it.each<[unknown, unknown, boolean]>([
@@ -69,104 +74,161 @@ describe('ids', () => {
 });
 
 describe('the page merge', () => {
-  const full = range(21, 40);
-  it.each<[string, ChatThread, number, ChatItem[], number[], number, PageTaken['kind']]>([
+  type Step = ['first'] | ['next'] | ['settle', number, ChatItem[]] | ['fail', number];
+
+  /** Runs the chat's paging through steps: page 1, the next page at the top, answers. */
+  function run(steps: Step[], start: ChatItem[] = []) {
+    let state: FeedPaging<ChatItem, object> = {
+      ...initialPaging<ChatItem, object>({}, CHAT_PAGING),
+      list: start,
+      more: start.length > 0,
+    };
+    const tickets: PageTicket<object>[] = [];
+    const asked: number[] = [];
+    for (const step of steps) {
+      if (step[0] === 'first') {
+        const [next, ticket] = beginFirstPage(state, {});
+        state = next;
+        tickets.push(ticket);
+        asked.push(1);
+      } else if (step[0] === 'next') {
+        const page = nextPageToAsk(state);
+        if (page === null) continue;
+        const [next, ticket] = beginLaterPage(state, page);
+        state = next;
+        tickets.push(ticket);
+        asked.push(page);
+      } else if (step[0] === 'settle') {
+        state = settlePage(state, tickets[step[1]], { kind: 'answer', data: step[2] });
+      } else {
+        state = settlePage(state, tickets[step[1]], { kind: 'failed' });
+      }
+    }
+    return { state, asked, next: nextPageToAsk(state) };
+  }
+
+  const newest = range(21, 40);
+  it.each<[string, Step[], (number | string)[], number, number | null]>([
     [
-      'page 1 replaces the list and resets the counter',
-      thread(range(1, 60), 3),
+      'page 1 shows the newest 20 in time order and asks page 2 at the top',
+      [['first'], ['settle', 0, newest]],
+      ids(newest),
       1,
-      full,
-      ids(full) as number[],
+      2,
+    ],
+    [
+      'a new older page comes before the listed messages',
+      [['first'], ['settle', 0, newest], ['next'], ['settle', 1, range(1, 20)]],
+      ids(range(1, 40)),
+      2,
+      3,
+    ],
+    [
+      'a repeated page is dropped whole and the counter stays',
+      [['first'], ['settle', 0, newest], ['next'], ['settle', 1, newest]],
+      ids(newest),
       1,
-      'replaced',
-    ],
-    ['an empty page 1 empties the list', thread(full, 2), 1, [], [], 1, 'emptied'],
-    [
-      'a new older page is added before the listed ones',
-      thread(full, 1),
       2,
-      range(1, 20),
-      ids(range(1, 40)) as number[],
-      2,
-      'added',
-    ],
-    [
-      'a short last page is added',
-      thread(full, 1),
-      2,
-      range(15, 20),
-      ids(range(15, 40)) as number[],
-      2,
-      'added',
-    ],
-    [
-      'a repeated page is dropped whole, counter kept',
-      thread(full, 1),
-      2,
-      full,
-      ids(full) as number[],
-      1,
-      'repeated',
     ],
     [
       'a shifted page (one listed message) is dropped whole',
-      thread(full, 1),
-      2,
-      range(2, 21),
-      ids(full) as number[],
+      [['first'], ['settle', 0, newest], ['next'], ['settle', 1, range(2, 21)]],
+      ids(newest),
       1,
-      'repeated',
+      2,
+    ],
+    [
+      'a shifted page is asked again and taken when it no longer repeats',
+      [
+        ['first'],
+        ['settle', 0, newest],
+        ['next'],
+        ['settle', 1, range(2, 21)],
+        ['next'],
+        ['settle', 2, range(1, 20)],
+      ],
+      ids(range(1, 40)),
+      2,
+      3,
     ],
     [
       'an id given as text repeats the number',
-      thread(full, 1),
-      2,
-      [message('21', -5)],
-      ids(full) as number[],
+      [
+        ['first'],
+        ['settle', 0, newest],
+        ['next'],
+        ['settle', 1, [message('21', -5), ...range(1, 19)]],
+      ],
+      ids(newest),
       1,
-      'repeated',
+      2,
     ],
     [
-      'an empty later page changes nothing',
-      thread(full, 1),
+      'a short last page is added and ends the paging',
+      [['first'], ['settle', 0, newest], ['next'], ['settle', 1, range(15, 20)]],
+      ids(range(15, 40)),
       2,
-      [],
-      ids(full) as number[],
-      1,
-      'none',
+      null,
     ],
-  ])('%s', (_name, before, page, data, listed, counter, kind) => {
-    const [after, taken] = takePage(before, page, data);
-    expect(taken.kind).toBe(kind);
-    expect(ids(after.list)).toEqual(listed);
-    expect(after.page).toBe(counter);
+    [
+      'a short page 1 asks no older page',
+      [['first'], ['settle', 0, range(1, 19)]],
+      ids(range(1, 19)),
+      1,
+      null,
+    ],
+    [
+      'an empty older page changes nothing and the same page is asked again',
+      [['first'], ['settle', 0, newest], ['next'], ['settle', 1, []]],
+      ids(newest),
+      1,
+      2,
+    ],
+    [
+      'a failed older page changes nothing and the same page is asked again',
+      [['first'], ['settle', 0, newest], ['next'], ['fail', 1]],
+      ids(newest),
+      1,
+      2,
+    ],
+    [
+      'a page out of order is put in time order, each message once',
+      [['first'], ['settle', 0, [message(3), message(1), message(2), message(1)]]],
+      [1, 2, 3],
+      1,
+      null,
+    ],
+    [
+      'page 1 again shows only the newest page',
+      [
+        ['first'],
+        ['settle', 0, newest],
+        ['next'],
+        ['settle', 1, range(1, 20)],
+        ['first'],
+        ['settle', 2, newest],
+      ],
+      ids(newest),
+      1,
+      2,
+    ],
+  ])('%s', (_name, steps, listed, page, next) => {
+    const { state, next: asked } = run(steps);
+    expect(ids(state.list)).toEqual(listed);
+    expect(state.page).toBe(page);
+    expect(asked).toBe(next);
   });
 
-  it('sorts a page that comes out of order and never lists an id twice', () => {
-    const shuffled = [message(3), message(1), message(2), message(1)];
-    const [after] = takePage(thread([], 1), 1, shuffled);
-    expect(ids(after.list)).toEqual([1, 2, 3]);
-  });
-
-  it('asks the next page only after full pages up to the counter', () => {
-    expect(olderPageToAsk(thread(range(1, 20), 1))).toBe(2);
-    expect(olderPageToAsk(thread(range(1, 19), 1))).toBeNull();
-    expect(olderPageToAsk(thread(range(1, 40), 2))).toBe(3);
-    expect(olderPageToAsk(thread(range(1, 35), 2))).toBeNull();
-    // After an empty page 2 the counter stays at 1, so page 2 is asked again.
-    const [afterEmpty] = takePage(thread(range(1, 20), 1), 2, []);
-    expect(olderPageToAsk(afterEmpty)).toBe(2);
-  });
-
-  it('keeps the local pictures being sent at their moment when an older page comes', () => {
+  it('a picture being sent whose random id begins with digits does not repeat that message', () => {
     const local = {
-      ...message('zz1', 0),
+      ...message('4fz9q', 0),
       created_at: new Date().toISOString(),
       uploaded_status: 1 as const,
     };
-    const [after] = takePage(thread([...range(21, 40), local], 1), 2, range(1, 20));
-    expect(after.list.at(-1)).toBe(local);
-    expect(after.list).toHaveLength(41);
+    const { state } = run([['next'], ['settle', 0, range(1, 20)]], [...range(21, 40), local]);
+    expect(state.list).toHaveLength(41);
+    // The picture, the newest, stays at the end.
+    expect(state.list.at(-1)).toBe(local);
   });
 });
 
@@ -186,9 +248,8 @@ describe('ordering', () => {
   });
 
   it('adds a sent message in its place, and not twice', () => {
-    const before = thread([message(1), message(3)], 1);
-    const after = addSent(before, message(2));
-    expect(ids(after.list)).toEqual([1, 2, 3]);
+    const after = addSent([message(1), message(3)], message(2));
+    expect(ids(after)).toEqual([1, 2, 3]);
     expect(addSent(after, message('2'))).toBe(after);
   });
 

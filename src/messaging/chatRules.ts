@@ -11,6 +11,8 @@
 import type { ChatMessage, ConversationType, Id, OutgoingChatMessage } from '../core/api';
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
 import { readNumber, toText, type Dict } from '../core/utils/values';
+import type { PagingRules } from '../core/lists/paging';
+import { GENERAL_USER, RESTRICTED_VIEW } from '../core/texts';
 import type { ConversationDetail } from '../shell/routes.types';
 import { ChatTexts } from './chatTexts';
 
@@ -39,14 +41,6 @@ export type UploadState = 1 | 2;
 export interface ChatItem extends ChatMessage {
   uploaded_status?: UploadState;
 }
-
-/** The message list and the number of the last page taken into it. */
-export interface ChatThread {
-  list: ChatItem[];
-  page: number;
-}
-
-export const emptyThread = (): ChatThread => ({ list: [], page: 1 });
 
 const isAbsent = (value: unknown): boolean => value === undefined || value === null;
 
@@ -131,62 +125,27 @@ export function messagesOf(data: unknown): ChatItem[] {
   );
 }
 
-/** Leaves out the later repeats of an id within one page, so no two rows share a key. */
-function distinct(page: readonly ChatItem[]): ChatItem[] {
-  const seen = new Set<string>();
-  return page.filter((item) => {
-    const key = chatIdKey(item.id)!;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
-/** What a page answer did to the list. */
-export type PageTaken =
-  | { kind: 'replaced' }
-  | { kind: 'emptied' }
-  | { kind: 'added' }
-  /** A later page that repeats a listed message: dropped whole, the counter stays. */
-  | { kind: 'repeated' }
-  /** An empty later page: nothing changes. */
-  | { kind: 'none' };
+/** A picture of the client's own never shares its key with a message of the server. */
+export const chatRowKey = (item: ChatItem): unknown =>
+  item.uploaded_status ? `local:${String(item.id)}` : item.id;
 
 /**
- * Takes page `page` of a conversation into the thread as it is when the answer arrives. Page 1
- * replaces the list (sorted) and resets the counter; a later page is added and the list sorted
- * unless one of its messages is already listed, in which case it is dropped whole and the
- * counter stays, so the next scroll to the top asks for the same page again.
+ * The chat's paging: 20 messages a page, newest page first; a later page that repeats a listed
+ * message is dropped whole and the counter stays; the list is kept in time order.
  */
-export function takePage(
-  thread: ChatThread,
-  page: number,
-  data: readonly ChatItem[],
-): [ChatThread, PageTaken] {
-  const rows = distinct(data);
-  if (page === 1) {
-    return rows.length === 0
-      ? [{ list: [], page: 1 }, { kind: 'emptied' }]
-      : [{ list: reversedSort(rows), page: 1 }, { kind: 'replaced' }];
-  }
-  if (rows.length === 0) return [thread, { kind: 'none' }];
-  const listed = new Set(thread.list.map((item) => chatIdKey(item.id)));
-  if (rows.some((item) => listed.has(chatIdKey(item.id)))) return [thread, { kind: 'repeated' }];
-  return [{ list: reversedSort([...thread.list, ...rows]), page }, { kind: 'added' }];
-}
-
-/**
- * The page that reaching the top of the list asks for: the next one once the list holds full
- * pages up to the counter, else none.
- */
-export function olderPageToAsk(thread: ChatThread): number | null {
-  return thread.list.length >= thread.page * CHAT_PAGE_SIZE ? thread.page + 1 : null;
-}
+export const CHAT_PAGING: PagingRules = {
+  pageSize: CHAT_PAGE_SIZE,
+  merge: 'dropRepeatedPage',
+  idOf: chatRowKey as (row: never) => unknown,
+  order: reversedSort as (rows: never[]) => unknown[],
+};
 
 /** Adds a sent message to the list and sorts it; a message already listed is not added again. */
-export function addSent(thread: ChatThread, message: ChatItem): ChatThread {
-  if (thread.list.some((item) => sameChatId(item.id, message.id))) return thread;
-  return { ...thread, list: reversedSort([...thread.list, message]) };
+export function addSent(list: readonly ChatItem[], message: ChatItem): ChatItem[] {
+  if (list.some((item) => !item.uploaded_status && sameChatId(item.id, message.id))) {
+    return list as ChatItem[];
+  }
+  return reversedSort([...list, message]);
 }
 
 const statusOf = (detail: ChatDetail): number | null => readNumber(detail.post_status);
@@ -250,7 +209,7 @@ export type StripTap =
 /** The strip's tap (`goToShopDetail`): the own advert, archived and deleted ones are refused. */
 export function stripTap(detail: ChatDetail, userId: unknown): StripTap {
   if (!isAbsent(detail.post_user_id) && sameChatId(detail.post_user_id, userId)) {
-    return { kind: 'warn', message: ChatTexts.restricted };
+    return { kind: 'warn', message: RESTRICTED_VIEW };
   }
   const status = statusOf(detail);
   if (status === POST_ARCHIVED) return { kind: 'warn', message: ChatTexts.archived };
@@ -341,7 +300,7 @@ export function inputState(blocked: number, inactive: string): InputState {
 /** The header's name: the business name when it is a non-empty text, else "کاربر عمومی". */
 export function headerName(detail: ChatDetail): string {
   const name = detail.user_business_name;
-  return typeof name === 'string' && name !== '' ? name : ChatTexts.publicUser;
+  return typeof name === 'string' && name !== '' ? name : GENERAL_USER;
 }
 
 /** A picture link that is a non-empty text, else null. */

@@ -5,8 +5,6 @@ export const ChatTexts = {
     'کاربر گرامی لطفا از این بخش جهت هماهنگی و تعاملهای مورد نیاز اقدام نمایید همچنین در صورت بروز مشکل کاربر خاطی را مسدود و گزارش نمایید',
   /** The header's line under the other user's name. */
   replySoon: 'احتمال پاسخ بعد از چند لحظه...',
-  /** The name of a user without a business name. */
-  publicUser: 'کاربر عمومی',
   inputPlaceholder: 'پیام',
   youBlocked: 'شما کاربر را مسدود کرده اید!',
   blockedYou: 'شما توسط کاربر مسدود شده اید!',
@@ -19,7 +17,6 @@ export const ChatTexts = {
   menuUnblock: 'رفع مسدودیت کاربر',
   menuReload: 'بروزرسانی صفحه گفتگو',
   menuClear: 'پاک کردن تاریخچه گفتگو',
-  cancel: 'انصراف',
 
   blocked: 'کاربر مورد نظر مسدود شد',
   unblocked: 'کاربر مورد نظر مسدود نمیباشد',
@@ -29,7 +26,6 @@ export const ChatTexts = {
   no: 'خیر',
   noConversationId: 'شناسه ای برای این گفتگو ثبت نشده است',
 
-  restricted: 'مشاهده این بخش محدود میباشد',
   archived: 'این آگهی بایگانی شده است',
   deleted: 'این آگهی حذف شده است',
 

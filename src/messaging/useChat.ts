@@ -1,22 +1,24 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { ApiClient, withSession, type ConversationType, type Id } from '../core/api';
+import { ApiClient, type ApiResponse, type ConversationType, type Id } from '../core/api';
+import { useSession } from '../core/api/useSession';
 import {
   DEFAULT_PICK_SETTINGS,
   useImagePickerWithCropper,
   type PickedImage,
 } from '../core/imagePicker';
-import { useAppDispatch, useStoreKey, type RootState } from '../core/store';
+import { useMoment } from '../core/lists/useMoment';
+import { usePagedList } from '../core/lists/usePagedList';
+import { useStoreKey, useStoreReader } from '../core/store';
+import { CONNECTION_ERROR } from '../core/texts';
 import { showMessage } from '../core/utils';
 import { toText } from '../core/utils/values';
-import { CONNECTION_ERROR } from '../feeds/ShopComponentNew';
-import { useMoment } from '../feeds/useMoment';
 import { outsideLinks } from '../platform/links';
 import type { ChatParams } from '../shell/routes.types';
 import type { StackScreenProps } from '../shell/screenProps';
 import { useToast } from '../ui/Toast';
 import {
+  DEFAULT_PICTURE_TYPE,
   localId,
   localPictureMessage,
   pictureOf,
@@ -24,28 +26,24 @@ import {
   removeMessage,
   uploadFields,
   uploadStateOf,
-  DEFAULT_PICTURE_TYPE,
   type ChatUploadFields,
 } from './chatPictures';
 import {
+  CHAT_PAGING,
   addSent,
   applyConversationHeader,
   blockRequestStatus,
   chatIdKey,
   detailInUse,
-  emptyThread,
   messageBody,
   messagesOf,
-  olderPageToAsk,
   quickReplyChips,
   sentOutcome,
   showsInput,
   showsQuickReplies,
   stripTap,
-  takePage,
   type ChatDetail,
   type ChatItem,
-  type ChatThread,
   type QuickReplyChip,
   type UploadState,
 } from './chatRules';
@@ -67,6 +65,15 @@ export type ChatNavigation = StackScreenProps<'Chat'>['navigation'];
 /** Scrolls the list to its newest message. */
 export type ScrollToNewest = () => void;
 
+/** The two ways of finding a conversation, or none for an opener the chat does not know. */
+function loaderOf(comeFrom: unknown): 'conversation' | 'users' | null {
+  if (comeFrom === 'messages') return 'conversation';
+  if (comeFrom === 'profile' || comeFrom === 'detail') return 'users';
+  return null;
+}
+
+const NO_FILTER = {};
+
 /**
  * The chat's state and actions: the message list with its pages, the conversation's record,
  * sending typed messages and quick replies, blocking, reloading and clearing, the advert strip,
@@ -77,24 +84,21 @@ export function useChat(
   navigation: ChatNavigation,
   scrollToNewest: ScrollToNewest,
 ) {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
+  const read = useStoreReader();
+  const session = useSession();
   const { toast } = useToast();
   const token = useStoreKey('Token');
   const user = useStoreKey('User');
   const suggestions = useStoreKey('SuggestionMessages');
-
-  /** The store's keys as they are at the moment of reading. */
-  const read = useCallback(() => store.getState().stringReducers, [store]);
 
   const routeParams = useRef(params);
   useLayoutEffect(() => {
     routeParams.current = params;
   });
   const typeNow = useCallback((): ConversationType => routeParams.current.type, []);
+  const userIdNow = useCallback(() => (read().User as { id?: unknown }).id, [read]);
 
-  // Answers are applied to the list and the record as they are when each answer arrives.
-  const [thread, getThread, setThread] = useMoment<ChatThread>(emptyThread);
+  // Answers are applied to the record as it is when each answer arrives.
   const [detail, getDetail, setDetail] = useMoment<ChatDetail>(() => ({ ...params.detail }));
   const [sending, getSending, setSending] = useMoment<boolean>(() => false);
   const [text, getText, setText] = useMoment<string>(() => '');
@@ -111,7 +115,6 @@ export function useChat(
 
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const askingPages = useRef(new Set<number>());
   const sendingReplies = useRef(new Set<string>());
   const uploads = useRef(new Map<string, AbortController>());
   const lastOverlayPress = useRef(new Map<string, number>());
@@ -136,10 +139,6 @@ export function useChat(
     timers.current.add(timer);
   }, []);
 
-  const fail = useCallback(
-    (message: string) => showMessage(toast, { message, type: 'fail' }),
-    [toast],
-  );
   const warn = useCallback(
     (message: string) => showMessage(toast, { message, type: 'warning' }),
     [toast],
@@ -152,60 +151,68 @@ export function useChat(
   );
 
   /**
-   * Loads page `page` of the conversation: by its id when opened from a list or a push, by the
-   * two users (and the post) when opened from a profile or an advert.
+   * One page of the conversation: by its id when opened from a list or a push (the cover shows
+   * while it loads), by the two users and the post when opened from a profile or an advert. A
+   * page's answer brings the conversation's header into the record.
    */
   const loadPage = useCallback(
-    async (page: number) => {
-      const { comeFrom } = routeParams.current;
-      const byConversation = comeFrom === 'messages';
-      if (!byConversation && comeFrom !== 'profile' && comeFrom !== 'detail') {
-        setCover(false);
-        return;
-      }
-      if (page > 1) {
-        if (askingPages.current.has(page)) return;
-        askingPages.current.add(page);
-      }
+    async (page: number): Promise<ApiResponse<ChatItem[]>> => {
+      const loader = loaderOf(routeParams.current.comeFrom);
+      const byConversation = loader === 'conversation';
       if (byConversation) setCover(true);
       const use = inUse();
       const Token = read().Token;
-      const call = byConversation
-        ? ApiClient.getChats(Token, use.id as Id, page)
-        : ApiClient.getChatsByUsersId(
-            Token,
-            {
-              user_id_two: use.user_id_receiver as Id,
-              type: typeNow(),
-              ...(chatIdKey(use.post_id) !== null ? { post_id: use.post_id as Id } : {}),
-            },
-            page,
-          );
-      const answer = await withSession(call, { dispatch });
-      askingPages.current.delete(page);
-      if (!mounted.current) return;
-      let taken: ReturnType<typeof takePage>[1] | null = null;
-      if (answer) {
-        const header = applyConversationHeader(inUse(), answer.message);
-        if (header) setDetail(header);
-        const [next, outcome] = takePage(getThread(), page, messagesOf(answer.data));
-        setThread(next);
-        taken = outcome;
-      }
-      if (taken?.kind === 'added') {
-        later(() => setCover(false), COVER_HIDE_MS);
-      } else if (byConversation && (taken?.kind === 'replaced' || taken?.kind === 'emptied')) {
-        later(() => {
-          setCover(false);
-          scrollToNewest();
-        }, COVER_HIDE_MS);
-      } else {
-        setCover(false);
-        if (page === 1 && taken) scrollToNewest();
+      try {
+        const answer = byConversation
+          ? await ApiClient.getChats(Token, use.id as Id, page)
+          : await ApiClient.getChatsByUsersId(
+              Token,
+              {
+                user_id_two: use.user_id_receiver as Id,
+                type: typeNow(),
+                ...(chatIdKey(use.post_id) !== null ? { post_id: use.post_id as Id } : {}),
+              },
+              page,
+            );
+        if (mounted.current) {
+          const header = applyConversationHeader(inUse(), answer.message);
+          if (header) setDetail(header);
+          const taken = messagesOf(answer.data).length > 0;
+          if (taken && (byConversation || page > 1)) {
+            later(() => {
+              setCover(false);
+              if (page === 1) scrollToNewest();
+            }, COVER_HIDE_MS);
+          } else {
+            setCover(false);
+            if (page === 1) later(scrollToNewest, 0);
+          }
+        }
+        return answer;
+      } catch (error) {
+        if (mounted.current) setCover(false);
+        throw error;
       }
     },
-    [dispatch, getThread, inUse, later, read, scrollToNewest, setDetail, setThread, typeNow],
+    [inUse, later, read, scrollToNewest, setDetail, typeNow],
   );
+
+  const messages = usePagedList<ChatItem, typeof NO_FILTER>({
+    load: (page) => loadPage(page),
+    rowsOf: (answer) => messagesOf((answer as ApiResponse | null)?.data),
+    initialFilter: NO_FILTER,
+    rules: CHAT_PAGING,
+  });
+  const { updateRows, current: currentMessages } = messages;
+
+  /** Asks page 1 again; an opener the chat does not know loads nothing. */
+  const reloadFirst = useCallback(() => {
+    if (loaderOf(routeParams.current.comeFrom) === null) {
+      setCover(false);
+      return;
+    }
+    void messages.loadFirst(NO_FILTER);
+  }, [messages]);
 
   // The first display loads page 1; after it, a change of the route's parameters or of a store
   // key the chat reads loads page 1 again while the parameters carry a push tap's time.
@@ -213,11 +220,13 @@ export function useChat(
   useEffect(() => {
     if (!shown.current) {
       shown.current = true;
-      void loadPage(1);
+      reloadFirst();
       return;
     }
-    if (routeParams.current.messageId !== undefined) void loadPage(1);
-  }, [params, token, user, suggestions, loadPage]);
+    if (routeParams.current.messageId !== undefined) reloadFirst();
+    // The reload function changes with every answer; only the inputs count here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params, token, user, suggestions]);
 
   // The quick replies and the input bar are decided at the first display and again when the
   // conversation's owner changes.
@@ -230,43 +239,26 @@ export function useChat(
     setFlags({ input: showsInput(now), replies: showsQuickReplies(typeNow(), now) });
   }, [owner, getDetail, typeNow]);
 
-  /** Reaching the top of the list asks for the next older page once full pages are listed. */
-  const fetchExtra = useCallback(() => {
-    const next = olderPageToAsk(getThread());
-    if (next !== null) void loadPage(next);
-  }, [getThread, loadPage]);
-
   /** Sends a typed message or a quick reply; resolves true when it was taken. */
   const send = useCallback(
     async (message: string, replyId?: Id): Promise<boolean> => {
       setSending(true);
       const body = messageBody(getDetail(), typeNow(), message, replyId);
-      const answer = await withSession(ApiClient.sendChatMessage(read().Token, body), {
-        dispatch,
-        fail,
-        fallback: CONNECTION_ERROR,
+      const answer = await session.answer(ApiClient.sendChatMessage(read().Token, body), {
+        failText: CONNECTION_ERROR,
       });
       setSending(false);
       if (!answer || !mounted.current) return false;
       setText('');
       const outcome = sentOutcome(inUse(), answer);
       setDetail(outcome.detail);
-      if (outcome.kind === 'message') setThread(addSent(getThread(), outcome.message));
+      if (outcome.kind === 'message') {
+        const sent = outcome.message;
+        updateRows((rows) => addSent(rows, sent));
+      }
       return true;
     },
-    [
-      dispatch,
-      fail,
-      getDetail,
-      getThread,
-      inUse,
-      read,
-      setDetail,
-      setSending,
-      setText,
-      setThread,
-      typeNow,
-    ],
+    [getDetail, inUse, read, session, setDetail, setSending, setText, typeNow, updateRows],
   );
 
   /** The send button: the typed text, untrimmed; a tap while a message is on its way is lost. */
@@ -290,9 +282,9 @@ export function useChat(
   const blockUser = useCallback(async () => {
     setMenuOpen(false);
     const status = blockRequestStatus(getDetail());
-    const answer = await withSession(
+    const answer = await session.answer(
       ApiClient.setBlockUnblock(read().Token, getDetail().user_id_receiver as Id, status),
-      { dispatch, fail, fallback: CONNECTION_ERROR },
+      { failText: CONNECTION_ERROR },
     );
     if (!answer || !mounted.current) return;
     setDetail({ ...inUse(), block: status });
@@ -300,21 +292,21 @@ export function useChat(
       message: status === 1 ? ChatTexts.blocked : ChatTexts.unblocked,
       type: 'success',
     });
-  }, [dispatch, fail, getDetail, inUse, read, setDetail, toast]);
+  }, [getDetail, inUse, read, session, setDetail, toast]);
 
   const refreshList = useCallback(() => {
     setMenuOpen(false);
-    void loadPage(1);
-  }, [loadPage]);
+    reloadFirst();
+  }, [reloadFirst]);
 
   const clearHistory = useCallback(() => {
     setMenuOpen(false);
-    if (getThread().list.length === 0) {
+    if (currentMessages().list.length === 0) {
       warn(ChatTexts.emptyHistory);
       return;
     }
     later(() => setConfirmOpen(true), CONFIRM_OPEN_MS);
-  }, [getThread, later, warn]);
+  }, [currentMessages, later, warn]);
 
   const doneAlertAction = useCallback(async () => {
     setConfirmOpen(false);
@@ -323,20 +315,21 @@ export function useChat(
       warn(ChatTexts.noConversationId);
       return;
     }
-    const answer = await withSession(
+    const answer = await session.answer(
       ApiClient.deleteChatHistory(read().Token, [toText(id)], typeNow()),
-      { dispatch, fail, fallback: CONNECTION_ERROR },
+      { failText: CONNECTION_ERROR },
     );
     if (!answer || !mounted.current) return;
-    setThread(emptyThread());
-  }, [dispatch, fail, getDetail, read, setThread, typeNow, warn]);
+    messages.clear();
+  }, [getDetail, messages, read, session, typeNow, warn]);
 
   const goToShopDetail = useCallback(() => {
-    const tap = stripTap(getDetail(), (read().User as { id?: unknown }).id);
+    const tap = stripTap(getDetail(), userIdNow());
     if (tap.kind === 'warn') warn(tap.message);
-    else if (tap.kind === 'open')
+    else if (tap.kind === 'open') {
       navigation.push('ShopDetail', { parameter: { id: tap.postId }, edit: false });
-  }, [getDetail, navigation, read, warn]);
+    }
+  }, [getDetail, navigation, userIdNow, warn]);
 
   // Pictures.
 
@@ -344,7 +337,8 @@ export function useChat(
     uploads.current.delete(id);
     setProgress((shown) => {
       if (!(id in shown)) return shown;
-      const { [id]: _done, ...rest } = shown;
+      const rest = { ...shown };
+      delete rest[id];
       return rest;
     });
   }, []);
@@ -358,17 +352,16 @@ export function useChat(
       sendImageOnChat(read().Token, fields, {
         signal: controller.signal,
         onProgress: (sent, total) => {
-          if (total > 0 && mounted.current) {
-            setProgress((shown) =>
-              id in shown ? { ...shown, [id]: Math.min(1, sent / total) } : shown,
-            );
-          }
+          if (total <= 0 || !mounted.current) return;
+          setProgress((shown) =>
+            id in shown ? { ...shown, [id]: Math.min(1, sent / total) } : shown,
+          );
         },
       }).then(
         () => {
           finishUpload(id);
           setSending(false);
-          if (mounted.current) void loadPage(1);
+          if (mounted.current) reloadFirst();
         },
         () => {
           // A cancelled upload has already left the list: it reports nothing.
@@ -380,15 +373,14 @@ export function useChat(
             link: fields.picture.uri,
             status: 2,
             detail: getDetail(),
-            userId: (read().User as { id?: unknown }).id,
+            userId: userIdNow(),
             now: new Date(),
           });
-          const current = getThread();
-          setThread({ ...current, list: putInPlace(current.list, id, failed) });
+          updateRows((rows) => putInPlace(rows, id, failed));
         },
       );
     },
-    [finishUpload, getDetail, getThread, loadPage, read, setSending, setThread],
+    [finishUpload, getDetail, read, reloadFirst, setSending, updateRows, userIdNow],
   );
 
   /** A picked and cropped picture: shown at once at the end of the list, and sent. */
@@ -403,20 +395,19 @@ export function useChat(
         link: picture.uri,
         status: 1,
         detail: getDetail(),
-        userId: (read().User as { id?: unknown }).id,
+        userId: userIdNow(),
         now: new Date(),
       });
-      const current = getThread();
-      setThread({ ...current, list: [...current.list, message] });
+      updateRows((rows) => [...rows, message]);
       startUpload(id, fields);
     },
-    [getDetail, getThread, read, setThread, startUpload, typeNow],
+    [getDetail, startUpload, typeNow, updateRows, userIdNow],
   );
 
   const handleImageError = useCallback(() => {
     setSheetOpen(false);
-    fail(ChatTexts.pickFailed);
-  }, [fail]);
+    showMessage(toast, { message: ChatTexts.pickFailed, type: 'fail' });
+  }, [toast]);
 
   const picker = useImagePickerWithCropper({
     onResult: handleImageResult,
@@ -434,8 +425,7 @@ export function useChat(
    */
   const onPressUploadFunc = useCallback(
     (state: UploadState, item: ChatItem) => {
-      const current = getThread();
-      if (uploadStateOf(current.list, item.id) !== state) return;
+      if (uploadStateOf(currentMessages().list, item.id) !== state) return;
       const id = toText(item.id);
       const now = Date.now();
       const last = lastOverlayPress.current.get(id);
@@ -444,7 +434,7 @@ export function useChat(
       if (state === 1) {
         uploads.current.get(id)?.abort();
         finishUpload(id);
-        setThread({ ...current, list: removeMessage(current.list, item.id) });
+        updateRows((rows) => removeMessage(rows, item.id));
         setSending(false);
         return;
       }
@@ -454,14 +444,23 @@ export function useChat(
         link,
         status: 1,
         detail: getDetail(),
-        userId: (read().User as { id?: unknown }).id,
+        userId: userIdNow(),
         now: new Date(),
       });
-      setThread({ ...current, list: putInPlace(current.list, item.id, retry) });
+      updateRows((rows) => putInPlace(rows, item.id, retry));
       const picture = { uri: link, name: `${localId()}.jpg`, type: DEFAULT_PICTURE_TYPE };
       startUpload(id, uploadFields(getDetail(), typeNow(), picture));
     },
-    [finishUpload, getDetail, getThread, read, setSending, setThread, startUpload, typeNow],
+    [
+      currentMessages,
+      finishUpload,
+      getDetail,
+      setSending,
+      startUpload,
+      typeNow,
+      updateRows,
+      userIdNow,
+    ],
   );
 
   /** A web address in a message opens only on a tap, and only when it is http or https. */
@@ -472,7 +471,7 @@ export function useChat(
   const chips = useMemo(() => quickReplyChips(suggestions), [suggestions]);
 
   return {
-    thread,
+    messages: messages.view.list,
     detail,
     text,
     setText,
@@ -493,7 +492,7 @@ export function useChat(
     viewer,
     onPressImageShow: setViewer,
     closeViewer: () => setViewer([]),
-    fetchExtra,
+    fetchExtra: messages.loadNext,
     sendMessageOnChat,
     onSendSuggest,
     blockUser,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from './colors';
+import { colors } from './colors';
 import { CardStyles } from './styles/CardStyles';
 import { Text } from './Text';
 
@@ -72,7 +72,7 @@ export function ActionSheet({ isVisible, rows, onClose, testID }: ActionSheetPro
 export default ActionSheet;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.sheetShade },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
   sheet: { alignSelf: 'stretch' },
   label: { textAlign: 'center' },
 });

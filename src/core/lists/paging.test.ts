@@ -253,6 +253,7 @@ describe('merge policies of a later page', () => {
   type Expected = { list: number[]; page: number; next: number | null; asked: number[] };
   const dropRepeated: PagingRules = { pageSize: 10, merge: 'dropRepeatedPage' };
   const byTwenty: PagingRules = { pageSize: 20, merge: 'dropRepeatedPage' };
+  const descending = (rows: Post[]) => [...rows].sort((a, b) => Number(b.id) - Number(a.id));
 
   it.each<[string, PagingRules, Step[], Expected]>([
     [
@@ -340,6 +341,18 @@ describe('merge policies of a later page', () => {
       byTwenty,
       [['first', '8'], ['settle', 0, ok(posts(1, 20))], ['next']],
       { list: range(1, 20), page: 1, next: null, asked: [1, 2] },
+    ],
+    [
+      'an order puts page 1 and each later page taken in that order',
+      { ...dropRepeated, order: descending },
+      [['first', '8'], ['settle', 0, ok(posts(11, 20))], ['next'], ['settle', 1, ok(posts(1, 10))]],
+      { list: range(1, 20).reverse(), page: 2, next: 3, asked: [1, 2] },
+    ],
+    [
+      'an order leaves a dropped page out',
+      { ...dropRepeated, order: descending },
+      [['first', '8'], ['settle', 0, ok(posts(11, 20))], ['next'], ['settle', 1, ok(posts(2, 11))]],
+      { list: range(11, 20).reverse(), page: 1, next: 2, asked: [1, 2] },
     ],
   ])('%s', (_name, rules, steps, expected) => {
     const { state, asked } = run(steps, rules);

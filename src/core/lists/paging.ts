@@ -35,6 +35,11 @@ export interface PagingRules {
   merge: MergePolicy;
   /** The row's id for the merge test; `id` when absent. */
   idOf?: (row: never) => unknown;
+  /**
+   * The order of the list once a page is taken in (the chat keeps its messages in time order
+   * whichever page brought them); the order of the pages as they came when absent.
+   */
+  order?: (rows: never[]) => unknown[];
 }
 
 export const FEED_RULES: PagingRules = { pageSize: PAGE_SIZE, merge: 'appendNew' };
@@ -199,9 +204,11 @@ export function settlePage<T extends Keyed, F>(
       ) {
         return settled;
       }
+      const merged = appendNew(first ? [] : settled.list, data, idOf);
+      const order = state.rules.order as ((rows: T[]) => T[]) | undefined;
       return {
         ...settled,
-        list: appendNew(first ? [] : settled.list, data, idOf),
+        list: order ? order(merged) : merged,
         page: ticket.page,
         more: data.length >= state.rules.pageSize,
       };

@@ -71,6 +71,27 @@ describe('usePagedList', () => {
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
   });
 
+  it('clear empties the list, asks no later page and drops answers still on their way', async () => {
+    const { hook, asked } = setUp({ loadOnMount: () => ({ q: 'a' }) });
+    await act(async () => asked[0].answer.resolve(success(rows(1, 10))));
+    act(() => hook.result.current.loadNext());
+    await act(async () => asked[1].answer.resolve(success(rows(11, 20))));
+    act(() => hook.result.current.loadNext());
+    act(() => hook.result.current.clear());
+    await act(async () => asked[2].answer.resolve(success(rows(21, 30))));
+    expect(hook.result.current.view.list).toEqual([]);
+    expect(hook.result.current.view.page).toBe(1);
+    expect(hook.result.current.isLoadingMore).toBe(false);
+    act(() => hook.result.current.updateRows(() => rows(40, 40)));
+    act(() => hook.result.current.loadNext());
+    expect(asked).toHaveLength(3);
+    // Page 1 starts the paging again.
+    act(() => void hook.result.current.reload());
+    await act(async () => asked[3].answer.resolve(success(rows(1, 10))));
+    act(() => hook.result.current.loadNext());
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 1, 2]);
+  });
+
   it('asks nothing on mount without a mount filter', () => {
     const { asked } = setUp();
     expect(asked).toEqual([]);

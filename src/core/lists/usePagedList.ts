@@ -83,6 +83,11 @@ export interface PagedListHandle<T extends Keyed, F> {
   replace: (row: T) => void;
   /** Changes the listed rows (a removal, a local mark); the paging stays as it is. */
   updateRows: (change: (rows: T[]) => T[]) => void;
+  /**
+   * Empties the list after everything in it was deleted: the counter goes back to page 1 and no
+   * later page is asked until page 1 is loaded again; answers still on their way are dropped.
+   */
+  clear: () => void;
 }
 
 const dataRows = <T>(answer: unknown): readonly T[] => {
@@ -146,6 +151,19 @@ export function usePagedList<T extends Keyed, F>(
     [paging, setPaging],
   );
 
+  const clear = useCallback(() => {
+    const now = paging();
+    setPaging({
+      ...now,
+      list: [],
+      page: 1,
+      more: false,
+      generation: now.generation + 1,
+      firstPending: false,
+      asking: [],
+    });
+  }, [paging, setPaging]);
+
   const mounted = useRef(false);
   useEffect(() => {
     if (mounted.current) return;
@@ -167,7 +185,8 @@ export function usePagedList<T extends Keyed, F>(
       reload,
       replace,
       updateRows,
+      clear,
     }),
-    [view, paging, loadFirst, loadNext, askNext, reload, replace, updateRows],
+    [view, paging, loadFirst, loadNext, askNext, reload, replace, updateRows, clear],
   );
 }
