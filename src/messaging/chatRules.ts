@@ -12,7 +12,7 @@ import type { ChatMessage, ConversationType, Id, OutgoingChatMessage } from '../
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
 import { readNumber, toText, type Dict } from '../core/utils/values';
 import type { PagingRules } from '../core/lists/paging';
-import { GENERAL_USER, RESTRICTED_VIEW } from '../core/texts';
+import { GENERAL_USER, RESTRICTED_VIEW, TOMAN } from '../core/texts';
 import type { ConversationDetail } from '../shell/routes.types';
 import { ChatTexts } from './chatTexts';
 
@@ -196,7 +196,7 @@ export function showsPostStrip(type: ConversationType, detail: ChatDetail): bool
 /** The strip's price: a text that already names the unit unchanged, else the formatted amount. */
 export function stripPrice(postPrice: unknown): string {
   const text = toText(postPrice);
-  return text.includes(ChatTexts.toman) ? text : getPriceName(postPrice);
+  return text.includes(TOMAN) ? text : getPriceName(postPrice);
 }
 
 /** What a tap on the advert strip does. */

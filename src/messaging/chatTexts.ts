@@ -11,7 +11,6 @@ export const ChatTexts = {
   seen: 'مشاهده شد',
   sent: 'ارسال شد',
   pricePrefix: 'قیمت : ',
-  toman: 'تومان',
 
   menuBlock: 'مسدود کردن کاربر',
   menuUnblock: 'رفع مسدودیت کاربر',
