@@ -194,8 +194,11 @@ export interface CommentListParams {
     /** Set by the activity list for a post without a category: no price line, no sending. */
     isPost: boolean;
   };
-  /** The post shown at the top; its `id` goes out with a new, edited or deleted comment. */
-  item: Record<string, unknown>;
+  /**
+   * The post shown at the top (a card's post, the advert page's detail, an activity row's
+   * `resource_post`); its `id` goes out with a new, edited or deleted comment.
+   */
+  item: object;
 }
 
 /** The likers (`type` 1) or dislikers (`type` -1) of a post. */
