@@ -1,6 +1,7 @@
+import { makeFeatured } from './featured';
 import { hex, makeRandom } from './random';
 import { categories, initDictionary, makeSeed, makeUser, provinces, serverDate } from './seed';
-import { CREDIT_PRODUCTS, makeSocial } from './social';
+import { CREDIT_PRODUCTS, DEMO_MOBILE, makeSocial } from './social';
 import type {
   MockActivity,
   MockComment,
@@ -79,9 +80,14 @@ export class MockDb {
     const now = Date.now();
     const seed = makeSeed(now);
     const social = makeSocial(seed.users, seed.posts, now);
+    const demo = seed.users.find((u) => u.mobile === DEMO_MOBILE) ?? seed.users[0];
+    const featured = makeFeatured(seed.users, seed.posts, demo.id, now);
     this.users = seed.users;
-    this.posts = seed.posts;
-    this.reactions = social.reactions;
+    this.posts = [...seed.posts, ...featured.posts];
+    this.reactions = [
+      ...social.reactions,
+      ...featured.reactions.map((r, i) => ({ ...r, id: social.reactions.length + i + 1 })),
+    ];
     this.comments = social.comments;
     this.favorites = social.favorites;
     this.savedUsers = social.savedUsers;

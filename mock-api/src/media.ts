@@ -51,3 +51,45 @@ export function registerMedia(app: FastifyInstance, db: MockDb): void {
     return pictureSvg(id * 11, letter);
   });
 }
+
+/** The size of a map tile in pixels. */
+const TILE = 256;
+
+/**
+ * A drawn map tile for the browser's map view: a light ground, a grid of streets whose width
+ * grows with the zoom, a park or two, and the tile's own z/x/y in a corner, so a map works
+ * without any outside tile service.
+ */
+export function tileSvg(z: number, x: number, y: number): string {
+  const seed = (x * 73856093) ^ (y * 19349663) ^ (z * 83492791);
+  const rand = (n: number) => Math.abs((seed * (n + 1) * 2654435761) % 1000) / 1000;
+  const street = Math.max(1, Math.min(10, z - 8));
+  const lines: string[] = [];
+  for (let i = 1; i < 4; i += 1) {
+    const at = Math.round((i * TILE) / 4 + (rand(i) - 0.5) * 30);
+    lines.push(`<rect x="${at}" y="0" width="${street}" height="${TILE}" fill="#fff"/>`);
+    lines.push(`<rect x="0" y="${at}" width="${TILE}" height="${street}" fill="#fff"/>`);
+  }
+  const park =
+    rand(7) > 0.5
+      ? `<rect x="${Math.round(rand(8) * 150) + 20}" y="${Math.round(rand(9) * 150) + 20}" width="60" height="45" rx="6" fill="#c8e6b0"/>`
+      : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">
+<rect width="${TILE}" height="${TILE}" fill="#eef0e6"/>${park}${lines.join('')}
+<rect x="0" y="0" width="${TILE}" height="${TILE}" fill="none" stroke="#d6d8cc"/>
+<text x="6" y="16" font-family="sans-serif" font-size="11" fill="#9a9c90">${z}/${x}/${y}</text>
+</svg>`;
+}
+
+/** Map tiles at "/tiles/{z}/{x}/{y}.svg", the browser map's default tile address. */
+export function registerTiles(app: FastifyInstance): void {
+  app.get('/tiles/:z/:x/:file', async (request, reply) => {
+    const { z, x, file } = request.params as { z: string; x: string; file: string };
+    const numbers = [z, x, file.replace(/\.svg$/, '')].map((v) => Number.parseInt(v, 10));
+    if (numbers.some((n) => !Number.isInteger(n) || n < 0)) {
+      return reply.code(404).send({ message: 'Not Found' });
+    }
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400');
+    return tileSvg(numbers[0], numbers[1], numbers[2]);
+  });
+}

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { registerControl } from './control';
 import { MockDb } from './db';
-import { registerMedia } from './media';
+import { registerMedia, registerTiles } from './media';
 import { readParts } from './multipart';
 import { routeModules } from './routes';
 import { DIRECTIONS_PREFIX, GEOCODING_PREFIX } from './routes/outside';
@@ -171,6 +171,7 @@ export function createMockApi(options: MockOptions = {}): MockApi {
 
   registerControl(app, { db, log, scripts });
   registerMedia(app, db);
+  registerTiles(app);
   for (const register of routeModules) register(app, db);
 
   if (options.webDir && existsSync(options.webDir)) {

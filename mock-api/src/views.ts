@@ -94,7 +94,6 @@ export function detailRecord(
   post: MockPost,
   viewer: MockUser,
 ): Rec {
-  const own = post.user_id === viewer.id;
   const record: Rec = {
     ...feedPost(db, request, post, viewer),
     ...categoryNames(db, post),
@@ -104,8 +103,9 @@ export function detailRecord(
     address: post.address,
     lat: post.lat,
     lng: post.lng,
-    mobile: own || post.show_mobile === 1 ? post.mobile : [],
-    phone: own || post.show_mobile === 1 ? post.phone : [],
+    // The numbers come whatever `show_mobile` says: the client decides which of them it shows.
+    mobile: post.mobile,
+    phone: post.phone,
     show_mobile: post.show_mobile,
     status_chat: post.status_chat,
     id_code: post.id_code,
