@@ -71,6 +71,8 @@ export const colors = {
   refuseButton: '#f24343',
   /** The first (destructive) button of a centred alert. */
   destructiveButton: '#d62341',
+  /** The bookmark button of the advert page. */
+  bookmark: '#f79009',
   /** Published, and the second button of a centred alert. */
   published: '#1aab50',
   /** Toast marks by type, the toast's frame and its text button. */
