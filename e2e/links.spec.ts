@@ -8,7 +8,7 @@ test.describe('links and notification taps', () => {
   }) => {
     await seedSignedIn(page, mock);
     await page.goto('/v/shop/Hx72a');
-    await expect(page.getByTestId('pending-ShopDetail')).toBeVisible();
+    await expect(page.getByTestId('shop-detail')).toBeVisible();
     expect(await currentRoute(page)).toMatchObject({
       name: 'ShopDetail',
       params: { parameter: { hashing: 'Hx72a' }, edit: false },

@@ -3,6 +3,7 @@ import { memo, type ComponentType } from 'react';
 
 import { CommentList } from '../detail/CommentList';
 import { LikeList } from '../detail/LikeList';
+import { ShopDetail } from '../detail/ShopDetail';
 import { Chat } from '../messaging/Chat';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
 import { Province } from '../pickers/Province';
@@ -30,7 +31,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Roles', pending.Roles],
   ['Province', Province],
   ['Tabbar', Tabbar],
-  ['ShopDetail', pending.ShopDetail],
+  ['ShopDetail', ShopDetail],
   ['CommentList', CommentList],
   ['LikeList', LikeList],
   ['ProfileUserInfo', pending.ProfileUserInfo],

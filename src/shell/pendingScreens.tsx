@@ -34,7 +34,6 @@ function pendingTab(tab: TabName): ComponentType<object> {
 
 export const pendingStackScreens = {
   Roles: pendingScreen('Roles'),
-  ShopDetail: pendingScreen('ShopDetail'),
   ProfileUserInfo: pendingScreen('ProfileUserInfo'),
   ShopRoules: pendingScreen('ShopRoules'),
   Category: pendingScreen('Category'),

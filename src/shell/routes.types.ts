@@ -179,7 +179,15 @@ export interface ShopParams extends RefreshParams {
 
 export interface ShopDetailParams {
   parameter: PostKey;
+  /** Passed by every opener; the page does not read it. */
   edit?: boolean;
+  /** Called when the post's bookmark is removed on the page, just before it goes back. */
+  callbackFavorites?: () => void;
+}
+
+/** The rules screen; `type` (the post's kind) is passed by the advert page and not read. */
+export interface ShopRoulesParams {
+  type?: string;
 }
 
 export interface ProfileUserInfoParams {
@@ -238,7 +246,7 @@ export type RootStackParamList = {
   CommentList: CommentListParams;
   LikeList: LikeListParams;
   ProfileUserInfo: ProfileUserInfoParams;
-  ShopRoules: OpenParams;
+  ShopRoules: ShopRoulesParams | undefined;
   SingleSelectList: SingleSelectListParams;
   MoreInfoCategory: MoreInfoCategoryParams | undefined;
   Category: OpenParams;
