@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { changeEnToFaNumber } from '../core/utils';
 import { colors } from '../ui/colors';
 import { DetailStyles } from '../ui/styles/DetailStyles';
 import { Text } from '../ui/Text';
@@ -54,7 +55,11 @@ function ContactDialogView({ visible, rows, onRow, onClose }: ContactDialogProps
                 accessibilityRole="button"
               >
                 <View style={DetailStyles.contactCells}>
-                  <Text style={[DetailStyles.contactCellsText, styles.rowText]}>{row.text}</Text>
+                  <Text style={[DetailStyles.contactCellsText, styles.rowText]}>
+                    {row.kind === 'mobile' || row.kind === 'phone'
+                      ? changeEnToFaNumber(row.text)
+                      : row.text}
+                  </Text>
                   <Image
                     source={ICONS[row.kind]}
                     style={[

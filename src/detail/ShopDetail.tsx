@@ -182,8 +182,8 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
                 isOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
               }
               tint={colors.orange}
+              pictureTestID={isOn(view.detail.favorite) ? 'bookmark-filled' : 'bookmark-empty'}
               onPress={toggleBookmark}
-              selected={isOn(view.detail.favorite)}
             />
             <RoundButton
               testID="share"
@@ -398,13 +398,13 @@ function RoundButton({
   picture,
   tint,
   onPress,
-  selected,
+  pictureTestID,
 }: {
   testID: string;
   picture: ImageSourcePropType;
   tint: string;
   onPress: () => void;
-  selected?: boolean;
+  pictureTestID?: string;
 }) {
   return (
     <View style={DetailStyles.Btns}>
@@ -413,9 +413,12 @@ function RoundButton({
         onPress={onPress}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={selected === undefined ? undefined : { selected }}
       >
-        <Image source={picture} style={[DetailStyles.BtnsImg, { tintColor: tint }]} />
+        <Image
+          source={picture}
+          style={[DetailStyles.BtnsImg, { tintColor: tint }]}
+          testID={pictureTestID}
+        />
       </Pressable>
     </View>
   );
