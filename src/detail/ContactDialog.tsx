@@ -8,7 +8,8 @@ import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
 import type { ContactRow } from './contactRows';
 import { detailImages } from './detailImages';
-import { detailTexts } from './detailTexts';
+import { CANCEL } from '../core/texts';
+import { CONTACT_TITLE } from './texts';
 
 export interface ContactDialogProps {
   visible: boolean;
@@ -42,9 +43,7 @@ function ContactDialogView({ visible, rows, onRow, onClose }: ContactDialogProps
         <View style={styles.sheet} testID="contact-dialog">
           <ScrollView bounces={false}>
             <View style={DetailStyles.contactCellsContent}>
-              <Text style={[DetailStyles.contactCellsText, styles.title]}>
-                {detailTexts.contactTitle}
-              </Text>
+              <Text style={[DetailStyles.contactCellsText, styles.title]}>{CONTACT_TITLE}</Text>
             </View>
             {rows.map((row, index) => (
               <Pressable
@@ -76,9 +75,7 @@ function ContactDialogView({ visible, rows, onRow, onClose }: ContactDialogProps
               testID="contact-cancel"
               accessibilityRole="button"
             >
-              <Text style={[DetailStyles.contactCellsText, styles.cancel]}>
-                {detailTexts.cancel}
-              </Text>
+              <Text style={[DetailStyles.contactCellsText, styles.cancel]}>{CANCEL}</Text>
             </Pressable>
           </ScrollView>
         </View>
@@ -91,7 +88,7 @@ export const ContactDialog = memo(ContactDialogView);
 export default ContactDialog;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   outside: StyleSheet.absoluteFill,
   sheet: {
     width: windowWidth,
@@ -104,6 +101,6 @@ const styles = StyleSheet.create({
   title: { color: colors.black },
   rowText: { marginRight: hp(1.5) },
   icon: { tintColor: colors.accent },
-  cancel: { color: colors.brick },
+  cancel: { color: colors.back },
   last: { borderBottomWidth: 0 },
 });

@@ -9,7 +9,12 @@ import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import type { BodyLayout, BodyRow, MoreBlock } from './bodyRows';
 import { detailImages } from './detailImages';
-import { detailTexts } from './detailTexts';
+import {
+  CARD_SERVICE_CARD,
+  CARD_SERVICE_HAVE,
+  CARD_SERVICE_NOT_REQUIRED,
+  CARD_SERVICE_REQUIRED,
+} from './texts';
 import { TextLine } from './TextLine';
 
 /** The inputs of every detail body: the open post as the detail page holds it. */
@@ -97,10 +102,10 @@ function RowView({ row }: { row: BodyRow }) {
       return (
         <View style={styles.sentence} testID="body-card-service">
           <Text style={styles.label}>
-            {detailTexts.cardServiceHave}
-            <Text style={[styles.label, styles.accent]}>{detailTexts.cardServiceCard}</Text>
+            {CARD_SERVICE_HAVE}
+            <Text style={[styles.label, styles.accent]}>{CARD_SERVICE_CARD}</Text>
             {'  '}
-            {row.required ? detailTexts.cardServiceRequired : detailTexts.cardServiceNotRequired}
+            {row.required ? CARD_SERVICE_REQUIRED : CARD_SERVICE_NOT_REQUIRED}
           </Text>
         </View>
       );
@@ -114,7 +119,7 @@ const styles = StyleSheet.create({
   wrapped: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: colors.valueGrey,
+    color: colors.textSecondary,
     textAlign: 'right',
     marginTop: hp(0.4),
   },
@@ -122,7 +127,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(1) },
   towns: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.ruleGrey,
+    borderTopColor: colors.textMuted,
     paddingTop: 20,
     marginTop: hp(0.6),
     alignItems: 'flex-end',

@@ -8,13 +8,12 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../core/store';
+import { useStoreReader } from '../core/store';
 import { getPersianDate, sameId, showMessage, type Dict, type PostKind } from '../core/utils';
 import { feedImages } from '../feeds/feedImages';
 import { Price } from '../feeds/Price';
-import { dislikeValue, likeValue } from '../feeds/ShopComponentNew';
+import { commentListParams, postDetailParams, reactionListParams } from '../feeds/postRoutes';
 import { outsideLinks } from '../platform/links';
 import type { StackScreenProps } from '../shell/screenProps';
 import { AddressLabel } from '../ui/AddressLabel';
@@ -38,7 +37,8 @@ import {
   roundedRate,
   textOf,
 } from './detailRules';
-import { detailTexts } from './detailTexts';
+import { RESTRICTED_VIEW } from '../core/texts';
+import { CHAT_ROW, CONTACT_BUTTON, PRICE_LABEL, SMS_ROW, WAGE_LABEL } from './texts';
 import { EmployDetail } from './EmployDetail';
 import { NormalDetail } from './NormalDetail';
 import { ServiceDetail } from './ServiceDetail';
@@ -66,9 +66,9 @@ const BODIES: Record<PostKind, typeof NormalDetail> = {
 export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
   const { navigation, route } = props;
   const { toast } = useToast();
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { view, react, toggleBookmark, share } = useShopDetail(route.params, toast, goBack);
+  const { view, like, dislike, toggleBookmark, share } = useShopDetail(route.params, goBack);
 
   const [contactOpen, setContactOpen] = useState(false);
   // The report sheet mounts over the page while this is set, with `ShopReasons` as its reasons
@@ -84,26 +84,21 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
   const pictures = useMemo(() => picturesOf({ pictures: pictureField }), [pictureField]);
   const links = useMemo(() => makeImagesFromPics(pictures), [pictures]);
   const rows = useMemo(
-    () => (shown ? contactRows(shown, { sms: detailTexts.sms, chat: detailTexts.chat }) : []),
+    () => (shown ? contactRows(shown, { sms: SMS_ROW, chat: CHAT_ROW }) : []),
     [shown],
   );
 
   const onReport = () => setReportOpen(true);
 
-  const openComments = (post: Dict) =>
-    navigation.push('CommentList', {
-      parameter: { post_id: post.id, isPost: false },
-      item: { ...post },
-    });
+  const openComments = (post: Dict) => navigation.push('CommentList', commentListParams(post));
   const openLikers = (post: Dict, type: 1 | -1) =>
-    navigation.push('LikeList', { parameter: { type, post_id: post.id, isPost: false } });
+    navigation.push('LikeList', reactionListParams(post, type));
 
   const chatToUser = (post: Dict) => {
     setContactOpen(false);
     const poster = post.user as { id?: unknown } | null | undefined;
-    const me = store.getState().stringReducers.User as { id?: unknown } | undefined;
-    if (poster && sameId(poster.id, me?.id)) {
-      showMessage(toast, { message: detailTexts.restricted, type: 'warning' });
+    if (poster && sameId(poster.id, read().User.id)) {
+      showMessage(toast, { message: RESTRICTED_VIEW, type: 'warning' });
       return;
     }
     navigation.push('Chat', { detail: chatDetail(post), type: 'public', comeFrom: 'detail' });
@@ -125,7 +120,7 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
         navigation={props}
         isBack
         backgroundColor={colors.white}
-        tintColor={colors.brick}
+        tintColor={colors.back}
         title=""
         shopDetail={shown ?? undefined}
         touchProfile
@@ -138,7 +133,7 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
         </View>
       ) : view.kind === 'busy' ? (
         <View style={DetailStyles.loadingView} testID="detail-busy">
-          <ActivityIndicator size="large" color={colors.sky} />
+          <ActivityIndicator size="large" color={colors.status} />
         </View>
       ) : (
         <ScrollView
@@ -153,8 +148,8 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
             onClickSlide={(index) => setShowFull(index + 1)}
             onComments={() => openComments(view.detail)}
             onLikers={(type) => openLikers(view.detail, type)}
-            onLike={() => react(likeValue(view.detail.like_status))}
-            onDislike={() => react(dislikeValue(view.detail.like_status))}
+            onLike={like}
+            onDislike={dislike}
           />
           {(() => {
             const Body = BODIES[kind];
@@ -172,7 +167,7 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
               testID="contact-open"
               accessibilityRole="button"
             >
-              <Text style={DetailStyles.doneText}>{detailTexts.contactButton}</Text>
+              <Text style={DetailStyles.doneText}>{CONTACT_BUTTON}</Text>
             </Pressable>
           </View>
           <View style={DetailStyles.BtnView2}>
@@ -181,7 +176,7 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
               picture={
                 isOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
               }
-              tint={colors.orange}
+              tint={colors.bookmark}
               pictureTestID={isOn(view.detail.favorite) ? 'bookmark-filled' : 'bookmark-empty'}
               onPress={toggleBookmark}
             />
@@ -203,7 +198,7 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
           view.detail.similar_posts.length > 0 ? (
             <SimilarList
               lists={view.detail.similar_posts}
-              onOpenPost={(id) => navigation.push('ShopDetail', { parameter: { id }, edit: false })}
+              onOpenPost={(id) => navigation.push('ShopDetail', postDetailParams({ id }))}
             />
           ) : null}
         </ScrollView>
@@ -332,7 +327,7 @@ function PostBlock({
         <View style={styles.priceRow} testID="detail-price">
           <Price priceValue={post.price} size={hp(2.2)} color={colors.accent} />
           <Text style={[DetailStyles.onvanText, styles.priceLabel]}>
-            {employ ? detailTexts.wageLabel : detailTexts.priceLabel}
+            {employ ? WAGE_LABEL : PRICE_LABEL}
           </Text>
         </View>
         {Object.prototype.hasOwnProperty.call(post, 'des_price') ? (
@@ -434,7 +429,7 @@ const styles = StyleSheet.create({
     height: hp(5),
     justifyContent: 'space-between',
   },
-  star: { width: hp(2.2), height: hp(2.2), marginRight: 2, tintColor: colors.orange },
+  star: { width: hp(2.2), height: hp(2.2), marginRight: 2, tintColor: colors.gold },
   reactions: { flexDirection: 'row', alignItems: 'center' },
   reaction: { flexDirection: 'row', alignItems: 'center', marginLeft: hp(2) },
   count: { fontSize: hp(1.8), marginRight: 5, minWidth: 8, textAlign: 'right' },
@@ -446,7 +441,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: hp(0.6),
   },
-  infoIcon: { tintColor: colors.valueGrey },
+  infoIcon: { tintColor: colors.textSecondary },
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -454,7 +449,7 @@ const styles = StyleSheet.create({
     marginTop: hp(1),
   },
   priceLabel: { marginLeft: 5 },
-  desPrice: { color: colors.valueGrey, marginTop: hp(0.5) },
+  desPrice: { color: colors.textSecondary, marginTop: hp(0.5) },
   contact: { marginVertical: hp(2) },
   wide: { width: windowWidth * 0.7 },
   scrollContent: { paddingBottom: hp(3) },

@@ -9,7 +9,7 @@ import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
 import { textOf } from './detailRules';
-import { detailTexts } from './detailTexts';
+import { SIMILAR_TITLE, SIMILAR_WAGE } from './texts';
 
 export interface SimilarListProps {
   /** The similar posts, each with `id`, `title`, `price` and `pictures`. */
@@ -38,10 +38,10 @@ function SimilarListView({ lists, backgroundColor, onOpenPost }: SimilarListProp
   const scrollsToEnd = posts.length > TILES_IN_VIEW;
   return (
     <View
-      style={[styles.strip, { backgroundColor: backgroundColor ?? colors.paleGrey }]}
+      style={[styles.strip, { backgroundColor: backgroundColor ?? colors.screen }]}
       testID="similar-list"
     >
-      <Text style={styles.title}>{detailTexts.similarTitle}</Text>
+      <Text style={styles.title}>{SIMILAR_TITLE}</Text>
       <ScrollView
         ref={scroll}
         horizontal
@@ -87,7 +87,7 @@ function SimilarTile({ post, onOpenPost }: { post: Dict; onOpenPost: (id: unknow
         <Text style={styles.tileTitle} numberOfLines={1}>
           {textOf(post.title)}
         </Text>
-        <Text style={styles.centred}>{detailTexts.similarWage}</Text>
+        <Text style={styles.centred}>{SIMILAR_WAGE}</Text>
         <Text style={[styles.centred, styles.wage]} testID="similar-wage">
           {getPriceName(post.price)}
         </Text>
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   noCover: {
     width: '100%',
     height: '50%',
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -143,7 +143,7 @@ function DotsView({ slides, index }: DotsProps) {
       {slides.map((_slide, i) => (
         <View
           key={i}
-          style={[styles.dot, { backgroundColor: i === index ? colors.accent : colors.lightGrey }]}
+          style={[styles.dot, { backgroundColor: i === index ? colors.accent : colors.line }]}
           testID={i === index ? 'dot-current' : 'dot'}
         />
       ))}

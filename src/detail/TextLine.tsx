@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   value: {
     fontFamily: 'Peyda-Medium',
     fontSize: hp(2),
-    color: colors.valueGrey,
+    color: colors.textSecondary,
     textAlign: 'right',
     marginRight: 5,
     flexShrink: 1,

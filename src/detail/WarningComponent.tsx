@@ -7,7 +7,7 @@ import { CardStyles } from '../ui/styles/CardStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { textOf } from './detailRules';
-import { detailTexts } from './detailTexts';
+import { DISCLAIMER_EMPLOY, DISCLAIMER_SALE, POST_ID_LABEL, READ_MORE } from './texts';
 
 export interface WarningComponentProps {
   /** The shown post; only its id is read. */
@@ -27,15 +27,15 @@ function WarningComponentView({ detail, type, onReadMore }: WarningComponentProp
   return (
     <View style={[CardStyles.headerDetailView, styles.block]} testID="disclaimer">
       <Text style={CardStyles.warning}>
-        {type === 'employ' ? detailTexts.disclaimerEmploy : detailTexts.disclaimerSale}
+        {type === 'employ' ? DISCLAIMER_EMPLOY : DISCLAIMER_SALE}
       </Text>
       <Pressable onPress={onReadMore} testID="disclaimer-read-more" accessibilityRole="link">
-        <Text style={styles.link}>{detailTexts.readMore}</Text>
+        <Text style={styles.link}>{READ_MORE}</Text>
       </Pressable>
       {hasId ? (
         <View style={styles.idRow} testID="disclaimer-id">
           <Text style={styles.id}>{changeEnToFaNumber(textOf(detail.id))}</Text>
-          <Text style={styles.label}>{detailTexts.postIdLabel}</Text>
+          <Text style={styles.label}>{POST_ID_LABEL}</Text>
         </View>
       ) : null}
     </View>
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   id: {
     flex: 1,
     fontSize: hp(1.9),
-    color: colors.valueGrey,
+    color: colors.textSecondary,
     textAlign: 'right',
     marginRight: 5,
   },

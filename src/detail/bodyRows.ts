@@ -36,7 +36,7 @@ import {
 } from '../core/utils';
 import { readNumber, sameNumber } from '../core/utils/values';
 import { textOf } from './detailRules';
-import { detailTexts } from './detailTexts';
+import { HAS, HAS_NOT, MORE_FACILITIES, MORE_INFO } from './texts';
 
 /** One drawn row of a body. */
 export type BodyRow =
@@ -92,7 +92,7 @@ export function groupedNumber(value: unknown): string {
 /** A 0/1 switch: "دارد" when it is set (non-zero or true), "ندارد" otherwise. */
 export function flagText(value: unknown): string {
   const set = typeof value === 'boolean' ? value : (readNumber(value) ?? 0) !== 0;
-  return set ? detailTexts.has : detailTexts.hasNot;
+  return set ? HAS : HAS_NOT;
 }
 
 type When = 'present' | 'nonEmpty';
@@ -189,7 +189,7 @@ export function vehicleRows(detail: Dict): BodyLayout {
   const more = anyPresent(detail, [...moreKeys, 'exchange'])
     ? [
         moreBlock(
-          detailTexts.moreInfo,
+          MORE_INFO,
           rowsOf(detail, [
             row('id_code', 'present', 'line', ID_CODE),
             row('document', 'present', 'line', 'نوع سند وسیله نقلیه :'),
@@ -244,7 +244,7 @@ export function estateRows(detail: Dict): BodyLayout {
       first.map((spec) => spec.key),
     )
   ) {
-    more.push(moreBlock(detailTexts.moreInfo, rowsOf(detail, first)));
+    more.push(moreBlock(MORE_INFO, rowsOf(detail, first)));
   }
   if (
     anyPresent(
@@ -252,7 +252,7 @@ export function estateRows(detail: Dict): BodyLayout {
       second.map((spec) => spec.key),
     )
   ) {
-    more.push(moreBlock(detailTexts.moreFacilities, rowsOf(detail, second), 'facilities'));
+    more.push(moreBlock(MORE_FACILITIES, rowsOf(detail, second), 'facilities'));
   }
   return { top, more };
 }
@@ -282,7 +282,7 @@ export function serviceRows(detail: Dict): BodyLayout {
       value: getSellProvinces(entries, 1),
     });
   }
-  return { top, more: [moreBlock(detailTexts.moreInfo, rows)] };
+  return { top, more: [moreBlock(MORE_INFO, rows)] };
 }
 
 /** The employment body. */
@@ -317,7 +317,7 @@ export function employRows(detail: Dict): BodyLayout {
   if (isPresent(detail, 'card_service')) {
     rows.push({ form: 'cardService', required: (readNumber(detail.card_service) ?? 0) !== 0 });
   }
-  return { top, more: [moreBlock(detailTexts.moreInfo, rows)] };
+  return { top, more: [moreBlock(MORE_INFO, rows)] };
 }
 
 /** The delivery rows of the goods body: the sale provinces and the two delivery entries. */
@@ -392,7 +392,7 @@ export function goodsRows(detail: Dict): BodyLayout {
     ]),
     ...goodsDeliveryRows(detail),
   );
-  return { top, more: [moreBlock(detailTexts.moreInfo, rows)] };
+  return { top, more: [moreBlock(MORE_INFO, rows)] };
 }
 
 /** The rows of the body of each kind. */

@@ -1,6 +1,7 @@
 /**
- * Texts of the comment list, the comment edit box, the lists of likers and dislikers and the
- * report sheet: the ones shown in more than one place or checked by tests.
+ * Texts of the advert page and its bodies, the comment list, the comment edit box, the lists of
+ * likers and dislikers and the report sheet: the ones shown in more than one place or checked by
+ * tests (shared ones: src/core/texts.ts).
  */
 
 export const COMMENTS_TITLE = 'نظر کاربران';
@@ -32,3 +33,27 @@ export const REPORT_SEND = 'ارسال گزارش';
 export const NO_REASON = 'حداقل یکی از موارد را انتخاب نمایید';
 export const REPORT_SENT = 'گزارش شما با موفقیت ارسال شد';
 export const REPORT_FAILED = 'ارسال گزارش با خطا مواجه شد';
+
+// The advert page, its bodies and its contact sheet.
+export const PRICE_LABEL = 'قیمت :';
+export const WAGE_LABEL = 'حقوق :';
+export const CONTACT_BUTTON = 'ارتباط با آگهی دهنده';
+export const CONTACT_TITLE = 'اطلاعات تماس';
+export const SMS_ROW = 'ارسال پیامک';
+export const CHAT_ROW = 'چت و گفتگو';
+export const MORE_INFO = 'مشاهده اطلاعات بیشتر آگهی';
+export const MORE_FACILITIES = 'مشاهده امکانات بیشتر';
+export const HAS = 'دارد';
+export const HAS_NOT = 'ندارد';
+export const DISCLAIMER_EMPLOY =
+  'سامانه (زومویک) صحت و درستی مطالب و موارد ثبت شده در آگهی را تایید نمیکند و هیچگونه مسئولیتی در قبال توافقهای انجام شده میان کاربران و صاحبان آگهی ندارد.';
+export const DISCLAIMER_SALE =
+  'سامانه (زومویک) هیچ تعهد و مسئولیتی در قبال توافقهای انجام شده میان خریدار و فروشنده ندارد.';
+export const READ_MORE = 'بیشتر بخوانید ...';
+export const POST_ID_LABEL = 'شناسه آگهی :';
+export const SIMILAR_TITLE = 'آگهیهای مشابه';
+export const SIMILAR_WAGE = 'حقوق';
+export const CARD_SERVICE_HAVE = 'داشتن ';
+export const CARD_SERVICE_CARD = 'کارت پایان خدمت ';
+export const CARD_SERVICE_REQUIRED = 'الزامی میباشد';
+export const CARD_SERVICE_NOT_REQUIRED = 'الزامی نمیباشد';
