@@ -15,4 +15,5 @@ import '../src/platform/push';
 import '../src/platform/runtime';
 import '../src/platform/secureStore';
 import '../src/platform/share';
+import '../src/platform/systemAlert';
 import '../src/platform/upload';
