@@ -407,6 +407,22 @@ test.describe('contact, bookmark, reactions and share', () => {
     });
   });
 
+  test('the report button opens the report sheet for this post, which sends the report', async ({
+    page,
+    mock,
+  }) => {
+    const post = featured(mock, 'vehicle');
+    await openByLink(page, mock, post.hashing);
+    await shown(page).getByTestId('report').click();
+    const sheet = page.getByTestId('report-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId(/^multi-select-row-/).first().click();
+    await sheet.getByText('ارسال گزارش').click();
+    await expect(sheet).toHaveCount(0);
+    const sent = mock.log.find((r) => r.path === 'posts/report');
+    expect((sent?.body as Record<string, unknown>)?.post_id).toBe(post.id);
+  });
+
   test('share hands the share link to the share sheet', async ({ page, mock, baseURL }) => {
     const post = featured(mock, 'normal');
     await openByLink(page, mock, post.hashing);

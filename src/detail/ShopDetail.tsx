@@ -42,6 +42,8 @@ import { CHAT_ROW, CONTACT_BUTTON, PRICE_LABEL, SMS_ROW, WAGE_LABEL } from './te
 import { EmployDetail } from './EmployDetail';
 import { NormalDetail } from './NormalDetail';
 import { ServiceDetail } from './ServiceDetail';
+import { ReportComponent } from './ReportComponent';
+import type { ReportTarget } from './reportRules';
 import { SimilarList } from './SimilarList';
 import { Slider } from './Slider';
 import { StateDetail } from './StateDetail';
@@ -71,9 +73,7 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
   const { view, like, dislike, toggleBookmark, share } = useShopDetail(route.params, goBack);
 
   const [contactOpen, setContactOpen] = useState(false);
-  // The report sheet mounts over the page while this is set, with `ShopReasons` as its reasons
-  // and the shown post as its item; it closes itself through `setReportOpen(false)`.
-  const [, setReportOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
   const [showFull, setShowFull] = useState(0);
 
   const shown = view.kind === 'message' ? null : view.detail;
@@ -203,6 +203,13 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
           ) : null}
         </ScrollView>
       )}
+      {reportOpen && shown ? (
+        <ReportComponent
+          reports={read().ShopReasons}
+          items={shown as ReportTarget}
+          hideModalFunc={() => setReportOpen(false)}
+        />
+      ) : null}
       <ContactDialog
         visible={contactOpen && shown !== null}
         rows={rows}

@@ -16,9 +16,9 @@ export const reactionListParams = (post: RoutedPost, type: ReactionListType, isP
 });
 
 /** "CommentList" for a post's comments, with a copy of the post shown at its top. */
-export const commentListParams = <P extends RoutedPost>(post: P, isPost = false) => ({
+export const commentListParams = (post: RoutedPost, isPost = false) => ({
   parameter: { post_id: post.id, isPost },
-  item: { ...post },
+  item: { ...post } as Record<string, unknown>,
 });
 
 /** "ShopDetail" for a post, by id. */
