@@ -416,7 +416,10 @@ test.describe('contact, bookmark, reactions and share', () => {
     await shown(page).getByTestId('report').click();
     const sheet = page.getByTestId('report-sheet');
     await expect(sheet).toBeVisible();
-    await sheet.getByTestId(/^multi-select-row-/).first().click();
+    await sheet
+      .getByTestId(/^multi-select-row-/)
+      .first()
+      .click();
     await sheet.getByText('ارسال گزارش').click();
     await expect(sheet).toHaveCount(0);
     const sent = mock.log.find((r) => r.path === 'posts/report');
