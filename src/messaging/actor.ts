@@ -1,0 +1,27 @@
+/** The actor of an activity entry or a visit, as its row shows them. */
+import { PUBLIC_USER_NAME } from '../feeds/poster';
+
+export interface ActorRecord {
+  user_action_name?: unknown;
+  user_action_profile?: unknown;
+  seen?: unknown;
+}
+
+/**
+ * The actor's name: `user_action_name` as it comes when the record has it (an empty text shows
+ * nothing), "کاربر عمومی" when it has none.
+ */
+export function actorName(record: ActorRecord): string {
+  const name = record.user_action_name;
+  if (name === undefined || name === null) return PUBLIC_USER_NAME;
+  return String(name);
+}
+
+/** The actor's picture address, or null when the app logo stands in its place. */
+export function actorPicture(record: ActorRecord): string | null {
+  const picture = record.user_action_profile;
+  return typeof picture === 'string' && picture !== '' ? picture : null;
+}
+
+/** An entry not yet seen (false, 0 or absent) shows the blue dot. */
+export const isUnseen = (record: ActorRecord): boolean => !record.seen;

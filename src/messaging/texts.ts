@@ -1,0 +1,44 @@
+/** The texts of the message box, the activity tab and the notification settings. */
+
+export const MessagingTexts = {
+  // Message box
+  messagesTitle: 'صندوق پیام',
+  noNotifications: 'اطلاعیه ای جهت نمایش وجود ندارد!',
+  moreNotifications: 'مشاهده اطلاعیههای بیشتر',
+  closeNotification: 'بستن',
+  sawNotification: 'دیدم',
+  noConversations: 'پیام و گفتگویی جهت نمایش وجود ندارد!',
+  pictureMessage: 'تصویر',
+  archivedPost: 'این آگهی بایگانی شده است',
+  deletedPost: 'این آگهی حذف شده است',
+
+  // Activity tab
+  activityTitle: 'فعالیتها',
+  noActivity: 'فعالیتی برای نمایش وجود ندارد',
+  moreActivity: 'مشاهده فعالیت بیشتر',
+  liked: 'آگهی شما را پسندید',
+  disliked: 'آگهی شما را نپسندید',
+  viewedPost: 'یک نفر از آگهی شما بازدید کرد',
+  viewedProfile: 'یک نفر از پروفایل شما بازدید کرد',
+
+  // Delete mode
+  cancel: 'انصراف',
+  selectAll: 'انتخاب همه',
+  deleteActivity: 'حذف فعالیت',
+  deleteNotification: 'حذف اطلاعیه',
+  deleteConversation: 'حذف گفتگو',
+  deleteVisit: 'حذف بازدید',
+  confirmDelete: 'آیا از حذف موارد انتخابی مطمئن هستید؟',
+  yes: 'بله',
+  no: 'خیر',
+
+  // Notification settings
+  notifyTitle: 'نوتیفیکیشن',
+  notifyPublic: 'دریافت اطلاعیهها',
+  notifyComments: 'دریافت نظرات آگهی',
+  notifyLikes: 'دریافت پسندیدن آگهی',
+  notifyDislikes: 'دریافت نپسندیدن آگهی',
+  notifyPrivate: 'دریافت پیامهای شخصی',
+  confirm: 'تایید',
+  notifySaved: 'تغییرات نوتیفیکیشن با موفقیت اعمال شد',
+} as const;
