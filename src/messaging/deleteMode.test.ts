@@ -4,6 +4,7 @@ import {
   deleteRequest,
   idsField,
   isSelected,
+  leaveKeepingSelection,
   longSelect,
   selectAll,
   showsRemoveBar,
@@ -33,6 +34,12 @@ describe('delete mode selection', () => {
     ['a text id is selected as it is', NO_SELECTION, '7', multi('7')],
     ['in delete mode another row is not added', multi('3'), 4, multi('3')],
     ['after select all nothing changes', all('1', '2'), 2, all('1', '2')],
+    [
+      'after a failed delete it starts again from that row',
+      leaveKeepingSelection(multi('3')),
+      4,
+      multi('4'),
+    ],
   ])('long press: %s', (_name, before, id, after) => {
     expect(longSelect(before, { id })).toEqual(after);
   });
@@ -99,6 +106,7 @@ describe('delete mode selection', () => {
     ['a selected row by its number', multi('12'), 12, true],
     ['another row', multi('1'), 2, false],
     ['every row after select all', all('1'), 2, true],
+    ['a kept selection once delete mode ended', leaveKeepingSelection(multi('1')), 1, false],
   ])('check mark: %s', (_name, selection, id, lit) => {
     expect(isSelected(selection, { id })).toBe(lit);
   });
@@ -109,6 +117,11 @@ describe('delete mode selection', () => {
     ['the selection in its order', multi('9', '4'), { kind: 'ids', ids: ['9', '4'] }],
     ['select all sends all', all('1', '2'), { kind: 'all' }],
     ['select all of an empty list still means all', all(), { kind: 'all' }],
+    [
+      'a selection kept after delete mode ended sends those rows',
+      leaveKeepingSelection(multi('5', '2')),
+      { kind: 'ids', ids: ['5', '2'] },
+    ],
   ])('delete request: %s', (_name, selection, request) => {
     expect(deleteRequest(selection)).toEqual(request);
   });
@@ -126,6 +139,13 @@ describe('delete mode selection', () => {
     ['a kept selection with rows', multi('1'), 2, KEEPS_LAST, true],
     ['a kept list outside delete mode', NO_SELECTION, 2, KEEPS_LAST, false],
     ['a kept list with no rows', multi('1'), 0, KEEPS_LAST, false],
+    [
+      'a kept selection once delete mode ended',
+      leaveKeepingSelection(multi('1')),
+      2,
+      KEEPS_LAST,
+      true,
+    ],
   ])('remove bar: %s', (_name, selection, count, policy, shown) => {
     expect(showsRemoveBar(selection, count, policy)).toBe(shown);
   });

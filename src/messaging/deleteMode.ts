@@ -99,13 +99,23 @@ export type DeleteRequest =
   /** Nothing is selected: no request goes out. */
   | { kind: 'none' };
 
-/** What confirming the delete sends, read from the selection at the moment of the confirm. */
+/**
+ * What confirming the delete sends, read from the selection at the moment of the confirm: all
+ * after "انتخاب همه", else the selected ids, else nothing.
+ */
 export function deleteRequest(selection: Selection): DeleteRequest {
   if (selection.deleteMode === DeleteMode.AllSelected) return { kind: 'all' };
-  if (selection.deleteMode === DeleteMode.MultiSelected && selection.multiSelect.length > 0) {
-    return { kind: 'ids', ids: [...selection.multiSelect] };
-  }
+  if (selection.multiSelect.length > 0) return { kind: 'ids', ids: [...selection.multiSelect] };
   return { kind: 'none' };
+}
+
+/**
+ * Delete mode ends (the check marks go) but the selection stays, so the remove bar of a list
+ * that keeps its last row still offers to delete the same rows: a conversation list after a
+ * failed delete.
+ */
+export function leaveKeepingSelection(selection: Selection): Selection {
+  return { deleteMode: DeleteMode.NoneSelected, multiSelect: selection.multiSelect };
 }
 
 /** The `ids` field of the activity and visitor deletes: "-1" for all, else the ids as JSON. */
