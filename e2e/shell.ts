@@ -76,3 +76,13 @@ export async function openGallery(page: Page, name: string): Promise<void> {
   // Let the web fonts settle before a screenshot.
   await page.evaluate(() => document.fonts.ready);
 }
+
+/** The routes of the main stack, bottom first, with their parameters. */
+export async function stackRoutes(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> }[]> {
+  return page.evaluate(() => {
+    const h = (window as unknown as { __zomvik: { stackRoutes?: () => unknown[] } }).__zomvik;
+    return JSON.parse(JSON.stringify(h.stackRoutes?.() ?? []));
+  });
+}

@@ -20,9 +20,16 @@ export interface RootAlert {
 /** The dialog's own fill of the cancel button, used when the alert gives none. */
 const DEFAULT_CANCEL_COLOR = colors.cancelButton;
 
-function AlertBox({ alert }: { alert: RootAlert }) {
+function AlertBox({ alert, onOutsidePress }: { alert: RootAlert; onOutsidePress?: () => void }) {
   return (
     <View style={styles.layer} testID={`alert-${alert.key}`}>
+      {onOutsidePress ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onOutsidePress}
+          testID={`alert-${alert.key}-outside`}
+        />
+      ) : null}
       <View style={styles.content} accessibilityRole="alert">
         <Text style={SplashStyles.alertMsgStyle}>{alert.message}</Text>
         <View style={styles.buttons}>
@@ -95,3 +102,24 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
 });
+
+/**
+ * One alert dialog over a screen, in the look of the navigation root's alerts. The back key does
+ * not close it; a touch outside runs `onOutsidePress` when one is given.
+ */
+export function AlertDialog({
+  alert,
+  visible,
+  onOutsidePress,
+}: {
+  alert: RootAlert;
+  visible: boolean;
+  onOutsidePress?: () => void;
+}) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <AlertBox alert={alert} onOutsidePress={onOutsidePress} />
+    </Modal>
+  );
+}

@@ -47,6 +47,13 @@ function recordRoutes() {
     shown.push({ name: current.name, params: current.params });
   }
   harness.stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  harness.stackRoutes = () =>
+    navigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params })) ?? [];
+  // Opens a screen by route name, as a person reaching it through the menus would.
+  harness.navigation = {
+    navigate: (name: string, params?: object) =>
+      (navigationRef.navigate as (route: string, params?: object) => void)(name, params),
+  };
 }
 
 /**
