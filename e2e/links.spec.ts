@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { currentRoute, harness, seedSignedIn, shownRoutes } from './shell';
+import { currentRoute, harness, seedSignedIn, shownRoutes, stackRoutes } from './shell';
 
 test.describe('links and notification taps', () => {
   test('opening the app at a share link opens the post once, not again after a tab switch', async ({
@@ -100,16 +100,18 @@ test.describe('links and notification taps', () => {
     expect(await stack()).toEqual(['Tabbar', 'Chat']);
 
     await tap({ page: 'news' });
-    await expect(page.getByTestId('pending-MessagesTabs')).toBeVisible();
-    expect(await currentRoute(page)).toMatchObject({
+    await expect(page.getByTestId('messages-tabs')).toBeVisible();
+    expect((await stackRoutes(page)).at(-1)).toMatchObject({
       name: 'MessagesTabs',
       params: { initial: 0 },
     });
+    // The message box shows its notifications, whatever `initial` says.
+    expect((await currentRoute(page))?.name).toBe('Notifications');
 
     // Without customContent nothing opens and the app goes on.
     await tap();
-    expect((await currentRoute(page))?.name).toBe('MessagesTabs');
-    await expect(page.getByTestId('pending-MessagesTabs')).toBeVisible();
+    expect((await stackRoutes(page)).at(-1)?.name).toBe('MessagesTabs');
+    await expect(page.getByTestId('messages-tabs')).toBeVisible();
   });
 
   test('push registration sends the token with the analytics user id', async ({ page, mock }) => {

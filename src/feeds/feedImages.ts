@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { images } from '../ui/images';
+
 /** Pictures the feeds draw (assets/img/, drawn for this project; black on transparent, tinted). */
 export const feedImages = {
   like: require('../../assets/img/like.png') as ImageSourcePropType,
@@ -11,7 +13,7 @@ export const feedImages = {
   inbox: require('../../assets/img/inbox.png') as ImageSourcePropType,
   filter: require('../../assets/img/filter.png') as ImageSourcePropType,
   search: require('../../assets/img/search.png') as ImageSourcePropType,
-  warning: require('../../assets/img/warning.png') as ImageSourcePropType,
+  warning: images.warning,
   bookmark: require('../../assets/img/bookmark.png') as ImageSourcePropType,
   bookmarkFill: require('../../assets/img/bookmark-fill.png') as ImageSourcePropType,
   /** Marks a cover of a post with more than one picture. */
@@ -21,6 +23,5 @@ export const feedImages = {
   viewers: require('../../assets/img/viewers.png') as ImageSourcePropType,
   share: require('../../assets/img/share.png') as ImageSourcePropType,
   view: require('../../assets/img/view.png') as ImageSourcePropType,
-  /** In colour: stands in for a post without a cover picture. */
-  noPicture: require('../../assets/img/no-picture.png') as ImageSourcePropType,
+  noPicture: images.noPicture,
 };

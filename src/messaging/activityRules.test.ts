@@ -48,13 +48,19 @@ describe('activity entries', () => {
       { type: 'comment', resource_post: post({ category_id: 5 }) },
       {
         route: 'CommentList',
-        params: { item: post({ category_id: 5 }), parameter: { post_id: 40, isPost: false } },
+        params: {
+          item: { ...post({ category_id: 5 }) },
+          parameter: { post_id: 40, isPost: false },
+        },
       },
     ],
     [
       'a comment whose post has no category opens them by the entry id',
       { type: 'comment', resource_post: post({}) },
-      { route: 'CommentList', params: { item: post({}), parameter: { post_id: 7, isPost: true } } },
+      {
+        route: 'CommentList',
+        params: { item: { ...post({}) }, parameter: { post_id: 7, isPost: true } },
+      },
     ],
     ['a comment without its post opens nothing', { type: 'comment' }, null],
     [

@@ -48,7 +48,7 @@ export function activityTarget(item: ActivityItem): RouteTarget | null {
     const parameter = isGiven(post.category_id)
       ? { post_id: item.post_id, isPost: false }
       : { post_id: item.id, isPost: true };
-    return { route: 'CommentList', params: { item: post, parameter } };
+    return { route: 'CommentList', params: { item: { ...post }, parameter } };
   }
   return {
     route: 'MyPosts',

@@ -5,6 +5,8 @@ import { CommentList } from '../detail/CommentList';
 import { LikeList } from '../detail/LikeList';
 import { ShopDetail } from '../detail/ShopDetail';
 import { Chat } from '../messaging/Chat';
+import { MessagesTabs } from '../messaging/MessagesTabs';
+import { SettingsNotify } from '../messaging/SettingsNotify';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
 import { Province } from '../pickers/Province';
 import { Login } from './Login';
@@ -48,7 +50,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['SearchView', pending.SearchView],
   ['Filter', pending.Filter],
   ['ShopFilter', pending.ShopFilter],
-  ['MessagesTabs', pending.MessagesTabs],
+  ['MessagesTabs', MessagesTabs],
   ['Profile', pending.Profile],
   ['Viewers', pending.Viewers],
   ['Payment', pending.Payment],
@@ -61,7 +63,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Uses', pending.Uses],
   ['About', pending.About],
   ['OwnProvince', Province],
-  ['SettingNotify', pending.SettingNotify],
+  ['SettingNotify', SettingsNotify],
   ['Cooperation', pickers.Cooperation],
   ['Jobs', pickers.Jobs],
   ['Sex', pickers.Sex],

@@ -53,6 +53,7 @@ function recordRoutes() {
   harness.navigation = {
     navigate: (name: string, params?: object) =>
       (navigationRef.navigate as (route: string, params?: object) => void)(name, params),
+    goBack: () => navigationRef.goBack(),
   };
 }
 

@@ -53,13 +53,22 @@ jest.mock('./pendingScreens', () => {
   return {
     pendingTabScreens: {
       More: TabProbe,
-      Activity: TabProbe,
       Order: TabProbe,
       Home: TabProbe,
     },
   };
 });
-// The general feed stands as a probe too: the frame's own behaviour is tested here.
+// The activity tab and the general feed stand as probes too: the frame's own behaviour is tested
+// here.
+jest.mock('../messaging/Activity', () => {
+  const { View } = jest.requireActual('react-native');
+  function TabProbe({ route }: { route: { name: string; params?: unknown } }) {
+    const store = (globalThis as { __seen?: Record<string, unknown[]> }).__seen!;
+    (store[route.name] ??= []).push(route.params);
+    return <View testID={`screen-${route.name}`} />;
+  }
+  return { Activity: TabProbe };
+});
 jest.mock('../feeds/MyShop', () => {
   const { View } = jest.requireActual('react-native');
   function TabProbe({ route }: { route: { name: string; params?: unknown } }) {

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ApiClient, Url } from '../core/api';
 import { useStoreReader } from '../core/store';
 import { MyShop } from '../feeds/MyShop';
+import { Activity } from '../messaging/Activity';
 import { analytics } from '../platform/analytics';
 import { incomingLinks } from '../platform/incomingLinks';
 import { push } from '../platform/push';
@@ -26,7 +27,7 @@ type RefreshTab = 'Activity' | 'Shop' | 'Home';
 /** The tab table, left to right; the three refresh tabs reload on every press. */
 const TABS: { name: TabName; component: React.ComponentType<object>; refresh: boolean }[] = [
   { name: 'More', component: pendingTabScreens.More, refresh: false },
-  { name: 'Activity', component: pendingTabScreens.Activity, refresh: true },
+  { name: 'Activity', component: Activity as React.ComponentType<object>, refresh: true },
   { name: 'Order', component: pendingTabScreens.Order, refresh: false },
   { name: 'Shop', component: MyShop as React.ComponentType<object>, refresh: true },
   { name: 'Home', component: pendingTabScreens.Home, refresh: true },

@@ -40,7 +40,6 @@ export const pendingStackScreens = {
   SearchView: pendingScreen('SearchView'),
   Filter: pendingScreen('Filter'),
   ShopFilter: pendingScreen('ShopFilter'),
-  MessagesTabs: pendingScreen('MessagesTabs'),
   Profile: pendingScreen('Profile'),
   Viewers: pendingScreen('Viewers'),
   Payment: pendingScreen('Payment'),
@@ -52,7 +51,6 @@ export const pendingStackScreens = {
   ContactUs: pendingScreen('ContactUs'),
   Uses: pendingScreen('Uses'),
   About: pendingScreen('About'),
-  SettingNotify: pendingScreen('SettingNotify'),
   ShopEdit: pendingScreen('ShopEdit'),
   SetCard: pendingScreen('SetCard'),
   TimesOrder: pendingScreen('TimesOrder'),
@@ -74,7 +72,6 @@ export const pendingStackScreens = {
 
 export const pendingTabScreens = {
   More: pendingTab('More'),
-  Activity: pendingTab('Activity'),
   Order: pendingTab('Order'),
   Home: pendingTab('Home'),
 } satisfies Partial<Record<TabName, ComponentType<object>>>;

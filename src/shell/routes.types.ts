@@ -220,9 +220,18 @@ export interface LikeListParams {
 }
 
 export interface MessagesTabsParams {
+  /** A tab position; kept, but the message box always opens on its notifications. */
   initial?: number;
+  /** The unread counters of the opener; kept, not shown. */
   unread?: unknown;
 }
+
+/** The three top tabs of the message box, left to right. */
+export type MessagesTabParamList = {
+  Notifications: undefined;
+  PublicMessage: undefined;
+  PrivateMessage: undefined;
+};
 
 /** The five tabs of the tab frame, left to right. */
 export type TabParamList = {
@@ -272,7 +281,7 @@ export type RootStackParamList = {
   Uses: OpenParams;
   About: OpenParams;
   OwnProvince: ProvinceParams | undefined;
-  SettingNotify: OpenParams;
+  SettingNotify: undefined;
   Cooperation: SelectArrayParams | undefined;
   Jobs: SelectArrayParams | undefined;
   Sex: SelectArrayParams | undefined;

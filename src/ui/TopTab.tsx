@@ -71,6 +71,7 @@ function TopTabView({ state, descriptors, navigation, type, initial }: TopTabPro
             key={route.key}
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

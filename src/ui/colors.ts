@@ -85,7 +85,7 @@ export const colors = {
   ownComment: '#e7fde0',
   /** The box of the post owner's reply under a comment. */
   replyBox: '#eee',
-  /** The pull-to-refresh indicator of the comment list. */
+  /** The pull-to-refresh indicator of the comment, activity, notification and conversation lists. */
   refreshTint: '#29d0d0',
   /** The placeholder of the report text. */
   silver: 'silver',
@@ -100,6 +100,10 @@ export const colors = {
   inputFill: '#e2e2e2',
   /** The round control over a picture being sent. */
   uploadButton: '#eee',
+  /** The dot of an unread notification or conversation. */
+  unread: 'green',
+  /** The background of a public conversation about one of the user's own posts. */
+  ownPost: '#e6f0e1',
 } as const;
 
 export type ColorName = keyof typeof colors;

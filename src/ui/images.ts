@@ -16,4 +16,8 @@ export const images = {
   more: require('../../assets/img/more.png') as ImageSourcePropType,
   star: require('../../assets/img/star.png') as ImageSourcePropType,
   'star-fill': require('../../assets/img/star-fill.png') as ImageSourcePropType,
+  /** The picture of the lists' empty views. */
+  warning: require('../../assets/img/warning.png') as ImageSourcePropType,
+  /** In colour: stands in for a post without a cover picture. */
+  noPicture: require('../../assets/img/no-picture.png') as ImageSourcePropType,
 };

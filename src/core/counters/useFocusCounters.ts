@@ -6,7 +6,7 @@
  *   const unread = useUnreadCounts();   // the inbox dot: unreadSum(unread) > 0
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { ApiClient, type UnreadCounts } from '../api';
 import { useSession } from '../api/useSession';
@@ -36,17 +36,24 @@ export function useActivityCountOnFocus(): void {
   );
 }
 
-/** The unread counters, asked again whenever the screen gains focus; all 0 until answered. */
-export function useUnreadCounts(): UnreadCounts {
+/**
+ * The unread counters, asked again whenever the screen gains focus and whenever `refresh` is
+ * called (the message box's conversation lists on a pull to refresh); all 0 until answered.
+ */
+export function useUnreadCountsHandle(): { unread: UnreadCounts; refresh: () => void } {
   const read = useStoreReader();
   const session = useSession();
   const [unread, setUnread] = useState<UnreadCounts>(NO_UNREAD);
-  useFocusEffect(
-    useCallback(() => {
-      void session.answer(ApiClient.unreadNotification(read().Token)).then((answer) => {
-        if (answer?.data) setUnread(answer.data);
-      });
-    }, [read, session]),
-  );
-  return unread;
+  const refresh = useCallback(() => {
+    void session.answer(ApiClient.unreadNotification(read().Token)).then((answer) => {
+      if (answer?.data) setUnread(answer.data);
+    });
+  }, [read, session]);
+  useFocusEffect(refresh);
+  return useMemo(() => ({ unread, refresh }), [unread, refresh]);
+}
+
+/** The unread counters, asked again whenever the screen gains focus; all 0 until answered. */
+export function useUnreadCounts(): UnreadCounts {
+  return useUnreadCountsHandle().unread;
 }

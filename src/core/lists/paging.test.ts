@@ -8,6 +8,7 @@ import {
   pageByHand,
   pageCounter,
   replaceByHashing,
+  resetRows,
   settlePage,
   showsFooterSpinner,
   type FeedPaging,
@@ -331,6 +332,36 @@ describe('merge policies of a later page', () => {
       { list: [...range(1, 10), ...range(111, 118)], page: 2, next: 3, asked: [1, 2] },
     ],
     [
+      'endsOnEmptyPage: an empty later page ends the paging, the counter stays',
+      { ...dropRepeated, endsOnEmptyPage: true },
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([])], ['next']],
+      { list: range(1, 10), page: 1, next: null, asked: [1, 2] },
+    ],
+    [
+      'endsOnEmptyPage: a failed later page ends the paging',
+      { ...dropRepeated, endsOnEmptyPage: true },
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, failed], ['next']],
+      { list: range(1, 10), page: 1, next: null, asked: [1, 2] },
+    ],
+    [
+      'endsOnEmptyPage: a failed page 1 keeps the rows and ends the paging until page 1 again',
+      { ...dropRepeated, endsOnEmptyPage: true },
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['first', '8'],
+        ['settle', 1, failed],
+        ['next'],
+      ],
+      { list: range(1, 10), page: 1, next: null, asked: [1, 1] },
+    ],
+    [
+      'without endsOnEmptyPage an empty later page is asked again',
+      dropRepeated,
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([])], ['next']],
+      { list: range(1, 10), page: 1, next: null, asked: [1, 2, 2] },
+    ],
+    [
       'a page size of 20: ten rows are a short page that ends the paging',
       byTwenty,
       [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next']],
@@ -360,6 +391,53 @@ describe('merge policies of a later page', () => {
     expect(state.page).toBe(expected.page);
     expect(nextPageToAsk(state)).toBe(expected.next);
     expect(asked).toEqual(expected.asked);
+  });
+});
+
+describe('resetRows', () => {
+  const rules: PagingRules = { pageSize: 10, merge: 'appendNew' };
+
+  it.each<[string, Post[], number, { list: number[]; page: number; next: number | null }]>([
+    [
+      'a full page keeps the paging open',
+      posts(3, 12),
+      1,
+      { list: range(3, 12), page: 1, next: 2 },
+    ],
+    ['a short list ends it', posts(3, 5), 1, { list: range(3, 5), page: 1, next: null }],
+    ['the counter given is kept', posts(11, 20), 2, { list: range(11, 20), page: 2, next: 3 }],
+    ['an empty list', [], 1, { list: [], page: 1, next: null }],
+  ])('%s', (_name, rows, page, expected) => {
+    const { state } = run(
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+      ],
+      rules,
+    );
+    const reset = resetRows(state, rows, page);
+    expect([ids(reset.list), reset.page, nextPageToAsk(reset)]).toEqual([
+      expected.list,
+      expected.page,
+      expected.next,
+    ]);
+  });
+
+  it('drops the answers of pages asked before it and ends their waiting', () => {
+    let state = run(
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+      ],
+      rules,
+    ).state;
+    const [laterAsked, later] = beginLaterPage(state, 2);
+    const [firstAsked, first] = beginFirstPage(laterAsked, { provinces_ids: ['8'] });
+    state = resetRows(firstAsked, posts(2, 9), 1);
+    expect([isLoading(state), isLoadingMore(state)]).toEqual([false, false]);
+    state = settlePage(state, first, ok(posts(1, 10)));
+    state = settlePage(state, later, ok(posts(11, 20)));
+    expect(ids(state.list)).toEqual(range(2, 9));
   });
 });
 

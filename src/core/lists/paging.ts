@@ -40,6 +40,11 @@ export interface PagingRules {
    * whichever page brought them); the order of the pages as they came when absent.
    */
   order?: (rows: never[]) => unknown[];
+  /**
+   * An empty later page, or a failed page, ends the paging until page 1 is loaded again (the
+   * conversation lists); without it the same page is asked again at the next end of the list.
+   */
+  endsOnEmptyPage?: boolean;
 }
 
 export const FEED_RULES: PagingRules = { pageSize: PAGE_SIZE, merge: 'appendNew' };
@@ -188,13 +193,21 @@ export function settlePage<T extends Keyed, F>(
     case 'signedOut':
       return settled;
     case 'failed':
-      return { ...settled, page: first ? 1 : ticket.page - 1 };
+      return {
+        ...settled,
+        page: first ? 1 : ticket.page - 1,
+        more: state.rules.endsOnEmptyPage ? false : settled.more,
+      };
     case 'answer': {
       const data = outcome.data;
       if (data.length === 0) {
         return first
           ? { ...settled, list: [], page: 1, more: false }
-          : { ...settled, page: ticket.page - 1 };
+          : {
+              ...settled,
+              page: ticket.page - 1,
+              more: state.rules.endsOnEmptyPage ? false : settled.more,
+            };
       }
       const idOf = (state.rules.idOf ?? rowId) as IdOf<T>;
       if (
@@ -214,6 +227,27 @@ export function settlePage<T extends Keyed, F>(
       };
     }
   }
+}
+
+/**
+ * The list the server holds after a change (the reply of a delete) takes the place of the rows,
+ * with the page counter the list keeps; answers to requests asked before it are dropped, since
+ * they may still hold what was just deleted.
+ */
+export function resetRows<T extends Keyed, F>(
+  state: FeedPaging<T, F>,
+  rows: readonly T[],
+  page: number,
+): FeedPaging<T, F> {
+  return {
+    ...state,
+    list: [...rows],
+    page,
+    more: rows.length >= state.rules.pageSize,
+    generation: state.generation + 1,
+    firstPending: false,
+    asking: [],
+  };
 }
 
 /** A page-1 request of the latest load is in flight: the wait view shows. */

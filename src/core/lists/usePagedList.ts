@@ -32,6 +32,7 @@ import {
   nextPageToAsk,
   pageByHand,
   replaceByHashing,
+  resetRows,
   settlePage,
   showsFooterSpinner,
   type FeedPaging,
@@ -88,6 +89,11 @@ export interface PagedListHandle<T extends Keyed, F> {
    * later page is asked until page 1 is loaded again; answers still on their way are dropped.
    */
   clear: () => void;
+  /**
+   * Puts the list the server answered after a change (a delete) in place of the rows, with the
+   * page counter `page` (the present one when absent); answers of earlier requests are dropped.
+   */
+  resetRows: (rows: readonly T[], page?: number) => void;
 }
 
 const dataRows = <T>(answer: unknown): readonly T[] => {
@@ -164,6 +170,12 @@ export function usePagedList<T extends Keyed, F>(
     });
   }, [paging, setPaging]);
 
+  const resetList = useCallback(
+    (rows: readonly T[], page?: number) =>
+      setPaging(resetRows(paging(), rows, page ?? paging().page)),
+    [paging, setPaging],
+  );
+
   const mounted = useRef(false);
   useEffect(() => {
     if (mounted.current) return;
@@ -186,7 +198,8 @@ export function usePagedList<T extends Keyed, F>(
       replace,
       updateRows,
       clear,
+      resetRows: resetList,
     }),
-    [view, paging, loadFirst, loadNext, askNext, reload, replace, updateRows, clear],
+    [view, paging, loadFirst, loadNext, askNext, reload, replace, updateRows, clear, resetList],
   );
 }

@@ -87,14 +87,32 @@ export interface PagedListProps<T extends Keyed, F> {
   refreshable?: boolean;
   /** The colour of the refresh indicator on the device. */
   refreshTint?: string;
+  /** A value the rows are drawn from besides their own record (a selection): redraws them. */
+  extraData?: unknown;
+  /**
+   * The waiting view while page 1 loads: its line (none with null) and spinner colour; false
+   * for none, so the empty view stands while a first page is on its way and the rows stay
+   * while page 1 is loaded again.
+   */
+  waiting?: false | { text?: string | null; color?: string };
+  /** Runs on a pull to refresh in place of reloading page 1 (which it then does itself). */
+  onRefresh?: () => void;
 }
 
-/** A page-1 load is in flight: a line over a large spinner. */
-export function WaitingView({ text = WAITING_TEXT, testID }: { text?: string; testID?: string }) {
+/** A page-1 load is in flight: a line (unless null) over a large spinner. */
+export function WaitingView({
+  text = WAITING_TEXT,
+  color = colors.empty,
+  testID,
+}: {
+  text?: string | null;
+  color?: string;
+  testID?: string;
+}) {
   return (
     <View style={FeedStyles.container} testID={testID}>
-      <Text style={[FeedStyles.emptyTitle, styles.waitTitle]}>{text}</Text>
-      <ActivityIndicator size="large" color={colors.empty} />
+      {text !== null ? <Text style={[FeedStyles.emptyTitle, styles.waitTitle]}>{text}</Text> : null}
+      <ActivityIndicator size="large" color={color} />
     </View>
   );
 }
@@ -138,16 +156,23 @@ export function PagedList<T extends Keyed, F>({
   pagesOnEnd = true,
   refreshable = true,
   refreshTint,
+  extraData,
+  waiting = {},
+  onRefresh: refreshInstead,
 }: PagedListProps<T, F>): ReactElement {
   const listRef = useRef<FlatList<T>>(null);
   const { view, isLoading, showsFooter, reload, loadNext } = list;
-  const shown = !isLoading && view.list.length > 0;
-  const onRefresh = useCallback(() => void reload(), [reload]);
-  const onRetry = onRefresh;
+  const waits = waiting !== false && isLoading;
+  const shown = !waits && view.list.length > 0;
+  const onRetry = useCallback(() => void reload(), [reload]);
+  const onRefresh = refreshInstead ?? onRetry;
 
   usePullToRefresh(listRef as { current: ScrollableList | null }, onRefresh, shown && refreshable);
 
-  if (isLoading) return <WaitingView text={waitingText} testID={`${testID}-wait`} />;
+  if (waits) {
+    const text = waiting.text === undefined ? waitingText : waiting.text;
+    return <WaitingView text={text} color={waiting.color} testID={`${testID}-wait`} />;
+  }
   if (!shown) return <EmptyView content={empty} onRetry={onRetry} testID={`${testID}-empty`} />;
   return (
     <FlatList
@@ -164,6 +189,7 @@ export function PagedList<T extends Keyed, F>({
       maxToRenderPerBatch={10}
       windowSize={5}
       removeClippedSubviews
+      extraData={extraData}
       onEndReached={pagesOnEnd ? loadNext : undefined}
       onEndReachedThreshold={1}
       refreshControl={

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest, MockApi } from '../mock-api/src/server';
+import { DEMO_MOBILE } from '../mock-api/src/social';
+import { expect, test } from './fixtures';
+import { currentRoute, harness, seedSignedIn } from './shell';
+
+const SHOTS = 'test-results/screens';
+
+const notifications = (page: Page) => page.locator('[data-testid^="notif-"]');
+const conversations = (page: Page, type: 'public' | 'private') =>
+  page.getByTestId(`conversations-${type}-list`).locator('[data-testid^="conv-"]');
+const idsOf = async (rows: ReturnType<Page['locator']>, prefix: string) =>
+  (await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))).map(
+    (testId) => testId.slice(prefix.length),
+  );
+
+const requests = (mock: MockApi, path: string): LoggedRequest[] =>
+  mock.log.filter((r) => r.path.split('?')[0] === path);
+const partOf = (request: LoggedRequest | undefined, name: string) =>
+  request?.parts?.find((part) => part.name === name)?.value;
+
+/** Waits until a tab's page has slid fully into view. */
+const inPlace = (page: Page, testId: string) =>
+  expect
+    .poll(async () => Math.round((await page.getByTestId(testId).boundingBox())?.x ?? -1))
+    .toBe(0);
+
+/** A long press with the mouse held down past the press-and-hold delay. */
+const longPress = (page: Page, testId: string) => page.getByTestId(testId).click({ delay: 800 });
+
+/** Signs the demo account in and opens the message box from the feed's inbox button. */
+async function openInbox(page: Page, mock: MockApi) {
+  const session = await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+  await page.goto('/');
+  await page.getByTestId('inbox').click();
+  await expect(page.getByTestId('messages-tabs')).toBeVisible();
+  await expect(notifications(page)).toHaveCount(10);
+  return session;
+}
+
+test.describe('message box', () => {
+  test('opens on the notifications, switches tabs and opens a chat from each list', async ({
+    page,
+    mock,
+  }) => {
+    await openInbox(page, mock);
+    await expect(page.getByText('صندوق پیام')).toBeVisible();
+    await expect(page.getByTestId('top-tab-Notifications')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(requests(mock, 'notifications/unread/count').length).toBeGreaterThanOrEqual(2);
+    // No conversation list is asked for before its tab is shown.
+    expect(requests(mock, 'user/conversations/list')).toHaveLength(0);
+    await page.screenshot({ path: `${SHOTS}/inbox-notifications.png` });
+
+    await page.getByTestId('top-tab-PublicMessage').click();
+    await expect(conversations(page, 'public').first()).toBeVisible();
+    expect(requests(mock, 'user/conversations/list')[0]?.body).toEqual({ page: 1, type: 'public' });
+    await inPlace(page, 'conversations-public');
+    await page.screenshot({ path: `${SHOTS}/inbox-public.png` });
+    const [firstPublic] = await idsOf(conversations(page, 'public'), 'conv-');
+    await conversations(page, 'public').first().click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Chat');
+    expect((await currentRoute(page))?.params).toMatchObject({
+      type: 'public',
+      comeFrom: 'messages',
+      detail: { id: Number(firstPublic), type: 'public' },
+    });
+
+    const unreadBefore = requests(mock, 'notifications/unread/count').length;
+    const listsBefore = requests(mock, 'user/conversations/list').length;
+    // Back from the chat, whichever screen stands on that route.
+    await harness(page, 'navigation', 'goBack');
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('PublicMessage');
+    // Coming back asks for the counters again but reloads no list.
+    await expect
+      .poll(() => requests(mock, 'notifications/unread/count').length)
+      .toBe(unreadBefore + 1);
+    expect(requests(mock, 'user/conversations/list')).toHaveLength(listsBefore);
+
+    await page.getByTestId('top-tab-PrivateMessage').click();
+    await expect(conversations(page, 'private').first()).toBeVisible();
+    expect(requests(mock, 'user/conversations/list')[listsBefore]?.body).toEqual({
+      page: 1,
+      type: 'private',
+    });
+    await inPlace(page, 'conversations-private');
+    await page.screenshot({ path: `${SHOTS}/inbox-private.png` });
+    const [firstPrivate] = await idsOf(conversations(page, 'private'), 'conv-');
+    await conversations(page, 'private').first().click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('Chat');
+    expect((await currentRoute(page))?.params).toMatchObject({
+      type: 'private',
+      comeFrom: 'messages',
+      detail: { id: Number(firstPrivate), type: 'private' },
+    });
+  });
+
+  test('delete mode deletes only the two notifications selected', async ({ page, mock }) => {
+    const { userId } = await openInbox(page, mock);
+    const shown = await idsOf(notifications(page), 'notif-');
+    const chosen = [shown[0], shown[2]];
+
+    await longPress(page, `notif-${chosen[0]}`);
+    await expect(page.getByTestId('remove-bar')).toBeVisible();
+    await page.getByTestId(`notif-${chosen[1]}`).click();
+    await expect(page.getByTestId('check-on')).toHaveCount(2);
+    await expect(page.getByTestId('check-off')).toHaveCount(8);
+    await page.screenshot({ path: `${SHOTS}/inbox-delete-mode.png` });
+
+    await page.getByText('حذف اطلاعیه').click();
+    await expect(page.getByText('آیا از حذف موارد انتخابی مطمئن هستید؟')).toBeVisible();
+    await page.getByText('بله', { exact: true }).click();
+    await expect(page.getByTestId('remove-bar')).toHaveCount(0);
+    expect(partOf(requests(mock, 'user/notifications/delete')[0], 'ids')).toBe(
+      JSON.stringify(chosen),
+    );
+    expect(requests(mock, 'user/notifications/delete')).toHaveLength(1);
+
+    const left = mock.db.notifications.filter((n) => n.user_id === userId).map((n) => String(n.id));
+    expect(left).toHaveLength(12);
+    expect(left).not.toContain(chosen[0]);
+    expect(left).not.toContain(chosen[1]);
+    const listed = await idsOf(notifications(page), 'notif-');
+    expect(listed.slice(0, 8)).toEqual(shown.filter((id) => !chosen.includes(id)));
+    expect(listed.filter((id) => chosen.includes(id))).toEqual([]);
+    await expect(page.getByTestId('check-on')).toHaveCount(0);
+  });
+
+  test('"select all" and delete empties the list', async ({ page, mock }) => {
+    const { userId } = await openInbox(page, mock);
+    const [first] = await idsOf(notifications(page), 'notif-');
+    await longPress(page, `notif-${first}`);
+    await page.getByText('انتخاب همه').click();
+    await expect(page.getByTestId('check-on')).toHaveCount(10);
+    await page.getByText('حذف اطلاعیه').click();
+    await page.getByText('بله', { exact: true }).click();
+
+    await expect(page.getByText('اطلاعیه ای جهت نمایش وجود ندارد!')).toBeVisible();
+    expect(partOf(requests(mock, 'user/notifications/delete')[0], 'ids')).toBe('-1');
+    expect(mock.db.notifications.filter((n) => n.user_id === userId)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/inbox-empty.png` });
+  });
+
+  test('an unseen notification opens in a dialog and "دیدم" marks it seen', async ({
+    page,
+    mock,
+  }) => {
+    const { userId } = await openInbox(page, mock);
+    const unseen = mock.db.notifications
+      .filter((n) => n.user_id === userId && !n.seen)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))[0];
+    const row = page.getByTestId(`notif-${unseen.id}`);
+    await expect(row.getByTestId('unseen-dot')).toBeVisible();
+    await row.click();
+    await expect(page.getByTestId('alert-notification').getByText(unseen.body)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/inbox-notification-dialog.png` });
+    await page.getByText('دیدم', { exact: true }).click();
+    await expect(row.getByTestId('unseen-dot')).toHaveCount(0);
+    expect(requests(mock, 'user/notifications/seen')[0]?.body).toEqual({
+      notification_user_id: unseen.id,
+    });
+    expect(mock.db.notifications.find((n) => n.id === unseen.id)?.seen).toBe(true);
+  });
+});

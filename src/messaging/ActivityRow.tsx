@@ -1,0 +1,106 @@
+import { Image as CachedImage } from 'expo-image';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ActivityItem } from '../core/api';
+import { calculateDifferenceTime } from '../core/utils';
+import { colors } from '../ui/colors';
+import { images } from '../ui/images';
+import { FeedStyles } from '../ui/styles';
+import { Text } from '../ui/Text';
+import { hp } from '../ui/window';
+import { actorName, actorPicture, isUnseen } from './actor';
+import { getActivityImg, getActivityStatus } from './activityRules';
+import { CheckMark } from './CheckMark';
+import { inDeleteMode, isSelected, type Selection } from './deleteMode';
+import { messagingImages } from './messagingImages';
+
+export interface ActivityRowProps {
+  item: ActivityItem;
+  deleteState: Selection;
+  /** A tap on the actor line. */
+  onActorPress: (item: ActivityItem) => void;
+  /** A tap anywhere else on the entry. */
+  onPress: (item: ActivityItem) => void;
+  /** A long press anywhere on the entry, the actor line included. */
+  onLongPress: (item: ActivityItem) => void;
+}
+
+/**
+ * One activity entry: the actor line (check mark, name, round picture, unseen dot), the post line
+ * (its picture, the entry's text and icon) and the entry's age.
+ */
+export const ActivityRow = memo(function ActivityRow({
+  item,
+  deleteState,
+  onActorPress,
+  onPress,
+  onLongPress,
+}: ActivityRowProps) {
+  const actor = actorPicture(item);
+  const icon = getActivityImg(item);
+  const postPicture =
+    typeof item.post_picture === 'string' && item.post_picture !== '' ? item.post_picture : null;
+  return (
+    <Pressable
+      style={FeedStyles.touchableActivity}
+      onPress={() => onPress(item)}
+      onLongPress={() => onLongPress(item)}
+      testID={`activity-${item.id}-row`}
+    >
+      <Pressable
+        style={FeedStyles.topActivity}
+        onPress={() => onActorPress(item)}
+        onLongPress={() => onLongPress(item)}
+        testID={`activity-${item.id}-actor`}
+      >
+        {inDeleteMode(deleteState) ? <CheckMark lit={isSelected(deleteState, item)} /> : null}
+        <Text style={[FeedStyles.userTitle, styles.name]} numberOfLines={1}>
+          {actorName(item)}
+        </Text>
+        {actor ? (
+          <CachedImage
+            source={{ uri: actor }}
+            priority="high"
+            cachePolicy="memory-disk"
+            style={FeedStyles.userImg}
+          />
+        ) : (
+          <Image source={images.logo} style={FeedStyles.userImg} />
+        )}
+        {isUnseen(item) ? <View style={FeedStyles.topSeen} testID="unseen-dot" /> : null}
+      </Pressable>
+      <View style={FeedStyles.centerActivity}>
+        {postPicture ? (
+          <CachedImage
+            source={{ uri: postPicture }}
+            priority="high"
+            cachePolicy="memory-disk"
+            style={FeedStyles.centerImg}
+          />
+        ) : (
+          <View style={[FeedStyles.centerImg, styles.noPicture]} />
+        )}
+        <Text style={[FeedStyles.centerText, styles.text]} numberOfLines={2}>
+          {getActivityStatus(item)}
+        </Text>
+        {icon ? (
+          <Image
+            source={messagingImages[icon]}
+            style={[icon === 'profileView' ? FeedStyles.viewImg : FeedStyles.likeImg, styles.icon]}
+          />
+        ) : null}
+      </View>
+      <View style={FeedStyles.botActivity}>
+        <Text style={FeedStyles.dateText}>{calculateDifferenceTime(item.created_at).join('')}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  name: { fontSize: hp(2) },
+  text: { marginHorizontal: hp(1) },
+  icon: { tintColor: colors.accent },
+  noPicture: { backgroundColor: colors.pictureBack },
+});

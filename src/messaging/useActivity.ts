@@ -1,0 +1,80 @@
+import { useCallback, useEffect } from 'react';
+
+import { ApiClient, removeViewers, withSession, type ActivityItem } from '../core/api';
+import { useActivityCountOnFocus } from '../core/counters/useFocusCounters';
+import { PAGE_SIZE } from '../core/lists/paging';
+import { usePagedList, type PagedListHandle } from '../core/lists/usePagedList';
+import { useRefreshParam } from '../core/lists/useRefreshParam';
+import { addActivityCount, useAppDispatch, useStoreReader } from '../core/store';
+import { CONNECTION_ERROR } from '../core/texts';
+import { showMessage } from '../core/utils';
+import type { RefreshParams } from '../shell/routes.types';
+import { useToast } from '../ui/Toast';
+import { deleteRequest, idsField, inDeleteMode } from './deleteMode';
+import { useDeleteMode, type DeleteModeHandle } from './useDeleteMode';
+
+export const ACTIVITY_RULES = { pageSize: PAGE_SIZE, merge: 'appendNew' } as const;
+
+export interface ActivityHandle {
+  list: PagedListHandle<ActivityItem, null>;
+  selection: DeleteModeHandle;
+  /** The load-more button shows under the last entry. */
+  showsLoadMore: boolean;
+  /** Runs the confirmed delete of the selected entries. */
+  deleteSelected: () => Promise<void>;
+}
+
+/**
+ * The activity tab's state: its entries ten a page, the badge count asked on every focus and
+ * cleared on the server ("seen") on every blur, a reload on a new tab press, and the delete of
+ * the selected entries.
+ */
+export function useActivity(
+  params: RefreshParams | undefined,
+  addBlurListener: (onBlur: () => void) => () => void,
+): ActivityHandle {
+  const read = useStoreReader();
+  const dispatch = useAppDispatch();
+  const { toast } = useToast();
+  const list = usePagedList<ActivityItem, null>({
+    load: (page) => ApiClient.allActivity(read().Token, page),
+    initialFilter: null,
+    loadOnMount: () => null,
+    rules: ACTIVITY_RULES,
+  });
+  const selection = useDeleteMode({ keepsLastRow: false });
+
+  useRefreshParam(params, () => void list.reload());
+  useActivityCountOnFocus();
+
+  // Leaving the tab tells the server that every entry has been seen; the badge then clears.
+  const reportSeen = useCallback(() => {
+    void withSession(ApiClient.seenActivity(read().Token), { dispatch }).then((answer) => {
+      if (answer) dispatch(addActivityCount('0'));
+    });
+  }, [read, dispatch]);
+  useEffect(() => addBlurListener(reportSeen), [addBlurListener, reportSeen]);
+
+  const deleteSelected = useCallback(async () => {
+    const request = deleteRequest(selection.current());
+    if (request.kind === 'none') return;
+    let rows: unknown;
+    try {
+      rows = await removeViewers(read().Token, { type: '1', ids: idsField(request) });
+    } catch {
+      rows = undefined;
+    }
+    if (!Array.isArray(rows)) {
+      showMessage(toast, { message: CONNECTION_ERROR, type: 'fail' });
+      return;
+    }
+    list.resetRows(rows as ActivityItem[], 1);
+    selection.clear();
+  }, [read, list, selection, toast]);
+
+  const { view, isLoading } = list;
+  const showsLoadMore =
+    !isLoading && !inDeleteMode(selection.selection) && view.list.length >= view.page * PAGE_SIZE;
+
+  return { list, selection, showsLoadMore, deleteSelected };
+}

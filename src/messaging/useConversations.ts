@@ -1,0 +1,66 @@
+import { useCallback, useRef } from 'react';
+
+import { ApiClient, type ConversationItem, type ConversationType } from '../core/api';
+import { useSession } from '../core/api/useSession';
+import { PAGE_SIZE, type PagingRules } from '../core/lists/paging';
+import { usePagedList, type PagedListHandle } from '../core/lists/usePagedList';
+import { useStoreReader } from '../core/store';
+import { deleteRequest, leaveKeepingSelection } from './deleteMode';
+import { useDeleteMode, type DeleteModeHandle } from './useDeleteMode';
+
+/**
+ * Ten conversations a page; a later page that repeats a listed conversation is dropped and asked
+ * again at the next end of the list; an empty or failed page ends the paging until page 1 is
+ * loaded again.
+ */
+export const CONVERSATION_RULES: PagingRules = {
+  pageSize: PAGE_SIZE,
+  merge: 'dropRepeatedPage',
+  endsOnEmptyPage: true,
+};
+
+export interface ConversationsHandle {
+  list: PagedListHandle<ConversationItem, null>;
+  selection: DeleteModeHandle;
+  /** The spinner under the last row while more rows may come. */
+  showsFooter: boolean;
+  deleteSelected: () => Promise<void>;
+}
+
+/** One conversation list of the message box ("public" or "private"). */
+export function useConversations(type: ConversationType): ConversationsHandle {
+  const read = useStoreReader();
+  const session = useSession();
+  const list = usePagedList<ConversationItem, null>({
+    load: (page) => ApiClient.allMessages(read().Token, page, type),
+    initialFilter: null,
+    loadOnMount: () => null,
+    rules: CONVERSATION_RULES,
+  });
+  const selection = useDeleteMode({ keepsLastRow: true });
+  const deleting = useRef(false);
+
+  const deleteSelected = useCallback(async () => {
+    if (deleting.current) return;
+    const request = deleteRequest(selection.current());
+    if (request.kind !== 'ids') return;
+    deleting.current = true;
+    const outcome = await session.run(
+      ApiClient.deleteChatHistory(read().Token, request.ids, type),
+      { failText: '' },
+    );
+    deleting.current = false;
+    if (outcome.kind === 'ok') {
+      const rows = outcome.answer.data;
+      list.resetRows(Array.isArray(rows) ? rows : [], list.current().page);
+      selection.clear();
+    } else if (outcome.kind !== 'signedOut') {
+      // The check marks go, the selection stays: the bar deletes the same conversations again.
+      selection.set(leaveKeepingSelection(selection.current()));
+    }
+  }, [read, session, list, selection, type]);
+
+  const { view } = list;
+  const showsFooter = view.more && view.list.length >= view.page * PAGE_SIZE;
+  return { list, selection, showsFooter, deleteSelected };
+}

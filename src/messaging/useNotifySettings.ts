@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient, withSession } from '../core/api';
+import { useAppDispatch, type RootState } from '../core/store';
+import { showMessage } from '../core/utils';
+import { useToast } from '../ui/Toast';
+import {
+  ALL_OFF,
+  notifyPayload,
+  toggled,
+  valuesOf,
+  type NotifyKey,
+  type NotifyValues,
+} from './notifySettings';
+import { MessagingTexts } from './texts';
+import { useStore } from 'react-redux';
+
+const CONNECTION_FAILED = 'خطا در برقراری ارتباط';
+
+export interface NotifySettings {
+  values: NotifyValues;
+  /** The server's values are on screen: only then may the switches change and "تایید" send. */
+  loaded: boolean;
+  toggle: (key: NotifyKey) => void;
+  save: () => void;
+}
+
+/**
+ * The notification settings screen's state: the server's five values, loaded once when the
+ * screen opens, toggled locally and saved all at once. Until a load has succeeded the switches
+ * stand still and nothing is saved, so a failed load never writes five "off" values over the
+ * user's real settings.
+ */
+export function useNotifySettings(): NotifySettings {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { toast } = useToast();
+  const [values, setValues] = useState<NotifyValues>(ALL_OFF);
+  const [loaded, setLoaded] = useState(false);
+  const started = useRef(false);
+
+  const session = useCallback(
+    () => ({
+      dispatch,
+      fallback: CONNECTION_FAILED,
+      fail: (message: string) => showMessage(toast, { message, type: 'fail' }),
+    }),
+    [dispatch, toast],
+  );
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void withSession(
+      ApiClient.getNotifySound(store.getState().stringReducers.Token),
+      session(),
+    ).then((answer) => {
+      const next = answer ? valuesOf(answer.data) : null;
+      if (!next) return;
+      setValues(next);
+      setLoaded(true);
+    });
+  }, [store, session]);
+
+  const toggle = useCallback(
+    (key: NotifyKey) => {
+      if (loaded) setValues((current) => toggled(current, key));
+    },
+    [loaded],
+  );
+
+  const save = useCallback(() => {
+    if (!loaded) return;
+    void withSession(
+      ApiClient.setNotifySound(store.getState().stringReducers.Token, notifyPayload(values)),
+      session(),
+    ).then((answer) => {
+      if (!answer) return;
+      const saved = valuesOf(answer.data);
+      if (saved) setValues(saved);
+      showMessage(toast, { message: MessagingTexts.notifySaved, type: 'success' });
+    });
+  }, [loaded, values, store, session, toast]);
+
+  return { values, loaded, toggle, save };
+}
