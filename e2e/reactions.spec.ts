@@ -125,6 +125,38 @@ test.describe('comments and reactions', () => {
     await expect(rows.first()).toContainText('نظر شماره 9');
   });
 
+  test('from the advert page: its comments and its likers', async ({ page, mock }) => {
+    const session = await seedSignedIn(page, mock, { Provinces: mock.db.provinces });
+    const post = firstAdvert(mock);
+    setComments(mock, post, 8, session.userId);
+    setReactions(mock, post, 3, 1);
+    await page.goto(`/v/shop/${post.hashing}`);
+    const advert = page.getByTestId('shop-detail').last();
+    await expect(advert.getByTestId('detail-title')).toHaveText(post.title);
+
+    await advert.getByTestId('comment').click();
+    const rows = page.getByTestId('comment-row');
+    await expect(rows).toHaveCount(7);
+    await expect(page.getByTestId('comment-post')).toContainText(post.title);
+    expect(requests(mock, 'posts/comments/list').map((r) => r.body)).toEqual([
+      { post_id: post.id },
+    ]);
+    await page.getByTestId('comment-input').fill('از صفحه آگهی');
+    await page.getByTestId('comment-send').click();
+    await expect(rows.first().getByTestId('comment-text')).toHaveText('از صفحه آگهی');
+    expect(requests(mock, 'posts/comment/new').map((r) => r.body)).toEqual([
+      { post_id: post.id, comment: 'از صفحه آگهی' },
+    ]);
+
+    await page.getByTestId('header-back').last().click();
+    await advert.getByTestId('count-like').click();
+    await expect(page.getByText('لایک ها')).toBeVisible();
+    await expect(page.getByTestId('like-row')).toHaveCount(3);
+    expect(requests(mock, 'posts/like/list').map((r) => r.body)).toEqual([
+      { type: 1, post_id: post.id },
+    ]);
+  });
+
   test('a failed send keeps the text; a failed page 2 lets the button ask again', async ({
     page,
     mock,
