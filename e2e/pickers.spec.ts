@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { backOnPage, drafts, openPickersPage, row, shot, toastShown } from './pickersPage';
 
 const tehran = {
   id: 8,
@@ -33,43 +34,9 @@ const seeded = {
   ],
 };
 
-type Drafts = { NewOrder: Record<string, unknown>; NewEdit: Record<string, unknown> };
-
 /** Opens the pickers' test page on a store holding the two drafts (and anything else given). */
-async function openPickers(page: Page, slice: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    (state) => {
-      (window as unknown as { __zomvik: Record<string, unknown> }).__zomvik.pickers = state;
-    },
-    { ...seeded, ...slice },
-  );
-  await page.goto('/__e2e/pickers');
-  await expect(page.getByTestId('pickers-page')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function drafts(page: Page): Promise<Drafts> {
-  const read = async (key: string) =>
-    JSON.parse((await page.getByTestId(`draft-${key}`).textContent()) ?? 'null');
-  return { NewOrder: await read('NewOrder'), NewEdit: await read('NewEdit') };
-}
-
-/** Waits until the test page is shown again, after a picker went back. */
-async function backOnPage(page: Page) {
-  await expect(page.getByTestId('pickers-page')).toBeVisible();
-}
-
-/** Waits until the toast with the text has slid fully into view. */
-async function toastShown(page: Page, text: string) {
-  await expect(page.getByText(text)).toBeVisible();
-  await expect.poll(async () => (await page.getByTestId('toast').boundingBox())?.y).toBe(0);
-}
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/pickers-${name}.png` });
-
-/** A pick-list row by its id. */
-const row = (page: Page, id: number) => page.getByTestId(`multi-select-row-${id}`);
+const openPickers = (page: Page, slice: Record<string, unknown> = {}) =>
+  openPickersPage(page, { ...seeded, ...slice });
 
 test.describe('pickers on the test page', () => {
   test('a one-tap list writes its key into the draft of its form only', async ({ page }) => {

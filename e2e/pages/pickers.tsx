@@ -27,6 +27,7 @@ import {
   useStoreReader,
   type RootState,
 } from '../../src/core/store';
+import { deliveryEntries } from '../../src/core/api/uploads/goods';
 import { showMessage } from '../../src/core/utils';
 import { applyDraftChange, draftAction, type DraftKey } from '../../src/pickers/draftWriteBack';
 import {
@@ -36,12 +37,14 @@ import {
   categoryPickerTarget,
   cityPickerTarget,
   conditionPickerTarget,
+  deliveryProvincesPickerTarget,
   estatePickerTarget,
   listPickerTarget,
   oneTapPickerTarget,
   postKindPickerTarget,
   pricePickerTarget,
   sellPaymentPickerTarget,
+  sellProvincesPickerTarget,
   type ListField,
   type PriceField,
 } from '../../src/pickers/pickerOpeners';
@@ -60,6 +63,8 @@ type LauncherProps = NativeStackScreenProps<Record<string, object | undefined>, 
 interface Field {
   name: string;
   open: (draft: Record<string, unknown>, isEdit: boolean) => RouteTarget | null;
+  /** The form's toast when it opens nothing; without one the tap does nothing. */
+  refusal?: string;
 }
 
 function Launcher({ navigation }: LauncherProps) {
@@ -119,7 +124,9 @@ function Launcher({ navigation }: LauncherProps) {
     { name: 'direction', open: (_d, e) => estatePickerTarget('direction', e) },
     { name: 'cooling', open: (_d, e) => estatePickerTarget('cooling', e) },
     { name: 'heating', open: (_d, e) => estatePickerTarget('heating', e) },
-    { name: 'city', open: (d, e) => cityPickerTarget(d, Provinces, e) },
+    { name: 'city', open: (d, e) => cityPickerTarget(d, Provinces, e), refusal: PROVINCE_FIRST },
+    { name: 'sell_provinces', open: (_d, e) => sellProvincesPickerTarget(e) },
+    { name: 'post_provinces', open: (d, e) => deliveryProvincesPickerTarget(d, Provinces, e) },
     price('price'),
     price('wage'),
     price('post_provinces_price'),
@@ -129,7 +136,7 @@ function Launcher({ navigation }: LauncherProps) {
   const open = (field: Field, isEdit: boolean) => {
     const target = field.open(isEdit ? NewEdit : NewOrder, isEdit);
     if (target === null) {
-      showMessage(toast, { message: PROVINCE_FIRST, type: 'fail' });
+      if (field.refusal) showMessage(toast, { message: field.refusal, type: 'fail' });
       return;
     }
     // The page's stack holds every picker route; the target names one of them.
@@ -145,6 +152,13 @@ function Launcher({ navigation }: LauncherProps) {
       <Text style={styles.caption}>NewEdit</Text>
       <Text testID="draft-NewEdit" style={styles.json}>
         {JSON.stringify(NewEdit)}
+      </Text>
+      <Text style={styles.caption}>delivery entries the goods upload sends (new, edit)</Text>
+      <Text testID="delivery-NewOrder" style={styles.json}>
+        {JSON.stringify(deliveryEntries(NewOrder))}
+      </Text>
+      <Text testID="delivery-NewEdit" style={styles.json}>
+        {JSON.stringify(deliveryEntries(NewEdit))}
       </Text>
       <Text style={styles.caption}>callback</Text>
       <Text testID="last-result" style={styles.json}>

@@ -1,16 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import {
-  saveProvinces,
-  setProvinceId,
-  useAppDispatch,
-  useStoreKey,
-  useStoreReader,
-} from '../core/store';
-import { objectEqual } from '../core/utils';
+import { setProvinceId, useAppDispatch, useStoreKey } from '../core/store';
 import type { StackScreenProps } from '../shell/screenProps';
 import { feedImages } from '../feeds/feedImages';
 import { CustomHeader } from '../ui/CustomHeader';
@@ -28,6 +21,7 @@ import {
   type ProvinceRow,
 } from './provinceChoice';
 import { PROVINCE_PROMPT, SEARCH_PLACEHOLDER } from './texts';
+import { useProvinceListLoad } from './useProvinceListLoad';
 import { colors } from '../ui/colors';
 
 /** The three routes of the province choice. */
@@ -44,7 +38,6 @@ export function Province({ navigation, route }: ProvinceProps) {
   const stored = useStoreKey('Provinces');
   const draftNew = useStoreKey('NewOrder');
   const dispatch = useAppDispatch();
-  const read = useStoreReader();
   const session = useSession();
   const { writeBack } = useDraftWriteBack(params, navigation);
 
@@ -55,19 +48,7 @@ export function Province({ navigation, route }: ProvinceProps) {
   const notAll = params?.notAll === true;
   const rows = useMemo(() => baseRows(stored, notAll), [stored, notAll]);
 
-  // On mount: the province list, stored when it differs from the stored one. A failure keeps
-  // the stored list; an answer for an inactive account marks it.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void session.answer(ApiClient.provinceList(read().Token)).then((answer) => {
-      const data = answer?.data;
-      if (data && !objectEqual(data.provinces, read().Provinces)) {
-        dispatch(saveProvinces({ ...data }));
-      }
-    });
-  }, [dispatch, read, session]);
+  useProvinceListLoad();
 
   const onChangeText = (text: string) => {
     const found = searchRows(baseRows(stored, notAll), text);

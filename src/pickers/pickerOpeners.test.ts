@@ -2,6 +2,7 @@ import type { Dict } from '../core/store';
 import {
   categoryPickerTarget,
   cityPickerTarget,
+  deliveryProvincesPickerTarget,
   conditionPickerTarget,
   estatePickerTarget,
   listPickerTarget,
@@ -9,6 +10,7 @@ import {
   postKindPickerTarget,
   pricePickerTarget,
   sellPaymentPickerTarget,
+  sellProvincesPickerTarget,
 } from './pickerOpeners';
 
 const provinces = [
@@ -167,6 +169,46 @@ describe('picker openers', () => {
         route: 'SingleSelectList',
         params: { list: [{ id: 4, title: 'لوازم' }], callback, edit_shop: true },
       },
+    ],
+    [
+      'the sale provinces',
+      () => sellProvincesPickerTarget(false),
+      { route: 'ProvinceSell', params: {} },
+    ],
+    [
+      'the sale provinces from the edit form',
+      () => sellProvincesPickerTarget(true),
+      { route: 'ProvinceSell', params: { edit_shop: true } },
+    ],
+    [
+      'delivery: the stored provinces among the sale ones, in their stored order',
+      () => deliveryProvincesPickerTarget({ sell_provinces: ['3', '8'] }, provinces, false),
+      { route: 'ProvinceSell', params: { customList: provinces } },
+    ],
+    [
+      'delivery: ids compared as integers',
+      () => deliveryProvincesPickerTarget({ sell_provinces: [3] }, provinces, true),
+      { route: 'ProvinceSell', params: { customList: [provinces[1]], edit_shop: true } },
+    ],
+    [
+      'delivery after the whole country: every stored province',
+      () => deliveryProvincesPickerTarget({ sell_provinces: ['0'] }, provinces, false),
+      { route: 'ProvinceSell', params: { customList: provinces } },
+    ],
+    [
+      'delivery: a sale province not stored is not offered',
+      () => deliveryProvincesPickerTarget({ sell_provinces: ['8', '99'] }, provinces, false),
+      { route: 'ProvinceSell', params: { customList: [provinces[0]] } },
+    ],
+    [
+      'delivery without sale provinces opens nothing',
+      () => deliveryProvincesPickerTarget({ sell_provinces: [] }, provinces, false),
+      null,
+    ],
+    [
+      'delivery with sale provinces of the wrong kind opens nothing',
+      () => deliveryProvincesPickerTarget({ sell_provinces: '8' }, provinces, false),
+      null,
     ],
   ])('%s', (_name, open, target) => {
     expect(open()).toEqual(target);

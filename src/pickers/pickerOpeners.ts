@@ -14,7 +14,7 @@ import {
 } from '../core/utils/options';
 import { getPriceObjectByName } from '../core/utils/price';
 import { recordsOf, type Dict } from '../core/utils/values';
-import type { RouteTarget, SelectListEntry } from '../shell/routes.types';
+import type { ProvinceRowParam, RouteTarget, SelectListEntry } from '../shell/routes.types';
 import type { FixedMultiChoiceRoute } from './choiceRules';
 import type { IdTitleRow } from './pickerParams';
 
@@ -192,4 +192,34 @@ export function categoryPickerTarget(
 ): RouteTarget {
   const list = recordsOf(categories) as SelectListEntry[];
   return { route: 'SingleSelectList', params: { list, callback, edit_shop: true } };
+}
+
+/** The sale provinces of a post (the whole country or up to five provinces). */
+export function sellProvincesPickerTarget(isEdit: boolean): RouteTarget {
+  return { route: 'ProvinceSell', params: { ...edited(isEdit) } };
+}
+
+/**
+ * The nearby delivery provinces, offered among the post's sale provinces: every stored province
+ * when the sale provinces are the whole country alone (["0"]), else the stored provinces (in
+ * their stored order) whose id, read as an integer, is one of the sale ids. Null while the post
+ * has no sale provinces: the delivery field opens nothing then.
+ */
+export function deliveryProvincesPickerTarget(
+  draft: Dict,
+  provinces: unknown,
+  isEdit: boolean,
+): RouteTarget | null {
+  const sale = Array.isArray(draft.sell_provinces) ? (draft.sell_provinces as unknown[]) : [];
+  if (sale.length === 0) return null;
+  const stored = recordsOf(provinces);
+  const wholeCountry = sale.length === 1 && readId(sale[0]) === 0;
+  const saleIds = sale.map(readId).filter((id): id is number => id !== null);
+  const rows = wholeCountry
+    ? stored
+    : stored.filter((row) => saleIds.includes(readId(row.id) ?? NaN));
+  return {
+    route: 'ProvinceSell',
+    params: { customList: rows as unknown as ProvinceRowParam[], ...edited(isEdit) },
+  };
 }

@@ -27,6 +27,7 @@ import {
 import { City } from './City';
 import { MoreInfoCategory } from './MoreInfoCategory';
 import { PriceComponent, PriceEmployComponent } from './PricePicker';
+import { ProvinceSell } from './ProvinceSell';
 import { SingleSelectList } from './SingleSelectList';
 
 export const pickerScreens = {
@@ -53,6 +54,7 @@ export const pickerScreens = {
   WC: Wc,
   EstateSelection,
   City,
+  ProvinceSell,
   // Each screen reads its own route's parameters.
 } satisfies Partial<Record<RouteName, ComponentType<any>>>;
 

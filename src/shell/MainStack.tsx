@@ -80,7 +80,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['ShopEdit', passThrough(pending.ShopEdit)],
   ['SetCard', pending.SetCard],
   ['TimesOrder', pending.TimesOrder],
-  ['ProvinceSell', pending.ProvinceSell],
+  ['ProvinceSell', pickers.ProvinceSell],
   ['WC', pickers.WC],
   ['EstateSelection', pickers.EstateSelection],
   ['Chat', Chat],

@@ -54,7 +54,6 @@ export const pendingStackScreens = {
   ShopEdit: pendingScreen('ShopEdit'),
   SetCard: pendingScreen('SetCard'),
   TimesOrder: pendingScreen('TimesOrder'),
-  ProvinceSell: pendingScreen('ProvinceSell'),
   Order: pendingScreen('Order'),
   AddressOrder: pendingScreen('AddressOrder'),
   FormOrder: pendingScreen('FormOrder'),

@@ -167,6 +167,19 @@ export interface CityParams extends DraftPickerParams {
   callbackData?: (row: CityRow) => void;
 }
 
+/** A province row handed to the delivery mode of the sale-province picker. */
+export interface ProvinceRowParam {
+  id: number | string;
+  title: string;
+  cities?: unknown;
+}
+
+/** The sale and delivery province picker ("ProvinceSell"). */
+export interface ProvinceSellParams extends DraftPickerParams {
+  /** Present: delivery mode, offering exactly these rows; absent: sale mode. */
+  customList?: ProvinceRowParam[];
+}
+
 /** The tab "Shop", the general feed. */
 export interface ShopParams extends RefreshParams {
   /** The initial search text. */
@@ -298,7 +311,7 @@ export type RootStackParamList = {
   ShopEdit: OpenParams;
   SetCard: OpenParams;
   TimesOrder: OpenParams;
-  ProvinceSell: OpenParams;
+  ProvinceSell: ProvinceSellParams | undefined;
   WC: SelectArrayParams | undefined;
   EstateSelection: EstateSelectionParams;
   Chat: ChatParams;

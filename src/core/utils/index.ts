@@ -13,5 +13,6 @@ export * from './ids';
 export * from './options';
 export * from './lookups';
 export * from './parseDetail';
+export * from './delivery';
 export * from './user';
 export type { Dict } from './values';

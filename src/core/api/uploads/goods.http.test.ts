@@ -200,6 +200,56 @@ describe('newKalaForoshPost: the parts the server receives', () => {
       ],
     ],
     [
+      'a towns entry kept before the nearby entry: the nearby provinces are sent, never "county"',
+      {
+        post_provinces: [
+          { province_id: 'county', time_delivery: '', cost: '' },
+          { province_id: '7-2', time_delivery: '', cost: '' },
+        ],
+        post_provinces_price: '30000',
+      },
+      [
+        ...head,
+        text('price', '12000000'),
+        ...contact,
+        text('post_provinces', '[{"province_id":"7-2","cost":"30000","time_delivery":""}]'),
+        ...ticks,
+      ],
+    ],
+    [
+      'a nearby entry appended after three older entries is the one sent',
+      {
+        post_provinces: [
+          { province_id: '3', time_delivery: '', cost: '' },
+          { province_id: 'county', time_delivery: '', cost: '' },
+          { province_id: '5', time_delivery: '', cost: '' },
+          { province_id: '7-2', time_delivery: '', cost: '' },
+        ],
+      },
+      [
+        ...head,
+        text('price', '12000000'),
+        ...contact,
+        text('post_provinces', '[{"province_id":"7-2","cost":"","time_delivery":""}]'),
+        ...ticks,
+      ],
+    ],
+    [
+      'a towns entry alone names no nearby provinces',
+      {
+        post_provinces: [{ province_id: 'county', time_delivery: '', cost: '' }],
+        post_provinces_firstTime: '24',
+        post_provinces_secondTime: '48',
+      },
+      [
+        ...head,
+        text('price', '12000000'),
+        ...contact,
+        text('post_provinces', '[{"province_id":null,"cost":"","time_delivery":"24_48"}]'),
+        ...ticks,
+      ],
+    ],
+    [
       'sale provinces chosen again: the left-over nearby times and cost are not sent',
       {
         sell_provinces: ['0'],

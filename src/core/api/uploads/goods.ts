@@ -1,3 +1,4 @@
+import { nearbyEntryOf, TOWNS_ENTRY_ID } from '../../utils/delivery';
 import { has, listOf, text, type DraftRecord, type UploadMode } from './encoding';
 import { postUpload } from './operation';
 import {
@@ -28,13 +29,13 @@ function timeDelivery(first: unknown, second: unknown): string {
   return nonEmpty(first) && nonEmpty(second) ? `${text(first)}_${text(second)}` : '';
 }
 
-/** The nearby provinces of the first `post_provinces` entry, as ids joined by "-", or null. */
+/**
+ * The nearby provinces of the draft's nearby entry, as ids joined by "-", or null. The entry is
+ * found past any towns entry ("county") the draft keeps before it: the first entry of the list
+ * may be the towns entry, whose "county" must never go out as the provinces delivered to.
+ */
 function nearbyProvinces(value: unknown): string | null {
-  const first: unknown = Array.isArray(value) ? value[0] : undefined;
-  const provinces =
-    typeof first === 'object' && first !== null
-      ? (first as { province_id?: unknown }).province_id
-      : undefined;
+  const provinces = nearbyEntryOf(value)?.province_id;
   if (Array.isArray(provinces)) {
     const joined = listOf(provinces).map(text).join('-');
     return joined === '' ? null : joined;
@@ -54,7 +55,7 @@ export function deliveryEntries(record: DraftRecord): DeliveryEntry[] {
   const cityTime = timeDelivery(record.post_cities_firstTime, record.post_cities_secondTime);
   if (nonEmpty(record.post_cities_price) || cityTime !== '') {
     entries.push({
-      province_id: 'county',
+      province_id: TOWNS_ENTRY_ID,
       cost: text(record.post_cities_price),
       time_delivery: cityTime,
     });
