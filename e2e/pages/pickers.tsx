@@ -45,10 +45,12 @@ import {
   pricePickerTarget,
   sellPaymentPickerTarget,
   sellProvincesPickerTarget,
+  timesPickerTarget,
   type ListField,
   type PriceField,
 } from '../../src/pickers/pickerOpeners';
 import { pickerScreens } from '../../src/pickers/pickerScreens';
+import { profileTimeWork } from '../../src/pickers/timeWorkRules';
 import { webHarness } from '../../src/platform/webHarness';
 import { appFonts } from '../../src/shell/fonts';
 import type { RouteTarget } from '../../src/shell/routes.types';
@@ -126,6 +128,18 @@ function Launcher({ navigation }: LauncherProps) {
     { name: 'heating', open: (_d, e) => estatePickerTarget('heating', e) },
     { name: 'city', open: (d, e) => cityPickerTarget(d, Provinces, e), refusal: PROVINCE_FIRST },
     { name: 'sell_provinces', open: (_d, e) => sellProvincesPickerTarget(e) },
+    // The profile editor: its hours come from the stored user and return through its callback,
+    // which keeps an empty list when every group is closed.
+    {
+      name: 'time_work',
+      open: (_d, e) =>
+        timesPickerTarget(read().User.time_work, {
+          callbackData: (result) => record(profileTimeWork(result)),
+          isEdit: e,
+        }),
+    },
+    // Without a callback the hours land in the new-post draft, whichever form opened them.
+    { name: 'time_work_draft', open: (d, e) => timesPickerTarget(d.time_work, { isEdit: e }) },
     { name: 'post_provinces', open: (d, e) => deliveryProvincesPickerTarget(d, Provinces, e) },
     price('price'),
     price('wage'),

@@ -11,6 +11,7 @@ import {
   pricePickerTarget,
   sellPaymentPickerTarget,
   sellProvincesPickerTarget,
+  timesPickerTarget,
 } from './pickerOpeners';
 
 const provinces = [
@@ -209,6 +210,19 @@ describe('picker openers', () => {
       'delivery with sale provinces of the wrong kind opens nothing',
       () => deliveryProvincesPickerTarget({ sell_provinces: '8' }, provinces, false),
       null,
+    ],
+    [
+      'the working hours of the profile, with its callback',
+      () => timesPickerTarget(['08:00-20:00', 'closed', ''], { callbackData: callback }),
+      {
+        route: 'TimesOrder',
+        params: { otherday: ['08:00', '20:00'], thursday: [], friday: [], callbackData: callback },
+      },
+    ],
+    [
+      'the working hours of a draft from the edit form',
+      () => timesPickerTarget(undefined, { isEdit: true }),
+      { route: 'TimesOrder', params: { otherday: [], thursday: [], friday: [], edit_shop: true } },
     ],
   ])('%s', (_name, open, target) => {
     expect(open()).toEqual(target);

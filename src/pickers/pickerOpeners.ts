@@ -17,6 +17,7 @@ import { recordsOf, type Dict } from '../core/utils/values';
 import type { ProvinceRowParam, RouteTarget, SelectListEntry } from '../shell/routes.types';
 import type { FixedMultiChoiceRoute } from './choiceRules';
 import type { IdTitleRow } from './pickerParams';
+import { groupsFromTimeWork } from './timeWorkRules';
 
 /** The draft keys of the multi-choice pickers that take the draft's list as `selectArray`. */
 export const LIST_FIELDS = {
@@ -221,5 +222,21 @@ export function deliveryProvincesPickerTarget(
   return {
     route: 'ProvinceSell',
     params: { customList: rows as unknown as ProvinceRowParam[], ...edited(isEdit) },
+  };
+}
+
+/**
+ * The working hours picker, starting from a `time_work` list (three texts, "closed" or
+ * "from-to"): the profile editor passes its `callbackData`; without one the picker writes the
+ * new-post draft's `time_work`. `edit_shop` is passed like every edit form's, and not looked at.
+ */
+export function timesPickerTarget(
+  timeWork: unknown,
+  options: { callbackData?: (timeWork: string[]) => void; isEdit?: boolean } = {},
+): RouteTarget {
+  const callback = options.callbackData ? { callbackData: options.callbackData } : {};
+  return {
+    route: 'TimesOrder',
+    params: { ...groupsFromTimeWork(timeWork), ...callback, ...edited(options.isEdit === true) },
   };
 }

@@ -29,6 +29,7 @@ import { MoreInfoCategory } from './MoreInfoCategory';
 import { PriceComponent, PriceEmployComponent } from './PricePicker';
 import { ProvinceSell } from './ProvinceSell';
 import { SingleSelectList } from './SingleSelectList';
+import { TimeWork } from './TimeWork';
 
 export const pickerScreens = {
   SingleSelectList,
@@ -55,6 +56,7 @@ export const pickerScreens = {
   EstateSelection,
   City,
   ProvinceSell,
+  TimesOrder: TimeWork,
   // Each screen reads its own route's parameters.
 } satisfies Partial<Record<RouteName, ComponentType<any>>>;
 

@@ -37,3 +37,12 @@ export const AMOUNT_PLACEHOLDER = 'قیمت خود را به تومان وارد
 export { TOMAN } from '../core/texts';
 /** Refusal of a price picker's confirm without a price. */
 export const PRICE_REQUIRED = 'لطفا مقدار قیمت را مشخص نمایید';
+
+/** The working hours picker: its heading, the three day groups, the time row and its button. */
+export const WORK_HOURS_TITLE = 'ساعات کاری';
+export const SATURDAY_TO_WEDNESDAY = 'شنبه تا چهارشنبه';
+export const THURSDAY = 'پنجشنبه';
+export const FRIDAY = 'جمعه';
+export const FROM = 'از';
+export const TO = 'تا';
+export const CONFIRM_WORK_HOURS = 'تایید ساعت کاری';

@@ -79,7 +79,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Gearbox', pickers.Gearbox],
   ['ShopEdit', passThrough(pending.ShopEdit)],
   ['SetCard', pending.SetCard],
-  ['TimesOrder', pending.TimesOrder],
+  ['TimesOrder', pickers.TimesOrder],
   ['ProvinceSell', pickers.ProvinceSell],
   ['WC', pickers.WC],
   ['EstateSelection', pickers.EstateSelection],

@@ -53,7 +53,6 @@ export const pendingStackScreens = {
   About: pendingScreen('About'),
   ShopEdit: pendingScreen('ShopEdit'),
   SetCard: pendingScreen('SetCard'),
-  TimesOrder: pendingScreen('TimesOrder'),
   Order: pendingScreen('Order'),
   AddressOrder: pendingScreen('AddressOrder'),
   FormOrder: pendingScreen('FormOrder'),

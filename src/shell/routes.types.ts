@@ -180,6 +180,18 @@ export interface ProvinceSellParams extends DraftPickerParams {
   customList?: ProvinceRowParam[];
 }
 
+/** The working hours picker ("TimesOrder"). */
+export interface TimesOrderParams {
+  /** Receives the three texts; without it they go into the new-post draft's `time_work`. */
+  callbackData?: (timeWork: string[]) => void;
+  /** Saturday to Wednesday: [from, to] ("HH:MM"), or [] for closed. */
+  otherday?: string[];
+  thursday?: string[];
+  friday?: string[];
+  /** Not looked at: the fallback always writes the new-post draft. */
+  edit_shop?: boolean;
+}
+
 /** The tab "Shop", the general feed. */
 export interface ShopParams extends RefreshParams {
   /** The initial search text. */
@@ -310,7 +322,7 @@ export type RootStackParamList = {
   Gearbox: DraftPickerParams | undefined;
   ShopEdit: OpenParams;
   SetCard: OpenParams;
-  TimesOrder: OpenParams;
+  TimesOrder: TimesOrderParams | undefined;
   ProvinceSell: ProvinceSellParams | undefined;
   WC: SelectArrayParams | undefined;
   EstateSelection: EstateSelectionParams;

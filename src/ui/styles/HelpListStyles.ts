@@ -21,7 +21,12 @@ export const HelpListStyles = StyleSheet.create({
 
   // The working-hours picker: a day group's row and its time row.
   touchable: { width: '100%' },
-  touchableView: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  touchableView: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: hp(2),
+  },
   touchableText: { flex: 1, fontFamily: 'Peyda-Medium', fontSize: hp(2), textAlign: 'right' },
   checkImg: { width: hp(3), height: hp(3), marginLeft: hp(2) },
   timeText: {
