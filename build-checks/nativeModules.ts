@@ -16,4 +16,5 @@ import '../src/platform/runtime';
 import '../src/platform/secureStore';
 import '../src/platform/share';
 import '../src/platform/systemAlert';
+import '../src/platform/timePicker';
 import '../src/platform/upload';
