@@ -10,6 +10,7 @@ import '../src/platform/imagePicker';
 import '../src/platform/incomingLinks';
 import '../src/platform/links';
 import '../src/platform/location';
+import '../src/platform/maps';
 import '../src/platform/pullToRefresh';
 import '../src/platform/push';
 import '../src/platform/runtime';

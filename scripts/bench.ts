@@ -2,8 +2,9 @@
  * Measures the web build against the mock API in Debian's chromium with the CPU slowed four
  * times: the bundle's size (raw and gzip), the time from a cold load to the first feed card drawn,
  * a scroll through 300 cards (the longest main-thread task, the card views mounted at the end),
- * and a conversation of 200 messages opened and scrolled to its first message (the longest
- * main-thread task, the message views mounted at the end).
+ * a conversation of 200 messages opened and scrolled to its first message (the longest
+ * main-thread task, the message views mounted at the end), and adverts opened from the feed (the
+ * time from the tap on a card to the advert's body drawn).
  *
  *   npm run bench            (builds the web export first)
  *   npx tsx scripts/bench.ts (measures the export already in dist/)
@@ -287,6 +288,94 @@ async function measureChat(browser: Browser, mock: MockApi, base: string, token:
   }
 }
 
+/** Adverts opened from the feed for the advert-page figure. */
+const ADVERTS_OPENED = 5;
+
+/**
+ * Marks the tap on a feed card and the frame in which the advert page's body is drawn. Kept as
+ * source text: the page runs it as it stands.
+ */
+const ADVERT_MARKS = `
+  window.__advert = { armed: false, tap: -1, drawn: -1 };
+  document.addEventListener('pointerdown', function () {
+    const marks = window.__advert;
+    if (!marks.armed) return;
+    marks.armed = false;
+    marks.tap = performance.now();
+    marks.drawn = -1;
+  }, true);
+  document.addEventListener('DOMContentLoaded', function () {
+    new MutationObserver(function () {
+      const marks = window.__advert;
+      if (marks.tap < 0 || marks.drawn !== -1) return;
+      const pages = document.querySelectorAll('[data-testid="shop-detail"]');
+      const top = pages[pages.length - 1];
+      if (!top || !top.querySelector('[data-testid="detail-body"]')) return;
+      marks.drawn = -2;
+      requestAnimationFrame(function () {
+        setTimeout(function () { marks.drawn = performance.now(); }, 0);
+      });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+`;
+
+/**
+ * The advert-page figure: a card of the feed tapped, until the body of its advert is drawn (the
+ * post asked, parsed and laid out with its pictures, body and disclaimer), for several adverts,
+ * with the CPU slowed four times.
+ */
+async function measureAdvertOpening(browser: Browser, mock: MockApi, base: string, token: string) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(instrument(storedState(token, mock.db.provinces)));
+    await page.addInitScript(ADVERT_MARKS);
+    await page.goto(base);
+    await page.waitForSelector('[data-testid="feed-card"]', { timeout: 120_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const times: number[] = [];
+    for (let i = 0; i < ADVERTS_OPENED; i += 1) {
+      const card = page.locator('[data-testid="feed-card"]').nth(i % 4);
+      await card.scrollIntoViewIfNeeded();
+      const box = (await card.boundingBox())!;
+      await page.evaluate(() => {
+        (window as unknown as { __advert: { armed: boolean } }).__advert.armed = true;
+      });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.4);
+      await page.waitForFunction(
+        () => (window as unknown as { __advert: { drawn: number } }).__advert.drawn >= 0,
+        undefined,
+        { timeout: 120_000 },
+      );
+      times.push(
+        await page.evaluate(() => {
+          const marks = (window as unknown as { __advert: { tap: number; drawn: number } })
+            .__advert;
+          return marks.drawn - marks.tap;
+        }),
+      );
+      await page.locator('[data-testid="shop-detail"] [data-testid="header-back"]').last().click();
+      await page.waitForSelector('[data-testid="shop-detail"]', {
+        state: 'detached',
+        timeout: 120_000,
+      });
+    }
+    const sorted = [...times].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    console.log(
+      `advert opened from the feed (tap to body drawn, ${times.length} adverts): ` +
+        `median ${Math.round(median)} ms, slowest ${Math.round(sorted[sorted.length - 1])} ms`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const size = bundleSize();
   const mock = createMockApi({ webDir: DIST });
@@ -342,6 +431,7 @@ async function main(): Promise<void> {
         `(${result.longTasks} tasks over 50 ms); card views mounted at the end: ${result.mounted}`,
     );
     await measureChat(browser, mock, base, token);
+    await measureAdvertOpening(browser, mock, base, token);
   } finally {
     await browser.close();
     await mock.close();

@@ -41,6 +41,7 @@ import { TopTab } from '../../src/ui/TopTab';
 import { windowWidth } from '../../src/ui/window';
 import { colors } from '../../src/ui/colors';
 import { ListCardsPage, ReportPage } from './CardGallery';
+import { MapPage } from './MapGallery';
 
 const provinces = [
   { id: 8, title: 'تهران', cities: [] },
@@ -403,6 +404,7 @@ const pages: Record<string, (props: GalleryScreenProps<'Gallery'>) => ReactNode>
   sheets: SheetsPage,
   'list-cards': ListCardsPage,
   report: ReportPage,
+  map: MapPage,
 };
 
 function GalleryScreen(props: GalleryScreenProps<'Gallery'>) {

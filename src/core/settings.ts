@@ -74,3 +74,20 @@ export const DIRECTIONS_ENDPOINT: string = withTrailingSlash(
 export const GEOCODING_ENDPOINT: string = withTrailingSlash(
   process.env.EXPO_PUBLIC_GEOCODING_ENDPOINT || 'https://map.ir/',
 );
+
+/** The map tiles of the mock API, served beside the web build. */
+const MOCK_TILES = '/tiles/{z}/{x}/{y}.svg';
+
+/**
+ * The tile address of the browser's map, with `{z}`, `{x}` and `{y}` in it. A path is taken on
+ * the page's origin; an address that is neither a path nor http(s) is refused for the default.
+ */
+export function tilesAddress(configured: string | undefined, origin = webOrigin()): string {
+  const value = configured?.trim() ?? '';
+  if (/^https?:\/\//i.test(value)) return value;
+  const path = value.startsWith('/') && !value.startsWith('//') ? value : MOCK_TILES;
+  return (origin ?? 'http://10.0.2.2:8080') + path;
+}
+
+/** The map tiles of the browser's map view; the phones draw the platform's own maps. */
+export const MAP_TILES_URL: string = tilesAddress(process.env.EXPO_PUBLIC_MAP_TILES_URL);
