@@ -8,6 +8,7 @@ import { Chat } from '../messaging/Chat';
 import { MessagesTabs } from '../messaging/MessagesTabs';
 import { SettingsNotify } from '../messaging/SettingsNotify';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
+import { AddOrder } from '../authoring/AddOrder';
 import { Province } from '../pickers/Province';
 import { Login } from './Login';
 import { pendingStackScreens as pending } from './pendingScreens';
@@ -40,7 +41,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['ShopRoules', pending.ShopRoules],
   ['SingleSelectList', pickers.SingleSelectList],
   ['MoreInfoCategory', pickers.MoreInfoCategory],
-  ['Category', pending.Category],
+  ['Category', AddOrder],
   ['StatusProduct', pickers.StatusProduct],
   ['Owner', pickers.Owner],
   ['PriceComponent', pickers.PriceComponent],
@@ -85,7 +86,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['EstateSelection', pickers.EstateSelection],
   ['Chat', Chat],
   ['City', pickers.City],
-  ['Order', pending.Order],
+  ['Order', AddOrder],
   ['AddressOrder', pending.AddressOrder],
   ['FormOrder', pending.FormOrder],
   ['OptionsOrder', pending.OptionsOrder],

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { ApiClient, Url } from '../core/api';
 import { useStoreReader } from '../core/store';
+import { Order } from '../authoring/Order';
 import { MyShop } from '../feeds/MyShop';
 import { Activity } from '../messaging/Activity';
 import { analytics } from '../platform/analytics';
@@ -28,7 +29,7 @@ type RefreshTab = 'Activity' | 'Shop' | 'Home';
 const TABS: { name: TabName; component: React.ComponentType<object>; refresh: boolean }[] = [
   { name: 'More', component: pendingTabScreens.More, refresh: false },
   { name: 'Activity', component: Activity as React.ComponentType<object>, refresh: true },
-  { name: 'Order', component: pendingTabScreens.Order, refresh: false },
+  { name: 'Order', component: Order, refresh: false },
   { name: 'Shop', component: MyShop as React.ComponentType<object>, refresh: true },
   { name: 'Home', component: pendingTabScreens.Home, refresh: true },
 ];

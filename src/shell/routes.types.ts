@@ -97,6 +97,12 @@ export interface SingleSelectListParams {
   isProfile?: boolean;
 }
 
+/** The category screen of a new post ("Category", "Order"). */
+export interface CategoryParams {
+  /** The kind chosen on the post tab: 1 sale, 2 services, 3 wanted. */
+  typeSell?: number;
+}
+
 /** The posting help page ("MoreInfoCategory"). */
 export interface MoreInfoCategoryParams {
   /** An entry of the post-kind list: 1 sale, 2 services, 3 needs. */
@@ -283,7 +289,7 @@ export type RootStackParamList = {
   ShopRoules: ShopRoulesParams | undefined;
   SingleSelectList: SingleSelectListParams;
   MoreInfoCategory: MoreInfoCategoryParams | undefined;
-  Category: OpenParams;
+  Category: CategoryParams | undefined;
   StatusProduct: StatusProductParams | undefined;
   Owner: SelectArrayParams | undefined;
   PriceComponent: PriceParams;
@@ -328,7 +334,7 @@ export type RootStackParamList = {
   EstateSelection: EstateSelectionParams;
   Chat: ChatParams;
   City: CityParams | undefined;
-  Order: OpenParams;
+  Order: CategoryParams | undefined;
   AddressOrder: OpenParams;
   FormOrder: OpenParams;
   OptionsOrder: OpenParams;

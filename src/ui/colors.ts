@@ -49,8 +49,10 @@ export const colors = {
   textDark: '#333',
   /** Secondary text (dates, captions). */
   textSecondary: '#888',
-  /** Muted text. */
+  /** Muted text; the placeholder of a picker field and the frame of an optional post field. */
   textMuted: '#777',
+  /** The sub-category line under a category in the post forms. */
+  textSubtle: '#444',
   /** A control that cannot be used yet (the sign-in button before the number is complete). */
   disabled: '#999',
   /** Icons and labels of idle tabs and idle detail controls. */

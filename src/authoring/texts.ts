@@ -1,0 +1,52 @@
+/** The Persian texts of the post tab, the category screen and the post fields. */
+
+/** The note at the top of the post tab and the edit screen. */
+export const STARRED_REQUIRED = '( تکمیل فیلدهای دارای ستاره الزامی میباشد )';
+
+/** The mark after the label of a field that may stay empty. */
+export const OPTIONAL_MARK = '( اختیاری )';
+/** The mark before the label of a required field. */
+export const REQUIRED_MARK = '*';
+/** What an empty typed field shows. */
+export const TYPE_PLACEHOLDER = 'جهت تایپ کلیک کنید';
+/** What an empty picker field shows. */
+export const CHOOSE_PLACEHOLDER = 'جهت انتخاب کلیک کنید';
+/** The unit mark after the floor-area label. */
+export const METER_MARK = '( متر )';
+
+/** The two choices of a has/has-not field. */
+export const HAS_NOT = 'ندارد';
+export const HAS = 'دارد';
+
+/** The words of a delivery-time row: "from" … " الی " … "to" … unit … "میباشد". */
+export const TIME_BETWEEN = ' الی ';
+export const TIME_HOURS = ' ساعت ';
+export const TIME_DAYS = ' روز ';
+export const TIME_END = 'میباشد';
+
+/** The row that opens and closes the extras section. */
+export const EXTRAS_TOGGLE = 'برای ثبت اطلاعات بیشتر کلیک نمایید';
+
+/** The post tab's kind and category fields. */
+export const KIND_LABEL = 'نوع آگهی را انتخاب نمایید';
+export const CATEGORY_LABEL = 'دسته و زیردسته بندی کالا را انتخاب نمایید';
+
+/** The category screen. */
+export const CATEGORY_TITLE = 'دسته بندی';
+export const CATEGORY_PROMPT = 'لطفا دسته بندی اصلی و زیر دسته بندی آگهی خود را انتخاب کنید';
+
+/** The blocking cover of the post tab. */
+export const ELIGIBILITY_FALLBACK = 'خطا در بارگزاری فرم ثبت آگهی...';
+export const CHECK_AGAIN = 'بررسی مجدد';
+export const INVITE_FRIENDS = 'دعوت از دوستان';
+/** The text shared by the invite button, before a line break, a blank and the user's link. */
+export const INVITE_TEXT =
+  'دوست عزیز با استفاده از خدمات سامانه ( زومویک ) تحولی نو،در فروش کالا و خدمات خود ایجاد نمایید. ';
+
+/** The post tab's cover while the form sends a post. */
+export const SENDING_POST = 'درحال ثبت آگهی لطفا منتظر بمانید ...';
+
+/** The city field's refusal while the post has no province. */
+export { PROVINCE_FIRST } from '../pickers/pickerOpeners';
+/** The edit screen's refusal to change the category of real estate, vehicles or no category. */
+export const CATEGORY_LOCKED = 'امکان ویرایش دسته بندی وجود ندارد';
