@@ -9,6 +9,7 @@ import {
   oneTapPickerTarget,
   postKindPickerTarget,
   pricePickerTarget,
+  provincePickerTarget,
   sellPaymentPickerTarget,
   sellProvincesPickerTarget,
   timesPickerTarget,
@@ -113,6 +114,16 @@ describe('picker openers', () => {
       { route: 'CityOrder', params: { cities: [] } },
     ],
     ['no province: the form refuses', () => cityPickerTarget({}, provinces, false), null],
+    [
+      'the province of a post has no whole-country row',
+      () => provincePickerTarget(false),
+      { route: 'ProvinceOrder', params: { notAll: true } },
+    ],
+    [
+      'the province from the edit form',
+      () => provincePickerTarget(true),
+      { route: 'ProvinceOrder', params: { notAll: true, edit_shop: true } },
+    ],
     [
       'the price starts empty',
       () => pricePickerTarget('price', { price: '5000' }, callback),

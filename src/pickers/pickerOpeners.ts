@@ -147,34 +147,6 @@ export function provincePickerTarget(isEdit: boolean): RouteTarget {
   return { route: 'ProvinceOrder', params: { notAll: true, ...edited(isEdit) } };
 }
 
-/** The provinces a goods or services post ships to or serves. */
-export function sellProvincesPickerTarget(isEdit: boolean): RouteTarget {
-  return { route: 'ProvinceSell', params: { ...edited(isEdit) } };
-}
-
-/**
- * The nearby delivery provinces of a goods post, chosen among its sale provinces: every stored
- * province when the post ships to the whole country (the one id "0"), else the stored provinces
- * whose ids (read as integers) are among the sale provinces, in the stored order. Null while
- * the post has no sale province, where the field does nothing.
- */
-export function deliveryProvincesPickerTarget(
-  draft: Dict,
-  provinces: unknown,
-  isEdit: boolean,
-): RouteTarget | null {
-  const sale = draft.sell_provinces;
-  if (!Array.isArray(sale) || sale.length === 0) return null;
-  const stored = recordsOf(provinces);
-  const wholeCountry = sale.length === 1 && readId(sale[0]) === 0;
-  const customList = wholeCountry
-    ? stored
-    : stored.filter((row) =>
-        sale.some((id) => readId(id) !== null && readId(id) === readId(row.id)),
-      );
-  return { route: 'ProvinceSell', params: { customList, ...edited(isEdit) } };
-}
-
 /** The price fields: the price of a post, the wage, and the two delivery costs of goods. */
 export type PriceField = 'price' | 'wage' | 'post_provinces_price' | 'post_cities_price';
 
