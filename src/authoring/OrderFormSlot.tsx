@@ -27,6 +27,7 @@ export function OrderFormSlot({ status }: OrderFormSlotProps) {
       <PostFieldList fields={main} isEdit={false} />
       <ExtrasToggle isOpen={isExtrasOpen} onToggle={() => setExtrasOpen((open) => !open)} />
       {isExtrasOpen ? <PostFieldList fields={extras} isEdit={false} /> : null}
+      <View testID="order-form-slot-end" />
     </View>
   );
 }

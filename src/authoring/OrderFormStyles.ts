@@ -26,6 +26,7 @@ export const OrderFormStyles = StyleSheet.create({
   // One field: its label over its input or box.
   field: { width: '100%', marginTop: hp(1.5) },
   labelRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: hp(0.7) },
+  labelRowInline: { marginBottom: 0 },
   labelNew: { fontFamily: 'Peyda-Bold', fontSize: hp(1.9), textAlign: 'right' },
   labelEdit: { fontFamily: 'Peyda-Medium', fontSize: hp(1.8), textAlign: 'right' },
   star: { color: colors.red },
@@ -121,5 +122,5 @@ export const OrderFormStyles = StyleSheet.create({
   },
   extrasText: { fontFamily: 'Peyda-Medium', fontSize: hp(1.8), color: colors.accent },
   dropIcon: { width: hp(2.4), height: hp(2.4), marginRight: hp(0.7), tintColor: colors.accent },
-  heading: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: hp(2) },
+  heading: { marginTop: hp(2) },
 });

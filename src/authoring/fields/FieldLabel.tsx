@@ -1,4 +1,4 @@
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { OrderFormStyles as styles } from '../OrderFormStyles';
@@ -14,6 +14,8 @@ export interface FieldLabelProps {
   suffix?: string;
   /** The new-post twin's bold label, or the edit twin's medium one. */
   style: StyleProp<TextStyle>;
+  /** The label's row, where it stands beside its control rather than above it. */
+  rowStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -27,10 +29,11 @@ export function FieldLabel({
   marksOptional = true,
   suffix,
   style,
+  rowStyle,
   testID,
 }: FieldLabelProps) {
   return (
-    <View style={styles.labelRow}>
+    <View style={[styles.labelRow, rowStyle]}>
       <Text style={style} testID={testID}>
         {isImportant ? <Text style={[style, styles.star]}>{`${REQUIRED_MARK} `}</Text> : null}
         {subject}

@@ -67,6 +67,7 @@ export function RadioBtnComponent({
           isImportant={isImportant}
           marksOptional={false}
           style={styles.radioLabel}
+          rowStyle={styles.labelRowInline}
         />
       </View>
     </View>

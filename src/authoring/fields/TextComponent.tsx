@@ -72,8 +72,9 @@ function TypedField({
         value={shown}
         onChangeText={onChangeText}
         maxLength={maxLength}
-        // Multi-line on Android (and in the browser, which follows it); one line on iOS.
-        multiline={runtimeOS !== 'ios'}
+        // Multi-line on Android; one line on iOS. The browser draws one-line fields as one-line
+        // inputs, which centre their text in the box as Android does.
+        multiline={runtimeOS === 'android' || (runtimeOS !== 'ios' && lines > 1)}
         numberOfLines={lines}
         keyboardType={isNumber ? 'numeric' : 'default'}
         placeholder={placeholderText}
