@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { images } from '../ui/images';
+
 /** Pictures the advert page draws (assets/img/, drawn for this project; black on transparent, tinted). */
 export const detailImages = {
-  drop: require('../../assets/img/drop.png') as ImageSourcePropType,
+  drop: images.drop,
   clock: require('../../assets/img/clock.png') as ImageSourcePropType,
   pin: require('../../assets/img/pin.png') as ImageSourcePropType,
   list: require('../../assets/img/list.png') as ImageSourcePropType,

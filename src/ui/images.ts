@@ -10,6 +10,8 @@ export const images = {
   checked: require('../../assets/img/checked.png') as ImageSourcePropType,
   delete: require('../../assets/img/delete.png') as ImageSourcePropType,
   done: require('../../assets/img/done.png') as ImageSourcePropType,
+  /** The drop mark of a row that opens more below it. */
+  drop: require('../../assets/img/drop.png') as ImageSourcePropType,
   edit: require('../../assets/img/edit.png') as ImageSourcePropType,
   logo: require('../../assets/img/logo.png') as ImageSourcePropType,
   menu: require('../../assets/img/menu.png') as ImageSourcePropType,

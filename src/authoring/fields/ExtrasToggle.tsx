@@ -1,9 +1,9 @@
 import { Image, Pressable } from 'react-native';
 
+import { images } from '../../ui/images';
 import { Text } from '../../ui/Text';
 import { OrderFormStyles as styles } from '../OrderFormStyles';
 import { EXTRAS_TOGGLE } from '../texts';
-import { authoringImages } from '../authoringImages';
 
 export interface ExtrasToggleProps {
   isOpen: boolean;
@@ -23,7 +23,7 @@ export function ExtrasToggle({ isOpen, onToggle }: ExtrasToggleProps) {
       onPress={onToggle}
     >
       <Image
-        source={authoringImages.drop}
+        source={images.drop}
         style={[styles.dropIcon, isOpen && { transform: [{ rotate: '180deg' }] }]}
       />
       <Text style={styles.extrasText}>{EXTRAS_TOGGLE}</Text>
