@@ -53,7 +53,6 @@ jest.mock('./pendingScreens', () => {
   return {
     pendingTabScreens: {
       More: TabProbe,
-      Order: TabProbe,
       Home: TabProbe,
     },
   };
@@ -77,6 +76,16 @@ jest.mock('../feeds/MyShop', () => {
     return <View testID={`screen-${route.name}`} />;
   }
   return { MyShop: TabProbe };
+});
+// So does the post tab.
+jest.mock('../authoring/Order', () => {
+  const { View } = jest.requireActual('react-native');
+  function TabProbe({ route }: { route: { name: string; params?: unknown } }) {
+    const store = (globalThis as { __seen?: Record<string, unknown[]> }).__seen!;
+    (store[route.name] ??= []).push(route.params);
+    return <View testID={`screen-${route.name}`} />;
+  }
+  return { Order: TabProbe };
 });
 jest.mock('../platform/push', () => ({
   push: {
