@@ -243,6 +243,55 @@ test.describe('post tab', () => {
       .toEqual(expect.not.objectContaining({ title: expect.anything() }));
   });
 
+  test('a goods post: the delivery rows follow the sale and nearby provinces; times take Persian digits', async ({
+    page,
+    mock,
+  }) => {
+    await openPostTab(page, mock);
+    await chooseKind(page, 1);
+    await chooseCategory(page, 3, 112);
+    await page.getByTestId('extras-toggle').click();
+    await expect(page.getByTestId('picker-post_provinces')).toHaveCount(0);
+
+    const [first, second] = mock.db.provinces;
+    await page.getByTestId('picker-sell_provinces').click();
+    await page.getByTestId(`multi-select-row-${first.id}`).click();
+    await page.getByTestId(`multi-select-row-${second.id}`).click();
+    await page.getByText('تایید').click();
+    await expect(page.getByTestId('picker-sell_provinces-text')).toHaveText(
+      `${first.title} - ${second.title}`,
+    );
+    await expect(page.getByTestId('picker-post_provinces')).toBeVisible();
+    await expect(page.getByTestId('time-post_cities_time')).toBeVisible();
+    await expect(page.getByTestId('time-post_provinces_time')).toHaveCount(0);
+
+    // The nearby provinces are chosen among the sale provinces.
+    await page.getByTestId('picker-post_provinces').click();
+    await expect(page.getByTestId(/^multi-select-row-/)).toHaveCount(2);
+    await page.getByTestId(`multi-select-row-${second.id}`).click();
+    await page.getByText('تایید').click();
+    await expect(page.getByTestId('picker-post_provinces-text')).toHaveText(second.title);
+    await expect(page.getByTestId('time-post_provinces_time')).toBeVisible();
+
+    const from = page.getByTestId('time-post_provinces_firstTime');
+    await from.click();
+    await page.keyboard.type('۲۴۸');
+    await expect(from).toHaveValue('24');
+    const to = page.getByTestId('time-post_cities_secondTime');
+    await to.click();
+    await page.keyboard.type('٣x');
+    await expect(to).toHaveValue('3');
+    await expect
+      .poll(() => newOrder(page))
+      .toMatchObject({
+        sell_provinces: [String(first.id), String(second.id)],
+        post_provinces: [{ province_id: String(second.id) }],
+        post_provinces_firstTime: '24',
+        post_cities_secondTime: '3',
+      });
+    await tallShot(page, 'extras-normal-delivery');
+  });
+
   test('a picker field opens its picker and shows the choice after', async ({ page, mock }) => {
     await openPostTab(page, mock);
     await chooseKind(page, 1);
