@@ -76,6 +76,8 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
       hideTimer.current = null;
     }
   }, []);
+  // A toast provider that goes away (a test's screen, a restart of the shell) leaves no timer.
+  useEffect(() => cancelHideTimer, [cancelHideTimer]);
 
   // A slide interrupted by a newer one does not run its then-action: otherwise the older
   // toast's steps would go on under the newer one and could start a second hide timer.
