@@ -50,11 +50,19 @@ export function script(mock: MockApi, ...answers: ScriptedAnswer[]): void {
   mock.scripts.push(...answers);
 }
 
-/** Reads the persisted application state slice from the page's storage. */
+/**
+ * Reads the persisted application state slice from the page's storage; null while there is none,
+ * or while the page is reloading (a restart of the shell), so that a poll asks again.
+ */
 export async function storedSlice(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => {
-    const text = window.localStorage.getItem('root');
-    if (!text) return null;
-    return JSON.parse(JSON.parse(text).stringReducers);
-  });
+  try {
+    return await page.evaluate(() => {
+      const text = window.localStorage.getItem('root');
+      if (!text) return null;
+      return JSON.parse(JSON.parse(text).stringReducers);
+    });
+  } catch (error) {
+    if (String(error).includes('Execution context was destroyed')) return null;
+    throw error;
+  }
 }
