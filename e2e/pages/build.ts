@@ -6,7 +6,7 @@ import path from 'node:path';
 export const TEST_PAGES_DIR = path.resolve(__dirname, '../../node_modules/.cache/zomvik-e2e');
 
 /** The test pages, each an entry file under e2e/pages. */
-export const TEST_PAGES = ['upload', 'gallery', 'pickers'];
+export const TEST_PAGES = ['upload', 'gallery', 'pickers', 'editFields'];
 
 /** The store flavours the app is built for; the wallet's tests run against a build of each. */
 export const STORE_BUILDS = ['bazaar', 'myket'] as const;
