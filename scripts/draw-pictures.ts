@@ -1,6 +1,7 @@
 /**
  * Renders the SVG pictures of assets/img/ to the PNG files the app loads, with Debian's chromium
- * (transparent background). Run after changing a drawing: `npx tsx scripts/draw-pictures.ts`.
+ * (transparent background). Run after changing a drawing: `npx tsx scripts/draw-pictures.ts`,
+ * or `npx tsx scripts/draw-pictures.ts gift share` for only those pictures.
  */
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -8,12 +9,17 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const dir = join(__dirname, '..', 'assets', 'img');
-/** Output sizes in pixels; the screens draw these pictures at most about 60 points square. */
-const sizes: Record<string, number> = {
+/**
+ * Output sizes in pixels (width, or width and height); the screens draw most pictures at most
+ * about 60 points square.
+ */
+const sizes: Record<string, number | [number, number]> = {
   logo: 256,
   'logo-dark': 256,
   main: 512,
   'no-picture': 256,
+  gift: 512,
+  'bank-card': [700, 400],
 };
 const iconSize = 96;
 
@@ -25,18 +31,21 @@ async function main() {
       .trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
+    const only = process.argv.slice(2);
     for (const file of readdirSync(dir).filter((name) => name.endsWith('.svg'))) {
       const name = file.slice(0, -4);
+      if (only.length > 0 && !only.includes(name)) continue;
       const size = sizes[name] ?? iconSize;
-      const page = await browser.newPage({ viewport: { width: size, height: size } });
+      const [width, height] = typeof size === 'number' ? [size, size] : size;
+      const page = await browser.newPage({ viewport: { width, height } });
       const svg = readFileSync(join(dir, file), 'utf8');
       await page.setContent(
         `<html><body style="margin:0;background:transparent">` +
-          `<style>svg{display:block;width:${size}px;height:${size}px}</style>${svg}</body></html>`,
+          `<style>svg{display:block;width:${width}px;height:${height}px}</style>${svg}</body></html>`,
       );
       await page.screenshot({ path: join(dir, `${name}.png`), omitBackground: true });
       await page.close();
-      console.log(`${name}.png ${size}x${size}`);
+      console.log(`${name}.png ${width}x${height}`);
     }
   } finally {
     await browser.close();
