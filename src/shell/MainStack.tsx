@@ -10,6 +10,7 @@ import { SettingsNotify } from '../messaging/SettingsNotify';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
 import { AddOrder } from '../authoring/AddOrder';
 import { Province } from '../pickers/Province';
+import { Payment } from '../wallet/Payment';
 import { Login } from './Login';
 import { pendingStackScreens as pending } from './pendingScreens';
 import type { RootStackParamList, RouteName } from './routes.types';
@@ -54,7 +55,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['MessagesTabs', MessagesTabs],
   ['Profile', pending.Profile],
   ['Viewers', pending.Viewers],
-  ['Payment', pending.Payment],
+  ['Payment', Payment],
   ['UsersMontakhab', pending.UsersMontakhab],
   ['Transaction', pending.Transaction],
   ['Gift', pending.Gift],

@@ -41,7 +41,6 @@ export const pendingStackScreens = {
   ShopFilter: pendingScreen('ShopFilter'),
   Profile: pendingScreen('Profile'),
   Viewers: pendingScreen('Viewers'),
-  Payment: pendingScreen('Payment'),
   UsersMontakhab: pendingScreen('UsersMontakhab'),
   Transaction: pendingScreen('Transaction'),
   Gift: pendingScreen('Gift'),

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CreditProduct } from '../core/api/types';
+
 /**
  * Route names and route parameters of every navigator of the app, in one place. Screens reach
  * each other only through these names and parameters.
@@ -264,6 +266,23 @@ export type MessagesTabParamList = {
   PrivateMessage: undefined;
 };
 
+/** The credit top-up. */
+export interface PaymentParams {
+  /**
+   * Where a successful purchase leads: "profile_page" (opened from the own menu) to the
+   * transaction history, "preview_order_page" (opened from the post preview) back to it.
+   */
+  commingFrom?: string;
+  /** The post preview's credit item for the amount the post still lacks; it is selected. */
+  newPaymentItem?: CreditProduct;
+}
+
+/** The bank-card entry. */
+export interface SetCardParams {
+  /** Receives the accepted card number (16 Latin digits), or the empty text to clear the card. */
+  callbackData?: (card: string) => void;
+}
+
 /** The five tabs of the tab frame, left to right. */
 export type TabParamList = {
   More: undefined;
@@ -302,10 +321,10 @@ export type RootStackParamList = {
   MessagesTabs: MessagesTabsParams | undefined;
   Profile: OpenParams;
   Viewers: OpenParams;
-  Payment: OpenParams;
+  Payment: PaymentParams | undefined;
   UsersMontakhab: OpenParams;
   Transaction: RefreshParams | undefined;
-  Gift: OpenParams;
+  Gift: undefined;
   Setting: OpenParams;
   Questions: OpenParams;
   ContactUs: OpenParams;
@@ -327,7 +346,7 @@ export type RootStackParamList = {
   ColorList: DraftPickerParams | undefined;
   Gearbox: DraftPickerParams | undefined;
   ShopEdit: OpenParams;
-  SetCard: OpenParams;
+  SetCard: SetCardParams | undefined;
   TimesOrder: TimesOrderParams | undefined;
   ProvinceSell: ProvinceSellParams | undefined;
   WC: SelectArrayParams | undefined;

@@ -75,6 +75,12 @@ export const colors = {
   destructiveButton: '#d62341',
   /** The bookmark button of the advert page. */
   bookmark: '#f79009',
+  /** Money in (deposits of the credit history) and the wallet's confirming buttons. */
+  moneyIn: '#02b579',
+  /** Money out: withdrawals of the credit history. */
+  moneyOut: '#d62341',
+  /** A credit amount that is not chosen, and the buy button while no amount is chosen. */
+  unchosen: '#999',
   /** Published, and the second button of a centred alert. */
   published: '#1aab50',
   /** Toast marks by type, the toast's frame and its text button. */

@@ -1,5 +1,5 @@
 import { acceptStep, cardPicture, maskedCard, readCardCheck, typedCard } from './cardRules';
-import { cardTexts } from './walletTexts';
+import { cardTexts } from './texts';
 
 describe('typedCard', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { convertNumber } from '../core/utils';
-import { cardTexts } from './walletTexts';
+import { cardTexts } from './texts';
 
 /** Digits of a bank card number. */
 export const CARD_LENGTH = 16;

@@ -1,5 +1,12 @@
 import type { CreditProduct } from '../core/api';
-import { amountOfSku, amountWordsLine, cellAmount, productsOutcome } from './paymentRules';
+import {
+  afterPurchase,
+  amountOfSku,
+  amountWordsLine,
+  cellAmount,
+  productsOutcome,
+  readPaymentParams,
+} from './paymentRules';
 
 const product = (amount: number, price = amount): CreditProduct => ({
   skuId: `credit_${amount}`,
@@ -125,5 +132,51 @@ describe('the chosen amount', () => {
     ['اعتبار', ''],
   ])('the cell titled %j shows %j', (title, shown) => {
     expect(cellAmount(title)).toBe(shown);
+  });
+});
+
+describe('readPaymentParams', () => {
+  const item = product(35000);
+  it.each([
+    ['no parameters', undefined, { commingFrom: '', newPaymentItem: null }],
+    [
+      'the own menu',
+      { commingFrom: 'profile_page' },
+      { commingFrom: 'profile_page', newPaymentItem: null },
+    ],
+    [
+      'the preview with its item',
+      { commingFrom: 'preview_order_page', newPaymentItem: item },
+      { commingFrom: 'preview_order_page', newPaymentItem: item },
+    ],
+    ['an opener that is not a text', { commingFrom: 3 }, { commingFrom: '', newPaymentItem: null }],
+    [
+      'an item without a SKU',
+      { newPaymentItem: { price: 5 } },
+      { commingFrom: '', newPaymentItem: null },
+    ],
+    [
+      'an item with a numeric SKU',
+      { newPaymentItem: { skuId: 5 } },
+      { commingFrom: '', newPaymentItem: null },
+    ],
+    [
+      'an item that is a text',
+      { newPaymentItem: 'credit_5' },
+      { commingFrom: '', newPaymentItem: null },
+    ],
+  ])('%s', (_name, params, route) => {
+    expect(readPaymentParams(params)).toEqual(route);
+  });
+});
+
+describe('afterPurchase', () => {
+  it.each([
+    ['profile_page', 'transactions'],
+    ['preview_order_page', 'back'],
+    ['', 'stay'],
+    ['login_page', 'stay'],
+  ])('opened from %j the screen goes %s', (from, step) => {
+    expect(afterPurchase(from)).toBe(step);
   });
 });

@@ -78,3 +78,34 @@ export function amountWordsLine(amount: string): string {
 export function cellAmount(title: string): string {
   return getPriceName(title.replace(CREDIT_WORD, '').trim());
 }
+
+/** What the top-up screen reads of its route parameters. */
+export interface PaymentRoute {
+  commingFrom: string;
+  newPaymentItem: CreditProduct | null;
+}
+
+/**
+ * The top-up screen's parameters, read so that bad input cannot break it: an opener that is not
+ * a text counts as none, and a suggested item is taken only with a text SKU.
+ */
+export function readPaymentParams(params: unknown): PaymentRoute {
+  const record = isRecord(params) ? params : {};
+  const item = record.newPaymentItem;
+  return {
+    commingFrom: typeof record.commingFrom === 'string' ? record.commingFrom : '',
+    newPaymentItem:
+      isRecord(item) && typeof item.skuId === 'string' && item.skuId !== ''
+        ? (item as unknown as CreditProduct)
+        : null,
+  };
+}
+
+/** Where the top-up screen goes after a verified purchase. */
+export type AfterPurchase = 'transactions' | 'back' | 'stay';
+
+export function afterPurchase(commingFrom: string): AfterPurchase {
+  if (commingFrom === 'profile_page') return 'transactions';
+  if (commingFrom === 'preview_order_page') return 'back';
+  return 'stay';
+}

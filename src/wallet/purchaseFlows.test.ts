@@ -8,7 +8,7 @@ import {
   verificationResult,
 } from './purchaseFlows';
 import { memorySecureStore } from './testStores';
-import { walletTexts } from './walletTexts';
+import { walletTexts } from './texts';
 
 const SUPPORT = walletTexts.verificationFailed;
 const FAILED = walletTexts.purchaseFailed;

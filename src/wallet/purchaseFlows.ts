@@ -3,7 +3,7 @@ import { readBazaarPurchase, readMyketPurchase } from './billingResults';
 import type { PendingVerification, PendingVerifications } from './pendingVerifications';
 import type { PaymentStatus } from './paymentEvent';
 import type { BazaarBillingOperations, MyketBillingOperations } from './storeBilling';
-import { walletTexts } from './walletTexts';
+import { walletTexts } from './texts';
 
 /** What the server's answer to a verification means for the purchase. */
 export type VerificationResult = 'verified' | 'refused' | 'unanswered';

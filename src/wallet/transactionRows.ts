@@ -1,6 +1,6 @@
 import type { TransactionItem } from '../core/api';
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
-import { transactionTexts as texts } from './walletTexts';
+import { transactionTexts as texts } from './texts';
 
 /** Rows of the credit history a full page holds. */
 export const TRANSACTIONS_PAGE_SIZE = 10;

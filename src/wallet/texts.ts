@@ -1,10 +1,13 @@
-/** The wallet's texts: the top-up screen, the store purchase, the history, the invite and the card. */
+/** Texts of the wallet (shared ones: src/core/texts.ts). */
+import { CONFIRM, TOMAN } from '../core/texts';
+
+/** The top-up screen and the store purchase. */
 export const walletTexts = {
   paymentTitle: 'افزایش موجودی',
   creditLabel: ' موجودی اعتبار : ',
-  toman: ' تومان ',
+  toman: ` ${TOMAN} `,
   chosenAmountLabel: 'مبلغ انتخاب شده',
-  amountUnit: 'تومان',
+  amountUnit: TOMAN,
   buyButton: 'ثبت و افزایش اعتبار',
   chooseAmount: 'مبلغ مورد نظر را انتخاب نمایید.',
   purchaseFailed: 'خطا در فرآیند خرید. لطفاً دوباره تلاش کنید.',
@@ -18,7 +21,7 @@ export const cardTexts = {
   bankLabel: 'بانک',
   placeholder: 'شماره کارت خود را وارد نمایید',
   check: 'بررسی کارت',
-  accept: 'تایید',
+  accept: CONFIRM,
   lengthRequired: 'شماره کارت بانکی باید ۱۶ رقم باشد',
   checkFirst: 'جهت تایید ابتدا شماره کارت را بررسی کنید',
 } as const;
@@ -33,6 +36,6 @@ export const transactionTexts = {
   total: 'موجودی کل : ',
   date: 'تاریخ : ',
   description: 'توضیحات : ',
-  toman: ' تومان',
+  toman: ` ${TOMAN}`,
   empty: 'شما هیچ تراکنشی ندارید!',
 } as const;

@@ -1,0 +1,262 @@
+/**
+ * The browser tests of the credit top-up, run once against the build of each store flavour
+ * (payment-bazaar.spec.ts, payment-myket.spec.ts): purchases answered by the store stand-in
+ * (`window.__zomvik.billing`), verified by the mock API.
+ */
+import type { Page } from '@playwright/test';
+
+import type { MockApi } from '../mock-api/src/server';
+import { walletTexts } from '../src/wallet/texts';
+import { expect, script, test } from './fixtures';
+import { currentRoute, harness } from './shell';
+import { billingCalls, demoUser, openRoute, openSignedIn, waitForStoreDialog } from './wallet';
+
+const SHOTS = '/work/notes/shots/wallet';
+const SKU = 'credit_50000';
+const AMOUNT = 50000;
+
+type Store = 'bazaar' | 'myket';
+const MARKET: Record<Store, string> = { bazaar: 'cafebazar', myket: 'myket' };
+
+const verifyRequests = (mock: MockApi) =>
+  mock.log.filter((r) => r.method === 'POST' && r.path === 'transactions/verify');
+
+/** The credit line's amount as the screen shows it, in Persian digits. */
+const creditShown = (amount: number) =>
+  amount.toLocaleString('en-US').replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
+/** The purchases the stand-in handed out. */
+const approved = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __zomvik: { billing: { approved: Record<string, string>[] } } })
+        .__zomvik.billing.approved,
+  );
+
+/** What the mock must receive for the purchase the stand-in handed out. */
+async function expectedBody(page: Page, store: Store) {
+  const [purchase] = await approved(page);
+  return store === 'bazaar'
+    ? { product_id: purchase.productId, token_id: purchase.purchaseToken, market: 'cafebazar' }
+    : { product_id: purchase.sku, token_id: purchase.orderId, market: 'myket' };
+}
+
+/** Opens the top-up screen, chooses 50,000 and presses the buy button; the store's dialog is up. */
+async function startPurchase(page: Page, params: object = {}) {
+  await openRoute(page, 'Payment', params);
+  await page.getByTestId(`payment-cell-${SKU}`).click();
+  await page.getByTestId('payment-buy').click();
+  await waitForStoreDialog(page, SKU);
+}
+
+const pendingKept = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('zomvik_pending_verifications'));
+
+export function paymentTests(store: Store): void {
+  test.describe(`credit top-up, ${store} build`, () => {
+    test('a purchase is consumed, verified with its exact body, and the credit shown grows', async ({
+      page,
+      mock,
+    }) => {
+      await openSignedIn(page, mock);
+      const before = demoUser(mock).finance;
+      await openRoute(page, 'Payment', {});
+      await expect(page.getByTestId('payment-credit')).toContainText(creditShown(before));
+      await page.getByTestId(`payment-cell-${SKU}`).click();
+      await expect(page.getByTestId('payment-amount')).toHaveText('۵۰,۰۰۰');
+      await expect(page.getByTestId('payment-words')).toHaveText('پنجاه هزار تومان');
+      await page.screenshot({ path: `${SHOTS}/payment-${store}.png` });
+
+      await page.getByTestId('payment-buy').click();
+      await waitForStoreDialog(page, SKU);
+      await expect(page.getByTestId('payment-busy')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/payment-${store}-under-way.png` });
+      await harness(page, 'billing', 'approve');
+
+      await expect(page.getByTestId('payment-credit')).toContainText(creditShown(before + AMOUNT));
+      await expect(page.getByTestId('payment-buy')).toHaveText(walletTexts.buyButton);
+      expect(verifyRequests(mock).map((r) => r.body)).toEqual([await expectedBody(page, store)]);
+      expect(demoUser(mock).finance).toBe(before + AMOUNT);
+      const calls = (await billingCalls(page)).map((c) => c.call);
+      expect(calls).toEqual(['connect', 'purchase', 'consume']);
+      if (store === 'myket') {
+        const consumed = (await billingCalls(page)).find((c) => c.call === 'consume')!;
+        expect(JSON.parse(consumed.value as string)).toEqual((await approved(page))[0]);
+      }
+      expect(await pendingKept(page)).toBeNull();
+    });
+
+    test('from the own menu a purchase leads to the history with the new deposit', async ({
+      page,
+      mock,
+    }) => {
+      await openSignedIn(page, mock);
+      await startPurchase(page, { commingFrom: 'profile_page' });
+      await harness(page, 'billing', 'approve');
+      await expect.poll(async () => (await currentRoute(page))?.name).toBe('Transaction');
+      expect((await currentRoute(page))?.params?.refresh).toEqual(expect.any(Number));
+    });
+
+    test('a cancelled purchase shows nothing and sends nothing', async ({ page, mock }) => {
+      await openSignedIn(page, mock);
+      await startPurchase(page);
+      await harness(page, 'billing', 'cancel');
+      await expect(page.getByTestId('payment-buy')).toHaveText(walletTexts.buyButton);
+      await expect(page.getByTestId('toast')).toHaveText('');
+      expect(verifyRequests(mock)).toEqual([]);
+      expect((await billingCalls(page)).map((c) => c.call)).toEqual(['connect', 'purchase']);
+    });
+
+    for (const [name, text, shown] of [
+      ['with its text', 'فروشگاه در دسترس نیست', 'فروشگاه در دسترس نیست'],
+      ['without text', undefined, walletTexts.purchaseFailed],
+    ] as const) {
+      test(`a store error ${name} shows ${shown}`, async ({ page, mock }) => {
+        await openSignedIn(page, mock);
+        await startPurchase(page);
+        await harness(page, 'billing', 'fail', ...(text === undefined ? [] : [text]));
+        await expect(page.getByText(shown)).toBeVisible();
+        expect(verifyRequests(mock)).toEqual([]);
+      });
+    }
+
+    const missingField = store === 'bazaar' ? { purchaseToken: null } : { token: null };
+    test('a result missing a field, or no result, ends the flow in silence', async ({
+      page,
+      mock,
+    }) => {
+      await openSignedIn(page, mock);
+      await startPurchase(page);
+      await harness(page, 'billing', 'approve', missingField);
+      await expect(page.getByTestId('payment-buy')).toHaveText(walletTexts.buyButton);
+      await page.getByTestId('payment-buy').click();
+      await waitForStoreDialog(page, SKU);
+      await harness(page, 'billing', 'answer', null);
+      await expect(page.getByTestId('payment-buy')).toHaveText(walletTexts.buyButton);
+      await expect(page.getByTestId('toast')).toHaveText('');
+      expect((await billingCalls(page)).map((c) => c.call)).not.toContain('consume');
+      expect(verifyRequests(mock)).toEqual([]);
+    });
+
+    const wrongKinds: [string, unknown][] =
+      store === 'bazaar'
+        ? [
+            ['a text', 'purchased'],
+            ['a list', [{ purchaseToken: 't' }]],
+            ['a numeric token', { purchaseToken: 12345, productId: SKU }],
+          ]
+        : [
+            ['a text that is not JSON', 'purchased'],
+            ['a list', JSON.stringify([{ orderId: 'GPA.1', token: 't', sku: SKU }])],
+            ['numeric fields', JSON.stringify({ orderId: 1, token: 2, sku: 3 })],
+          ];
+    for (const [name, value] of wrongKinds) {
+      test(`a result of the wrong kind (${name}) ends with the failure text`, async ({
+        page,
+        mock,
+      }) => {
+        await openSignedIn(page, mock);
+        await startPurchase(page);
+        await harness(page, 'billing', 'answer', value);
+        await expect(page.getByText(walletTexts.purchaseFailed)).toBeVisible();
+        await expect(page.getByTestId('payment-buy')).toHaveText(walletTexts.buyButton);
+        expect(verifyRequests(mock)).toEqual([]);
+      });
+    }
+
+    test('a consumption that fails is shown and nothing is verified', async ({ page, mock }) => {
+      await openSignedIn(page, mock);
+      await startPurchase(page);
+      await harness(page, 'billing', 'failConsume', 'مصرف خرید ناموفق بود');
+      await harness(page, 'billing', 'approve');
+      await expect(page.getByText('مصرف خرید ناموفق بود')).toBeVisible();
+      expect(verifyRequests(mock)).toEqual([]);
+    });
+
+    test('a refused verification shows the support text and credits nothing', async ({
+      page,
+      mock,
+    }) => {
+      await openSignedIn(page, mock);
+      const before = demoUser(mock).finance;
+      script(mock, {
+        route: 'POST transactions/verify',
+        body: { status: 'error', message: 'این خرید قبلاً ثبت شده است' },
+      });
+      await startPurchase(page);
+      await harness(page, 'billing', 'approve');
+      await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+      expect(verifyRequests(mock).map((r) => r.body)).toEqual([await expectedBody(page, store)]);
+      expect(await currentRoute(page)).toMatchObject({ name: 'Payment' });
+      expect(await pendingKept(page)).toBeNull();
+      expect(demoUser(mock).finance).toBe(before);
+      await expect(page.getByTestId('payment-credit')).toContainText(creditShown(before));
+    });
+
+    const unanswered: [string, (page: Page, mock: MockApi, sent: unknown[]) => Promise<void>][] = [
+      [
+        'the connection dropped',
+        async (page, _mock, sent) => {
+          await page.route('**/api/transactions/verify', async (route) => {
+            sent.push(route.request().postDataJSON());
+            await route.abort('connectionreset');
+          });
+        },
+      ],
+      [
+        'an answer that is not JSON',
+        async (_page, mock) => {
+          script(mock, {
+            route: 'POST transactions/verify',
+            status: 502,
+            raw: '<html>Bad Gateway</html>',
+          });
+        },
+      ],
+    ];
+    for (const [name, drop] of unanswered) {
+      test(`a verification with ${name} is sent again, once, when the screen is next shown`, async ({
+        page,
+        mock,
+      }) => {
+        await openSignedIn(page, mock);
+        const before = demoUser(mock).finance;
+        const sent: unknown[] = [];
+        await drop(page, mock, sent);
+        await startPurchase(page);
+        await harness(page, 'billing', 'approve');
+        await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+        expect(demoUser(mock).finance).toBe(before);
+        expect(await pendingKept(page)).not.toBeNull();
+        const body = await expectedBody(page, store);
+        expect(body.market).toBe(MARKET[store]);
+        expect([...sent, ...verifyRequests(mock).map((r) => r.body)]).toEqual([body]);
+
+        await page.unroute('**/api/transactions/verify');
+        await page.getByTestId('header-back').click();
+        await expect(page.getByTestId('payment')).toHaveCount(0);
+        await openRoute(page, 'Payment', {});
+        await expect(page.getByTestId('payment-credit')).toContainText(
+          creditShown(before + AMOUNT),
+        );
+        expect([...sent, ...verifyRequests(mock).map((r) => r.body)]).toEqual([body, body]);
+        expect(demoUser(mock).finance).toBe(before + AMOUNT);
+        await expect.poll(() => pendingKept(page)).toBeNull();
+
+        await page.getByTestId('header-back').click();
+        await openRoute(page, 'Payment', {});
+        await expect(page.getByTestId(`payment-cell-${SKU}`)).toBeVisible();
+        expect(sent.length + verifyRequests(mock).length).toBe(2);
+      });
+    }
+
+    test('pressing buy with no amount chosen asks for one', async ({ page, mock }) => {
+      await openSignedIn(page, mock);
+      await openRoute(page, 'Payment', {});
+      await expect(page.getByTestId(`payment-cell-${SKU}`)).toBeVisible();
+      await page.getByTestId('payment-buy').click();
+      await expect(page.getByText(walletTexts.chooseAmount)).toBeVisible();
+      expect((await billingCalls(page)).map((c) => c.call)).toEqual(['connect']);
+    });
+  });
+}
