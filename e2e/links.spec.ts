@@ -55,7 +55,7 @@ test.describe('links and notification taps', () => {
       );
 
     await tap({ page: 'transactions' });
-    await expect(page.getByTestId('pending-Transaction')).toBeVisible();
+    await expect(page.getByTestId('transaction')).toBeVisible();
     const first = (await currentRoute(page))?.params?.refresh as number;
     expect(typeof first).toBe('number');
     // A second tap updates the open history instead of opening another one.

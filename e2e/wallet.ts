@@ -6,16 +6,13 @@ import type { MockUser } from '../mock-api/src/types';
 import { expect } from './fixtures';
 import { harness, seedSignedIn } from './shell';
 
-/** The site of the invite links the tests store with the user. */
-export const INVITE_SITE = 'https://zomvik.test/';
-
 /** The demo user as the mock holds it. */
 export const demoUser = (mock: MockApi): MockUser =>
   mock.db.users.find((user) => user.mobile === DEMO_MOBILE)!;
 
 /**
- * Starts the app signed in as the demo user, with the user record as the own menu last stored it
- * (credit, invite link, bank card), and waits for the tab frame.
+ * Starts the app signed in as the demo user and waits for the tab frame; the splash has then
+ * refreshed the user record (credit, invite link, bank card) from the mock.
  */
 export async function openSignedIn(
   page: Page,
@@ -27,18 +24,7 @@ export async function openSignedIn(
     page,
     mock,
     {
-      User: {
-        id: demo.id,
-        mobile: demo.mobile,
-        name: demo.name,
-        lname: demo.lname,
-        picture: '',
-        finance: demo.finance,
-        link_gift_credit: `${INVITE_SITE}invite/${demo.hashing}`,
-        bank_info: demo.bank_info,
-        pay_finance: demo.pay_finance,
-        ...user,
-      },
+      User: { id: demo.id, mobile: demo.mobile, picture: '', ...user },
     },
     DEMO_MOBILE,
   );

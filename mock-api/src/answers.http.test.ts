@@ -671,6 +671,34 @@ describe('the mock keeps what the client changes', () => {
     expect(data(await ApiClient.getNotifySound(token))).toEqual(switches);
   });
 
+  it.each([
+    [
+      'a known card names its holder and bank',
+      '6037991234567893',
+      { status: 'success', data: { bank_name: 'بانک ملی ایران' } },
+    ],
+    [
+      'a well-formed card of no account answers without data, with the reason',
+      '6037991234567890',
+      { status: 'success', data: {}, message: 'شماره کارت وارد شده معتبر نیست' },
+    ],
+    ['a number that is not a card is refused', '60379912', { status: 'error' }],
+  ])('the card check: %s', async (_name, card, answer) => {
+    expect(await ApiClient.checkCardNumber(token, card)).toMatchObject(answer);
+  });
+
+  it.each([
+    ['an unknown product', { product_id: 'credit_7', token_id: 'p-9', market: 'myket' }],
+    ['an unknown store', { product_id: 'credit_50000', token_id: 'p-9', market: 'googleplay' }],
+    ['no purchase token', { product_id: 'credit_50000', token_id: '', market: 'myket' }],
+  ])('a verification of %s is refused and credits nothing', async (_name, body) => {
+    const before = data(await ApiClient.getProfile(token)).finance!;
+    await expect(ApiClient.checkVerifyTransaction(token, body)).rejects.toMatchObject({
+      status: 'error',
+    });
+    expect(data(await ApiClient.getProfile(token)).finance).toBe(before);
+  });
+
   it('archiving, restoring and deleting an own post', async () => {
     const own = mock.api.db.posts.find((p) => p.user_id === me.id && p.status === 1)!;
     await ApiClient.setArchiveShop(token, { post_id: own.id, archive: 1 });

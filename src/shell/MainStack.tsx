@@ -10,7 +10,10 @@ import { SettingsNotify } from '../messaging/SettingsNotify';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
 import { AddOrder } from '../authoring/AddOrder';
 import { Province } from '../pickers/Province';
+import { Card } from '../wallet/Card';
+import { Gift } from '../wallet/Gift';
 import { Payment } from '../wallet/Payment';
+import { Transaction } from '../wallet/Transaction';
 import { Login } from './Login';
 import { pendingStackScreens as pending } from './pendingScreens';
 import type { RootStackParamList, RouteName } from './routes.types';
@@ -57,8 +60,8 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Viewers', pending.Viewers],
   ['Payment', Payment],
   ['UsersMontakhab', pending.UsersMontakhab],
-  ['Transaction', pending.Transaction],
-  ['Gift', pending.Gift],
+  ['Transaction', Transaction],
+  ['Gift', Gift],
   ['Setting', pending.Setting],
   ['Questions', pending.Questions],
   ['ContactUs', pending.ContactUs],
@@ -80,7 +83,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['ColorList', pickers.ColorList],
   ['Gearbox', pickers.Gearbox],
   ['ShopEdit', passThrough(pending.ShopEdit)],
-  ['SetCard', pending.SetCard],
+  ['SetCard', Card],
   ['TimesOrder', pickers.TimesOrder],
   ['ProvinceSell', pickers.ProvinceSell],
   ['WC', pickers.WC],

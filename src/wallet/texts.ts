@@ -39,3 +39,22 @@ export const transactionTexts = {
   toman: ` ${TOMAN}`,
   empty: 'شما هیچ تراکنشی ندارید!',
 } as const;
+
+/** The invite screen's texts. */
+export const giftTexts = {
+  title: 'دعوت از دوستان',
+  heading: 'دریافت خدمات بیشتر با دعوت از دوستان',
+  invitation:
+    'دوست عزیز با استفاده از خدمات سامانه ( زومویک ) تحولی نو،در فروش کالا و خدمات خود ایجاد نمایید.',
+  button: 'دعوت از دوستان',
+} as const;
+
+/** The text shared with the invite link: the invitation, a blank, a line break, a blank, the link. */
+export const inviteShareText = (link: string): string => `${giftTexts.invitation} \n ${link}`;
+
+/** The bank-card reminder's texts. */
+export const reminderTexts = {
+  message: 'کاربرگرامی ، لطفأ شماره کارت بانکی خود را جهت واريز هديه در پروفایل ثبت نمایید',
+  understood: 'متوجه شدم',
+  profile: 'پروفایل',
+} as const;

@@ -170,9 +170,14 @@ export function registerAccount(app: FastifyInstance, db: MockDb): void {
     const user = requireUser(db, request, reply);
     if (!user) return reply;
     const card = String((await fieldsOf(request)).card_number ?? '');
+    // Not a card number at all: the request is refused.
+    if (!/^\d{16}$/.test(card)) {
+      return { status: 'error', data: {}, message: 'شماره کارت باید ۱۶ رقم باشد' };
+    }
+    // A number of 16 digits that names no account: answered, with no data and the reason.
     const bank = BANKS.find(([prefix]) => card.startsWith(prefix));
-    if (!/^\d{16}$/.test(card) || !luhn(card) || !bank) {
-      return { status: 'error', data: {}, message: 'شماره کارت وارد شده معتبر نیست' };
+    if (!luhn(card) || !bank) {
+      return { status: 'success', data: {}, message: 'شماره کارت وارد شده معتبر نیست' };
     }
     const holder = `${user.name} ${user.lname}`.trim() || 'دارنده کارت';
     return ok({ name_of_account: holder, bank_name: bank[1] });

@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '../core/api';
+import { useSession } from '../core/api/useSession';
+import { useStoreKey, useStoreReader } from '../core/store';
+import { CONNECTION_ERROR } from '../core/texts';
+import { showMessage } from '../core/utils';
+import type { StackScreenProps } from '../shell/screenProps';
+import { colors } from '../ui/colors';
+import { CustomHeader } from '../ui/CustomHeader';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { useToast } from '../ui/Toast';
+import { hp, wp } from '../ui/window';
+import { acceptStep, CARD_LENGTH, cardPicture, readCardCheck, typedCard } from './cardRules';
+import { cardTexts as texts } from './texts';
+import { walletImages } from './walletImages';
+
+/** The stored card: number, holder and bank, each "" when the user has none. */
+function storedCard(user: unknown) {
+  const info = (user as { bank_info?: unknown } | null)?.bank_info as
+    { card_number?: unknown; name?: unknown; bank_name?: unknown } | null | undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    card: typedCard(text(info?.card_number)) ?? '',
+    holder: text(info?.name),
+    bank: text(info?.bank_name),
+  };
+}
+
+/**
+ * The bank-card entry ("SetCard"): a 16-digit number checked with the server, which names the
+ * account holder and the bank; "تایید" hands a confirmed number (or the empty text, to clear
+ * the card) to the opener through `callbackData`. The number is shown in full only in its field:
+ * the card picture shows its last four digits.
+ */
+export function Card(props: StackScreenProps<'SetCard'>) {
+  const { navigation, route } = props;
+  const read = useStoreReader();
+  const session = useSession();
+  const { toast } = useToast();
+  const user = useStoreKey('User');
+  // The stored card is where the field starts; it is not followed afterwards.
+  const [initial] = useState(() => storedCard(user));
+  const [card, setCard] = useState(initial.card);
+  const [holder, setHolder] = useState(initial.holder);
+  const [bank, setBank] = useState(initial.bank);
+  const [validationCard, setValidationCard] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const fail = (message: string) => showMessage(toast, { message, type: 'fail' });
+
+  const onChangeText = (text: string) => {
+    const value = typedCard(text);
+    if (value === null) return;
+    setCard(value);
+    setValidationCard(false);
+  };
+
+  const checkCardNumberApi = async () => {
+    const number = card.trim();
+    if (number.length !== CARD_LENGTH) {
+      setValidationCard(false);
+      fail(texts.lengthRequired);
+      return;
+    }
+    setLoading(true);
+    const outcome = await session.run(ApiClient.checkCardNumber(read().Token, number), {
+      failText: CONNECTION_ERROR,
+      ignoreMessage: true,
+    });
+    setLoading(false);
+    const check =
+      outcome.kind === 'ok' ? readCardCheck(outcome.answer) : { kind: 'failed' as const };
+    if (check.kind === 'confirmed') {
+      setHolder(check.holder);
+      setBank(check.bank);
+      setValidationCard(true);
+      return;
+    }
+    setValidationCard(false);
+    if (check.kind === 'unknown' && check.message !== '') fail(check.message);
+  };
+
+  const acceptCardNumber = () => {
+    const step = acceptStep(card, validationCard);
+    if (step.kind === 'refuse') {
+      fail(step.text);
+      return;
+    }
+    const params = route.params as { callbackData?: unknown } | undefined;
+    if (typeof params?.callbackData === 'function') params.callbackData(step.card);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="set-card">
+      <CustomHeader
+        navigation={props}
+        title={texts.title}
+        isBack
+        tintColor={colors.back}
+        backgroundColor={colors.screen}
+      />
+      <ImageBackground
+        source={walletImages.bankCard}
+        style={styles.card}
+        imageStyle={styles.cardImage}
+        testID="card-picture"
+      >
+        <View style={styles.cardLine}>
+          {loading ? (
+            <ActivityIndicator size="small" color={colors.white} testID="card-holder-loading" />
+          ) : (
+            <Text style={styles.cardValue} testID="card-holder">
+              {holder}
+            </Text>
+          )}
+          <Text style={styles.cardLabel}>{texts.holderLabel}</Text>
+        </View>
+        <View style={styles.cardLine}>
+          {loading ? (
+            <ActivityIndicator size="small" color={colors.white} testID="card-bank-loading" />
+          ) : (
+            <Text style={styles.cardValue} testID="card-bank">
+              {bank}
+            </Text>
+          )}
+          <Text style={styles.cardLabel}>{texts.bankLabel}</Text>
+        </View>
+        <Text style={styles.cardNumber} testID="card-number">
+          {cardPicture(card)}
+        </Text>
+      </ImageBackground>
+      <TextInput
+        style={styles.input}
+        value={card}
+        onChangeText={onChangeText}
+        placeholder={texts.placeholder}
+        placeholderTextColor={colors.textSecondary}
+        keyboardType="phone-pad"
+        maxLength={CARD_LENGTH}
+        testID="card-input"
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.check]}
+          onPress={() => void checkCardNumberApi()}
+          testID="card-check"
+        >
+          <Text style={styles.buttonText}>{texts.check}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.accept]}
+          onPress={acceptCardNumber}
+          testID="card-accept"
+        >
+          <Text style={styles.buttonText}>{texts.accept}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen, alignItems: 'center' },
+  card: {
+    width: wp(90),
+    height: 200,
+    marginTop: hp(3),
+    paddingHorizontal: wp(6),
+    paddingTop: 70,
+    justifyContent: 'flex-start',
+  },
+  cardImage: { borderRadius: 16 },
+  cardLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 28,
+  },
+  cardLabel: { color: colors.white, fontSize: 12, opacity: 0.85 },
+  cardValue: { color: colors.white, fontFamily: 'Peyda-Bold', fontSize: 15 },
+  cardNumber: {
+    marginTop: 18,
+    color: colors.white,
+    fontFamily: 'Peyda-Bold',
+    fontSize: 19,
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
+  input: {
+    width: wp(90),
+    height: hp(6.5),
+    marginTop: hp(3),
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    paddingHorizontal: wp(4),
+    textAlign: 'center',
+    fontFamily: 'Peyda-Medium',
+    fontSize: 16,
+    color: colors.black,
+  },
+  buttons: { flexDirection: 'row', width: wp(90), marginTop: hp(2.5), gap: wp(3) },
+  button: {
+    flex: 1,
+    height: hp(6),
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { backgroundColor: colors.accent },
+  accept: { backgroundColor: colors.moneyIn },
+  buttonText: { color: colors.white, fontFamily: 'Peyda-Bold', fontSize: 15 },
+});
