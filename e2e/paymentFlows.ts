@@ -9,7 +9,14 @@ import type { MockApi } from '../mock-api/src/server';
 import { walletTexts } from '../src/wallet/texts';
 import { expect, script, test } from './fixtures';
 import { currentRoute, harness } from './shell';
-import { billingCalls, demoUser, openRoute, openSignedIn, waitForStoreDialog } from './wallet';
+import {
+  billingCalls,
+  demoUser,
+  openRoute,
+  openSignedIn,
+  toastGone,
+  waitForStoreDialog,
+} from './wallet';
 
 const SHOTS = '/work/notes/shots/wallet';
 const SKU = 'credit_50000';
@@ -233,6 +240,9 @@ export function paymentTests(store: Store): void {
         expect([...sent, ...verifyRequests(mock).map((r) => r.body)]).toEqual([body]);
 
         await page.unroute('**/api/transactions/verify');
+        // The toast covers the header: it is closed first.
+        await page.getByTestId('toast-close').click();
+        await toastGone(page);
         await page.getByTestId('header-back').click();
         await expect(page.getByTestId('payment')).toHaveCount(0);
         await openRoute(page, 'Payment', {});

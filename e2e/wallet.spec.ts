@@ -2,7 +2,7 @@ import type { LoggedRequest, MockApi } from '../mock-api/src/server';
 import { giftTexts } from '../src/wallet/texts';
 import { expect, test } from './fixtures';
 import { harness } from './shell';
-import { demoUser, openRoute, openSignedIn } from './wallet';
+import { demoUser, openRoute, openSignedIn, toastGone } from './wallet';
 
 const SHOTS = '/work/notes/shots/wallet';
 const CARD = '6037991234567893';

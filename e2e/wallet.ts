@@ -64,3 +64,16 @@ export async function waitForStoreDialog(page: Page, sku: string): Promise<void>
     )
     .toBe(sku);
 }
+
+/** Waits until the toast has slid away (it covers the header while it is shown). */
+export async function toastGone(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const box = await page.getByTestId('toast').boundingBox();
+        return box ? box.y + box.height : 0;
+      },
+      { timeout: 6000 },
+    )
+    .toBeLessThanOrEqual(0);
+}
