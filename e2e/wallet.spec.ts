@@ -68,10 +68,12 @@ test.describe('credit history, invite and bank card', () => {
     const demo = demoUser(mock);
     await page.evaluate(() => {
       const w = window as unknown as {
-        __zomvik: { navigate: (n: string, p: object) => void };
+        __zomvik: { navigation: { navigate: (n: string, p: object) => void } };
         __card?: string;
       };
-      w.__zomvik.navigate('SetCard', { callbackData: (card: string) => (w.__card = card) });
+      w.__zomvik.navigation.navigate('SetCard', {
+        callbackData: (card: string) => (w.__card = card),
+      });
     });
     await page.getByTestId('card-input').fill('۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۳');
     await expect(page.getByTestId('card-input')).toHaveValue(CARD);
