@@ -88,15 +88,7 @@ test.describe('credit history, invite and bank card', () => {
     expect(checks.map((r) => r.body)).toEqual([{ card_number: CARD }]);
     await expect(page.getByTestId('set-card')).not.toContainText(CARD.slice(0, 12));
     // The refusal's toast has gone before the screen is photographed.
-    await expect
-      .poll(
-        async () => {
-          const box = await page.getByTestId('toast').boundingBox();
-          return box ? box.y + box.height : 0;
-        },
-        { timeout: 6000 },
-      )
-      .toBeLessThanOrEqual(0);
+    await toastGone(page);
     await page.screenshot({ path: `${SHOTS}/card.png` });
 
     await page.getByTestId('card-accept').click();
