@@ -84,6 +84,7 @@ async function scrollToTop(page: Page, until: () => boolean) {
 async function pickPicture(page: Page, picture = png(900, 700)) {
   await page.getByTestId('chat-attach').click();
   await expect(page.getByTestId('pick-sheet')).toBeVisible();
+  await shot(page, 'pick-sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('pick-gallery').click();
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture });
@@ -182,6 +183,7 @@ test.describe('the chat', () => {
     const { other, demo } = await openFromPush(page, mock, conversation.id);
     await page.getByTestId('chat-more').click();
     await expect(page.getByTestId('chat-menu-block')).toHaveText('مسدود کردن کاربر');
+    await shot(page, 'menu');
     await page.getByTestId('chat-menu-block').click();
     await expect(page.getByText('کاربر مورد نظر مسدود شد')).toBeVisible();
     await expect(page.getByTestId('chat-input-closed')).toHaveText('شما کاربر را مسدود کرده اید!');
