@@ -2,9 +2,13 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
 import { DEMO_MOBILE } from '../mock-api/src/social';
+import { chatTime } from '../src/messaging/chatRules';
 import { expect, script, test } from './fixtures';
 import { noisyPng, png } from './pictures';
 import { harness, seedSignedIn } from './shell';
+
+// Times are written as the browser shows them, in its time zone.
+process.env.TZ = 'Asia/Tehran';
 
 /** Screenshots go here when the variable is set (they are looked at, not compared). */
 const SHOTS = process.env.CHAT_SHOTS;
@@ -69,16 +73,20 @@ const bubbles = (page: Page) => page.getByTestId(/^message-(own|other)$/);
 /** The list is drawn upside down: the newest message comes first in the page. */
 const newestText = (page: Page) => page.getByTestId('message-text').first();
 
-/** Scrolls the message list up until its top, a wheel turn at a time. */
-async function scrollToTop(page: Page, until: () => boolean) {
+/** Scrolls the message list up, a wheel turn at a time, until `until` holds. */
+async function scrollUntil(page: Page, until: () => Promise<boolean> | boolean) {
   const list = page.getByTestId('chat-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 60 && !until(); turn += 1) {
+  for (let turn = 0; turn < 80 && !(await until()); turn += 1) {
     await page.mouse.wheel(0, -1500);
     await page.waitForTimeout(50);
   }
+  expect(await until()).toBe(true);
 }
+
+/** The time of the oldest message drawn (the list is upside down: it comes last in the page). */
+const topTime = (page: Page) => page.getByTestId('message-time').last().textContent();
 
 /** Picks a picture through the attach button and the gallery. */
 async function pickPicture(page: Page, picture = png(900, 700)) {
@@ -130,10 +138,12 @@ test.describe('the chat', () => {
       requests(mock, 'user/conversation/detail').map((r) =>
         new URL(r.path, 'http://x/').searchParams.get('page'),
       );
-    await scrollToTop(page, () => pages().includes('2'));
-    await expect(bubbles(page)).toHaveCount(40);
-    await scrollToTop(page, () => pages().includes('3'));
-    await expect(bubbles(page)).toHaveCount(total);
+    // The first message of the conversation reaches the top once pages 2 and 3 were taken in,
+    // each asked once.
+    const first = [...messagesOf(mock, conversation.id)].sort((a, b) =>
+      a.created_at.localeCompare(b.created_at),
+    )[0];
+    await scrollUntil(page, async () => (await topTime(page)) === chatTime(first.created_at));
     expect(pages()).toEqual(['1', '2', '3']);
 
     // A typed text, with a second tap while it is on its way.

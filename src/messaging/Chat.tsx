@@ -35,6 +35,8 @@ import { useChat } from './useChat';
 
 /** Bubbles drawn at first and per batch. */
 export const BUBBLES_PER_BATCH = 20;
+/** Screens of bubbles kept drawn around the visible one (the default is 21). */
+const CHAT_WINDOW = 9;
 /** The keyboard's offset on Android. */
 const KEYBOARD_OFFSET = 50;
 
@@ -120,6 +122,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
           extraData={progress}
           initialNumToRender={BUBBLES_PER_BATCH}
           maxToRenderPerBatch={BUBBLES_PER_BATCH}
+          windowSize={CHAT_WINDOW}
           onEndReached={chat.fetchExtra}
           onEndReachedThreshold={0.05}
           contentContainerStyle={styles.listContent}
