@@ -89,7 +89,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
   return (
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={runtimeOS === 'ios' ? 'padding' : undefined}
+      behavior={runtimeOS === 'ios' ? 'padding' : runtimeOS === 'android' ? 'height' : undefined}
       keyboardVerticalOffset={runtimeOS === 'android' ? KEYBOARD_OFFSET : 0}
       testID="chat-screen"
     >
