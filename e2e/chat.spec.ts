@@ -5,7 +5,7 @@ import { DEMO_MOBILE } from '../mock-api/src/social';
 import { chatTime } from '../src/messaging/chatRules';
 import { expect, script, test } from './fixtures';
 import { noisyPng, png } from './pictures';
-import { harness, seedSignedIn } from './shell';
+import { currentRoute, harness, seedSignedIn } from './shell';
 
 // Times are written as the browser shows them, in its time zone.
 process.env.TZ = 'Asia/Tehran';
@@ -13,8 +13,11 @@ process.env.TZ = 'Asia/Tehran';
 /** Screenshots go here when the variable is set (they are looked at, not compared). */
 const SHOTS = process.env.CHAT_SHOTS;
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+async function shot(page: Page, name: string, settleMs = 0) {
+  if (!SHOTS) return;
+  // Lets a fade-in end before the picture is taken.
+  if (settleMs) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 function demoOf(mock: MockApi) {
@@ -92,7 +95,7 @@ const topTime = (page: Page) => page.getByTestId('message-time').last().textCont
 async function pickPicture(page: Page, picture = png(900, 700)) {
   await page.getByTestId('chat-attach').click();
   await expect(page.getByTestId('pick-sheet')).toBeVisible();
-  await shot(page, 'pick-sheet');
+  await shot(page, 'pick-sheet', 400);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('pick-gallery').click();
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: picture });
@@ -267,11 +270,20 @@ test.describe('the chat', () => {
     expect(upload.parts?.[0].value).toBe(String(other.id));
     const stored = messagesOf(mock, conversation.id).at(-1)!;
     expect(stored.picture_link).toMatch(/^media\/chat\//);
-    // The listed picture is the server's copy.
+    // The listed picture is the server's copy, and opens full screen.
     await expect(page.getByTestId('message-picture').first().locator('img')).toHaveAttribute(
       'src',
       new RegExp(`${stored.picture_link}$`),
     );
+    await page.getByTestId('message-picture').first().click();
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    await expect(page.getByTestId('viewer-picture-0').locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`${stored.picture_link}$`),
+    );
+    await shot(page, 'viewer', 500);
+    await page.getByTestId('viewer-close').click();
+    await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
   });
 
   test('a picture being sent is cancelled; a failed one is retried and sent once', async ({
@@ -311,5 +323,93 @@ test.describe('the chat', () => {
     // Only the retried picture became a message.
     expect(messagesOf(mock, conversation.id)).toHaveLength(before + 1);
     expect(messagesOf(mock, conversation.id).at(-1)!.picture_link).toMatch(/^media\/chat\//);
+  });
+
+  test('a public conversation from the advert page: found by the two users and the post, its strip opens the advert', async ({
+    page,
+    mock,
+  }) => {
+    const conversation = busiest(mock, 'public');
+    const post = mock.db.post(conversation.post_id)!;
+    await seedSignedIn(page, mock, { Provinces: mock.db.provinces }, DEMO_MOBILE);
+    await page.goto(`/v/shop/${post.hashing}`);
+    const advert = page.getByTestId('shop-detail').last();
+    await expect(advert.getByTestId('detail-title')).toHaveText(post.title);
+    await advert.getByTestId('contact-open').click();
+    await page.getByTestId('contact-chat').click();
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
+    await expect(bubbles(page)).toHaveCount(20);
+    const asked = requests(mock, 'user/conversation/detail/withUsersIds');
+    expect(asked).toHaveLength(1);
+    expect(asked[0].path).toBe('user/conversation/detail/withUsersIds?page=1');
+    expect(asked[0].parts).toEqual([
+      { name: 'user_id_two', value: String(post.user_id) },
+      { name: 'type', value: 'public' },
+      { name: 'post_id', value: String(post.id) },
+    ]);
+    await expect(page.getByTestId('post-strip-title')).toHaveText(post.title);
+    await expect(page.getByTestId('quick-replies')).toBeVisible();
+
+    // A quick reply names the post.
+    await page.getByTestId('quick-reply').last().click();
+    await expect.poll(() => requests(mock, 'user/chat/new').length).toBe(1);
+    expect(requests(mock, 'user/chat/new')[0].body).toMatchObject({
+      post_id: String(post.id),
+      user_id_receiver: post.user_id,
+      type: 'public',
+      message_id: '1',
+    });
+
+    await page.getByTestId('post-strip').click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('ShopDetail');
+    expect((await currentRoute(page))?.params).toEqual({ parameter: { id: post.id }, edit: false });
+  });
+
+  test('the advert strip refuses an own, an archived and a deleted advert of the conversation lists', async ({
+    page,
+    mock,
+  }) => {
+    const demo = demoOf(mock);
+    const last = (id: number) =>
+      messagesOf(mock, id).reduce((t, m) => (m.created_at > t ? m.created_at : t), '');
+    const listed = mock.db.conversations
+      .filter((c) => c.type === 'public' && c.user_ids.includes(demo.id))
+      .sort((a, b) => last(b.id).localeCompare(last(a.id)) || b.id - a.id)
+      .slice(0, 10);
+    const own = listed.find((c) => mock.db.post(c.post_id)!.user_id === demo.id)!;
+    const [archived, deleted] = listed.filter((c) => mock.db.post(c.post_id)!.user_id !== demo.id);
+    mock.db.post(archived.post_id)!.status = 3;
+    // A deleted advert whose record the server keeps (its title and price still listed).
+    mock.db.post(deleted.post_id)!.status = 4;
+
+    await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    await page.goto('/');
+    await page.getByTestId('inbox').click();
+    await expect(page.getByTestId('messages-tabs')).toBeVisible();
+    await page.getByTestId('top-tab-PublicMessage').click();
+    const list = page.getByTestId('conversations-public-list');
+    await expect(list.getByTestId(`conv-${own.id}`)).toBeVisible();
+
+    const cases: [number, string, boolean][] = [
+      [own.id, 'مشاهده این بخش محدود میباشد', true],
+      [archived.id, 'این آگهی بایگانی شده است', false],
+      [deleted.id, 'این آگهی حذف شده است', false],
+    ];
+    for (const [id, refusal, writable] of cases) {
+      await list.getByTestId(`conv-${id}`).click();
+      const chat = page.getByTestId('chat-screen').last();
+      await expect(chat).toBeVisible();
+      await expect(chat.getByTestId('chat-cover')).toHaveCount(0);
+      // The own advert's chat takes messages but offers no quick replies; a closed advert's
+      // chat offers neither quick replies nor the input bar.
+      await expect(chat.getByTestId('quick-replies')).toHaveCount(0);
+      await expect(chat.getByTestId('chat-input')).toHaveCount(writable ? 1 : 0);
+      await chat.getByTestId('post-strip').click();
+      await expect(page.getByTestId('toast').getByText(refusal)).toBeVisible();
+      expect((await currentRoute(page))?.name).toBe('Chat');
+      if (id === archived.id) await shot(page, 'archived');
+      await harness(page, 'navigation', 'goBack');
+      await expect.poll(async () => (await currentRoute(page))?.name).toBe('PublicMessage');
+    }
   });
 });

@@ -39,3 +39,5 @@ export const TOMAN = 'تومان';
 export const PRICE_CAPTION = 'قیمت : ';
 /** The action sheet's report row and the report sheet's title. */
 export const REPORT_POST = 'گزارش آگهی';
+/** The fail toast of a picture pick or crop that failed (the chat, the post forms, the profile). */
+export const PICK_FAILED = 'خطا در انتخاب تصویر';

@@ -18,6 +18,18 @@ jest.mock('expo-image', () => {
   return { Image: View };
 });
 jest.mock('./chatUpload', () => ({ sendImageOnChat: jest.fn() }));
+// The viewer's gestures need the native worklets: it stands as a view that shows its input.
+jest.mock('../ui/PictureViewer', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    PictureViewer: (props: { visible: boolean; pictures: string[]; onClose: () => void }) =>
+      props.visible ? (
+        <Pressable testID="picture-viewer" onPress={props.onClose}>
+          <Text>{props.pictures.join(' ')}</Text>
+        </Pressable>
+      ) : null,
+  };
+});
 jest.mock('../platform/imagePicker', () => ({ pictureDevice: {} }));
 // The picker hook hands the screen's callbacks to the test, which plays the picker.
 let picker: ImagePickerConfig;
@@ -514,6 +526,27 @@ describe('pictures', () => {
     // Its failed picture comes at the end.
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
     expect(listed().slice(0, 4)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a picture of any bubble, the server’s or one being sent, opens the viewer on its link alone', async () => {
+    renderChat(fromList());
+    await answerPage(0, [
+      message(1, { message: null, picture_link: 'https://pics.test/1.jpg' }),
+      message(2, { message: null, picture_link: 'https://pics.test/2.jpg' }),
+    ]);
+    await pick();
+    const shown = screen.getAllByTestId('message-picture');
+    // The list is drawn upside down: the picture being sent comes first.
+    fireEvent.press(shown[2]);
+    expect(screen.getByTestId('picture-viewer')).toHaveTextContent('https://pics.test/1.jpg', {
+      exact: true,
+    });
+    fireEvent.press(screen.getByTestId('picture-viewer'));
+    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+    fireEvent.press(shown[0]);
+    expect(screen.getByTestId('picture-viewer')).toHaveTextContent('blob:picked-1', {
+      exact: true,
+    });
   });
 
   it('a picker failure closes the sheet with its toast; backing out leaves the sheet open', async () => {

@@ -15,6 +15,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { ActionSheet, type SheetRow } from '../ui/ActionSheet';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
+import { PictureViewer } from '../ui/PictureViewer';
 import { Text } from '../ui/Text';
 import { ChatHeader } from './ChatHeader';
 import {
@@ -25,7 +26,7 @@ import {
   showsPostStrip,
   type ChatItem,
 } from './chatRules';
-import { ChatTexts } from './chatTexts';
+import { MessagingTexts } from './texts';
 import { CANCEL } from '../core/texts';
 import { ImageModal } from './ImageModal';
 import { Input } from './Input';
@@ -79,8 +80,8 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
 
   const menuRows: SheetRow[] = [
     { label: blockRowText(detail), onPress: chat.blockUser, testID: 'chat-menu-block' },
-    { label: ChatTexts.menuReload, onPress: chat.refreshList, testID: 'chat-menu-reload' },
-    { label: ChatTexts.menuClear, onPress: chat.clearHistory, testID: 'chat-menu-clear' },
+    { label: MessagingTexts.menuReload, onPress: chat.refreshList, testID: 'chat-menu-reload' },
+    { label: MessagingTexts.menuClear, onPress: chat.clearHistory, testID: 'chat-menu-clear' },
     { label: CANCEL, onPress: chat.closeMenu, testID: 'chat-menu-cancel' },
   ];
 
@@ -110,7 +111,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
           onPress={chat.goToShopDetail}
         />
       ) : null}
-      <Text style={styles.notice}>{ChatTexts.notice}</Text>
+      <Text style={styles.notice}>{MessagingTexts.chatNotice}</Text>
       <View style={styles.listArea}>
         <FlatList
           ref={listRef}
@@ -180,11 +181,18 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
         cameraAction={chat.openCamera}
         galleryAction={chat.openGallery}
       />
+      <PictureViewer
+        visible={chat.viewer.length > 0}
+        pictures={chat.viewer}
+        index={0}
+        onClose={chat.closeViewer}
+        id="chat-viewer"
+      />
       <CustomAlert
         isVisible={chat.confirmOpen}
-        message={ChatTexts.clearQuestion}
-        confirmText={ChatTexts.yes}
-        cancelText={ChatTexts.no}
+        message={MessagingTexts.clearQuestion}
+        confirmText={MessagingTexts.yes}
+        cancelText={MessagingTexts.no}
         confirmButtonColor={colors.confirmButton}
         doneAction={chat.doneAlertAction}
         cancelAction={chat.closeConfirm}

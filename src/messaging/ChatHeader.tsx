@@ -8,7 +8,7 @@ import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { headerName, pictureLink, type ChatDetail } from './chatRules';
-import { ChatTexts } from './chatTexts';
+import { MessagingTexts } from './texts';
 
 export interface ChatHeaderProps {
   /** The chat's record of the conversation: the other user's name and picture. */
@@ -62,7 +62,7 @@ export const ChatHeader = memo(function ChatHeader({
           <Text size={17} style={styles.name} testID="chat-header-name">
             {headerName(detail)}
           </Text>
-          <Text style={styles.line}>{ChatTexts.replySoon}</Text>
+          <Text style={styles.line}>{MessagingTexts.replySoon}</Text>
         </View>
         {picture ? (
           <CachedImage

@@ -4,7 +4,7 @@ import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { chatImages } from './chatImages';
-import { ChatTexts } from './chatTexts';
+import { MessagingTexts } from './texts';
 import { CANCEL } from '../core/texts';
 
 export interface ImageModalProps {
@@ -21,8 +21,8 @@ export interface ImageModalProps {
 export function ImageModal({ isVisible, hideModal, cameraAction, galleryAction }: ImageModalProps) {
   if (!isVisible) return null;
   const choices: [string, number, () => void, string][] = [
-    [ChatTexts.camera, chatImages.camera as number, cameraAction, 'pick-camera'],
-    [ChatTexts.gallery, chatImages.gallery as number, galleryAction, 'pick-gallery'],
+    [MessagingTexts.camera, chatImages.camera as number, cameraAction, 'pick-camera'],
+    [MessagingTexts.gallery, chatImages.gallery as number, galleryAction, 'pick-gallery'],
   ];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
@@ -30,7 +30,7 @@ export function ImageModal({ isVisible, hideModal, cameraAction, galleryAction }
         <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="pick-outside" />
         <View style={styles.box} testID="pick-sheet">
           <Text size={16} style={styles.title}>
-            {ChatTexts.pickTitle}
+            {MessagingTexts.pickTitle}
           </Text>
           <View style={styles.choices}>
             {choices.map(([label, picture, onPress, testID]) => (

@@ -8,7 +8,7 @@ import { TextInput } from '../ui/TextInput';
 import { hp, windowWidth } from '../ui/window';
 import { chatImages } from './chatImages';
 import { inputState } from './chatRules';
-import { ChatTexts } from './chatTexts';
+import { MessagingTexts } from './texts';
 
 /** The bar's row grows with the text between these heights. */
 export const INPUT_MIN_HEIGHT = 50;
@@ -80,7 +80,7 @@ export const Input = memo(function Input({
         multiline
         value={value}
         onChangeText={onChangeText}
-        placeholder={ChatTexts.inputPlaceholder}
+        placeholder={MessagingTexts.inputPlaceholder}
         onContentSizeChange={(event) =>
           setFieldHeight(fieldHeightFor(event.nativeEvent.contentSize.height))
         }

@@ -8,7 +8,7 @@ import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { pictureLink, stripPrice } from './chatRules';
-import { ChatTexts } from './chatTexts';
+import { MessagingTexts } from './texts';
 
 export interface PostStripProps {
   title: unknown;
@@ -34,7 +34,7 @@ export const PostStrip = memo(function PostStrip({
           {toText(title)}
         </Text>
         <Text numberOfLines={1} style={styles.line}>
-          {ChatTexts.pricePrefix}
+          {MessagingTexts.pricePrefix}
           <Text style={styles.price} testID="post-strip-price">
             {stripPrice(price)}
           </Text>

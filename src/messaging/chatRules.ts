@@ -14,7 +14,7 @@ import { readNumber, toText, type Dict } from '../core/utils/values';
 import type { PagingRules } from '../core/lists/paging';
 import { GENERAL_USER, RESTRICTED_VIEW, TOMAN } from '../core/texts';
 import type { ConversationDetail } from '../shell/routes.types';
-import { ChatTexts } from './chatTexts';
+import { MessagingTexts } from './texts';
 
 /** Messages a page of a conversation holds. */
 export const CHAT_PAGE_SIZE = 20;
@@ -212,8 +212,8 @@ export function stripTap(detail: ChatDetail, userId: unknown): StripTap {
     return { kind: 'warn', message: RESTRICTED_VIEW };
   }
   const status = statusOf(detail);
-  if (status === POST_ARCHIVED) return { kind: 'warn', message: ChatTexts.archived };
-  if (status === POST_DELETED) return { kind: 'warn', message: ChatTexts.deleted };
+  if (status === POST_ARCHIVED) return { kind: 'warn', message: MessagingTexts.archivedPost };
+  if (status === POST_DELETED) return { kind: 'warn', message: MessagingTexts.deletedPost };
   if (chatIdKey(detail.post_id) === null) return { kind: 'none' };
   return { kind: 'open', postId: detail.post_id };
 }
@@ -226,7 +226,7 @@ export const blockRequestStatus = (detail: ChatDetail): 0 | 1 => (blockOf(detail
 
 /** The menu row that blocks or unblocks. */
 export const blockRowText = (detail: ChatDetail): string =>
-  blockOf(detail) === 1 ? ChatTexts.menuUnblock : ChatTexts.menuBlock;
+  blockOf(detail) === 1 ? MessagingTexts.menuUnblock : MessagingTexts.menuBlock;
 
 /** The notice of a closed conversation, or the empty text. */
 export const inactiveText = (detail: ChatDetail): string => toText(detail.inactive_chat);
@@ -291,8 +291,8 @@ export type InputState = { kind: 'open' } | { kind: 'closed'; text: string };
  */
 export function inputState(blocked: number, inactive: string): InputState {
   if (inactive !== '') return { kind: 'closed', text: inactive };
-  if (blocked === 1) return { kind: 'closed', text: ChatTexts.youBlocked };
-  if (blocked === 2) return { kind: 'closed', text: ChatTexts.blockedYou };
+  if (blocked === 1) return { kind: 'closed', text: MessagingTexts.youBlocked };
+  if (blocked === 2) return { kind: 'closed', text: MessagingTexts.blockedYou };
   if (blocked !== 0) return { kind: 'closed', text: '' };
   return { kind: 'open' };
 }
@@ -320,7 +320,7 @@ export function chatTime(createdAt: unknown): string {
 
 /** The mark of an own bubble. */
 export const seenMark = (item: ChatItem): string =>
-  readNumber(item.seen) ? ChatTexts.seen : ChatTexts.sent;
+  readNumber(item.seen) ? MessagingTexts.seen : MessagingTexts.sent;
 
 /** A piece of a message's text: plain text, or a web address that opens on a tap. */
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string };

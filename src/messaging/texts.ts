@@ -1,4 +1,4 @@
-/** The texts of the message box, the activity tab and the notification settings. */
+/** The texts of the message box, the chat, the activity tab and the notification settings. */
 
 export const MessagingTexts = {
   // Message box
@@ -11,6 +11,31 @@ export const MessagingTexts = {
   pictureMessage: 'تصویر',
   archivedPost: 'این آگهی بایگانی شده است',
   deletedPost: 'این آگهی حذف شده است',
+
+  // Chat
+  /** The red notice above the messages. */
+  chatNotice:
+    'کاربر گرامی لطفا از این بخش جهت هماهنگی و تعاملهای مورد نیاز اقدام نمایید همچنین در صورت بروز مشکل کاربر خاطی را مسدود و گزارش نمایید',
+  /** The header's line under the other user's name. */
+  replySoon: 'احتمال پاسخ بعد از چند لحظه...',
+  inputPlaceholder: 'پیام',
+  youBlocked: 'شما کاربر را مسدود کرده اید!',
+  blockedYou: 'شما توسط کاربر مسدود شده اید!',
+  seen: 'مشاهده شد',
+  sent: 'ارسال شد',
+  pricePrefix: 'قیمت : ',
+  menuBlock: 'مسدود کردن کاربر',
+  menuUnblock: 'رفع مسدودیت کاربر',
+  menuReload: 'بروزرسانی صفحه گفتگو',
+  menuClear: 'پاک کردن تاریخچه گفتگو',
+  blocked: 'کاربر مورد نظر مسدود شد',
+  unblocked: 'کاربر مورد نظر مسدود نمیباشد',
+  emptyHistory: 'لیست پیامهای شما خالی میباشد',
+  clearQuestion: 'آیا از حذف تاریخچه گفتگو مطمئن هستید؟',
+  noConversationId: 'شناسه ای برای این گفتگو ثبت نشده است',
+  pickTitle: 'انتخاب',
+  camera: 'دوربین',
+  gallery: 'گالری',
 
   // Activity tab
   activityTitle: 'فعالیتها',

@@ -10,7 +10,7 @@ import {
 import { useMoment } from '../core/lists/useMoment';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useStoreKey, useStoreReader } from '../core/store';
-import { CONNECTION_ERROR } from '../core/texts';
+import { CONNECTION_ERROR, PICK_FAILED } from '../core/texts';
 import { showMessage } from '../core/utils';
 import { toText } from '../core/utils/values';
 import { outsideLinks } from '../platform/links';
@@ -47,7 +47,7 @@ import {
   type QuickReplyChip,
   type UploadState,
 } from './chatRules';
-import { ChatTexts } from './chatTexts';
+import { MessagingTexts } from './texts';
 import { sendImageOnChat } from './chatUpload';
 
 /** The cover stays this long after a page was taken, while the list settles. */
@@ -289,7 +289,7 @@ export function useChat(
     if (!answer || !mounted.current) return;
     setDetail({ ...inUse(), block: status });
     showMessage(toast, {
-      message: status === 1 ? ChatTexts.blocked : ChatTexts.unblocked,
+      message: status === 1 ? MessagingTexts.blocked : MessagingTexts.unblocked,
       type: 'success',
     });
   }, [getDetail, inUse, read, session, setDetail, toast]);
@@ -302,7 +302,7 @@ export function useChat(
   const clearHistory = useCallback(() => {
     setMenuOpen(false);
     if (currentMessages().list.length === 0) {
-      warn(ChatTexts.emptyHistory);
+      warn(MessagingTexts.emptyHistory);
       return;
     }
     later(() => setConfirmOpen(true), CONFIRM_OPEN_MS);
@@ -312,7 +312,7 @@ export function useChat(
     setConfirmOpen(false);
     const id = getDetail().id;
     if (chatIdKey(id) === null) {
-      warn(ChatTexts.noConversationId);
+      warn(MessagingTexts.noConversationId);
       return;
     }
     const answer = await session.answer(
@@ -406,7 +406,7 @@ export function useChat(
 
   const handleImageError = useCallback(() => {
     setSheetOpen(false);
-    showMessage(toast, { message: ChatTexts.pickFailed, type: 'fail' });
+    showMessage(toast, { message: PICK_FAILED, type: 'fail' });
   }, [toast]);
 
   const picker = useImagePickerWithCropper({
