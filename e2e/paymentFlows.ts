@@ -84,8 +84,10 @@ export function paymentTests(store: Store): void {
       await expect(page.getByTestId('payment-buy')).toHaveText(walletTexts.buyButton);
       expect(verifyRequests(mock).map((r) => r.body)).toEqual([await expectedBody(page, store)]);
       expect(demoUser(mock).finance).toBe(before + AMOUNT);
-      const calls = (await billingCalls(page)).map((c) => c.call);
-      expect(calls).toEqual(['connect', 'purchase', 'consume']);
+      const calls = await billingCalls(page);
+      expect(calls.map((c) => c.call)).toEqual(['connect', 'purchase', 'consume']);
+      // Myket's dialog is always asked with a null payload.
+      expect(calls[1].value).toEqual(store === 'bazaar' ? SKU : { sku: SKU, payload: null });
       if (store === 'myket') {
         const consumed = (await billingCalls(page)).find((c) => c.call === 'consume')!;
         expect(JSON.parse(consumed.value as string)).toEqual((await approved(page))[0]);
