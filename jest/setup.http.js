@@ -11,6 +11,7 @@ process.env.EXPO_PUBLIC_WEB_BASE_URL = `http://127.0.0.1:${port}/`;
 // The outside services' stand-ins of the mock API, and a directions key that is no real key.
 process.env.EXPO_PUBLIC_DIRECTIONS_ENDPOINT = `http://127.0.0.1:${port}/outside/directions/`;
 process.env.EXPO_PUBLIC_GEOCODING_ENDPOINT = `http://127.0.0.1:${port}/outside/geocoding/`;
+process.env.EXPO_PUBLIC_MAPS_WEB_ENDPOINT = `http://127.0.0.1:${port}/outside/maps/`;
 process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY = 'test-directions-key';
 // Device information comes from React Native modules, which do not load under plain Node: these
 // tests run as the browser build does, with the version of app.json.

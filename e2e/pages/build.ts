@@ -19,6 +19,12 @@ export const storeBuildDir = (store: StoreBuild): string =>
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 /**
+ * The maps key the test pages are built with: a stand-in that the mock API's maps services take
+ * (they refuse a request without a key, as the real ones do), never a real key.
+ */
+export const TEST_PAGES_MAPS_KEY = 'test-pages-maps-key';
+
+/**
  * What a store build is made from: the app's export in dist (its bundle's name carries the hash
  * of its code) and the build settings. When it has not changed since the store builds were made,
  * they are kept.
@@ -75,7 +81,7 @@ export default function buildTestPages(): void {
         '--minify',
         'false',
       ],
-      { stdio: 'inherit', env: expoEnv },
+      { stdio: 'inherit', env: { ...expoEnv, EXPO_PUBLIC_MAPS_API_KEY: TEST_PAGES_MAPS_KEY } },
     );
   }
   buildStoreFlavours();

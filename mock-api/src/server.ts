@@ -9,6 +9,7 @@ import { MockDb } from './db';
 import { registerMedia, registerTiles } from './media';
 import { readParts } from './multipart';
 import { routeModules } from './routes';
+import { MAPS_PREFIX } from './routes/maps';
 import { DIRECTIONS_PREFIX, GEOCODING_PREFIX } from './routes/outside';
 import type { Rec } from './types';
 
@@ -16,7 +17,7 @@ import type { Rec } from './types';
 export interface LoggedRequest {
   method: string;
   /** Set for a request to one of the outside services' stand-ins; its path is under that service. */
-  service?: 'directions' | 'geocoding';
+  service?: 'directions' | 'geocoding' | 'maps';
   /** Path under the API base with its query, e.g. "posts/all/1?page=2". */
   path: string;
   /** The matched route pattern under the API base, e.g. "posts/detail/:id". */
@@ -93,6 +94,7 @@ const LOGGED: { prefix: string; service?: LoggedRequest['service'] }[] = [
   { prefix: API_PREFIX },
   { prefix: DIRECTIONS_PREFIX, service: 'directions' },
   { prefix: GEOCODING_PREFIX, service: 'geocoding' },
+  { prefix: MAPS_PREFIX, service: 'maps' },
 ];
 
 function routeKey(request: FastifyRequest, prefix: string): string | undefined {

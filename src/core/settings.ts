@@ -91,3 +91,28 @@ export function tilesAddress(configured: string | undefined, origin = webOrigin(
 
 /** The map tiles of the browser's map view; the phones draw the platform's own maps. */
 export const MAP_TILES_URL: string = tilesAddress(process.env.EXPO_PUBLIC_MAP_TILES_URL);
+
+/** Where the mock API stands in for the Google Maps web services, beside the web build. */
+const MOCK_MAPS_SERVICE = '/outside/maps/';
+
+/**
+ * The host of the Google Maps web services (reverse geocoding and place search of the map
+ * picker), ending in "/". An http(s) address is taken as it is. In the browser a path, or no
+ * setting, is taken on the page's origin (the mock API's stand-in by default: a page cannot call
+ * those services itself); phones default to Google's own host.
+ */
+export function mapsServiceAddress(
+  configured: string | undefined,
+  origin: string | undefined = webOrigin(),
+): string {
+  const value = configured?.trim() ?? '';
+  if (/^https?:\/\//i.test(value)) return withTrailingSlash(value);
+  const path = value.startsWith('/') && !value.startsWith('//') ? value : '';
+  if (origin) return withTrailingSlash(origin + (path || MOCK_MAPS_SERVICE));
+  return path ? withTrailingSlash('http://10.0.2.2:8080' + path) : 'https://maps.googleapis.com/';
+}
+
+/** The Google Maps web services host of this build (see `mapsServiceAddress`). */
+export const MAPS_WEB_ENDPOINT: string = mapsServiceAddress(
+  process.env.EXPO_PUBLIC_MAPS_WEB_ENDPOINT,
+);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { MockDb } from '../db';
 import { registerAccount } from './account';
+import { registerMaps } from './maps';
 import { registerMessaging } from './messaging';
 import { registerNotifications } from './notifications';
 import { registerOutside } from './outside';
@@ -21,5 +22,6 @@ export const routeModules: ((app: FastifyInstance, db: MockDb) => void)[] = [
   registerNotifications,
   registerWallet,
   registerOutside,
+  registerMaps,
   registerUploads,
 ];

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { distanceMetres } from '../places';
 import type { Rec } from '../types';
 
 /** Where the stand-ins of the two outside web services are served. */
@@ -10,15 +11,6 @@ function point(text: unknown): [number, number] | null {
   if (typeof text !== 'string') return null;
   const [lat, lng] = text.split(',').map(Number);
   return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null;
-}
-
-/** The distance in metres between two points on the earth. */
-function haversine([lat1, lng1]: [number, number], [lat2, lng2]: [number, number]): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(a));
 }
 
 /**
@@ -33,7 +25,9 @@ export function registerOutside(app: FastifyInstance): void {
     if (!query.key)
       return { status: 'REQUEST_DENIED', error_message: 'You must use an API key.', routes: [] };
     if (!from || !to) return { status: 'INVALID_REQUEST', routes: [] };
-    const metres = Math.round(haversine(from, to) * 1.3);
+    const metres = Math.round(
+      distanceMetres({ lat: from[0], lng: from[1] }, { lat: to[0], lng: to[1] }) * 1.3,
+    );
     const seconds = Math.round(metres / 11);
     return {
       status: 'OK',
