@@ -40,6 +40,8 @@ import {
   deliveryProvincesPickerTarget,
   estatePickerTarget,
   listPickerTarget,
+  locationPickerTarget,
+  mapPickerTarget,
   oneTapPickerTarget,
   postKindPickerTarget,
   pricePickerTarget,
@@ -138,6 +140,9 @@ function Launcher({ navigation }: LauncherProps) {
           isEdit: e,
         }),
     },
+    { name: 'map', open: (_d, e) => mapPickerTarget(e) },
+    // A location kept elsewhere: the map starts at the draft's point and hands the new one back.
+    { name: 'map_location', open: (d) => locationPickerTarget(d, record) },
     // Without a callback the hours land in the new-post draft, whichever form opened them.
     { name: 'time_work_draft', open: (d, e) => timesPickerTarget(d.time_work, { isEdit: e }) },
     { name: 'post_provinces', open: (d, e) => deliveryProvincesPickerTarget(d, Provinces, e) },

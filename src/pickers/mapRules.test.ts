@@ -2,6 +2,7 @@ import {
   DEFAULT_START,
   confirmTarget,
   geocoded,
+  hasStartPoint,
   initialPickState,
   regionAround,
   restAt,
@@ -49,6 +50,16 @@ describe('the start point', () => {
     ['the edges of the range', { latitude: -90, longitude: 180 }, { lat: -90, lng: 180 }],
   ])('%s', (_name, params, point) => {
     expect(startPoint(params)).toEqual(point);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no parameters', undefined, false],
+    ['a point', { latitude: 32.65, longitude: 51.67 }, true],
+    ['one coordinate', { latitude: 32.65 }, true],
+    ['both 0', { latitude: 0, longitude: 0 }, false],
+    ['a broken point', { latitude: 'x', longitude: 51.67 }, false],
+  ])('a start point of its own: %s', (_name, params, given) => {
+    expect(hasStartPoint(params)).toBe(given);
   });
 
   it('opens with a span of 0.01 degrees both ways', () => {

@@ -13,6 +13,7 @@ import { isRecord } from '../core/utils/values';
 import type { DraftKey } from './draftWriteBack';
 import { draftTarget } from './draftWriteBack';
 import { paramsOf } from './pickerParams';
+import { UNKNOWN_ADDRESS } from './texts';
 
 /** A point in degrees. */
 export interface LatLng {
@@ -27,9 +28,6 @@ export const DEFAULT_START: LatLng = { lat: 35.6907371, lng: 51.388507 };
 export const START_SPAN = 0.01;
 /** The span of the move to a place chosen from the search. */
 export const PLACE_SPAN = 0.005;
-
-/** The strip's text for a resolved point without an address. */
-export const UNKNOWN_ADDRESS = 'آدرس نامشخص میباشد';
 
 const isLatitude = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 90;
@@ -51,6 +49,16 @@ export function startPoint(params: unknown): LatLng {
     lat: given(latitude) ? (latitude as number) : DEFAULT_START.lat,
     lng: given(longitude) ? (longitude as number) : DEFAULT_START.lng,
   };
+}
+
+/**
+ * Whether the opener handed in a start point of its own (a usable, non-zero coordinate): the
+ * automatic locate runs then leave the map where the opener put it.
+ */
+export function hasStartPoint(params: unknown): boolean {
+  const { latitude, longitude } = paramsOf(params);
+  if (startPoint(params) === DEFAULT_START) return false;
+  return (isLatitude(latitude) && latitude !== 0) || (isLongitude(longitude) && longitude !== 0);
 }
 
 /** A map region around a point with the same span in latitude and longitude. */

@@ -6,6 +6,8 @@ import {
   conditionPickerTarget,
   estatePickerTarget,
   listPickerTarget,
+  locationPickerTarget,
+  mapPickerTarget,
   oneTapPickerTarget,
   postKindPickerTarget,
   pricePickerTarget,
@@ -234,6 +236,24 @@ describe('picker openers', () => {
       'the working hours of a draft from the edit form',
       () => timesPickerTarget(undefined, { isEdit: true }),
       { route: 'TimesOrder', params: { otherday: [], thursday: [], friday: [], edit_shop: true } },
+    ],
+    [
+      'the map of the new-post form',
+      () => mapPickerTarget(false),
+      { route: 'MapOrder', params: {} },
+    ],
+    [
+      'the map of the edit form',
+      () => mapPickerTarget(true),
+      { route: 'MapOrder', params: { edit_shop: true } },
+    ],
+    [
+      'the map of a kept location, its values passed for the picker to read',
+      () => locationPickerTarget({ lat: '35.7', lng: 51.4 }, callback),
+      {
+        route: 'MapOrder',
+        params: { latitude: '35.7', longitude: 51.4, editLocation: true, callbackData: callback },
+      },
     ],
   ])('%s', (_name, open, target) => {
     expect(open()).toEqual(target);

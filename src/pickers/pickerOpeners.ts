@@ -245,3 +245,23 @@ export function timesPickerTarget(
     params: { ...groupsFromTimeWork(timeWork), ...callback, ...edited(options.isEdit === true) },
   };
 }
+
+/** The map picker of the post forms: no start point; the edit form's with `edit_shop`. */
+export function mapPickerTarget(isEdit: boolean): RouteTarget {
+  return { route: 'MapOrder', params: { ...edited(isEdit) } };
+}
+
+/**
+ * The map picker of a location kept elsewhere (`editLocation`): it starts at the stored point
+ * (read by the picker, which falls back to the default place for unusable values) and hands the
+ * confirmed point to `callbackData`.
+ */
+export function locationPickerTarget(
+  stored: { lat?: unknown; lng?: unknown },
+  callbackData: (point: { lat: number; lng: number }) => void,
+): RouteTarget {
+  return {
+    route: 'MapOrder',
+    params: { latitude: stored.lat, longitude: stored.lng, editLocation: true, callbackData },
+  };
+}

@@ -25,6 +25,7 @@ import {
   WorkExperience,
 } from './AttributePickers';
 import { City } from './City';
+import { Map } from './Map';
 import { MoreInfoCategory } from './MoreInfoCategory';
 import { PriceComponent, PriceEmployComponent } from './PricePicker';
 import { ProvinceSell } from './ProvinceSell';
@@ -57,6 +58,7 @@ export const pickerScreens = {
   City,
   ProvinceSell,
   TimesOrder: TimeWork,
+  MapOrder: Map,
   // Each screen reads its own route's parameters.
 } satisfies Partial<Record<RouteName, ComponentType<any>>>;
 

@@ -46,3 +46,7 @@ export const FRIDAY = 'جمعه';
 export const FROM = 'از';
 export const TO = 'تا';
 export const CONFIRM_WORK_HOURS = 'تایید ساعت کاری';
+
+/** The map picker: the strip for a point without an address, and the confirm button. */
+export const UNKNOWN_ADDRESS = 'آدرس نامشخص میباشد';
+export const CONFIRM_LOCATION = 'تایید موقعیت';

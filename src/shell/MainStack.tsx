@@ -96,7 +96,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['OptionsOrder', pending.OptionsOrder],
   ['MyPostCategory', pending.MyPostCategory],
   ['MyPostOptions', pending.MyPostOptions],
-  ['MapOrder', pending.MapOrder],
+  ['MapOrder', pickers.MapOrder],
   ['MyPosts', pending.MyPosts],
   ['MyBookmarks', pending.MyBookmarks],
   ['EditProfile', passThrough(pending.EditProfile)],

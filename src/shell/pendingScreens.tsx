@@ -53,7 +53,6 @@ export const pendingStackScreens = {
   OptionsOrder: pendingScreen('OptionsOrder'),
   MyPostCategory: pendingScreen('MyPostCategory'),
   MyPostOptions: pendingScreen('MyPostOptions'),
-  MapOrder: pendingScreen('MapOrder'),
   MyPosts: pendingScreen('MyPosts'),
   MyBookmarks: pendingScreen('MyBookmarks'),
   EditProfile: pendingScreen('EditProfile'),

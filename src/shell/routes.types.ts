@@ -200,6 +200,18 @@ export interface TimesOrderParams {
   edit_shop?: boolean;
 }
 
+/** The map location picker ("MapOrder"); every key is optional. */
+export interface MapOrderParams {
+  /** The start point in degrees; a missing or 0 value takes the default, anything else unusable the default place. */
+  latitude?: unknown;
+  longitude?: unknown;
+  /** True: the confirmed point goes to `callbackData` instead of a draft. */
+  editLocation?: boolean;
+  callbackData?: (point: { lat: number; lng: number }) => void;
+  /** Its presence sends the point into the edit draft. */
+  edit_shop?: boolean;
+}
+
 /** The tab "Shop", the general feed. */
 export interface ShopParams extends RefreshParams {
   /** The initial search text. */
@@ -359,7 +371,7 @@ export type RootStackParamList = {
   OptionsOrder: OpenParams;
   MyPostCategory: OpenParams;
   MyPostOptions: OpenParams;
-  MapOrder: OpenParams;
+  MapOrder: MapOrderParams | undefined;
   MyPosts: OpenParams;
   MyBookmarks: OpenParams;
   EditProfile: OpenParams;

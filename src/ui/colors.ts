@@ -112,6 +112,8 @@ export const colors = {
   unread: 'green',
   /** The background of a public conversation about one of the user's own posts. */
   ownPost: '#e6f0e1',
+  /** The map picker's address strip over the map. */
+  translucentWhite: 'rgba(255, 255, 255, 0.85)',
 } as const;
 
 export type ColorName = keyof typeof colors;
