@@ -184,13 +184,11 @@ describe('the map picker: the address of the centre', () => {
     [
       'a server error',
       () =>
-        jest
-          .spyOn(mapsService, 'reverseGeocode')
-          .mockRejectedValueOnce({
-            status: 503,
-            bodyUsed: false,
-            url: `https://x/?key=${MAPS_API_KEY}`,
-          }),
+        jest.spyOn(mapsService, 'reverseGeocode').mockRejectedValueOnce({
+          status: 503,
+          bodyUsed: false,
+          url: `https://x/?key=${MAPS_API_KEY}`,
+        }),
       'HTTP 503',
     ],
     [

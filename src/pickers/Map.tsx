@@ -20,7 +20,18 @@ const LOCATE_ICON = require('../../assets/img/mylocate.png');
  * callback when opened with `editLocation`).
  */
 export function Map({ navigation, route }: StackScreenProps<'MapOrder'>) {
-  const picker = useMapPicker(route.params, navigation);
+  const {
+    map,
+    initialRegion,
+    address,
+    searchText,
+    suggestions,
+    onRegionChange,
+    onSearchText,
+    onChoosePlace,
+    onLocatePress,
+    goToNextPage,
+  } = useMapPicker(route.params, navigation);
   return (
     <View style={styles.screen} testID="map-picker-screen">
       <CustomHeader
@@ -32,27 +43,27 @@ export function Map({ navigation, route }: StackScreenProps<'MapOrder'>) {
       />
       <View style={styles.body}>
         <MapView
-          ref={picker.map}
+          ref={map}
           style={StyleSheet.absoluteFill}
-          initialRegion={picker.initialRegion}
+          initialRegion={initialRegion}
           showsCentrePin
           pinColor={colors.accent}
           pinSize={hp(6)}
           showsUserLocation
-          onRegionChangeComplete={picker.onRegionChange}
+          onRegionChangeComplete={onRegionChange}
           testID="map-picker-map"
         />
         <PlaceSearch
-          text={picker.searchText}
-          suggestions={picker.suggestions}
-          onChangeText={picker.onSearchText}
-          onChoose={picker.onChoosePlace}
+          text={searchText}
+          suggestions={suggestions}
+          onChangeText={onSearchText}
+          onChoose={onChoosePlace}
         />
-        <AddressLabel address={picker.address} />
+        <AddressLabel address={address} />
         <View style={styles.bar} pointerEvents="box-none">
           <Pressable
             style={styles.confirm}
-            onPress={picker.goToNextPage}
+            onPress={goToNextPage}
             accessibilityRole="button"
             testID="map-confirm"
           >
@@ -60,7 +71,7 @@ export function Map({ navigation, route }: StackScreenProps<'MapOrder'>) {
           </Pressable>
           <Pressable
             style={styles.locate}
-            onPress={picker.onLocatePress}
+            onPress={onLocatePress}
             accessibilityRole="button"
             testID="map-locate"
           >
