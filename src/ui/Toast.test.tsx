@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StatusBar, StyleSheet } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet } from 'react-native';
 
 import { showMessage, type ToastMessage } from '../core/utils';
 import { Text } from './Text';
@@ -95,6 +95,18 @@ describe('toast', () => {
     expect(offset()).toBe(SHOWN);
     advance(200);
     expect(offset()).toBe(HIDDEN);
+  });
+
+  it('a banner that goes away while shown leaves no hide pending', () => {
+    renderWithToasts({ message: 'آگهی ذخیره شد', type: 'success' });
+    raise(0);
+    advance(200);
+    expect(offset()).toBe(SHOWN);
+    screen.unmount();
+    const slides = jest.spyOn(Animated, 'timing');
+    advance(3500);
+    expect(slides).not.toHaveBeenCalled();
+    slides.mockRestore();
   });
 
   it('the close cross hides the banner before the 3 s end', () => {
