@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ApiClient, Url, type FeedPost } from '../core/api';
 import {
@@ -17,7 +17,7 @@ import { get_sell_cities, get_sell_provinces, sameId, showMessage } from '../cor
 import { shareSheet } from '../platform/share';
 import type { ShopParams } from '../shell/routes.types';
 import type { TabScreenProps } from '../shell/screenProps';
-import { PagedList, fixedRowLayout } from '../ui/lists/PagedList';
+import { PagedList, type ListRenderItem } from '../ui/lists/PagedList';
 import { ModalMultiList } from '../ui/ModalMultiList';
 import { FeedStyles } from '../ui/styles';
 import { useToast } from '../ui/Toast';
@@ -199,7 +199,7 @@ export function MyShop({ navigation, route }: MyShopProps) {
   const renderItem: ListRenderItem<FeedPost> = useCallback(
     ({ item }) => (
       <TouchableWithoutFeedback onPress={() => selectRow(item)}>
-        <View style={[FeedStyles.shopTouchable, styles.cell]}>
+        <View style={[FeedStyles.shopTouchable, styles.cell]} testID="feed-cell">
           <ShopComponentNew
             items={item}
             onMore={showActionSheet}
@@ -268,11 +268,9 @@ export function MyShop({ navigation, route }: MyShopProps) {
         list={posts}
         renderItem={renderItem}
         keyOf={keyOf}
-        rowLayout={rowLayout}
         columns={2}
         empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
         contentContainerStyle={styles.listContent}
-        columnWrapperStyle={styles.row}
         testID="feed"
       />
 
@@ -309,12 +307,11 @@ export function MyShop({ navigation, route }: MyShopProps) {
 }
 
 const keyOf = (post: FeedPost) => String(post.id);
-const rowLayout = fixedRowLayout(ROW_HEIGHT);
 
 export default MyShop;
 
 const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 4, paddingTop: 4, paddingBottom: TAB_BAR_HEIGHT + 8 },
-  row: { height: ROW_HEIGHT, paddingBottom: ROW_GAP },
-  cell: { flex: 1, marginHorizontal: 4 },
+  /** Every cell is half the row and as high as a card with the gap under it. */
+  cell: { height: ROW_HEIGHT, paddingBottom: ROW_GAP, paddingHorizontal: 4 },
 });

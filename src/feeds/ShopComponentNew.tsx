@@ -1,11 +1,12 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { FeedPost } from '../core/api';
 import { useStoreKey } from '../core/store';
 import { getProvinceName } from '../core/utils';
 import { colors } from '../ui/colors';
+import { Icon } from '../ui/Icon';
+import { Picture } from '../ui/Picture';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { feedImages } from './feedImages';
@@ -17,6 +18,8 @@ import { MORE_LABEL, PRICE_CAPTION } from './texts';
 export { dislikeValue, likeValue } from '../core/reactions/useReactions';
 
 export const CARD_HEIGHT = 350;
+const MORE_ICON = 20;
+const REACTION_ICON = 18;
 
 /**
  * One post of the general feed's grid. It draws the post as given and makes no request: every
@@ -76,7 +79,7 @@ function ShopCard({
           accessibilityRole="button"
           accessibilityLabel={MORE_LABEL}
         >
-          <Image source={images.more} style={styles.moreImg} resizeMode="contain" />
+          <Icon source={images.more} size={MORE_ICON} tint={colors.accent} />
         </Pressable>
         <Pressable
           style={styles.poster}
@@ -86,35 +89,16 @@ function ShopCard({
           <Text style={[ShopItemStyles.userTitle, styles.posterName]} numberOfLines={2}>
             {posterName(items.user)}
           </Text>
-          {picture ? (
-            <CachedImage
-              source={{ uri: picture }}
-              priority="high"
-              cachePolicy="memory-disk"
-              style={styles.posterImg}
-            />
-          ) : (
-            <Image source={images.logo} style={styles.posterImg} />
-          )}
+          <Picture source={picture ? { uri: picture } : images.logo} style={styles.posterImg} />
         </Pressable>
       </View>
 
       <View style={styles.square}>
-        {cover ? (
-          <CachedImage
-            source={{ uri: cover }}
-            priority="high"
-            cachePolicy="memory-disk"
-            contentFit="fill"
-            style={ShopItemStyles.coverImg}
-          />
-        ) : (
-          <Image
-            source={feedImages.noPicture}
-            style={ShopItemStyles.coverImg}
-            resizeMode="stretch"
-          />
-        )}
+        <Picture
+          source={cover ? { uri: cover } : feedImages.noPicture}
+          fit="fill"
+          style={ShopItemStyles.coverImg}
+        />
         {isAllOfIran ? (
           <View style={styles.strip} testID="card-province">
             <Text size={12} style={styles.stripText} numberOfLines={1}>
@@ -190,7 +174,7 @@ function ReactionGroup({
         {String(count ?? '')}
       </Text>
       <Pressable onPress={onPress} testID={name} hitSlop={6}>
-        <Image source={picture} style={[styles.icon, active ? styles.active : styles.plain]} />
+        <Icon source={picture} size={REACTION_ICON} tint={active ? colors.accent : colors.black} />
       </Pressable>
     </View>
   );
@@ -207,7 +191,6 @@ const styles = StyleSheet.create({
   },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   moreBtn: { height: '100%', width: 24, alignItems: 'center', justifyContent: 'center' },
-  moreImg: { height: 20, width: 20, tintColor: colors.accent },
   poster: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   posterName: { flex: 1, marginRight: 6 },
   posterImg: { height: 35, width: 35, borderRadius: 17.5 },
@@ -238,8 +221,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   group: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { height: 18, width: 18 },
-  plain: { tintColor: colors.black },
-  active: { tintColor: colors.accent },
   count: { marginRight: 4, minWidth: 8, textAlign: 'right' },
 });

@@ -2,33 +2,36 @@
  * The one list component of the paged lists: it draws, for a `usePagedList` handle,
  * - the waiting view (a line over a large spinner) while page 1 loads,
  * - the empty view (a picture, a text and a retry button) when the list holds nothing,
- * - else the list in one or two columns, with pull-to-refresh (the refresh control on the device,
- *   a touch drag in the browser), the next page asked near the end and a footer spinner while a
+ * - else the list in one or two columns, with pull-to-refresh (the refresh control on the device;
+ *   in the browser a touch drag, which the list follows under a spinner), the next page asked
+ *   within one visible length of the end and a footer spinner (4% of the screen height) while a
  *   later page loads after full pages.
+ * Each state fills the space under whatever the screen draws above it, so that stays in place.
  *
- *   const keyOf = (post: FeedPost) => String(post.id);       // module level, stable
- *   const rowLayout = fixedRowLayout(ROW_HEIGHT);             // module level, stable
+ * Long lists stay fast because the list recycles its cells (FlashList): only the cells near the
+ * screen are mounted, and a cell leaving the screen is reused for one coming in. So keep the row
+ * component memoised, give it stable callbacks, and keep `keyOf` at module level:
+ *
+ *   const keyOf = (post: FeedPost) => String(post.id);
  *   <PagedList
  *     list={posts}
- *     renderItem={renderCard}
+ *     renderItem={renderCard}   // useCallback; in two columns each cell is half the row
  *     keyOf={keyOf}
- *     rowLayout={rowLayout}
  *     columns={2}
  *     empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
- *     testID="feed"            // feed-wait, feed-empty, feed-list, feed-footer
+ *     testID="feed"             // feed-wait, feed-empty, feed-list, feed-footer, feed-pull
  *   />
  */
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Pressable,
   RefreshControl,
   StyleSheet,
   View,
   type ImageSourcePropType,
-  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -40,6 +43,13 @@ import { usePullToRefresh, type ScrollableList } from '../../platform/pullToRefr
 import { colors } from '../colors';
 import { FeedStyles } from '../styles';
 import { Text } from '../Text';
+import { hp } from '../window';
+import { useRowDrawn } from './useRowDrawn';
+
+export type { ListRenderItem };
+
+/** The footer spinner's size: 4% of the screen height. */
+const FOOTER_SPINNER = hp(4);
 
 /** What the empty view shows. */
 export interface EmptyContent {
@@ -49,33 +59,31 @@ export interface EmptyContent {
   retryText?: string;
 }
 
-/** The row measure a list of fixed-height rows hands to the list. */
-export type RowLayout = (
-  data: ArrayLike<unknown> | null | undefined,
-  index: number,
-) => { length: number; offset: number; index: number };
-
-/** The measure of rows that are all `height` high (gap included); build it at module level. */
-export const fixedRowLayout =
-  (height: number): RowLayout =>
-  (_data, index) => ({ length: height, offset: height * index, index });
-
 export interface PagedListProps<T extends Keyed, F> {
   list: PagedListHandle<T, F>;
   renderItem: ListRenderItem<T>;
   keyOf: (row: T) => string;
-  /** The rows' measure when every row is equally high (faster scrolling). */
-  rowLayout?: RowLayout;
+  /** In two columns every cell is half the row, whatever the number of rows. */
   columns?: 1 | 2;
+  /**
+   * The rows' measure, when every row is equally high (`fixedRowLayout` at module level). In the
+   * browser a row coming into view then shows an empty frame of that height at once and draws its
+   * content in a task of its own (see useRowDrawn), so a fast scroll never waits for a batch of
+   * rows.
+   */
+  rowLayout?: RowLayout;
   /** The line above the waiting spinner; "لطفا منتظر بمانید..." when absent. */
   waitingText?: string;
   empty: EmptyContent;
-  /** Prefix of the views' test ids: `<id>-wait`, `<id>-empty`, `<id>-list`, `<id>-footer`. */
+  /**
+   * Prefix of the views' test ids: `<id>-wait`, `<id>-empty`, `<id>-list`, `<id>-footer` and
+   * `<id>-pull` (the browser's pull indicator).
+   */
   testID: string;
+  /** The list's own style. */
   style?: StyleProp<ViewStyle>;
+  /** Padding around the rows (the list's content). */
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** The style of each row of a two-column list. */
-  columnWrapperStyle?: StyleProp<ViewStyle>;
   /**
    * Drawn under the last row in place of the footer spinner, e.g. the more-button of a list
    * paged by hand (which then also sets `pagesOnEnd` false).
@@ -99,6 +107,17 @@ export interface PagedListProps<T extends Keyed, F> {
   onRefresh?: () => void;
 }
 
+/** The row measure a list of fixed-height rows hands to the list. */
+export type RowLayout = (
+  data: ArrayLike<unknown> | null | undefined,
+  index: number,
+) => { length: number; offset: number; index: number };
+
+/** The measure of rows that are all `height` high (gap included); build it at module level. */
+export const fixedRowLayout =
+  (height: number): RowLayout =>
+  (_data, index) => ({ length: height, offset: height * index, index });
+
 /** A page-1 load is in flight: a line (unless null) over a large spinner. */
 export function WaitingView({
   text = WAITING_TEXT,
@@ -110,7 +129,7 @@ export function WaitingView({
   testID?: string;
 }) {
   return (
-    <View style={FeedStyles.container} testID={testID}>
+    <View style={[FeedStyles.container, styles.area]} testID={testID}>
       {text !== null ? <Text style={[FeedStyles.emptyTitle, styles.waitTitle]}>{text}</Text> : null}
       <ActivityIndicator size="large" color={color} />
     </View>
@@ -128,7 +147,7 @@ export function EmptyView({
   testID?: string;
 }) {
   return (
-    <View style={FeedStyles.emptyView} testID={testID}>
+    <View style={[FeedStyles.emptyView, styles.emptyArea]} testID={testID}>
       {content.picture ? <Image source={content.picture} style={FeedStyles.emptyImg} /> : null}
       <Text style={FeedStyles.emptyTitle}>{content.text}</Text>
       <View style={FeedStyles.BtnView3}>
@@ -140,18 +159,29 @@ export function EmptyView({
   );
 }
 
+interface DeferredRowProps<T> {
+  info: Parameters<ListRenderItem<T>>[0];
+  render: ListRenderItem<T>;
+  height: number;
+}
+
+/** A row that draws an empty frame of its height until its content may be drawn. */
+function DeferredRow<T>({ info, render, height }: DeferredRowProps<T>) {
+  const drawn = useRowDrawn(info.item);
+  return drawn ? render(info) : <View style={{ height }} />;
+}
+
 export function PagedList<T extends Keyed, F>({
   list,
   renderItem,
   keyOf,
-  rowLayout,
   columns = 1,
+  rowLayout,
   waitingText,
   empty,
   testID,
   style,
   contentContainerStyle,
-  columnWrapperStyle,
   footer,
   pagesOnEnd = true,
   refreshable = true,
@@ -160,63 +190,97 @@ export function PagedList<T extends Keyed, F>({
   waiting = {},
   onRefresh: refreshInstead,
 }: PagedListProps<T, F>): ReactElement {
-  const listRef = useRef<FlatList<T>>(null);
+  const listRef = useRef<FlashListRef<T>>(null);
   const { view, isLoading, showsFooter, reload, loadNext } = list;
   const waits = waiting !== false && isLoading;
   const shown = !waits && view.list.length > 0;
   const onRetry = useCallback(() => void reload(), [reload]);
   const onRefresh = refreshInstead ?? onRetry;
+  const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
+  const renderRow = useCallback<ListRenderItem<T>>(
+    (info) =>
+      rowHeight === undefined ? (
+        renderItem(info)
+      ) : (
+        <DeferredRow info={info} render={renderItem} height={rowHeight} />
+      ),
+    [renderItem, rowHeight],
+  );
 
-  usePullToRefresh(listRef as { current: ScrollableList | null }, onRefresh, shown && refreshable);
+  const pulled = usePullToRefresh(
+    listRef as { current: ScrollableList | null },
+    onRefresh,
+    shown && refreshable,
+  );
 
   if (waits) {
     const text = waiting.text === undefined ? waitingText : waiting.text;
     return <WaitingView text={text} color={waiting.color} testID={`${testID}-wait`} />;
   }
-  if (!shown) return <EmptyView content={empty} onRetry={onRetry} testID={`${testID}-empty`} />;
+  if (!shown) {
+    return (
+      <View style={styles.area}>
+        <EmptyView content={empty} onRetry={onRetry} testID={`${testID}-empty`} />
+      </View>
+    );
+  }
   return (
-    <FlatList
-      ref={listRef}
-      style={[styles.list, style]}
-      contentContainerStyle={contentContainerStyle}
-      columnWrapperStyle={columns > 1 ? columnWrapperStyle : undefined}
-      data={view.list}
-      numColumns={columns}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={rowLayout}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews
-      extraData={extraData}
-      onEndReached={pagesOnEnd ? loadNext : undefined}
-      onEndReachedThreshold={1}
-      refreshControl={
-        refreshable ? (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            tintColor={refreshTint}
-            colors={refreshTint ? [refreshTint] : undefined}
-          />
-        ) : undefined
-      }
-      ListFooterComponent={
-        footer !== undefined ? (
-          footer
-        ) : showsFooter ? (
-          <View style={FeedStyles.footer} testID={`${testID}-footer`}>
-            <ActivityIndicator size="small" color={colors.empty} />
-          </View>
-        ) : null
-      }
-      testID={`${testID}-list`}
-    />
+    <View style={styles.area}>
+      {pulled > 0 ? (
+        <View style={[styles.pull, { height: pulled }]} testID={`${testID}-pull`}>
+          <ActivityIndicator size="small" color={colors.empty} />
+        </View>
+      ) : null}
+      <View style={[styles.area, pulled > 0 ? { transform: [{ translateY: pulled }] } : null]}>
+        <FlashList
+          ref={listRef}
+          style={[styles.list, style]}
+          contentContainerStyle={contentContainerStyle}
+          data={view.list}
+          numColumns={columns}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          extraData={extraData}
+          onEndReached={pagesOnEnd ? loadNext : undefined}
+          onEndReachedThreshold={1}
+          refreshControl={
+            refreshable ? (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={onRefresh}
+                tintColor={refreshTint}
+                colors={refreshTint ? [refreshTint] : undefined}
+              />
+            ) : undefined
+          }
+          ListFooterComponent={
+            footer !== undefined ? (
+              footer
+            ) : showsFooter ? (
+              <View style={FeedStyles.footer} testID={`${testID}-footer`}>
+                <ActivityIndicator size={FOOTER_SPINNER} color={colors.empty} />
+              </View>
+            ) : null
+          }
+          testID={`${testID}-list`}
+        />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { alignSelf: 'stretch' },
+  /** Each state fills the space under the screen's bars, so the bars stay where they are. */
+  area: { flex: 1, alignSelf: 'stretch' },
+  emptyArea: { justifyContent: 'flex-start' },
+  list: { flex: 1 },
+  pull: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   waitTitle: { marginBottom: 30 },
 });

@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import type { PictureProps } from './Picture.types';
+
+export type { PictureProps };
+
+function addressOf(source: ImageSourcePropType): string {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && !Array.isArray(source)) {
+    const uri = (source as { uri?: unknown }).uri;
+    if (typeof uri === 'string') return uri;
+  }
+  return '';
+}
+
+const size = (value: unknown): string | number | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/**
+ * A picture in the browser as one plain image element, which the browser decodes off the main
+ * thread and keeps in its own cache; the image components of the device libraries add several
+ * elements and animations to each picture, too much for a long list of cards.
+ */
+export function Picture({ source, fit = 'cover', style, testID }: PictureProps) {
+  const box = StyleSheet.flatten(style) ?? {};
+  const css: CSSProperties = {
+    display: 'block',
+    width: size(box.width),
+    height: size(box.height),
+    borderRadius: size(box.borderRadius),
+    objectFit: fit,
+    flexShrink: 0,
+  };
+  return (
+    <img
+      src={addressOf(source)}
+      alt=""
+      decoding="async"
+      draggable={false}
+      style={css}
+      data-testid={testID}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+/**
+ * Whether a row of a long list may draw its content now (browser). A row that comes into view,
+ * or a recycled cell that is given another row, first shows an empty frame and draws its content
+ * in a task of its own right after: a fast scroll that brings several rows at once then never
+ * holds the page in one long task while all of them are drawn.
+ */
+export function useRowDrawn(row: unknown): boolean {
+  const [drawn, setDrawn] = useState<unknown>(undefined);
+  useEffect(() => {
+    if (drawn === row) return undefined;
+    // Drawn at once within its own task: left to the scheduler, the rows of one scroll would
+    // be gathered into one draw again.
+    const handle = setTimeout(() => flushSync(() => setDrawn(row)), 0);
+    return () => clearTimeout(handle);
+  }, [row, drawn]);
+  return drawn === row;
+}
