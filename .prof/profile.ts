@@ -201,24 +201,41 @@ async function main(): Promise<void> {
         incl[key] = (incl[key] || 0) + (dt[i] || 0) / 1000;
       }
     });
-    const comp: Record<string, number> = {};
-    let commitFns: Record<string, number> = {};
+    // Runs of consecutive busy samples (a long task), and what ran in the longest ones.
+    const runs: { t: number; samples: number[] }[] = [];
+    let cur: { t: number; samples: number[] } | null = null;
     profile.samples.forEach((id: number, i: number) => {
-      let child: number | undefined;
-      for (let cur: number | undefined = id; cur !== undefined; child = cur, cur = parent.get(cur)) {
-        const f = byId.get(cur).callFrame;
-        if (f.functionName === 'renderWithHooks' && child !== undefined) {
-          const c = byId.get(child).callFrame;
-          const key = `${c.functionName || '(anon)'}:${c.lineNumber}`;
-          comp[key] = (comp[key] || 0) + (dt[i] || 0) / 1000;
-          break;
-        }
-      }
+      const name = byId.get(id).callFrame.functionName;
+      const busy = name !== '(idle)' && name !== '(program)' && name !== '(garbage collector)' || (cur && name !== '(idle)');
+      if (name === '(idle)') { if (cur) runs.push(cur); cur = null; return; }
+      if (!cur) cur = { t: 0, samples: [] };
+      cur.t += (dt[i] || 0) / 1000; cur.samples.push(i);
+      void busy;
     });
-    console.log('components by render time:');
-    console.log(Object.entries(comp).sort((x, y) => y[1] - x[1]).slice(0, 30).map(([k, v]) => `${Math.round(v)} ms ${k}`).join('\n'));
-    const F = require('node:fs').readdirSync('/work/wt/found/dist/_expo/static/js/web')[0];
-    void F;
+    runs.sort((x, y) => y.t - x.t);
+    for (const run of runs.slice(0, 5)) {
+      const roots: Record<string, number> = {};
+      const comps: Record<string, number> = {};
+      for (const i of run.samples) {
+        const id = profile.samples[i];
+        const chain: string[] = [];
+        let child: number | undefined;
+        for (let c: number | undefined = id; c !== undefined; child = c, c = parent.get(c)) {
+          const f = byId.get(c).callFrame;
+          chain.push(f.functionName || '(anon)');
+          if (f.functionName === 'renderWithHooks' && child !== undefined) {
+            const cf = byId.get(child).callFrame;
+            const k = `${cf.functionName || 'anon'}:${cf.lineNumber}`;
+            comps[k] = (comps[k] || 0) + (dt[i] || 0) / 1000;
+          }
+        }
+        const top = chain.reverse().slice(1, 6).join('>');
+        roots[top] = (roots[top] || 0) + (dt[i] || 0) / 1000;
+      }
+      console.log('RUN', Math.round(run.t), 'ms');
+      console.log('  roots:', Object.entries(roots).sort((x, y) => y[1] - x[1]).slice(0, 4).map(([k, v]) => `${Math.round(v)} ${k}`).join(' | '));
+      console.log('  comps:', Object.entries(comps).sort((x, y) => y[1] - x[1]).slice(0, 8).map(([k, v]) => `${Math.round(v)} ${k}`).join(' | '));
+    }
     const result = await page.evaluate((from) => {
       const marks = (
         window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
@@ -227,7 +244,7 @@ async function main(): Promise<void> {
       return {
         longestTask: Math.max(0, ...during.map((t) => t.duration)),
         longTasks: during.length,
-        mounted: document.querySelectorAll('[data-testid="feed-card"]').length,
+        mounted: document.querySelectorAll('[data-testid="feed-card"]').length, renders: (window as any).__renders,
       };
     }, scrollFrom);
     const pages = feedPagesAnswered(mock);
@@ -238,7 +255,7 @@ async function main(): Promise<void> {
     console.log(
       `scroll through ${CARDS} cards (${Math.max(...pages)} pages asked, ${scroll.seconds.toFixed(1)} s): ` +
         `longest main-thread task ${Math.round(result.longestTask)} ms ` +
-        `(${result.longTasks} tasks over 50 ms); card views mounted at the end: ${result.mounted}`,
+        `(${result.longTasks} tasks over 50 ms); card views mounted at the end: ${result.mounted} renders ${(result as any).renders}`,
     );
   } finally {
     await browser.close();

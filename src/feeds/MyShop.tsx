@@ -269,6 +269,7 @@ export function MyShop({ navigation, route }: MyShopProps) {
         renderItem={renderItem}
         keyOf={keyOf}
         columns={2}
+        rowHeight={ROW_HEIGHT}
         empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
         contentContainerStyle={styles.listContent}
         testID="feed"
