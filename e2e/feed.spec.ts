@@ -175,6 +175,129 @@ test.describe('general feed', () => {
     await expect(page.getByTestId('city-chip')).toHaveText('فیلتر منطقه');
   });
 
+  test('a feed of three adverts: every card is half the row, its reaction bar inside and tappable', async ({
+    page,
+    mock,
+  }) => {
+    const session = await seedSignedIn(page, mock, {
+      MyProvince: String(TEHRAN),
+      Provinces: mock.db.provinces,
+    });
+    // The first page as the server answers it, cut to three adverts: an odd last card.
+    const full = (await (
+      await page.request.post(`api/posts/all/1?page=1`, {
+        headers: { Authorization: `Bearer ${session.token}` },
+        data: { provinces_ids: '["8"]' },
+      })
+    ).json()) as { status: string; data: Record<string, unknown>[] };
+    const three = full.data.slice(0, 3);
+    script(mock, { route: 'POST posts/all/:type', body: { status: 'success', data: three } });
+    await page.goto('/');
+    await expect(cards(page)).toHaveCount(3);
+
+    const boxes = await Promise.all(
+      [0, 1, 2].map(async (i) => (await cards(page).nth(i).boundingBox())!),
+    );
+    const list = (await page.getByTestId('feed-list').boundingBox())!;
+    // Every card has the same width, under half the list's width, whether alone in its row or not.
+    for (const box of boxes) {
+      expect(Math.abs(box.width - boxes[0].width)).toBeLessThan(1);
+      expect(box.width).toBeLessThan(list.width / 2);
+      expect(Math.abs(box.height - 350)).toBeLessThan(1);
+    }
+    // The third card starts a row of its own.
+    expect(boxes[2].y).toBeGreaterThan(boxes[0].y + 300);
+
+    const third = cards(page).nth(2);
+    const like = third.getByTestId('like');
+    const likeBox = (await like.boundingBox())!;
+    // The reaction bar lies inside its card's box.
+    expect(likeBox.y + likeBox.height).toBeLessThanOrEqual(boxes[2].y + boxes[2].height + 0.5);
+    expect(likeBox.x).toBeGreaterThanOrEqual(boxes[2].x);
+    expect(likeBox.x + likeBox.width).toBeLessThanOrEqual(boxes[2].x + boxes[2].width + 0.5);
+    await page.screenshot({ path: `${SCREENS}/feed-three.png` });
+
+    await third.scrollIntoViewIfNeeded();
+    await like.click();
+    await expect
+      .poll(() => mock.log.filter((r) => r.path === 'posts/like').map((r) => r.body))
+      .toEqual([{ type: 1, post_id: three[2].id }]);
+  });
+
+  test('the footer spinner is 4% of the screen high, and an empty feed keeps the bar rows in place', async ({
+    page,
+    mock,
+  }) => {
+    await openFeed(page, mock);
+    const barAbove = (await page.getByTestId('province-chip').boundingBox())!;
+    const searchAbove = (await page.getByTestId('search-box').boundingBox())!;
+
+    // Page 2 answers late: the footer spinner shows meanwhile.
+    script(mock, {
+      route: 'POST posts/all/:type',
+      delay: 4000,
+      body: { status: 'success', data: [] },
+    });
+    await page.getByTestId('feed-list').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 900);
+        return page.getByTestId('feed-footer').count();
+      })
+      .toBe(1);
+    const spinner = (await page
+      .getByTestId('feed-footer')
+      .locator('[role="progressbar"]')
+      .boundingBox())!;
+    expect(Math.abs(spinner.height - 844 * 0.04)).toBeLessThan(1.5);
+
+    // A province whose page 1 holds nothing: the empty view, under bar rows that have not moved.
+    script(mock, { route: 'POST posts/all/:type', body: { status: 'success', data: [] } });
+    await page.getByTestId('province-chip').click();
+    const modal = page.getByTestId('modal-multi-list');
+    await modal.getByText(TEHRAN_TITLE, { exact: true }).click();
+    await modal.getByText('اصفهان', { exact: true }).click();
+    await modal.getByText('اعمال فیلتر').click();
+    await expect(page.getByTestId('feed-empty')).toBeVisible();
+    await expect(page.getByText('آگهی برای نمایش وجود ندارد')).toBeVisible();
+    const barEmpty = (await page.getByTestId('province-chip').boundingBox())!;
+    const searchEmpty = (await page.getByTestId('search-box').boundingBox())!;
+    expect(barEmpty.y).toBeCloseTo(barAbove.y, 0);
+    expect(searchEmpty.y).toBeCloseTo(searchAbove.y, 0);
+    await page.screenshot({ path: `${SCREENS}/feed-empty.png` });
+  });
+
+  test('while a finger pulls the grid down, the grid follows under a spinner', async ({
+    page,
+    mock,
+  }) => {
+    await openFeed(page, mock);
+    const list = page.getByTestId('feed-list');
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let dy = 20; dy <= 100; dy += 20) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + dy }],
+      });
+    }
+    // Mid-drag: the indicator shows and the grid has moved down with the finger.
+    await expect(page.getByTestId('feed-pull')).toBeVisible();
+    await expect.poll(async () => (await list.boundingBox())!.y - box.y).toBeGreaterThan(50);
+    await page.screenshot({ path: `${SCREENS}/feed-pulling.png` });
+    const before = feedRequests(mock).length;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect
+      .poll(() => feedRequests(mock).slice(before))
+      .toEqual([{ page: 1, body: { provinces_ids: '["8"]' } }]);
+    await expect(page.getByTestId('feed-pull')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
   test('a like on a card shows the counts of the answer', async ({ page, mock }) => {
     await openFeed(page, mock);
     const post = served(mock, { provinces_ids: '["8"]' })[0];
