@@ -9,7 +9,6 @@ const esmPackages = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  '@shopify/flash-list',
   'react-native-svg',
   'react-redux',
   '@reduxjs/toolkit',
@@ -31,8 +30,6 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       setupFiles: [
         './node_modules/react-native-gesture-handler/jestSetup.js',
-        // The recycling list measures its cells; its own setup gives them a size under jest.
-        './jest/setup.flashList.js',
         './jest/setup.app.js',
       ],
     },

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
-import { Share, StyleSheet } from 'react-native';
+import { FlatList, Share, StyleSheet } from 'react-native';
 
 import { ApiClient, Url, type FeedPost } from '../core/api';
 import type { StringReducersState } from '../core/store';
@@ -75,9 +74,9 @@ async function fail(index: number, error: unknown = { status: 'error', message: 
 }
 const listed = () =>
   screen.queryByTestId('feed-list')
-    ? (screen.UNSAFE_getByType(FlashList).props.data as FeedPost[]).map((p) => Number(p.id))
+    ? (screen.UNSAFE_getByType(FlatList).props.data as FeedPost[]).map((p) => Number(p.id))
     : [];
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const reachEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 
 async function applyModal(rows: string[]) {
   const modal = within(screen.getByTestId('modal-multi-list'));
@@ -414,7 +413,7 @@ describe('MyShop cards and the action sheet', () => {
     await act(async () => undefined);
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     expect(store.getState().stringReducers).toMatchObject(state);
-    const shown = (screen.UNSAFE_getByType(FlashList).props.data as FeedPost[])[0];
+    const shown = (screen.UNSAFE_getByType(FlatList).props.data as FeedPost[])[0];
     const saved = toast?.startsWith('آگهی با موفقیت');
     expect(Number(shown.favorite)).toBe(saved ? (wasSaved ? 0 : 1) : Number(item.favorite));
   });

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { FeedPost } from '../core/api';
 import type { ShopParams } from '../shell/routes.types';
 import type { TabScreenProps } from '../shell/screenProps';
-import { PagedList, type ListRenderItem } from '../ui/lists/PagedList';
+import { PagedList, fixedRowLayout, type ListRenderItem } from '../ui/lists/PagedList';
 import { ModalMultiList } from '../ui/ModalMultiList';
 import { FeedStyles } from '../ui/styles';
 import { feedImages } from './feedImages';
@@ -59,7 +59,7 @@ export function MyShop(props: MyShopProps) {
         renderItem={renderItem}
         keyOf={keyOf}
         columns={2}
-        rowHeight={ROW_HEIGHT}
+        rowLayout={rowLayout}
         empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
         contentContainerStyle={styles.listContent}
         testID="feed"
@@ -90,6 +90,7 @@ export function MyShop(props: MyShopProps) {
 }
 
 const keyOf = (post: FeedPost) => String(post.id);
+const rowLayout = fixedRowLayout(ROW_HEIGHT);
 
 export default MyShop;
 

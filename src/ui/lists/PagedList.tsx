@@ -22,7 +22,6 @@
  *     testID="feed"             // feed-wait, feed-empty, feed-list, feed-footer, feed-pull
  *   />
  */
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -32,6 +31,7 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -44,7 +44,9 @@ import { colors } from '../colors';
 import { FeedStyles } from '../styles';
 import { Text } from '../Text';
 import { hp } from '../window';
-import { useRowDrawn } from './useRowDrawn';
+import { RowList, type RowLayout } from './RowList';
+
+export type { RowLayout };
 
 export type { ListRenderItem };
 
@@ -107,12 +109,6 @@ export interface PagedListProps<T extends Keyed, F> {
   onRefresh?: () => void;
 }
 
-/** The row measure a list of fixed-height rows hands to the list. */
-export type RowLayout = (
-  data: ArrayLike<unknown> | null | undefined,
-  index: number,
-) => { length: number; offset: number; index: number };
-
 /** The measure of rows that are all `height` high (gap included); build it at module level. */
 export const fixedRowLayout =
   (height: number): RowLayout =>
@@ -159,18 +155,6 @@ export function EmptyView({
   );
 }
 
-interface DeferredRowProps<T> {
-  info: Parameters<ListRenderItem<T>>[0];
-  render: ListRenderItem<T>;
-  height: number;
-}
-
-/** A row that draws an empty frame of its height until its content may be drawn. */
-function DeferredRow<T>({ info, render, height }: DeferredRowProps<T>) {
-  const drawn = useRowDrawn(info.item);
-  return drawn ? render(info) : <View style={{ height }} />;
-}
-
 export function PagedList<T extends Keyed, F>({
   list,
   renderItem,
@@ -190,28 +174,13 @@ export function PagedList<T extends Keyed, F>({
   waiting = {},
   onRefresh: refreshInstead,
 }: PagedListProps<T, F>): ReactElement {
-  const listRef = useRef<FlashListRef<T>>(null);
+  const listRef = useRef<ScrollableList>(null);
   const { view, isLoading, showsFooter, reload, loadNext } = list;
   const waits = waiting !== false && isLoading;
   const shown = !waits && view.list.length > 0;
   const onRetry = useCallback(() => void reload(), [reload]);
   const onRefresh = refreshInstead ?? onRetry;
-  const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
-  const renderRow = useCallback<ListRenderItem<T>>(
-    (info) =>
-      rowHeight === undefined ? (
-        renderItem(info)
-      ) : (
-        <DeferredRow info={info} render={renderItem} height={rowHeight} />
-      ),
-    [renderItem, rowHeight],
-  );
-
-  const pulled = usePullToRefresh(
-    listRef as { current: ScrollableList | null },
-    onRefresh,
-    shown && refreshable,
-  );
+  const pulled = usePullToRefresh(listRef, onRefresh, shown && refreshable);
 
   if (waits) {
     const text = waiting.text === undefined ? waitingText : waiting.text;
@@ -232,17 +201,17 @@ export function PagedList<T extends Keyed, F>({
         </View>
       ) : null}
       <View style={[styles.area, pulled > 0 ? { transform: [{ translateY: pulled }] } : null]}>
-        <FlashList
-          ref={listRef}
-          style={[styles.list, style]}
+        <RowList
+          listRef={listRef}
+          style={style}
           contentContainerStyle={contentContainerStyle}
           data={view.list}
-          numColumns={columns}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
+          columns={columns}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          rowLayout={rowLayout}
           extraData={extraData}
           onEndReached={pagesOnEnd ? loadNext : undefined}
-          onEndReachedThreshold={1}
           refreshControl={
             refreshable ? (
               <RefreshControl
@@ -253,7 +222,7 @@ export function PagedList<T extends Keyed, F>({
               />
             ) : undefined
           }
-          ListFooterComponent={
+          footer={
             footer !== undefined ? (
               footer
             ) : showsFooter ? (
@@ -273,7 +242,6 @@ const styles = StyleSheet.create({
   /** Each state fills the space under the screen's bars, so the bars stay where they are. */
   area: { flex: 1, alignSelf: 'stretch' },
   emptyArea: { justifyContent: 'flex-start' },
-  list: { flex: 1 },
   pull: {
     position: 'absolute',
     top: 0,

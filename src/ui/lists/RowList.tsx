@@ -1,0 +1,84 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
+
+import type { RowListProps } from './RowList.types';
+import { useRowDrawn } from './useRowDrawn';
+
+export type { RowLayout, RowListProps } from './RowList.types';
+
+// The recycling list has no separators to hand over.
+const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
+  highlight: () => undefined,
+  unhighlight: () => undefined,
+  updateProps: () => undefined,
+};
+
+interface DeferredRowProps<T> {
+  info: ListRenderItemInfo<T>;
+  render: ListRenderItem<T>;
+  height: number;
+}
+
+/** A row that draws an empty frame of its height until its content may be drawn. */
+function DeferredRow<T>({ info, render, height }: DeferredRowProps<T>) {
+  const drawn = useRowDrawn(info.item);
+  return drawn ? render(info) : <View style={{ height }} />;
+}
+
+/**
+ * The browser's list recycles its cells (FlashList): only the cells near the screen are mounted
+ * and a cell leaving the screen is reused for one coming in; in two columns every cell is half
+ * the row. With a fixed row measure, a row coming into view shows an empty frame at once and
+ * draws its content in a task of its own (useRowDrawn), so a fast scroll never waits for a batch
+ * of rows.
+ */
+export function RowList<T>({
+  listRef,
+  data,
+  renderItem,
+  keyOf,
+  columns,
+  rowLayout,
+  style,
+  contentContainerStyle,
+  extraData,
+  onEndReached,
+  refreshControl,
+  footer,
+  testID,
+}: RowListProps<T>): ReactElement {
+  const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => {
+      const info: ListRenderItemInfo<T> = { item, index, separators: NO_SEPARATORS };
+      return rowHeight === undefined ? (
+        renderItem(info)
+      ) : (
+        <DeferredRow info={info} render={renderItem} height={rowHeight} />
+      );
+    },
+    [renderItem, rowHeight],
+  );
+  return (
+    <FlashList
+      ref={listRef as never}
+      style={StyleSheet.flatten([styles.list, style])}
+      contentContainerStyle={contentContainerStyle}
+      data={data}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      extraData={extraData}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      refreshControl={refreshControl}
+      ListFooterComponent={footer}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
