@@ -59,6 +59,7 @@ export function MyShop(props: MyShopProps) {
         renderItem={renderItem}
         keyOf={keyOf}
         columns={2}
+        recycles
         rowLayout={rowLayout}
         empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
         contentContainerStyle={styles.listContent}

@@ -8,16 +8,21 @@
  *   later page loads after full pages.
  * Each state fills the space under whatever the screen draws above it, so that stays in place.
  *
- * Long lists stay fast because the list recycles its cells (FlashList): only the cells near the
- * screen are mounted, and a cell leaving the screen is reused for one coming in. So keep the row
- * component memoised, give it stable callbacks, and keep `keyOf` at module level:
+ * Long lists (`recycles`: the feeds, the post lists) stay fast in the browser because their cells
+ * are recycled (FlashList): only the cells near the screen are mounted, and a cell leaving the
+ * screen is reused for one coming in; with `rowLayout` each new row draws in a task of its own.
+ * Keep the row component memoised, give it stable callbacks, and keep `keyOf` and `rowLayout` at
+ * module level:
  *
  *   const keyOf = (post: FeedPost) => String(post.id);
+ *   const rowLayout = fixedRowLayout(ROW_HEIGHT);
  *   <PagedList
  *     list={posts}
  *     renderItem={renderCard}   // useCallback; in two columns each cell is half the row
  *     keyOf={keyOf}
+ *     rowLayout={rowLayout}
  *     columns={2}
+ *     recycles
  *     empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
  *     testID="feed"             // feed-wait, feed-empty, feed-list, feed-footer, feed-pull
  *   />
@@ -67,6 +72,12 @@ export interface PagedListProps<T extends Keyed, F> {
   keyOf: (row: T) => string;
   /** In two columns every cell is half the row, whatever the number of rows. */
   columns?: 1 | 2;
+  /**
+   * A long list (a feed, a post list): in the browser its cells are recycled, so only the rows
+   * near the screen are mounted however far the user scrolls, and with `rowLayout` a row coming
+   * into view draws in a task of its own. Rows then stand in the page in any order.
+   */
+  recycles?: boolean;
   /**
    * The rows' measure, when every row is equally high (`fixedRowLayout` at module level). In the
    * browser a row coming into view then shows an empty frame of that height at once and draws its
@@ -160,6 +171,7 @@ export function PagedList<T extends Keyed, F>({
   renderItem,
   keyOf,
   columns = 1,
+  recycles = false,
   rowLayout,
   waitingText,
   empty,
@@ -210,6 +222,7 @@ export function PagedList<T extends Keyed, F>({
           keyOf={keyOf}
           renderItem={renderItem}
           rowLayout={rowLayout}
+          recycles={recycles}
           extraData={extraData}
           onEndReached={pagesOnEnd ? loadNext : undefined}
           refreshControl={

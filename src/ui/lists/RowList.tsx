@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
 
+import { FlatRowList } from './FlatRowList';
 import type { RowListProps } from './RowList.types';
 import { useRowDrawn } from './useRowDrawn';
 
@@ -27,13 +28,19 @@ function DeferredRow<T>({ info, render, height }: DeferredRowProps<T>) {
 }
 
 /**
- * The browser's list recycles its cells (FlashList): only the cells near the screen are mounted
+ * The browser's list. A long list (`recycles`) recycles its cells (FlashList): only the cells near the screen are mounted
  * and a cell leaving the screen is reused for one coming in; in two columns every cell is half
  * the row. With a fixed row measure, a row coming into view shows an empty frame at once and
  * draws its content in a task of its own (useRowDrawn), so a fast scroll never waits for a batch
- * of rows.
+ * of rows. Recycled cells stand in the page in any order, each placed where its row goes. Other
+ * lists are the platform list (FlatRowList).
  */
-export function RowList<T>({
+export function RowList<T>(props: RowListProps<T>): ReactElement {
+  const { recycles, ...rest } = props;
+  return recycles ? <RecyclingRowList {...rest} /> : <FlatRowList {...rest} />;
+}
+
+function RecyclingRowList<T>({
   listRef,
   data,
   renderItem,
@@ -47,7 +54,7 @@ export function RowList<T>({
   refreshControl,
   footer,
   testID,
-}: RowListProps<T>): ReactElement {
+}: Omit<RowListProps<T>, 'recycles'>): ReactElement {
   const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => {

@@ -27,4 +27,6 @@ export interface RowListProps<T> {
   refreshControl?: ReactElement<RefreshControlProps>;
   footer: ReactElement | null;
   testID: string;
+  /** In the browser: recycle the cells (long lists); see RowList.tsx. */
+  recycles?: boolean;
 }
