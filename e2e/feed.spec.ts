@@ -35,21 +35,33 @@ async function scrollUntilAsked(page: Page, mock: MockApi, wanted: number): Prom
   expect(pagesAsked(mock)).toContain(wanted);
 }
 
-/** A finger dragged down from the top of the grid. */
-async function pullDown(page: Page): Promise<void> {
+/**
+ * A finger put on the top of the grid and dragged down by `distance`, still touching; `release`
+ * lifts it.
+ */
+async function touchDown(page: Page, distance: number): Promise<{ release(): Promise<void> }> {
   const box = (await page.getByTestId('feed-list').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 20; dy <= 160; dy += 20) {
+  for (let dy = 20; dy <= distance; dy += 20) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x, y: y + dy }],
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return {
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A finger dragged down from the top of the grid and lifted. */
+async function pullDown(page: Page): Promise<void> {
+  await (await touchDown(page, 160)).release();
 }
 
 /** Opens the app signed in with Tehran as the own province and waits for its first page. */
@@ -274,23 +286,13 @@ test.describe('general feed', () => {
     await openFeed(page, mock);
     const list = page.getByTestId('feed-list');
     const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let dy = 20; dy <= 100; dy += 20) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + dy }],
-      });
-    }
+    const finger = await touchDown(page, 100);
     // Mid-drag: the indicator shows and the grid has moved down with the finger.
     await expect(page.getByTestId('feed-pull')).toBeVisible();
     await expect.poll(async () => (await list.boundingBox())!.y - box.y).toBeGreaterThan(50);
     await page.screenshot({ path: `${SCREENS}/feed-pulling.png` });
     const before = feedRequests(mock).length;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await finger.release();
     await expect
       .poll(() => feedRequests(mock).slice(before))
       .toEqual([{ page: 1, body: { provinces_ids: '["8"]' } }]);

@@ -34,17 +34,7 @@ export function MyShop(props: MyShopProps) {
     ({ item }) => (
       <TouchableWithoutFeedback onPress={() => card.onOpen(item)}>
         <View style={[FeedStyles.shopTouchable, styles.cell]} testID="feed-cell">
-          <ShopComponentNew
-            items={item}
-            onMore={card.onMore}
-            onGoProfileUser={card.onGoProfileUser}
-            onLike={card.onLike}
-            onDislike={card.onDislike}
-            onLikeList={card.onLikeList}
-            onDislikeList={card.onDislikeList}
-            onComments={card.onComments}
-            isAllOfIran={card.isAllOfIran}
-          />
+          <ShopComponentNew items={item} {...card} />
         </View>
       </TouchableWithoutFeedback>
     ),

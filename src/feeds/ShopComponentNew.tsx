@@ -21,12 +21,8 @@ export const CARD_HEIGHT = 350;
 const MORE_ICON = 20;
 const REACTION_ICON = 18;
 
-/**
- * One post of the general feed's grid. It draws the post as given and makes no request: every
- * control calls the feed's handler with the post (the feed runs the reactions and the routes).
- */
-export interface ShopComponentNewProps {
-  items: FeedPost;
+/** What a card reports: each control calls the feed's handler with the post. */
+export interface FeedCardCallbacks {
   /** The more button: the feed's action sheet. */
   onMore: (post: FeedPost) => void;
   /** The poster area. */
@@ -39,6 +35,14 @@ export interface ShopComponentNewProps {
   onDislikeList: (post: FeedPost) => void;
   /** The comment icon and count. */
   onComments: (post: FeedPost) => void;
+}
+
+/**
+ * One post of the general feed's grid. It draws the post as given and makes no request: every
+ * control calls the feed's handler with the post (the feed runs the reactions and the routes).
+ */
+export interface ShopComponentNewProps extends FeedCardCallbacks {
+  items: FeedPost;
   /** Shows the province strip over the picture. */
   isAllOfIran?: boolean;
 }

@@ -46,19 +46,13 @@ import {
 import type { FeedTopBarProps } from './FeedTopBar';
 import type { PostModalProps } from './PostModal';
 import { commentListParams, postDetailParams, reactionListParams } from './postRoutes';
+import type { FeedCardCallbacks } from './ShopComponentNew';
 import { CITY_CHIP, SEARCH_PLACEHOLDER, filterLabel } from './texts';
 
 /** What every card of the grid is handed besides its post. */
-export interface FeedCardActions {
+export interface FeedCardActions extends FeedCardCallbacks {
   /** A tap on the card outside its own controls: the post's detail page. */
   onOpen: (post: FeedPost) => void;
-  onMore: (post: FeedPost) => void;
-  onGoProfileUser: (post: FeedPost) => void;
-  onLike: (post: FeedPost) => void;
-  onDislike: (post: FeedPost) => void;
-  onLikeList: (post: FeedPost) => void;
-  onDislikeList: (post: FeedPost) => void;
-  onComments: (post: FeedPost) => void;
   isAllOfIran: boolean;
 }
 

@@ -1,18 +1,10 @@
 import type { CSSProperties } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PictureProps } from './Picture.types';
+import { pictureAddress } from './pictureAddress';
 
 export type { PictureProps };
-
-function addressOf(source: ImageSourcePropType): string {
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && !Array.isArray(source)) {
-    const uri = (source as { uri?: unknown }).uri;
-    if (typeof uri === 'string') return uri;
-  }
-  return '';
-}
 
 const size = (value: unknown): string | number | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
@@ -34,7 +26,7 @@ export function Picture({ source, fit = 'cover', style, testID }: PictureProps) 
   };
   return (
     <img
-      src={addressOf(source)}
+      src={pictureAddress(source)}
       alt=""
       decoding="async"
       draggable={false}
