@@ -19,3 +19,7 @@ import '../src/platform/share';
 import '../src/platform/systemAlert';
 import '../src/platform/timePicker';
 import '../src/platform/upload';
+import '../src/ui/Icon';
+import '../src/ui/lists/RowList';
+import '../src/ui/lists/useRowDrawn';
+import '../src/ui/Picture';
