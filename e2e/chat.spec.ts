@@ -186,6 +186,7 @@ test.describe('the chat', () => {
     expect(replies).toHaveLength(1);
     expect(replies[0].body).toMatchObject({ message: chipText, type: 'public' });
     expect(typeof (replies[0].body as { message_id?: unknown }).message_id).toBe('string');
+    expect(replies[0].body).not.toHaveProperty('post_id');
     expect(mock.db.messages.filter((m) => m.conversation_id === conversation.id)).toHaveLength(
       total + 2,
     );
@@ -411,5 +412,57 @@ test.describe('the chat', () => {
       await harness(page, 'navigation', 'goBack');
       await expect.poll(async () => (await currentRoute(page))?.name).toBe('PublicMessage');
     }
+  });
+
+  test('a private conversation opened as a profile opens it: empty at first, the first message gives it its id, then it clears', async ({
+    page,
+    mock,
+  }) => {
+    const demo = demoOf(mock);
+    const talked = new Set(
+      mock.db.conversations
+        .filter((c) => c.type === 'private' && c.user_ids.includes(demo.id))
+        .flatMap((c) => c.user_ids),
+    );
+    const stranger = mock.db.users.find((u) => u.id !== demo.id && !talked.has(u.id))!;
+    await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await harness(page, 'navigation', 'navigate', 'Chat', {
+      detail: { user_business_name: '', user_picture: '', user_id_receiver: stranger.id },
+      type: 'private',
+      comeFrom: 'profile',
+    });
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
+    await expect(page.getByTestId('chat-cover')).toHaveCount(0);
+    await expect(bubbles(page)).toHaveCount(0);
+    await expect(page.getByTestId('chat-header-name')).toHaveText('کاربر عمومی');
+    expect(requests(mock, 'user/conversation/detail/withUsersIds')[0].parts).toEqual([
+      { name: 'user_id_two', value: String(stranger.id) },
+      { name: 'type', value: 'private' },
+    ]);
+
+    const text = 'سلام! '.repeat(700).trim();
+    expect(text.length).toBeGreaterThan(4000);
+    await page.getByTestId('chat-text').fill(text);
+    await page.getByTestId('chat-send').click();
+    await expect(bubbles(page)).toHaveCount(1);
+    await expect(newestText(page)).toHaveText(text);
+    const created = mock.db.conversations.find(
+      (c) =>
+        c.type === 'private' && c.user_ids.includes(demo.id) && c.user_ids.includes(stranger.id),
+    )!;
+    expect(
+      mock.db.messages.filter((m) => m.conversation_id === created.id).map((m) => m.message),
+    ).toEqual([text]);
+
+    await page.getByTestId('chat-more').click();
+    await page.getByTestId('chat-menu-clear').click();
+    await page.getByTestId('custom-alert-confirm').click();
+    await expect(bubbles(page)).toHaveCount(0);
+    expect(requests(mock, 'user/conversation/delete')[0].parts?.[0]).toEqual({
+      name: 'conversations_ids',
+      value: JSON.stringify([String(created.id)]),
+    });
   });
 });
