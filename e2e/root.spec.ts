@@ -108,7 +108,7 @@ test.describe('navigation root alerts', () => {
     ).toMatchObject({ modal_status: 'shown' });
     await page.getByText('ارسال', { exact: true }).click();
     await expect(page.getByText(SUGGEST)).toHaveCount(0);
-    await expect(page.getByTestId('pending-SendSuggestion')).toBeVisible();
+    await expect(page.getByTestId('suggestion-screen')).toBeVisible();
     expect((await currentRoute(page))?.name).toBe('SendSuggestion');
     expect(
       JSON.parse((await page.evaluate(() => localStorage.getItem('ASYNC_SUGGESTION_STATUS')))!),

@@ -1,6 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, type ComponentType } from 'react';
 
+import { About } from '../account/About';
+import { Contact } from '../account/Contact';
+import { Question } from '../account/Question';
+import { Roles } from '../account/Roles';
+import { SendSuggestion } from '../account/SendSuggestion';
+import { Settings } from '../account/Settings';
+import { ShopRoules } from '../account/ShopRoules';
+import { Uses } from '../account/Uses';
 import { CommentList } from '../detail/CommentList';
 import { LikeList } from '../detail/LikeList';
 import { ShopDetail } from '../detail/ShopDetail';
@@ -35,14 +43,14 @@ const passThrough = (screen: Screen): Screen => memo(screen);
 export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Splash', Splash],
   ['Login', passThrough(Login)],
-  ['Roles', pending.Roles],
+  ['Roles', Roles],
   ['Province', Province],
   ['Tabbar', Tabbar],
   ['ShopDetail', ShopDetail],
   ['CommentList', CommentList],
   ['LikeList', LikeList],
   ['ProfileUserInfo', pending.ProfileUserInfo],
-  ['ShopRoules', pending.ShopRoules],
+  ['ShopRoules', ShopRoules],
   ['SingleSelectList', pickers.SingleSelectList],
   ['MoreInfoCategory', pickers.MoreInfoCategory],
   ['Category', AddOrder],
@@ -62,11 +70,11 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['UsersMontakhab', pending.UsersMontakhab],
   ['Transaction', Transaction],
   ['Gift', Gift],
-  ['Setting', pending.Setting],
-  ['Questions', pending.Questions],
-  ['ContactUs', pending.ContactUs],
-  ['Uses', pending.Uses],
-  ['About', pending.About],
+  ['Setting', Settings],
+  ['Questions', Question],
+  ['ContactUs', Contact],
+  ['Uses', Uses],
+  ['About', About],
   ['OwnProvince', Province],
   ['SettingNotify', SettingsNotify],
   ['Cooperation', pickers.Cooperation],
@@ -101,7 +109,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['MyBookmarks', pending.MyBookmarks],
   ['EditProfile', passThrough(pending.EditProfile)],
   ['PreviewOrder', passThrough(pending.PreviewOrder)],
-  ['SendSuggestion', passThrough(pending.SendSuggestion)],
+  ['SendSuggestion', passThrough(SendSuggestion)],
   ['MyAdvertiseList', passThrough(pending.MyAdvertiseList)],
 ];
 

@@ -33,20 +33,13 @@ function pendingTab(tab: TabName): ComponentType<object> {
 }
 
 export const pendingStackScreens = {
-  Roles: pendingScreen('Roles'),
   ProfileUserInfo: pendingScreen('ProfileUserInfo'),
-  ShopRoules: pendingScreen('ShopRoules'),
   SearchView: pendingScreen('SearchView'),
   Filter: pendingScreen('Filter'),
   ShopFilter: pendingScreen('ShopFilter'),
   Profile: pendingScreen('Profile'),
   Viewers: pendingScreen('Viewers'),
   UsersMontakhab: pendingScreen('UsersMontakhab'),
-  Setting: pendingScreen('Setting'),
-  Questions: pendingScreen('Questions'),
-  ContactUs: pendingScreen('ContactUs'),
-  Uses: pendingScreen('Uses'),
-  About: pendingScreen('About'),
   ShopEdit: pendingScreen('ShopEdit'),
   AddressOrder: pendingScreen('AddressOrder'),
   FormOrder: pendingScreen('FormOrder'),
@@ -57,7 +50,6 @@ export const pendingStackScreens = {
   MyBookmarks: pendingScreen('MyBookmarks'),
   EditProfile: pendingScreen('EditProfile'),
   PreviewOrder: pendingScreen('PreviewOrder'),
-  SendSuggestion: pendingScreen('SendSuggestion'),
   MyAdvertiseList: pendingScreen('MyAdvertiseList'),
 } satisfies Partial<Record<RouteName, ComponentType<StackScreenProps<RouteName>>>>;
 

@@ -337,11 +337,11 @@ export type RootStackParamList = {
   UsersMontakhab: OpenParams;
   Transaction: RefreshParams | undefined;
   Gift: undefined;
-  Setting: OpenParams;
-  Questions: OpenParams;
-  ContactUs: OpenParams;
-  Uses: OpenParams;
-  About: OpenParams;
+  Setting: undefined;
+  Questions: undefined;
+  ContactUs: undefined;
+  Uses: undefined;
+  About: undefined;
   OwnProvince: ProvinceParams | undefined;
   SettingNotify: undefined;
   Cooperation: SelectArrayParams | undefined;

@@ -114,6 +114,11 @@ export const colors = {
   ownPost: '#e6f0e1',
   /** The map picker's address strip over the map. */
   translucentWhite: 'rgba(255, 255, 255, 0.85)',
+  /** The questions and the answers of the frequently asked questions. */
+  questionText: '#666',
+  answerText: '#9c9c9c',
+  /** The suggestion form's text box. */
+  suggestionBox: '#E0EBF6',
 } as const;
 
 export type ColorName = keyof typeof colors;
