@@ -187,42 +187,63 @@ export function useMyShop({ navigation, route }: TabScreenProps<'Shop'>): MyShop
     },
   };
 
-  const cities: CityEntry[] = cityList(provinces, provinceChoice);
+  const cities: CityEntry[] = useMemo(
+    () => cityList(provinces, provinceChoice),
+    [provinces, provinceChoice],
+  );
   const count = filterCount(posts.view.filter);
-  const callbackFilter = (result: ShopFilterResult) => apply(filterResultStep(choices(), result));
-  const callbackSearch = (term: string) => apply(searchStep(choices(), paging().filter, term));
 
-  const bar: FeedTopBarProps = {
-    city: showsCityChip(provinceChoice)
-      ? {
-          text: cityChoice.length > 0 ? get_sell_cities(cities, cityChoice) : CITY_CHIP,
-          onPress: () => setCityModal(true),
-          onClear:
-            cityChoice.length > 0
-              ? () => apply(cancelCityStep(choices(), paging().filter))
-              : undefined,
-        }
-      : null,
-    province: {
-      text: allOfIran ? ALL_OF_IRAN_TITLE : get_sell_provinces(provinces, provinceChoice),
-      onPress: () => setProvinceModal(true),
-    },
-    inbox: {
-      hasUnread: unreadSum(unread) > 0,
-      onPress: () => navigation.push('MessagesTabs', { unread }),
-    },
-    filter: {
-      label: filterLabel(count),
-      isActive: count > 0,
-      onPress: () => navigation.push('ShopFilter', { ...paging().filter, callbackFilter }),
-    },
-    search: {
-      text: title.trim() !== '' ? title : SEARCH_PLACEHOLDER,
-      onPress: () => navigation.push('SearchView', { callbackSearch, type: 1 }),
-      onClear:
-        title.trim() !== '' ? () => apply(cancelSearchStep(choices(), paging().filter)) : undefined,
-    },
-  };
+  // Made again only when what the bar shows changes, so a page coming in does not redraw it.
+  const bar = useMemo<FeedTopBarProps>(() => {
+    const callbackFilter = (result: ShopFilterResult) => apply(filterResultStep(choices(), result));
+    const callbackSearch = (term: string) => apply(searchStep(choices(), paging().filter, term));
+    return {
+      city: showsCityChip(provinceChoice)
+        ? {
+            text: cityChoice.length > 0 ? get_sell_cities(cities, cityChoice) : CITY_CHIP,
+            onPress: () => setCityModal(true),
+            onClear:
+              cityChoice.length > 0
+                ? () => apply(cancelCityStep(choices(), paging().filter))
+                : undefined,
+          }
+        : null,
+      province: {
+        text: allOfIran ? ALL_OF_IRAN_TITLE : get_sell_provinces(provinces, provinceChoice),
+        onPress: () => setProvinceModal(true),
+      },
+      inbox: {
+        hasUnread: unreadSum(unread) > 0,
+        onPress: () => navigation.push('MessagesTabs', { unread }),
+      },
+      filter: {
+        label: filterLabel(count),
+        isActive: count > 0,
+        onPress: () => navigation.push('ShopFilter', { ...paging().filter, callbackFilter }),
+      },
+      search: {
+        text: title.trim() !== '' ? title : SEARCH_PLACEHOLDER,
+        onPress: () => navigation.push('SearchView', { callbackSearch, type: 1 }),
+        onClear:
+          title.trim() !== ''
+            ? () => apply(cancelSearchStep(choices(), paging().filter))
+            : undefined,
+      },
+    };
+  }, [
+    apply,
+    choices,
+    paging,
+    navigation,
+    provinceChoice,
+    cityChoice,
+    cities,
+    provinces,
+    allOfIran,
+    unread,
+    count,
+    title,
+  ]);
 
   return {
     posts,
