@@ -50,3 +50,15 @@ export const SENDING_POST = 'درحال ثبت آگهی لطفا منتظر بم
 export { PROVINCE_FIRST } from '../pickers/pickerOpeners';
 /** The edit screen's refusal to change the category of real estate, vehicles or no category. */
 export const CATEGORY_LOCKED = 'امکان ویرایش دسته بندی وجود ندارد';
+
+/** The edit screen: the fixed kind box and its three readings. */
+export const KIND_BOX_LABEL = 'نوع آگهی';
+export const KIND_SALE = 'فروش';
+export const KIND_SERVICES = 'خدمات';
+export const KIND_NEEDS = 'نیازمندی';
+/** The edit screen's category and sub-category fields. */
+export const EDIT_CATEGORY_LABEL = 'دسته بندی را انتخاب نمایید';
+export const EDIT_SUB_CATEGORY_LABEL = 'زیردسته بندی را انتخاب نمایید';
+/** The edit screen's delete: its question and its success toast. */
+export const DELETE_POST_QUESTION = 'آیا میخواهید این آگهی حذف شود؟';
+export const POST_DELETED = 'آگهی با موفقیت حذف شد';

@@ -17,6 +17,7 @@ import { MessagesTabs } from '../messaging/MessagesTabs';
 import { SettingsNotify } from '../messaging/SettingsNotify';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
 import { AddOrder } from '../authoring/AddOrder';
+import { ShopEdit } from '../authoring/ShopEdit';
 import { Province } from '../pickers/Province';
 import { Card } from '../wallet/Card';
 import { Gift } from '../wallet/Gift';
@@ -90,7 +91,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Fuel', pickers.Fuel],
   ['ColorList', pickers.ColorList],
   ['Gearbox', pickers.Gearbox],
-  ['ShopEdit', passThrough(pending.ShopEdit)],
+  ['ShopEdit', passThrough(ShopEdit)],
   ['SetCard', Card],
   ['TimesOrder', pickers.TimesOrder],
   ['ProvinceSell', pickers.ProvinceSell],

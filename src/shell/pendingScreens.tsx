@@ -40,7 +40,6 @@ export const pendingStackScreens = {
   Profile: pendingScreen('Profile'),
   Viewers: pendingScreen('Viewers'),
   UsersMontakhab: pendingScreen('UsersMontakhab'),
-  ShopEdit: pendingScreen('ShopEdit'),
   AddressOrder: pendingScreen('AddressOrder'),
   FormOrder: pendingScreen('FormOrder'),
   OptionsOrder: pendingScreen('OptionsOrder'),

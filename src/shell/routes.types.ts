@@ -212,6 +212,37 @@ export interface MapOrderParams {
   edit_shop?: boolean;
 }
 
+/** The edit screen of one of the user's own posts ("ShopEdit"). */
+export interface ShopEditParams {
+  /** The post to edit, by its server id. */
+  parameter: PostKey;
+  /** The opener's own list: called with "reload" once the post was deleted. */
+  callbackData?: (reason: 'reload') => void;
+}
+
+/** The category record the older wizard's category list hands on. */
+export interface WizardCategory {
+  category_id: unknown;
+  category: string;
+  sub_category_id: unknown;
+  sub_category: string;
+}
+
+/** The older wizard's category list ("MyPostCategory"). */
+export interface MyPostCategoryParams {
+  /** Set: a back header, and the chosen record goes to `callbackData` before going back. */
+  editPost?: boolean;
+  callbackData?: (record: WizardCategory) => void;
+}
+
+/** The older wizard's feature list ("OptionsOrder", "MyPostOptions"). */
+export interface WizardOptionsParams {
+  /** The initial choice, feature ids as texts. */
+  selectArray?: string[];
+  /** Receives the choice; without it the choice goes into the new-post draft's `options`. */
+  callbackData?: (choice: string[]) => void;
+}
+
 /** The tab "Shop", the general feed. */
 export interface ShopParams extends RefreshParams {
   /** The initial search text. */
@@ -357,7 +388,7 @@ export type RootStackParamList = {
   Fuel: DraftPickerParams | undefined;
   ColorList: DraftPickerParams | undefined;
   Gearbox: DraftPickerParams | undefined;
-  ShopEdit: OpenParams;
+  ShopEdit: ShopEditParams;
   SetCard: SetCardParams | undefined;
   TimesOrder: TimesOrderParams | undefined;
   ProvinceSell: ProvinceSellParams | undefined;
@@ -366,11 +397,11 @@ export type RootStackParamList = {
   Chat: ChatParams;
   City: CityParams | undefined;
   Order: CategoryParams | undefined;
-  AddressOrder: OpenParams;
-  FormOrder: OpenParams;
-  OptionsOrder: OpenParams;
-  MyPostCategory: OpenParams;
-  MyPostOptions: OpenParams;
+  AddressOrder: undefined;
+  FormOrder: undefined;
+  OptionsOrder: WizardOptionsParams | undefined;
+  MyPostCategory: MyPostCategoryParams | undefined;
+  MyPostOptions: WizardOptionsParams | undefined;
   MapOrder: MapOrderParams | undefined;
   MyPosts: OpenParams;
   MyBookmarks: OpenParams;

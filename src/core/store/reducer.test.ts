@@ -62,15 +62,18 @@ describe('stringReducers', () => {
     expect(after).toEqual({
       ...before,
       NewOrder: {},
+      NewEdit: {},
       User: {},
       Token: '',
       MyProvince: '',
       ShowPayAlert: 0,
       UserSuggestion: { modal_status: 'init', modified_time: 0 },
     });
-    // The inactive flag, edit draft, dictionary, provinces, counters and histories survive.
+    // The inactive flag, dictionary, provinces, counters and histories survive; the edit draft
+    // goes with the account it belongs to.
     expect(after.InActive).toBe(1);
-    expect(after.NewEdit).toEqual({ id: 9 });
+    expect(after.Categories).toEqual([{ id: 1 }]);
+    expect(after.NewEdit).toEqual({});
   });
 
   it('initial copies the 14 dictionary fields and leaves missing ones without a value', () => {

@@ -33,9 +33,12 @@ export function stringReducers(
     case A.ORDER:
       return { ...current, NewOrder: action.payload };
     case A.EXIT:
+      // Both drafts go with the sign-in: a post of this account must never be shown, saved or
+      // deleted under the next one.
       return {
         ...current,
         NewOrder: {},
+        NewEdit: {},
         User: {},
         Token: '',
         MyProvince: '',
