@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { newOrder, useAppDispatch, useStoreKey, type Dict } from '../core/store';
 import { readId } from '../core/utils/ids';
@@ -9,7 +9,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
 import { Text } from '../ui/Text';
-import { hp, wp } from '../ui/window';
+import { CATEGORY_ROW_HEIGHT, CategoryListStyles } from './CategoryListStyles';
 import {
   categoryName,
   categoryRecord,
@@ -21,7 +21,7 @@ import {
 import { CATEGORY_PROMPT, CATEGORY_TITLE } from './texts';
 
 /** The height a parent row scrolls by: the list moves to the row's index times 6% of the screen. */
-const ROW_SCROLL_STEP = hp(6);
+const ROW_SCROLL_STEP = CATEGORY_ROW_HEIGHT;
 
 /**
  * The category screen ("Category", "Order"): the categories of the kind chosen on the post tab.
@@ -116,41 +116,4 @@ export function AddOrder({ navigation, route }: StackScreenProps<'Category' | 'O
 
 export default AddOrder;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
-  prompt: {
-    fontFamily: 'Peyda-Medium',
-    fontSize: hp(1.8),
-    textAlign: 'center',
-    marginVertical: hp(1.5),
-    marginHorizontal: wp(5),
-  },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  listContent: { paddingBottom: hp(4) },
-  parentRow: {
-    minHeight: ROW_SCROLL_STEP,
-    justifyContent: 'center',
-    paddingHorizontal: wp(5),
-    paddingVertical: hp(0.8),
-    borderBottomWidth: 0.5,
-    borderBottomColor: colors.status,
-  },
-  parentName: { fontFamily: 'Peyda-Bold', fontSize: hp(1.9), textAlign: 'right' },
-  childRow: {
-    minHeight: hp(5),
-    justifyContent: 'center',
-    paddingHorizontal: wp(9),
-    paddingVertical: hp(0.6),
-    backgroundColor: colors.white,
-    borderBottomWidth: 0.5,
-    borderBottomColor: colors.line,
-  },
-  childName: { fontFamily: 'Peyda-Medium', fontSize: hp(1.8), textAlign: 'right' },
-  des: {
-    fontFamily: 'Peyda-Medium',
-    fontSize: hp(1.5),
-    color: colors.textMuted,
-    textAlign: 'right',
-  },
-});
+const styles = CategoryListStyles;

@@ -62,3 +62,38 @@ export const EDIT_SUB_CATEGORY_LABEL = 'زیردسته بندی را انتخا�
 /** The edit screen's delete: its question and its success toast. */
 export const DELETE_POST_QUESTION = 'آیا میخواهید این آگهی حذف شود؟';
 export const POST_DELETED = 'آگهی با موفقیت حذف شد';
+
+/** The older step-by-step post wizard. */
+export const WizardTexts = {
+  categoryPrompt: 'فیلتر آگهیها را براساس دسته بندی اصلی و زیردسته بندی انتخاب کنید.',
+  addressPrompt: 'لطفا آدرس دقیق محل آگهی خود را وارد نمایید',
+  addressRequired: 'وارد کردن آدرس الزامی است',
+  locationLabel: 'موقعیت مکانی : ',
+  locationOptional: 'اختیاری',
+  locationChosen: 'انتخاب شده',
+  nextStep: 'مرحله بعدی',
+  formNote: 'تکمیل فیلدهای دارای ستاره الزامی میباشد',
+  titlePlaceholder: 'وارد کردن عنوان اصلی *',
+  desPlaceholder: 'متن توضیحات *',
+  mobilePlaceholder: 'وارد کردن شماره موبایل *',
+  mobile2Placeholder: 'وارد کردن شماره موبایل جایگزین',
+  phonePlaceholder: 'وارد کردن شماره تلفن',
+  sitePlaceholder: 'وارد کردن آدرس وب سایت',
+  emailPlaceholder: 'وارد کردن ایمیل',
+  featureRow: 'انتخاب ویژگی *',
+  featureUnit: ' مورد',
+  hoursRow: 'انتخاب ساعت فعالیت *',
+  saturdayHours: 'شنبه تا چهارشنبه ساعت ',
+  thursdayHours: 'پنجشنبه ساعت ',
+  fridayHours: 'جمعه ساعت ',
+  saturdayClosed: 'شنبه تا چهارشنبه تعطیل است',
+  thursdayClosed: 'پنجشنبه تعطیل است',
+  fridayClosed: 'جمعه تعطیل است',
+  titleRequired: 'وارد کردن عنوان الزامی است',
+  desRequired: 'وارد کردن توضیحات الزامی است',
+  mobileRequired: 'وارد کردن شماره موبایل الزامی است',
+  mobileInvalid: 'شماره موبایل شما استاندارد نمیباشد',
+  featureRequired: 'انتخاب ویژگی الزامی است',
+  hoursRequired: 'انتخاب ساعت فعالیت الزامی است',
+  oneFeatureRequired: 'حداقل یک مورد را انتخاب کنید',
+} as const;

@@ -18,6 +18,10 @@ import { SettingsNotify } from '../messaging/SettingsNotify';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
 import { AddOrder } from '../authoring/AddOrder';
 import { ShopEdit } from '../authoring/ShopEdit';
+import { Address } from '../authoring/wizard/Address';
+import { Category } from '../authoring/wizard/Category';
+import { Form } from '../authoring/wizard/Form';
+import { Options } from '../authoring/wizard/Options';
 import { Province } from '../pickers/Province';
 import { Card } from '../wallet/Card';
 import { Gift } from '../wallet/Gift';
@@ -100,11 +104,11 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Chat', Chat],
   ['City', pickers.City],
   ['Order', AddOrder],
-  ['AddressOrder', pending.AddressOrder],
-  ['FormOrder', pending.FormOrder],
-  ['OptionsOrder', pending.OptionsOrder],
-  ['MyPostCategory', pending.MyPostCategory],
-  ['MyPostOptions', pending.MyPostOptions],
+  ['AddressOrder', Address],
+  ['FormOrder', Form],
+  ['OptionsOrder', Options],
+  ['MyPostCategory', Category],
+  ['MyPostOptions', Options],
   ['MapOrder', pickers.MapOrder],
   ['MyPosts', pending.MyPosts],
   ['MyBookmarks', pending.MyBookmarks],

@@ -16,6 +16,8 @@ export const images = {
   logo: require('../../assets/img/logo.png') as ImageSourcePropType,
   menu: require('../../assets/img/menu.png') as ImageSourcePropType,
   more: require('../../assets/img/more.png') as ImageSourcePropType,
+  /** The place mark beside an address. */
+  pin: require('../../assets/img/pin.png') as ImageSourcePropType,
   star: require('../../assets/img/star.png') as ImageSourcePropType,
   'star-fill': require('../../assets/img/star-fill.png') as ImageSourcePropType,
   /** The picture of the lists' empty views. */
