@@ -214,6 +214,35 @@ test.describe('comments and reactions', () => {
     expect(requests(mock, 'posts/like/list').at(-1)?.body).toMatchObject({ type: -1 });
   });
 
+  test("a report from the feed's action sheet, with a reason and a text", async ({
+    page,
+    mock,
+  }) => {
+    const { post, card } = await openFeed(page, mock, () => undefined);
+    await card.getByTestId('card-more').click();
+    await page.getByTestId('sheet-report').click();
+    const sheet = page.getByTestId('report-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('گزارش آگهی')).toBeVisible();
+    const text = 'قیمت «واقعی» نیست 😕 "تکراری"';
+    await page.getByTestId('report-text').fill(text);
+    await sheet.getByText('قیمت نادرست').click();
+    await sheet.getByText('محتوای نامناسب').click();
+    await page.screenshot({ path: `${SHOTS}/report-feed.png` });
+    await sheet.getByText('ارسال گزارش').click();
+    await expect(page.getByText('گزارش شما با موفقیت ارسال شد')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(requests(mock, 'posts/report').map((r) => r.body)).toEqual([
+      { post_id: post.id, des: text, report_reasons_id: '["8","5"]' },
+    ]);
+    expect(mock.db.reports.at(-1)).toMatchObject({
+      about: 'post',
+      target_id: post.id,
+      des: text,
+      reasons: ['8', '5'],
+    });
+  });
+
   test('the list card of own and other posts, with the own-post row', async ({ page }) => {
     await openGallery(page, 'list-cards');
     const cards = page.getByTestId('list-card');

@@ -418,6 +418,49 @@ describe('MyShop cards and the action sheet', () => {
     expect(Number(shown.favorite)).toBe(saved ? (wasSaved ? 0 : 1) : Number(item.favorite));
   });
 
+  it('the report row closes the sheet and 300 ms later opens the report sheet for the post', async () => {
+    const reasons = [
+      { id: 1, title: 'کلاهبرداری', type: 1 },
+      { id: 5, title: 'محتوای نامناسب', type: 2 },
+    ];
+    const sent = jest
+      .spyOn(ApiClient, 'reportShopPost')
+      .mockResolvedValue({ status: 'success' } as never);
+    const view = renderShop({ ShopReasons: reasons });
+    await answer(0, [post(1), post(2)]);
+    fireEvent.press(screen.getAllByTestId('card-more')[1]);
+    fireEvent.press(screen.getByTestId('sheet-report'));
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('post-sheet')).toBeNull();
+    expect(screen.getByTestId('report-sheet')).toBeTruthy();
+    // A post that is not an employment post: the reasons of type 2.
+    expect(screen.queryByTestId('multi-select-row-1')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('report-text'), 'متن "گزارش" 🙂');
+    fireEvent.press(screen.getByTestId('multi-select-row-5'));
+    fireEvent.press(screen.getByText('ارسال گزارش'));
+    await act(async () => undefined);
+    expect(sent).toHaveBeenCalledWith('token-1', {
+      post_id: 2,
+      report_reasons_id: ['5'],
+      des: 'متن "گزارش" 🙂',
+    });
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    expect(screen.getByText('گزارش شما با موفقیت ارسال شد')).toBeTruthy();
+    expect(view.store.getState().stringReducers.Token).toBe('token-1');
+  });
+
+  it('a tap above the report sheet closes it and sends nothing', async () => {
+    jest.spyOn(ApiClient, 'reportShopPost');
+    await withSheet(post(1));
+    fireEvent.press(screen.getByTestId('sheet-report'));
+    await act(async () => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('report-outside'));
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    expect(ApiClient.reportShopPost).not.toHaveBeenCalled();
+  });
+
   it('shares the post link and closes the sheet when the share ends', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await withSheet(post(1));

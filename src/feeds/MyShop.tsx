@@ -9,6 +9,7 @@ import { ModalMultiList } from '../ui/ModalMultiList';
 import { FeedStyles } from '../ui/styles';
 import { feedImages } from './feedImages';
 import { FeedTopBar } from './FeedTopBar';
+import { ReportComponent } from '../detail/ReportComponent';
 import { PostModal } from './PostModal';
 import { CARD_HEIGHT, ShopComponentNew } from './ShopComponentNew';
 import { CITY_MODAL_TITLE, FEED_EMPTY, PROVINCE_MODAL_TITLE } from './texts';
@@ -28,7 +29,7 @@ const TAB_BAR_HEIGHT = 55;
  * under the bar of province, city, inbox, filter and search; its state lives in useMyShop.
  */
 export function MyShop(props: MyShopProps) {
-  const { posts, bar, card, sheet, provinceModal, cityModal } = useMyShop(props);
+  const { posts, bar, card, sheet, report, provinceModal, cityModal } = useMyShop(props);
 
   const renderItem: ListRenderItem<FeedPost> = useCallback(
     ({ item }) => (
@@ -56,6 +57,7 @@ export function MyShop(props: MyShopProps) {
         testID="feed"
       />
       <PostModal {...sheet} />
+      {report ? <ReportComponent {...report} /> : null}
       {provinceModal ? (
         <ModalMultiList
           title={PROVINCE_MODAL_TITLE}

@@ -22,7 +22,9 @@ import { get_sell_cities, get_sell_provinces, sameId, showMessage } from '../cor
 import { shareSheet } from '../platform/share';
 import type { TabScreenProps } from '../shell/screenProps';
 import type { OptionEntry } from '../ui/MultiSelectList';
+import type { ReportComponentProps } from '../detail/ReportComponent';
 import { useToast } from '../ui/Toast';
+import { useLater } from '../ui/useLater';
 import {
   cancelCityStep,
   cancelSearchStep,
@@ -64,11 +66,16 @@ export interface ChoiceModal {
   hide: () => void;
 }
 
+/** The report sheet opens this long after the action sheet has closed. */
+export const REPORT_SHEET_DELAY_MS = 300;
+
 export interface MyShopView {
   posts: PagedListHandle<FeedPost, FeedFilter>;
   bar: FeedTopBarProps;
   card: FeedCardActions;
   sheet: PostModalProps;
+  /** The report sheet of the selected post, or null while it is closed. */
+  report: ReportComponentProps | null;
   /** The province modal, or null while it is closed. */
   provinceModal: ChoiceModal | null;
   /** The city modal, or null while it is closed. */
@@ -80,6 +87,7 @@ export function useMyShop({ navigation, route }: TabScreenProps<'Shop'>): MyShop
   const { toast } = useToast();
   const provinces = useProvinces();
   const myProvinceStored = useStoreKey('MyProvince');
+  const reasons = useStoreKey('ShopReasons');
 
   const posts = usePagedList<FeedPost, FeedFilter>({
     load: (page, filter) => ApiClient.allShopPosts(read().Token, '1', filter, page),
@@ -96,6 +104,8 @@ export function useMyShop({ navigation, route }: TabScreenProps<'Shop'>): MyShop
 
   const [selectShop, setSelectShop] = useState<FeedPost | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const later = useLater();
   const [provinceModal, setProvinceModal] = useState(false);
   const [cityModal, setCityModal] = useState(false);
 
@@ -169,9 +179,12 @@ export function useMyShop({ navigation, route }: TabScreenProps<'Shop'>): MyShop
     isVisible: sheetVisible,
     selectShop,
     cancelAction: closeSheet,
-    // The report sheet of the selected post opens from here, 300 ms after the action sheet has
-    // closed, once the post detail screens bring it; until then the row closes the sheet.
-    onReport: closeSheet,
+    // The selected post stays selected for the report sheet, which opens once the action sheet
+    // has gone.
+    onReport: () => {
+      setSheetVisible(false);
+      later(() => setReportOpen(true), REPORT_SHEET_DELAY_MS);
+    },
     onBookmark: (post) => {
       setSheetVisible(false);
       void reactions.bookmark(post);
@@ -250,6 +263,17 @@ export function useMyShop({ navigation, route }: TabScreenProps<'Shop'>): MyShop
     bar,
     card,
     sheet,
+    report:
+      reportOpen && selectShop
+        ? {
+            reports: reasons,
+            items: selectShop,
+            hideModalFunc: () => {
+              setReportOpen(false);
+              setSelectShop(null);
+            },
+          }
+        : null,
     provinceModal: provinceModal
       ? {
           list: [{ id: 0, title: ALL_OF_IRAN_TITLE }, ...provinces],
