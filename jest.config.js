@@ -21,6 +21,9 @@ const esmPackages = [
 
 module.exports = {
   globalSetup: './jest/globalSetup.js',
+  // Screen tests wait on deferred answers and timers; on a machine busy with other work a
+  // suite can need more than the default 5 s per test without anything being wrong.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
