@@ -3,14 +3,8 @@
 /** The note at the top of the post tab and the edit screen. */
 export const STARRED_REQUIRED = '( تکمیل فیلدهای دارای ستاره الزامی میباشد )';
 
-/** The mark after the label of a field that may stay empty. */
-export const OPTIONAL_MARK = '( اختیاری )';
-/** The mark before the label of a required field. */
-export const REQUIRED_MARK = '*';
-/** What an empty typed field shows. */
-export const TYPE_PLACEHOLDER = 'جهت تایپ کلیک کنید';
-/** What an empty picker field shows. */
-export const CHOOSE_PLACEHOLDER = 'جهت انتخاب کلیک کنید';
+// The field marks and placeholders, shared with the profile editor.
+export { OPTIONAL_MARK, REQUIRED_MARK, TYPE_PLACEHOLDER, CHOOSE_PLACEHOLDER } from '../core/texts';
 /** The unit mark after the floor-area label. */
 export const METER_MARK = '( متر )';
 

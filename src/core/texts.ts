@@ -41,3 +41,11 @@ export const PRICE_CAPTION = 'قیمت : ';
 export const REPORT_POST = 'گزارش آگهی';
 /** The fail toast of a picture pick or crop that failed (the chat, the post forms, the profile). */
 export const PICK_FAILED = 'خطا در انتخاب تصویر';
+/** The mark after the label of a field that may stay empty (post forms, the profile editor). */
+export const OPTIONAL_MARK = '( اختیاری )';
+/** The mark before the label of a required field. */
+export const REQUIRED_MARK = '*';
+/** What an empty typed field shows. */
+export const TYPE_PLACEHOLDER = 'جهت تایپ کلیک کنید';
+/** What an empty picker field shows. */
+export const CHOOSE_PLACEHOLDER = 'جهت انتخاب کلیک کنید';

@@ -14,3 +14,36 @@ describe('restartShell', () => {
     jest.useRealTimers();
   });
 });
+
+describe('restartShell after a preparation', () => {
+  /** The module as a new start loads it: no restart pending yet. */
+  function freshModule(): typeof import('./restart') {
+    let loaded!: typeof import('./restart');
+    jest.isolateModules(() => {
+      loaded = jest.requireActual('./restart');
+    });
+    return loaded;
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['that finishes', () => Promise.resolve()],
+    ['that fails', () => Promise.reject(new Error('storage full'))],
+  ])('reloads only once the registered work %s', async (_name, settle) => {
+    jest.useFakeTimers();
+    const restart = freshModule();
+    let finish!: () => void;
+    const work = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)).then(settle));
+    const reload = jest.fn(() => Promise.resolve());
+    restart.setRestartPreparation(work);
+    restart.restartShell(300, reload);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(work).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+    finish();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reload).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});

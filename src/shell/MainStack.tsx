@@ -3,6 +3,7 @@ import { memo, type ComponentType } from 'react';
 
 import { About } from '../account/About';
 import { Contact } from '../account/Contact';
+import { EditProfile } from '../account/EditProfile';
 import { Question } from '../account/Question';
 import { Roles } from '../account/Roles';
 import { SendSuggestion } from '../account/SendSuggestion';
@@ -112,7 +113,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['MapOrder', pickers.MapOrder],
   ['MyPosts', pending.MyPosts],
   ['MyBookmarks', pending.MyBookmarks],
-  ['EditProfile', passThrough(pending.EditProfile)],
+  ['EditProfile', passThrough(EditProfile)],
   ['PreviewOrder', passThrough(pending.PreviewOrder)],
   ['SendSuggestion', passThrough(SendSuggestion)],
   ['MyAdvertiseList', passThrough(pending.MyAdvertiseList)],

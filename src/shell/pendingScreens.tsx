@@ -42,7 +42,6 @@ export const pendingStackScreens = {
   UsersMontakhab: pendingScreen('UsersMontakhab'),
   MyPosts: pendingScreen('MyPosts'),
   MyBookmarks: pendingScreen('MyBookmarks'),
-  EditProfile: pendingScreen('EditProfile'),
   PreviewOrder: pendingScreen('PreviewOrder'),
   MyAdvertiseList: pendingScreen('MyAdvertiseList'),
 } satisfies Partial<Record<RouteName, ComponentType<StackScreenProps<RouteName>>>>;

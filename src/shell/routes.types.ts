@@ -405,7 +405,7 @@ export type RootStackParamList = {
   MapOrder: MapOrderParams | undefined;
   MyPosts: OpenParams;
   MyBookmarks: OpenParams;
-  EditProfile: OpenParams;
+  EditProfile: undefined;
   PreviewOrder: OpenParams;
   SendSuggestion: undefined;
   MyAdvertiseList: OpenParams;

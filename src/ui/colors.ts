@@ -119,6 +119,9 @@ export const colors = {
   answerText: '#9c9c9c',
   /** The suggestion form's text box. */
   suggestionBox: '#E0EBF6',
+  /** The profile's approval marks: approved, and waiting for approval. */
+  approvedMark: '#1aab50',
+  waitingMark: '#F79009',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../../platform/keyValue';
 import type { SecureStore } from '../../platform/secureStore';
-import { login, openAppCount } from './actions';
+import { restartShell } from '../../platform/restart';
+import { exitAccount, login, openAppCount, saveUser } from './actions';
 import { makeAppStore } from './makeAppStore';
 import { SECURE_TOKEN_KEY } from './persistStorage';
 import { defaultState } from './state';
@@ -101,5 +102,40 @@ describe('makeAppStore persistence', () => {
     second.store.dispatch(login({ apiToken: '' }));
     await second.persistor.flush();
     expect(secure.data).not.toHaveProperty(SECURE_TOKEN_KEY);
+  });
+
+  it('a restart after a sign-out reloads only once the signed-out state is stored', async () => {
+    const plain = memoryStore();
+    const secure = memoryStore() as SecureStore & { data: Record<string, string> };
+    let removing: (() => void) | null = null;
+    // The keystore is slow to forget the token.
+    const slowSecure: SecureStore = {
+      ...secure,
+      removeItem: (key) =>
+        new Promise<void>((resolve) => {
+          removing = () => {
+            delete secure.data[key];
+            resolve();
+          };
+        }),
+    };
+    const { store, persistor } = makeAppStore({ plain, secure: slowSecure });
+    await restored(persistor);
+    store.dispatch(login({ apiToken: 'secret-token' }));
+    store.dispatch(saveUser({ id: 7, mobile: '09121234567' }));
+    await persistor.flush();
+
+    const reload = jest.fn(async () => {
+      // What the restarted shell reads.
+      expect(secure.data).not.toHaveProperty(SECURE_TOKEN_KEY);
+      expect(plain.data.root).not.toContain('09121234567');
+    });
+    store.dispatch(exitAccount());
+    restartShell(0, reload);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(reload).not.toHaveBeenCalled();
+    removing!();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { combineReducers, legacy_createStore as createStore, type Store } from '
 import { persistReducer, persistStore, type Persistor, type PersistConfig } from 'redux-persist';
 
 import { keyValue, type KeyValueStore } from '../../platform/keyValue';
+import { setRestartPreparation } from '../../platform/restartPreparation';
 import { secureStore, type SecureStore } from '../../platform/secureStore';
 import { makePersistStorage } from './persistStorage';
 import { stringReducers } from './reducer';
@@ -37,5 +38,7 @@ export function makeAppStore(
   const persisted = persistReducer(config, rootReducer as never);
   const store = createStore(persisted) as unknown as Store<RootState>;
   const persistor = persistStore(store);
+  // A restart (after a sign-out) waits until the last state has been written.
+  setRestartPreparation(() => persistor.flush());
   return { store, persistor };
 }

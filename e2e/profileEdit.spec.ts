@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+
+import type { MockApi } from '../mock-api/src/server';
+import { DEMO_MOBILE } from '../mock-api/src/social';
+import { png } from './pictures';
+import { expect, script, storedSlice, test } from './fixtures';
+import { currentRoute, harness, seedSignedIn } from './shell';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/account-${name}.png` });
+
+async function openEditor(page: Page) {
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await harness(page, 'navigation', 'navigate', 'EditProfile');
+  await expect(page.getByTestId('edit-profile')).toBeVisible();
+}
+
+const updates = (mock: MockApi) =>
+  mock.log.filter((r) => r.method === 'POST' && r.path === 'user/profile/update');
+const field = (page: Page, key: string) => page.getByTestId(`profile-${key}`);
+const group = (page: Page, index: number) => page.getByTestId(`time-work-group-${index}`);
+
+/** Sets a day group of the working hours picker open (with its default hours) or closed. */
+async function setGroup(page: Page, index: number, open: boolean) {
+  const isOpen = async () => (await group(page, index).getAttribute('aria-checked')) === 'true';
+  if (open && (await isOpen())) await group(page, index).click();
+  if ((await isOpen()) !== open) await group(page, index).click();
+  await expect(group(page, index)).toHaveAttribute('aria-checked', String(open));
+}
+
+test.describe('profile editor', () => {
+  test('edits the names, the picture and the hours; the save sends only the changes, in order', async ({
+    page,
+    mock,
+  }) => {
+    const { userId } = await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    const stored = mock.db.user(userId)!;
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.goto('/');
+    await openEditor(page);
+    // The fresh profile fills the form.
+    await expect(field(page, 'name')).toHaveValue(stored.name);
+    await expect(field(page, 'mobile')).toHaveText(DEMO_MOBILE);
+    await shot(page, 'edit-profile');
+
+    await field(page, 'name').fill('  نرگس ');
+    await field(page, 'business_name').fill('فروشگاه نرگس');
+
+    await page.getByTestId('profile-picture').click();
+    if (stored.picture) {
+      await expect(page.getByText('ویرایش عکس پروفایل')).toBeVisible();
+      await page.getByText('انتخاب عکس', { exact: true }).click();
+    }
+    await expect(page.getByTestId('picture-sheet')).toBeVisible();
+    await shot(page, 'picture-source');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picture-gallery').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(600, 600) });
+    await expect(page.getByTestId('picture-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('profile-picture-image')).toBeVisible();
+
+    await field(page, 'timework').click();
+    await expect(page.getByTestId('time-work-screen')).toBeVisible();
+    await setGroup(page, 0, true);
+    await setGroup(page, 1, false);
+    await setGroup(page, 2, false);
+    await page.getByText('تایید ساعت کاری').click();
+    await expect(page.getByTestId('edit-profile')).toBeVisible();
+    await expect(page.getByTestId('time-work-line-0')).toContainText('۰۸:۰۰-۲۰:۰۰');
+    await expect(page.getByTestId('time-work-line-1')).toHaveText('پنجشنبه تعطیل است');
+    await expect(page.getByTestId('time-work-line-2')).toHaveText('جمعه تعطیل است');
+    await page.getByTestId('profile-save').scrollIntoViewIfNeeded();
+    await shot(page, 'edit-profile-foot');
+
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByText('آیا تغییرات را ذخیره میکنید؟')).toBeVisible();
+    await shot(page, 'save-dialog');
+    expect(updates(mock)).toHaveLength(0);
+    await page.getByText('بله', { exact: true }).click();
+    await expect(page.getByText('تغییرات با موفقیت انجام شد')).toBeVisible();
+    await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+
+    const parts = updates(mock)[0].parts!;
+    expect(parts.map((p) => p.name)).toEqual([
+      'name',
+      'picture',
+      'business_name',
+      'time_work',
+      'show_mobile',
+    ]);
+    expect(parts[0]).toEqual({ name: 'name', value: '  نرگس ' });
+    expect(parts[1]).toMatchObject({ name: 'picture', filename: 'picture.jpg' });
+    expect(parts[2]).toEqual({ name: 'business_name', value: 'فروشگاه نرگس' });
+    expect(parts[3]).toEqual({ name: 'time_work', value: '["08:00-20:00","closed","closed"]' });
+    expect(parts[4]).toEqual({ name: 'show_mobile', value: stored.show_mobile ? '1' : '0' });
+    expect(logged.filter((line) => line.includes('نرگس') || line.includes(DEMO_MOBILE))).toEqual(
+      [],
+    );
+
+    // After a reload the editor shows what was saved.
+    await page.reload();
+    await openEditor(page);
+    await expect(field(page, 'name')).toHaveValue('  نرگس ');
+    await expect(field(page, 'business_name')).toHaveValue('فروشگاه نرگس');
+    await expect(page.getByTestId('profile-picture-image')).toBeVisible();
+    await expect(page.getByTestId('time-work-line-1')).toHaveText('پنجشنبه تعطیل است');
+    expect(mock.db.user(userId)).toMatchObject({
+      name: '  نرگس ',
+      business_name: 'فروشگاه نرگس',
+      time_work: { saturday_to_wednesday: '08:00-20:00', thursday: '', friday: '' },
+    });
+  });
+
+  test('a save with nothing changed sends the show-mobile switch alone', async ({ page, mock }) => {
+    const { userId } = await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    const shown = mock.db.user(userId)!.show_mobile === 1;
+    await page.goto('/');
+    await openEditor(page);
+    await expect(field(page, 'mobile')).toHaveText(DEMO_MOBILE);
+    await page.getByTestId('profile-show-mobile').click();
+    await expect(
+      page.getByText(
+        shown
+          ? 'شماره موبایل در پروفایل نمایش داده نمیشود'
+          : 'شماره موبایل در پروفایل نمایش داده میشود',
+      ),
+    ).toBeVisible();
+    await page.getByTestId('profile-save').click();
+    await page.getByText('بله', { exact: true }).click();
+    await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+    expect(updates(mock)[0].parts).toEqual([{ name: 'show_mobile', value: shown ? '0' : '1' }]);
+    expect(mock.db.user(userId)!.show_mobile).toBe(shown ? 0 : 1);
+  });
+
+  test('a name typed before the fresh profile arrives is kept', async ({ page, mock }) => {
+    const { userId } = await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    const record = (name: string, lname: string) => ({
+      status: 'success',
+      data: { id: userId, mobile: DEMO_MOBILE, name, lname },
+    });
+    // The start-up's profile is an older one; the editor's own arrives late with the fresh one.
+    script(
+      mock,
+      { route: 'GET user/profile', body: record('قدیمی', 'قدیمی') },
+      { route: 'GET user/profile', delay: 2000, body: record('تازه', 'فرهادی') },
+    );
+    await page.goto('/');
+    await openEditor(page);
+    await expect(field(page, 'lname')).toHaveValue('قدیمی');
+    await field(page, 'name').fill('نوشته');
+    // The fresh profile fills the fields not typed in; the typed name stays.
+    await expect(field(page, 'lname')).toHaveValue('فرهادی');
+    await expect(field(page, 'name')).toHaveValue('نوشته');
+    await page.getByTestId('profile-save').click();
+    await page.getByText('بله', { exact: true }).click();
+    await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+    expect(updates(mock)[0].parts?.filter((p) => p.name !== 'show_mobile')).toEqual([
+      { name: 'name', value: 'نوشته' },
+    ]);
+  });
+
+  test('the header\'s back asks to save; "خیر" leaves without a request', async ({
+    page,
+    mock,
+  }) => {
+    await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    await page.goto('/');
+    await openEditor(page);
+    await field(page, 'lname').fill('تغییر');
+    await page.getByTestId('header-back').click();
+    await expect(page.getByText('آیا تغییرات را ذخیره میکنید؟')).toBeVisible();
+    await page.getByText('خیر', { exact: true }).click();
+    await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+    expect((await currentRoute(page))?.name).not.toBe('EditProfile');
+    expect(updates(mock)).toHaveLength(0);
+  });
+
+  test('signs out after its confirm: sign-in, and nothing of the account left in storage', async ({
+    page,
+    mock,
+  }) => {
+    const { token, userId } = await seedSignedIn(
+      page,
+      mock,
+      { NewOrder: { title: 'پیش نویس' }, NewEdit: { id: 5, title: 'ویرایش' } },
+      DEMO_MOBILE,
+    );
+    const stored = mock.db.user(userId)!;
+    await page.goto('/');
+    await openEditor(page);
+    await expect(field(page, 'mobile')).toHaveText(DEMO_MOBILE);
+    await page.getByTestId('header-exit').click();
+    await expect(page.getByText('آیا از حساب کاربری خود خارج میشوید؟')).toBeVisible();
+    await shot(page, 'sign-out-dialog');
+    await page.getByText('بله,خروج', { exact: true }).click();
+    await expect(page.getByTestId('login')).toBeVisible();
+    const pushUpdate = mock.log.find((r) => r.path === 'fcmToken/update');
+    expect(pushUpdate?.body).toEqual({ fcm_token: '0' });
+    expect(pushUpdate?.headers.authorization).toBe(`Bearer ${token}`);
+
+    const slice = (await storedSlice(page))!;
+    expect(slice).toMatchObject({ Token: '', User: {}, MyProvince: '', NewOrder: {}, NewEdit: {} });
+    const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    for (const trace of [token, DEMO_MOBILE, stored.name, stored.lname]) {
+      expect(everything).not.toContain(trace);
+    }
+  });
+
+  test('a sign-out the server does not confirm leaves the user signed in, the dialog open', async ({
+    page,
+    mock,
+  }) => {
+    const { token } = await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    await page.goto('/');
+    await openEditor(page);
+    script(mock, { route: 'POST fcmToken/update', body: { status: 'error', message: 'نشد' } });
+    await page.getByTestId('header-exit').click();
+    await page.getByText('بله,خروج', { exact: true }).click();
+    await expect.poll(() => mock.log.filter((r) => r.path === 'fcmToken/update').length).toBe(1);
+    await expect(page.getByText('آیا از حساب کاربری خود خارج میشوید؟')).toBeVisible();
+    expect((await storedSlice(page))?.Token).toBe(token);
+
+    await page.getByText('انصراف', { exact: true }).click();
+    await expect(page.getByText('آیا از حساب کاربری خود خارج میشوید؟')).toHaveCount(0);
+    await expect(page.getByTestId('edit-profile')).toBeVisible();
+  });
+});
