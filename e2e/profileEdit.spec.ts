@@ -145,7 +145,7 @@ test.describe('profile editor', () => {
     script(
       mock,
       { route: 'GET user/profile', body: record('قدیمی', 'قدیمی') },
-      { route: 'GET user/profile', delay: 2000, body: record('تازه', 'فرهادی') },
+      { route: 'GET user/profile', delay: 3500, body: record('تازه', 'فرهادی') },
     );
     await page.goto('/');
     await openEditor(page);

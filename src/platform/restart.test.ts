@@ -46,4 +46,17 @@ describe('restartShell after a preparation', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
+
+  it('reloads anyway once the work has taken too long', async () => {
+    jest.useFakeTimers();
+    const restart = freshModule();
+    const reload = jest.fn(() => Promise.resolve());
+    restart.setRestartPreparation(() => new Promise(() => undefined));
+    restart.restartShell(0, reload);
+    await jest.advanceTimersByTimeAsync(restart.PREPARATION_LIMIT_MS - 1);
+    expect(reload).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
 });

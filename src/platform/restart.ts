@@ -6,11 +6,20 @@ export { setRestartPreparation } from './restartPreparation';
 
 let scheduled = false;
 
+/** The longest a restart waits for its preparation: a storage that never answers must not hold the app. */
+export const PREPARATION_LIMIT_MS = 3000;
+
 async function prepare(preparation: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, PREPARATION_LIMIT_MS);
+  });
   try {
-    await preparation();
+    await Promise.race([preparation(), limit]);
   } catch (error) {
     console.log('restart preparation failed', error instanceof Error ? error.message : error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
