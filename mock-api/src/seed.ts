@@ -282,8 +282,9 @@ function propertiesFor(kind: PostKind, random: Random): Rec {
     case 'employ':
       return {
         owner: [random.int(1, 2)],
-        job_type: [random.int(1, 5)],
-        cooperation_type: [random.int(1, 4)],
+        // Ids of the option lists, so each filter choice finds adverts.
+        job_type: [random.int(1, 3)],
+        cooperation_type: [random.int(1, 5)],
         sex: [random.int(1, 2)],
         marital_status: [random.int(1, 2)],
         insurance_status: [random.int(1, 2)],

@@ -6,6 +6,7 @@
 import { ALL_OF_IRAN, type FeedFilter } from '../core/api';
 import type { ProvinceEntry } from '../core/store';
 import { sameId } from '../core/utils';
+import type { ShopFilterResult } from '../shell/routes.types';
 
 export type { FeedFilter };
 
@@ -19,12 +20,7 @@ export interface FeedChoices {
 export type { ProvinceEntry };
 
 /** The result the general feed filter screen hands back. */
-export interface ShopFilterResult {
-  type?: string[];
-  categories_ids?: string[];
-  status_product?: string[];
-  cat_status_product?: string;
-}
+export type { ShopFilterResult };
 
 /** A choice and the filter of the page-1 load it starts. */
 export interface FeedStep {

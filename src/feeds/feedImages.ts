@@ -13,6 +13,8 @@ export const feedImages = {
   inbox: require('../../assets/img/inbox.png') as ImageSourcePropType,
   filter: require('../../assets/img/filter.png') as ImageSourcePropType,
   search: require('../../assets/img/search.png') as ImageSourcePropType,
+  /** Marks a row of the search history. */
+  clock: require('../../assets/img/clock.png') as ImageSourcePropType,
   warning: images.warning,
   bookmark: require('../../assets/img/bookmark.png') as ImageSourcePropType,
   bookmarkFill: require('../../assets/img/bookmark-fill.png') as ImageSourcePropType,

@@ -1,4 +1,5 @@
 /** Texts of the feeds, their cards and the post action sheet (shared ones: src/core/texts.ts). */
+import { APPLY_FILTER } from '../core/texts';
 import { changeEnToFaNumber } from '../core/utils';
 import type { OwnPostAction } from './ownPostActions';
 
@@ -34,3 +35,23 @@ export const ARCHIVE_QUESTION = 'آیا آگهی را بایگانی مینما�
 /** The info lines of the list post card. */
 export const POST_KIND_CAPTION = 'آگهی : ';
 export const PLACE_CAPTION = 'شهر : ';
+
+/** The two feed filter screens. */
+export const filterTexts = {
+  header: 'فیلتر آگهی',
+  heading: 'نحوه نمایش آگهی را فیلتر نمایید',
+  apply: APPLY_FILTER,
+  clear: 'لغو فیلتر',
+  typeRow: 'فیلتر بر اساس نوع آگهی',
+  categoryRow: 'فیلتر بر اساس دسته بندی',
+  categoriesModal: 'فیلتر بر اساس دسته بندیها',
+  conditionRow: 'فیلتر بر اساس وضعیت کالا',
+  conditionModal: 'فیلتر بر اساس وضعیت',
+  sexRow: 'فیلتر بر اساس جنسیت',
+  jobRow: 'فیلتر بر اساس نوع نیازمندی',
+  cooperationRow: 'فیلتر بر اساس نحوه همکاری',
+  maritalRow: 'فیلتر بر اساس وضعیت تاهل',
+} as const;
+
+/** The search screen; its box's placeholder is the feeds' `SEARCH_PLACEHOLDER`. */
+export const SEARCH_TITLE = 'جستجو';

@@ -13,6 +13,9 @@ import { Uses } from '../account/Uses';
 import { CommentList } from '../detail/CommentList';
 import { LikeList } from '../detail/LikeList';
 import { ShopDetail } from '../detail/ShopDetail';
+import { Filter } from '../feeds/Filter';
+import { SearchView } from '../feeds/SearchView';
+import { ShopFilter } from '../feeds/ShopFilter';
 import { Chat } from '../messaging/Chat';
 import { MessagesTabs } from '../messaging/MessagesTabs';
 import { SettingsNotify } from '../messaging/SettingsNotify';
@@ -66,9 +69,9 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['SellPaymentType', pickers.SellPaymentType],
   ['ProvinceOrder', Province],
   ['CityOrder', pickers.CityOrder],
-  ['SearchView', pending.SearchView],
-  ['Filter', pending.Filter],
-  ['ShopFilter', pending.ShopFilter],
+  ['SearchView', SearchView],
+  ['Filter', Filter],
+  ['ShopFilter', ShopFilter],
   ['MessagesTabs', MessagesTabs],
   ['Profile', pending.Profile],
   ['Viewers', pending.Viewers],

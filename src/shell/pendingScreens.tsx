@@ -34,9 +34,6 @@ function pendingTab(tab: TabName): ComponentType<object> {
 
 export const pendingStackScreens = {
   ProfileUserInfo: pendingScreen('ProfileUserInfo'),
-  SearchView: pendingScreen('SearchView'),
-  Filter: pendingScreen('Filter'),
-  ShopFilter: pendingScreen('ShopFilter'),
   Profile: pendingScreen('Profile'),
   Viewers: pendingScreen('Viewers'),
   UsersMontakhab: pendingScreen('UsersMontakhab'),

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { FeedFilter } from '../core/api/feedFilter';
 import type { CreditProduct } from '../core/api/types';
 
 /**
@@ -253,6 +254,52 @@ export interface ShopParams extends RefreshParams {
   cities_ids?: string[];
 }
 
+/** What the general feed's filter screen hands back: its three selections (id texts). */
+export interface ShopFilterResult {
+  type?: string[];
+  categories_ids?: string[];
+  status_product?: string[];
+  /** "1" real estate, "2" vehicle, "3" any other: only when exactly one category is chosen. */
+  cat_status_product?: string;
+}
+
+/**
+ * The general feed's filter screen ("ShopFilter"): opened with the feed's whole kept filter, of
+ * which it reads `type`, `categories_ids` and `status_product`.
+ */
+export interface ShopFilterParams extends FeedFilter {
+  /** Receives the result once, when the user applies or clears, just before the screen leaves. */
+  callbackFilter?: (result: ShopFilterResult) => void;
+}
+
+/** What the employment feed's filter screen hands back: its five selections (id texts). */
+export interface EmployFilterResult {
+  categories_ids: string[];
+  sex: string[];
+  cooperation_type: string[];
+  job_type: string[];
+  marital_status: string[];
+}
+
+/**
+ * The employment feed's filter screen ("Filter"): opened with the feed's whole kept filter, of
+ * which it reads the category and the four attribute lists.
+ */
+export interface FilterParams extends FeedFilter {
+  callbackFilter?: (result: EmployFilterResult) => void;
+}
+
+/** The search screen ("SearchView") of either feed. */
+export interface SearchViewParams {
+  /** 3 (number or text): the employment feed and its history; anything else the general feed. */
+  type?: number | string;
+  /** Receives the chosen text, as typed, after the screen has gone back. */
+  callbackSearch?: (text: string) => void;
+}
+
+/** The tab "Home", the employment feed; the same keys as the general feed's. */
+export type HomeParams = ShopParams;
+
 export interface ShopDetailParams {
   parameter: PostKey;
   /** Passed by every opener; the page does not read it. */
@@ -332,7 +379,7 @@ export type TabParamList = {
   Activity: RefreshParams | undefined;
   Order: undefined;
   Shop: ShopParams | undefined;
-  Home: RefreshParams | undefined;
+  Home: HomeParams | undefined;
 };
 
 export type TabName = keyof TabParamList;
@@ -358,9 +405,9 @@ export type RootStackParamList = {
   SellPaymentType: SellPaymentTypeParams | undefined;
   ProvinceOrder: ProvinceParams | undefined;
   CityOrder: CityParams | undefined;
-  SearchView: OpenParams;
-  Filter: OpenParams;
-  ShopFilter: OpenParams;
+  SearchView: SearchViewParams | undefined;
+  Filter: FilterParams | undefined;
+  ShopFilter: ShopFilterParams | undefined;
   MessagesTabs: MessagesTabsParams | undefined;
   Profile: OpenParams;
   Viewers: OpenParams;

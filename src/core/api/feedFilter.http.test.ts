@@ -165,6 +165,46 @@ describe('the mock pages and filters the feeds, newest first', () => {
         (p.properties.job_type as number[]).some((v) => v === 1 || v === 2),
     ],
     [
+      'an employment category',
+      '3',
+      { type: ['3'], categories_ids: ['9'] },
+      (p) => p.type === '3' && p.category_id === 9,
+    ],
+    [
+      'a kind of cooperation and a marital status',
+      '3',
+      { cooperation_type: ['5'], marital_status: ['2'] },
+      (p) =>
+        p.type === '3' &&
+        (p.properties.cooperation_type as number[]).includes(5) &&
+        (p.properties.marital_status as number[]).includes(2),
+    ],
+    [
+      'every employment field at once',
+      '3',
+      {
+        type: ['3'],
+        categories_ids: ['8', '10'],
+        sex: ['1'],
+        job_type: ['1', '3'],
+        cooperation_type: ['2', '3', '4'],
+        marital_status: ['1'],
+      },
+      (p) =>
+        p.type === '3' &&
+        [8, 10].includes(Number(p.category_id)) &&
+        (p.properties.sex as number[]).includes(1) &&
+        (p.properties.job_type as number[]).some((v) => v === 1 || v === 3) &&
+        (p.properties.cooperation_type as number[]).some((v) => [2, 3, 4].includes(v)) &&
+        (p.properties.marital_status as number[]).includes(1),
+    ],
+    [
+      'a search text in the employment feed',
+      '3',
+      { title: 'حسابدار' },
+      (p) => p.title.includes('حسابدار') || p.des.includes('حسابدار'),
+    ],
+    [
       'a search text',
       '1',
       { title: 'گوشی' },
