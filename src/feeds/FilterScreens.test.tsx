@@ -36,7 +36,11 @@ const byId: Record<Touch[0], (arg?: string | number) => string> = {
   back: () => 'header-back',
 };
 
-function open(Screen: ComponentType<never>, route: string, params: object) {
+function open(
+  Screen: ComponentType<{ navigation: never; route: never }>,
+  route: string,
+  params: object,
+) {
   const navigation = fakeNavigation();
   const order: string[] = [];
   const callbackFilter = jest.fn(() => order.push('callback'));
@@ -56,7 +60,7 @@ const rowKeys = () =>
   screen.getAllByTestId(/^filter-row-/).map((row) => String(row.props.testID).slice(11));
 
 describe('the general feed filter screen', () => {
-  const openShop = (params: object = {}) => open(ShopFilter as never, 'ShopFilter', params);
+  const openShop = (params: object = {}) => open(ShopFilter, 'ShopFilter', params);
 
   it('opened with the callback alone shows two empty rows and hands back three empty lists', () => {
     const { touch, callbackFilter, order } = openShop();
@@ -190,7 +194,7 @@ describe('the general feed filter screen', () => {
 });
 
 describe('the employment feed filter screen', () => {
-  const openEmploy = (params: object = {}) => open(Filter as never, 'Filter', params);
+  const openEmploy = (params: object = {}) => open(Filter, 'Filter', params);
   const none = {
     categories_ids: [],
     sex: [],

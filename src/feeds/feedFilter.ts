@@ -6,7 +6,7 @@
 import { ALL_OF_IRAN, type FeedFilter } from '../core/api';
 import type { ProvinceEntry } from '../core/store';
 import { sameId } from '../core/utils';
-import type { ShopFilterResult } from '../shell/routes.types';
+import type { EmployFilterResult, ShopFilterResult } from '../shell/routes.types';
 
 export type { FeedFilter };
 
@@ -19,8 +19,11 @@ export interface FeedChoices {
 
 export type { ProvinceEntry };
 
-/** The result the general feed filter screen hands back. */
-export type { ShopFilterResult };
+/** The results the two feed filter screens hand back. */
+export type { EmployFilterResult, ShopFilterResult };
+
+/** The employment feed's advert type, sent once its filter screen has been applied. */
+export const EMPLOY_TYPE = '3';
 
 /** A choice and the filter of the page-1 load it starts. */
 export interface FeedStep {
@@ -84,6 +87,19 @@ export function filterCount(filter: FeedFilter): number {
   }).length;
 }
 
+/**
+ * How many of the employment attributes and categories the kept filter sets (0 to 5); the
+ * provinces, cities, search text and type are not counted.
+ */
+export function employFilterCount(filter: FeedFilter): number {
+  return (
+    ['cooperation_type', 'job_type', 'marital_status', 'categories_ids', 'sex'] as const
+  ).filter((key) => {
+    const value = filter[key];
+    return Array.isArray(value) && value.length > 0;
+  }).length;
+}
+
 /** Mount: the user's own province, whatever the route holds. */
 export const mountFilter = (myProvince: string): FeedFilter => ({ provinces_ids: [myProvince] });
 
@@ -128,6 +144,27 @@ export function filterResultStep(choices: FeedChoices, result: ShopFilterResult)
   };
   if ('cat_status_product' in result) filter.cat_status_product = result.cat_status_product;
   return { choices, filter };
+}
+
+/**
+ * The employment filter screen's result: a new filter of the employment type, the five lists of
+ * the result and the bar's choices.
+ */
+export function employFilterResultStep(choices: FeedChoices, result: EmployFilterResult): FeedStep {
+  return {
+    choices,
+    filter: {
+      type: [EMPLOY_TYPE],
+      categories_ids: result.categories_ids ?? [],
+      sex: result.sex ?? [],
+      cooperation_type: result.cooperation_type ?? [],
+      job_type: result.job_type ?? [],
+      marital_status: result.marital_status ?? [],
+      provinces_ids: choices.provinces,
+      cities_ids: choices.cities,
+      title: choices.title,
+    },
+  };
 }
 
 /** A search term from the search screen; a blank term changes nothing (null). */

@@ -105,6 +105,16 @@ describe('the feed filter goes out as the body of the page request', () => {
     ],
     ['a title of blanks is sent as it is', { title: '  ' }, { title: '  ' }],
     [
+      'a title with digits of three scripts, quotes and signs is sent as it is',
+      { title: 'پژو ۲۰۶ ١٣٩٨ "R&D" #1 50% ?a=b' },
+      { title: 'پژو ۲۰۶ ١٣٩٨ "R&D" #1 50% ?a=b' },
+    ],
+    [
+      'a title of 300 letters is sent whole',
+      { title: 'آ'.repeat(300) },
+      { title: 'آ'.repeat(300) },
+    ],
+    [
       'other keys of the record are not sent',
       { refresh: 1, des: 'x', page: 2 } as unknown as FeedFilter,
       {},
