@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { feedPosts } from '../mock-api/src/routes/posts';
-import type { LoggedRequest, MockApi } from '../mock-api/src/server';
+import type { MockApi } from '../mock-api/src/server';
+import {
+  feedRequests as feedRequestsOf,
+  pagesAsked as pagesAskedOf,
+  pullDown,
+  scrollUntilAsked as scrollUntilAskedOf,
+  served as servedOf,
+  touchDown,
+} from './feeds';
 import { expect, script, storedSlice, test } from './fixtures';
 import { seedSignedIn } from './shell';
 
@@ -9,60 +16,14 @@ const SCREENS = 'test-results/screens';
 const TEHRAN = 8;
 const TEHRAN_TITLE = 'تهران';
 
-/** The general feed's page requests the mock received, in order. */
-const feedRequests = (mock: MockApi): { page: number; body: Record<string, unknown> }[] =>
-  mock.log
-    .filter((r: LoggedRequest) => r.method === 'POST' && r.path.startsWith('posts/all/1?'))
-    .map((r) => ({
-      page: Number(new URL(r.path, 'http://mock/').searchParams.get('page')),
-      body: (r.body ?? {}) as Record<string, unknown>,
-    }));
-
-const pagesAsked = (mock: MockApi) => feedRequests(mock).map((r) => r.page);
-
-/** The posts the mock serves for a filter body, newest first. */
-const served = (mock: MockApi, body: Record<string, unknown>) => feedPosts(mock.db, '1', body);
+const feedRequests = (mock: MockApi) => feedRequestsOf(mock, '1');
+const pagesAsked = (mock: MockApi) => pagesAskedOf(mock, '1');
+const served = (mock: MockApi, body: Record<string, unknown>) => servedOf(mock, '1', body);
 
 const cards = (page: Page) => page.getByTestId('feed-card');
 
-/** Scrolls the grid with the wheel until the page is asked (or the end has been passed). */
-async function scrollUntilAsked(page: Page, mock: MockApi, wanted: number): Promise<void> {
-  await page.getByTestId('feed-list').hover();
-  for (let i = 0; i < 40 && !pagesAsked(mock).includes(wanted); i += 1) {
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(100);
-  }
-  expect(pagesAsked(mock)).toContain(wanted);
-}
-
-/**
- * A finger put on the top of the grid and dragged down by `distance`, still touching; `release`
- * lifts it.
- */
-async function touchDown(page: Page, distance: number): Promise<{ release(): Promise<void> }> {
-  const box = (await page.getByTestId('feed-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 20; dy <= distance; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + dy }],
-    });
-  }
-  return {
-    release: async () => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    },
-  };
-}
-
-/** A finger dragged down from the top of the grid and lifted. */
-async function pullDown(page: Page): Promise<void> {
-  await (await touchDown(page, 160)).release();
-}
+const scrollUntilAsked = (page: Page, mock: MockApi, wanted: number) =>
+  scrollUntilAskedOf(page, mock, '1', wanted);
 
 /** Opens the app signed in with Tehran as the own province and waits for its first page. */
 async function openFeed(page: Page, mock: MockApi) {

@@ -5,14 +5,14 @@ import type { FeedPost } from '../core/api';
 import type { ShopParams } from '../shell/routes.types';
 import type { TabScreenProps } from '../shell/screenProps';
 import { PagedList, fixedRowLayout, type ListRenderItem } from '../ui/lists/PagedList';
-import { ModalMultiList } from '../ui/ModalMultiList';
 import { FeedStyles } from '../ui/styles';
 import { feedImages } from './feedImages';
+import { FeedChoiceModals } from './FeedChoiceModals';
 import { FeedTopBar } from './FeedTopBar';
 import { ReportComponent } from '../detail/ReportComponent';
 import { PostModal } from './PostModal';
 import { CARD_HEIGHT, ShopComponentNew } from './ShopComponentNew';
-import { CITY_MODAL_TITLE, FEED_EMPTY, PROVINCE_MODAL_TITLE } from './texts';
+import { FEED_EMPTY } from './texts';
 import { useMyShop } from './useMyShop';
 
 export type { ShopParams };
@@ -58,26 +58,7 @@ export function MyShop(props: MyShopProps) {
       />
       <PostModal {...sheet} />
       {report ? <ReportComponent {...report} /> : null}
-      {provinceModal ? (
-        <ModalMultiList
-          title={PROVINCE_MODAL_TITLE}
-          visible
-          list={provinceModal.list}
-          selectedIds={provinceModal.selectedIds}
-          callback={provinceModal.callback}
-          setHideModal={provinceModal.hide}
-        />
-      ) : null}
-      {cityModal ? (
-        <ModalMultiList
-          title={CITY_MODAL_TITLE}
-          visible
-          list={cityModal.list}
-          selectedIds={cityModal.selectedIds}
-          callback={cityModal.callback}
-          setHideModal={cityModal.hide}
-        />
-      ) : null}
+      <FeedChoiceModals province={provinceModal} city={cityModal} />
     </View>
   );
 }

@@ -22,6 +22,10 @@ export const SHARE_POST = 'اشتراک گذاری آگهی';
 export const filterLabel = (count: number): string =>
   count > 0 ? `${changeEnToFaNumber(count)} ${FILTER}` : FILTER;
 
+/** The employment feed's filter button: "فیلتر", or the count as it is (Latin digits) before it. */
+export const employFilterLabel = (count: number): string =>
+  count > 0 ? `${count} ${FILTER}` : FILTER;
+
 /** The label under each round button of the own-post row. */
 export const ownPostActionTexts: Record<OwnPostAction, string> = {
   archive: 'بایگانی',
@@ -35,6 +39,10 @@ export const ARCHIVE_QUESTION = 'آیا آگهی را بایگانی مینما�
 /** The info lines of the list post card. */
 export const POST_KIND_CAPTION = 'آگهی : ';
 export const PLACE_CAPTION = 'شهر : ';
+
+/** The info lines of the employment post card. */
+export const WAGE_CAPTION = 'حقوق : ';
+export const NEEDS_KIND = 'نیازمندیها';
 
 /** The two feed filter screens. */
 export const filterTexts = {

@@ -53,11 +53,10 @@ jest.mock('./pendingScreens', () => {
   return {
     pendingTabScreens: {
       More: TabProbe,
-      Home: TabProbe,
     },
   };
 });
-// The activity tab and the general feed stand as probes too: the frame's own behaviour is tested
+// The activity tab and the two feeds stand as probes too: the frame's own behaviour is tested
 // here.
 jest.mock('../messaging/Activity', () => {
   const { View } = jest.requireActual('react-native');
@@ -76,6 +75,15 @@ jest.mock('../feeds/MyShop', () => {
     return <View testID={`screen-${route.name}`} />;
   }
   return { MyShop: TabProbe };
+});
+jest.mock('../feeds/Home', () => {
+  const { View } = jest.requireActual('react-native');
+  function TabProbe({ route }: { route: { name: string; params?: unknown } }) {
+    const store = (globalThis as { __seen?: Record<string, unknown[]> }).__seen!;
+    (store[route.name] ??= []).push(route.params);
+    return <View testID={`screen-${route.name}`} />;
+  }
+  return { Home: TabProbe };
 });
 // So does the post tab.
 jest.mock('../authoring/Order', () => {

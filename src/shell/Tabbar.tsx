@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ApiClient, Url } from '../core/api';
 import { useStoreReader } from '../core/store';
 import { Order } from '../authoring/Order';
+import { Home } from '../feeds/Home';
 import { MyShop } from '../feeds/MyShop';
 import { Activity } from '../messaging/Activity';
 import { analytics } from '../platform/analytics';
@@ -31,7 +32,7 @@ const TABS: { name: TabName; component: React.ComponentType<object>; refresh: bo
   { name: 'Activity', component: Activity as React.ComponentType<object>, refresh: true },
   { name: 'Order', component: Order, refresh: false },
   { name: 'Shop', component: MyShop as React.ComponentType<object>, refresh: true },
-  { name: 'Home', component: pendingTabScreens.Home, refresh: true },
+  { name: 'Home', component: Home as React.ComponentType<object>, refresh: true },
 ];
 
 /**

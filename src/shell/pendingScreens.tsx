@@ -46,7 +46,6 @@ export const pendingStackScreens = {
 export const pendingTabScreens = {
   More: pendingTab('More'),
   Order: pendingTab('Order'),
-  Home: pendingTab('Home'),
 } satisfies Partial<Record<TabName, ComponentType<object>>>;
 
 const styles = StyleSheet.create({

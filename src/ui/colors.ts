@@ -122,6 +122,10 @@ export const colors = {
   /** The profile's approval marks: approved, and waiting for approval. */
   approvedMark: '#1aab50',
   waitingMark: '#F79009',
+  /** The frame of the moderator's note under an own employment post. */
+  noteBorder: '#eee',
+  /** Every other row of the employment lists of an account. */
+  stripe: '#ddebf6',
 } as const;
 
 export type ColorName = keyof typeof colors;

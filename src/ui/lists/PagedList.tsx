@@ -102,6 +102,11 @@ export interface PagedListProps<T extends Keyed, F> {
    * paged by hand (which then also sets `pagesOnEnd` false).
    */
   footer?: ReactElement | null;
+  /**
+   * Whether the footer spinner shows under the last row; when absent, while a later page loads
+   * after full pages (a list may show it whenever the server may hold another page).
+   */
+  showsFooter?: boolean;
   /** Reaching the end of the list asks the next page; true when absent. */
   pagesOnEnd?: boolean;
   /** Pulling the list down reloads page 1; true when absent. */
@@ -179,6 +184,7 @@ export function PagedList<T extends Keyed, F>({
   style,
   contentContainerStyle,
   footer,
+  showsFooter: footerShown,
   pagesOnEnd = true,
   refreshable = true,
   refreshTint,
@@ -238,7 +244,7 @@ export function PagedList<T extends Keyed, F>({
           footer={
             footer !== undefined ? (
               footer
-            ) : showsFooter ? (
+            ) : (footerShown ?? showsFooter) ? (
               <View style={FeedStyles.footer} testID={`${testID}-footer`}>
                 <ActivityIndicator size={FOOTER_SPINNER} color={colors.empty} />
               </View>
