@@ -110,12 +110,15 @@ function FeedTopBarView({ city, province, inbox, filter, search }: FeedTopBarPro
             onPress={filter.onPress}
             testID="filter-button"
           >
-            <View style={FeedStyles.cfTouch}>
-              <Text style={[FeedStyles.searchFilter, filter.isActive ? styles.red : null]}>
+            <View style={[FeedStyles.cfTouch, styles.filterLabel]}>
+              <Text
+                style={[FeedStyles.searchFilter, filter.isActive ? styles.red : null]}
+                numberOfLines={1}
+              >
                 {filter.label}
               </Text>
             </View>
-            <View style={FeedStyles.cfImg}>
+            <View style={[FeedStyles.cfImg, styles.filterIcon]}>
               <Image source={feedImages.filter} style={FeedStyles.dropImg} />
             </View>
           </Pressable>
@@ -149,6 +152,9 @@ export const FeedTopBar = memo(FeedTopBarView);
 const styles = StyleSheet.create({
   leftHalf: { backgroundColor: 'transparent' },
   filterBtn: { marginLeft: 8 },
+  // The narrow filter button keeps its count and "فیلتر" on one line.
+  filterLabel: { marginRight: 4 },
+  filterIcon: { marginHorizontal: 6 },
   chipGap: { marginRight: 8 },
   cityWithCross: { marginRight: 10 },
   red: { color: colors.red },

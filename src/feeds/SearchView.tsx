@@ -141,6 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { flex: 1, height: '100%', justifyContent: 'center' },
+  // The text takes the row's free width, in the middle of its height.
+  rowText: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   clock: { width: hp(2.5), height: hp(2.5), tintColor: colors.idle, marginHorizontal: hp(1) },
 });
