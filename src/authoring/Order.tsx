@@ -13,9 +13,10 @@ import { EligibilityCover } from './EligibilityCover';
 import { TouchComponent } from './fields/TouchComponent';
 import { useDraft } from './fields/useDraft';
 import { OrderFormStyles } from './OrderFormStyles';
-import { OrderFormSlot } from './OrderFormSlot';
 import { formKind, inviteShareText } from './orderRules';
+import { sentShareText } from './publishRules';
 import { CATEGORY_LABEL, KIND_LABEL, SENDING_POST, STARRED_REQUIRED } from './texts';
+import { UnifiedOrderContent } from './UnifiedOrderContent';
 import { useEligibility } from './useEligibility';
 
 /**
@@ -36,6 +37,8 @@ export function Order() {
   // The kind chosen on this visit: 0 none yet, 1 sale, 2 services, 3 wanted.
   const [typeSell, setTypeSell] = useState(0);
   const [isSending, setLoadingView] = useState(false);
+  // The share of the post's upload sent so far, while the sending cover shows.
+  const [sentShare, setSendProgress] = useState(0);
   const page = useRef<ScrollView>(null);
   const hasCategory = 'category' in draft;
 
@@ -80,12 +83,22 @@ export function Order() {
             typeSell={typeSell}
           />
         ) : null}
-        {kind ? <OrderFormSlot key={kind} status={kind} setLoadingView={setLoadingView} /> : null}
+        {kind ? (
+          <UnifiedOrderContent
+            key={kind}
+            status={kind}
+            setLoadingView={setLoadingView}
+            setSendProgress={setSendProgress}
+          />
+        ) : null}
       </ScrollView>
       {isSending ? (
         <View style={styles.sending} testID="order-sending">
           <Text style={styles.sendingText}>{SENDING_POST}</Text>
           <ActivityIndicator size="large" color={colors.status} />
+          <Text style={styles.sentShare} testID="order-sending-share">
+            {sentShareText(sentShare)}
+          </Text>
         </View>
       ) : null}
       {eligibility.blocked ? (
@@ -110,4 +123,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.screen,
   },
   sendingText: { fontFamily: 'Peyda-Medium', fontSize: hp(1.9), marginBottom: hp(2) },
+  sentShare: { fontFamily: 'Peyda-Medium', fontSize: hp(1.7), marginTop: hp(1.5) },
 });

@@ -91,3 +91,73 @@ export const WizardTexts = {
   hoursRequired: 'انتخاب ساعت فعالیت الزامی است',
   oneFeatureRequired: 'حداقل یک مورد را انتخاب کنید',
 } as const;
+
+/** The new-post form's picture section. */
+export const COVER_BAND = 'عکس کاور';
+export const TOO_MANY_PICTURES = 'بیشتر از ۴ عکس برای آگهی مجاز نیست';
+/** The alert of a picture after the cover, with its two buttons. */
+export const EDIT_PICTURE = 'ویرایش عکس آگهی';
+export const REMOVE_PICTURE = 'حذف';
+export const CHOOSE_PICTURE = 'انتخاب';
+
+/** The show-mobile and chat ticks of the new-post form, and the toasts of their taps. */
+export const SHOW_MOBILE_TICK = 'نمایش شماره موبایل در آگهی';
+export const CHAT_TICK = 'امکان چت و گفتگوی این آگهی';
+export const SHOW_MOBILE_OFF = 'شماره موبایل در آگهی نمایش داده نمیشود';
+export const SHOW_MOBILE_ON = 'شماره موبایل در آگهی نمایش داده میشود';
+export const CHAT_OFF = 'گفتگوی این آگهی غیرفعال شد';
+export const CHAT_ON = 'گفتگوی این آگهی فعال شد';
+
+/** The new-post form's button and its confirmation. */
+export const PUBLISH_POST = 'انتشار این آگهی';
+export const CONFIRM_POST = 'آیا اطلاعات وارد شده صحیح میباشد؟';
+
+/** The messages of the complete-draft test, one per step. */
+export const DraftMessages = {
+  contact: 'انتخاب یک آیتم نمایش شماره موبایل یا چت الزامی است',
+  category: 'انتخاب دسته و زیردسته الزامی است',
+  cover: 'انتخاب عکس کاور الزامی است',
+  title: 'وارد کردن عنوان الزامی است',
+  owner: 'انتخاب مالک آگهی الزامی است',
+  mobile: 'وارد کردن شماره موبایل الزامی است',
+  mobileLength: 'شماره موبایل وارد شده استاندارد نیست',
+  province: 'انتخاب استان الزامی است',
+  city: 'انتخاب منطقه الزامی است',
+  meter: 'انتخاب متراژ الزامی است',
+  bd: 'وارد کردن سال ساخت الزامی است',
+  vehicleBd: 'وارد کردن سال ساخت خودرو الزامی است',
+  model: 'وارد کردن مدل خودرو الزامی است',
+  fuel: 'وارد کردن نوع سوخت الزامی است',
+  gearbox: 'وارد کردن نوع گیربکس الزامی است',
+  des: 'وارد کردن توضیحات الزامی است',
+  price: 'وارد کردن قیمت الزامی است',
+  sellType: 'انتخاب روش فروش الزامی است',
+  jobType: 'انتخاب نوع نیازمندی الزامی است',
+  cooperation: 'انتخاب نحوه همکاری الزامی است',
+  sex: 'انتخاب جنسیت الزامی است',
+  marital: 'انتخاب وضعیت تاهل الزامی است',
+  wage: 'انتخاب آیتم دستمزد الزامی است',
+} as const;
+
+/** Publishing: the failure of the price request or of a send, and the success of a send. */
+export const PUBLISH_FAILED = 'خطا در برقراری ارتباط مجددا تلاش نمایید';
+export const POST_PUBLISHED = 'آگهی شما با موفقیت ثبت شد';
+/** The share of the upload sent so far, under the sending cover's spinner. */
+export const SENT_SHARE = (percent: string) => `${percent}٪`;
+
+/** The preview. */
+export const PREVIEW_TITLE = 'انتشار آگهی';
+export const CREDIT_LABEL = 'موجودی اعتبار :';
+export const PREVIEW_NOTE = 'کاربر گرامی ، جهت ثبت و انتشار آگهی';
+export const AMOUNT_LABEL = 'مبلغ :';
+export const PREVIEW_DEDUCTED =
+  'از اعتبار شما کسر میگردد.لطفا قبل از ثبت نهایی شرایط انتشار این نوع اگهی را مطالعه نمایید.';
+export const TERMS_LINK = 'شرایط انتشار را مطالعه کرده و میپذیرم';
+export const TOP_UP = 'افزایش اعتبار';
+export const CONFIRM_AND_PUBLISH = 'تایید و انتشار';
+export const TERMS_REQUIRED = 'شرایط انتشار را قبل از انتشار آگهی تایید کنید';
+/** The title of the credit item the preview suggests: this word, a blank and the amount. */
+export const CREDIT_WORD = 'اعتبار';
+/** An edited post saved from the preview, or not. */
+export const EDIT_SAVED = 'تغییرات با موفقیت انجام شد';
+export const EDIT_FAILED = 'خطا در برقراری ارتباط مجددا تلاش کنید';

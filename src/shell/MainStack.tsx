@@ -21,6 +21,7 @@ import { MessagesTabs } from '../messaging/MessagesTabs';
 import { SettingsNotify } from '../messaging/SettingsNotify';
 import { pickerScreens as pickers } from '../pickers/pickerScreens';
 import { AddOrder } from '../authoring/AddOrder';
+import { PreviewOrder } from '../authoring/PreviewOrder';
 import { ShopEdit } from '../authoring/ShopEdit';
 import { Address } from '../authoring/wizard/Address';
 import { Category } from '../authoring/wizard/Category';
@@ -117,7 +118,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['MyPosts', pending.MyPosts],
   ['MyBookmarks', pending.MyBookmarks],
   ['EditProfile', passThrough(EditProfile)],
-  ['PreviewOrder', passThrough(pending.PreviewOrder)],
+  ['PreviewOrder', passThrough(PreviewOrder)],
   ['SendSuggestion', passThrough(SendSuggestion)],
   ['MyAdvertiseList', passThrough(pending.MyAdvertiseList)],
 ];

@@ -15,24 +15,13 @@ import {
 import { CONNECTION_ERROR, TRY_AGAIN } from '../core/texts';
 import { readId, saveUserProfile } from '../core/utils';
 import { Text } from '../ui/Text';
+import { newPostOperationOf, serverDraftPayload } from '../authoring/publishRules';
 import { isCompleteDraft } from './draftCheck';
 import type { StackScreenProps } from './screenProps';
 import { SplashStyles as styles } from './SplashStyles';
 import { colors } from '../ui/colors';
 
 const mainLogo = require('../../assets/img/main.png');
-
-type UploadName =
-  'newMelkPost' | 'newVehiclePost' | 'newKalaForoshPost' | 'newServicesPost' | 'newEmploymentPost';
-
-/** The new-post operation of each post kind. */
-const DRAFT_UPLOADS: Record<string, UploadName> = {
-  estate: 'newMelkPost',
-  vehicle: 'newVehiclePost',
-  normal: 'newKalaForoshPost',
-  services: 'newServicesPost',
-  employ: 'newEmploymentPost',
-};
 
 const isRecord = (value: unknown): value is Dict =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -88,10 +77,10 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
       dispatch(newOrder({}));
       return;
     }
-    const operation = DRAFT_UPLOADS[String(NewOrder.status_order_type)];
+    const operation = newPostOperationOf(NewOrder.status_order_type);
     if (!operation) return;
     // Kept on the server as a draft; the stored draft stays as it is.
-    ApiClient[operation]?.(Token, { ...NewOrder, draft: 'draft' }).catch(() => undefined);
+    ApiClient[operation](Token, serverDraftPayload(NewOrder)).catch(() => undefined);
   };
 
   const getInitialApi = async () => {

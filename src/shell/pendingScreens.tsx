@@ -39,7 +39,6 @@ export const pendingStackScreens = {
   UsersMontakhab: pendingScreen('UsersMontakhab'),
   MyPosts: pendingScreen('MyPosts'),
   MyBookmarks: pendingScreen('MyBookmarks'),
-  PreviewOrder: pendingScreen('PreviewOrder'),
   MyAdvertiseList: pendingScreen('MyAdvertiseList'),
 } satisfies Partial<Record<RouteName, ComponentType<StackScreenProps<RouteName>>>>;
 

@@ -244,6 +244,16 @@ export interface WizardOptionsParams {
   callbackData?: (choice: string[]) => void;
 }
 
+/** The preview and publishing step of a post ("PreviewOrder"). */
+export interface PreviewOrderParams {
+  /** The record to publish: a copy of the new-post draft with its ticks, or of the edit draft. */
+  parameter: Record<string, unknown>;
+  /** The post kind: "estate", "vehicle", "normal", "services" or "employ". */
+  status: string;
+  /** "unified_order_content" (the new-post form) or "unified_edit_content" (the edit form). */
+  commingFrom: string;
+}
+
 /** The tab "Shop", the general feed. */
 export interface ShopParams extends RefreshParams {
   /** The initial search text. */
@@ -453,7 +463,7 @@ export type RootStackParamList = {
   MyPosts: OpenParams;
   MyBookmarks: OpenParams;
   EditProfile: undefined;
-  PreviewOrder: OpenParams;
+  PreviewOrder: PreviewOrderParams;
   SendSuggestion: undefined;
   MyAdvertiseList: OpenParams;
 };

@@ -54,6 +54,16 @@ describe('CustomAlert', () => {
     expect(doneAction).not.toHaveBeenCalled();
   });
 
+  it('with backKeyAction the back key runs it and the backdrop still cancels', () => {
+    const backKeyAction = jest.fn();
+    const { cancelAction } = renderAlert({ backKeyAction });
+    backKey();
+    expect(backKeyAction).toHaveBeenCalledTimes(1);
+    expect(cancelAction).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('custom-alert-backdrop'));
+    expect(cancelAction).toHaveBeenCalledTimes(1);
+  });
+
   it('without doneAction the right button does nothing and the dialog stays', () => {
     const { cancelAction } = renderAlert({ doneAction: undefined });
     fireEvent.press(screen.getByText('خروج'));

@@ -24,6 +24,8 @@ export interface CustomAlertProps {
   cancelAction: () => void;
   /** When given, the left button runs it instead of `cancelAction`. */
   deleteAction?: () => void;
+  /** When given, the back key runs it instead of `cancelAction` (a no-op keeps the dialog up). */
+  backKeyAction?: () => void;
   /**
    * Run once the dialog has gone from the screen. In a browser the dialog holds the keyboard
    * focus while it is up and hands it back to the control that opened it when it goes; a screen
@@ -51,6 +53,7 @@ export function CustomAlert({
   doneAction,
   cancelAction,
   deleteAction,
+  backKeyAction,
   onDismiss,
 }: CustomAlertProps) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -75,7 +78,7 @@ export function CustomAlert({
       transparent
       visible={isVisible || layerShown}
       animationType="none"
-      onRequestClose={cancelAction}
+      onRequestClose={backKeyAction ?? cancelAction}
       onDismiss={onDismiss}
       statusBarTranslucent
     >

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { newEdit, newOrder, type Dict, type StringReducersState } from '../../core/store';
 import { makeStore, renderWith } from '../../testing/kit';
-import { OrderFormSlot } from '../OrderFormSlot';
+import { UnifiedOrderContent } from '../UnifiedOrderContent';
 import { POST_FIELDS, type PostField } from '../postFields';
 import { PostFieldList } from './PostFieldList';
 import { RadioBtnComponent } from './RadioBtnComponent';
@@ -360,7 +360,7 @@ describe('a kind field set drawn from its table', () => {
   );
 
   it('the new-post form starts with its extras hidden; the toggle shows and hides them', () => {
-    draw(<OrderFormSlot status="estate" setLoadingView={jest.fn()} />, {
+    draw(<UnifiedOrderContent status="estate" setLoadingView={jest.fn()} />, {
       NewOrder: { category: 'املاک', sub_category_group: 1 },
     });
     expect(screen.getByTestId('typed-title')).toBeTruthy();
@@ -373,7 +373,7 @@ describe('a kind field set drawn from its table', () => {
   });
 
   it('a value typed in the extras is shown again after they were hidden and shown', () => {
-    const { drafts } = draw(<OrderFormSlot status="vehicle" setLoadingView={jest.fn()} />, {
+    const { drafts } = draw(<UnifiedOrderContent status="vehicle" setLoadingView={jest.fn()} />, {
       NewOrder: { category: 'وسایل نقلیه' },
     });
     fireEvent.press(screen.getByTestId('extras-toggle'));
