@@ -96,6 +96,15 @@ function visitPost(db: MockDb, post: MockPost, viewer: MockUser): void {
   });
 }
 
+/** The price of publishing a post of a server type (1, 2 or 3), or null for another type. */
+export function publishingPrice(db: MockDb, type: unknown): number | null {
+  const wanted = intOf(type);
+  const entry = (db.init.posts_prices as { type: number; price: string }[]).find(
+    (p) => p.type === wanted,
+  );
+  return entry ? Number(entry.price) || 0 : null;
+}
+
 /** Feeds, a user's post lists, detail, own posts, publishing price and bookmarks. */
 export function registerPosts(app: FastifyInstance, db: MockDb): void {
   const list = (request: FastifyRequest, posts: MockPost[], viewer: MockUser) =>
@@ -229,21 +238,17 @@ export function registerPosts(app: FastifyInstance, db: MockDb): void {
   app.post('/api/posts/price/calculate', async (request, reply) => {
     const user = requireUser(db, request, reply);
     if (!user) return reply;
-    const type = intOf((await fieldsOf(request)).type);
-    const entry = (db.init.posts_prices as { type: number; price: string }[]).find(
-      (p) => p.type === type,
-    );
-    if (!entry) return fail('نوع آگهی معتبر نیست');
-    const postPrice = Number(entry.price) || 0;
-    const missing = Math.max(0, postPrice - user.finance);
+    const postPrice = publishingPrice(db, (await fieldsOf(request)).type);
+    if (postPrice === null) return fail('نوع آگهی معتبر نیست');
+    // A post that costs something is paid for: the amount, and the credit package that buys it.
     const product =
-      missing > 0
-        ? [...db.creditProducts].sort((a, b) => a.price - b.price).find((p) => p.price >= missing)
+      postPrice > 0
+        ? [...db.creditProducts].sort((a, b) => a.price - b.price).find((p) => p.price >= postPrice)
         : undefined;
     return ok({
       finance: user.finance,
       post_price: postPrice,
-      price_to_pay: product ? product.price : 0,
+      price_to_pay: postPrice,
       product_id: product ? product.skuId : '',
     });
   });

@@ -143,6 +143,54 @@ describe('the mock keeps what it receives', () => {
     expect(post.properties).toMatchObject({ job_type: [1], card_service: 1 });
   });
 
+  describe('publishing a paid post takes its price from the credit', () => {
+    const job = {
+      category_id: 11,
+      title: 'استخدام حسابدار',
+      owner: ['1'],
+      des: 'تمام وقت',
+      job_type: ['1'],
+      cooperation_type: ['1'],
+      sex: ['1'],
+      marital_status: ['0'],
+      price: 'توافقی',
+      province_id: '8',
+      city_id: '45',
+    };
+    const published = () => mock.api.db.posts.filter((p) => p.title === job.title);
+
+    it.each<[string, number, Record<string, unknown>, boolean, number]>([
+      ['enough credit: published and charged', 50000, {}, true, 30000],
+      ['exactly the price', 20000, {}, true, 0],
+      ['too little credit: refused, nothing charged', 10000, {}, false, 10000],
+      ['a server draft costs nothing, whatever the credit', 0, { draft: 'draft' }, true, 0],
+    ])('%s', async (_name, credit, extra, isKept, after) => {
+      const token = await signIn(mock.api);
+      const user = mock.api.db.userByToken(token)!;
+      user.finance = credit;
+      const before = mock.api.db.transactions.length;
+      const sent = newEmploymentPost(token, { ...job, ...extra });
+      if (isKept) await sent;
+      else await expect(sent).rejects.toMatchObject({ status: 200 });
+      expect(published()).toHaveLength(isKept ? 1 : 0);
+      expect(user.finance).toBe(after);
+      const charged = credit - after;
+      expect(mock.api.db.transactions.slice(before)).toEqual(
+        charged > 0
+          ? [expect.objectContaining({ user_id: user.id, flag: 1, price: charged, finance: after })]
+          : [],
+      );
+    });
+
+    it('a free kind is never charged', async () => {
+      const token = await signIn(mock.api);
+      const user = mock.api.db.userByToken(token)!;
+      user.finance = 0;
+      await newKalaForoshPost(token, goods);
+      expect(user.finance).toBe(0);
+    });
+  });
+
   it('an unsigned upload gets the signed-out answer', async () => {
     await expect(newKalaForoshPost('', goods)).rejects.toEqual({
       status: 401,

@@ -6,6 +6,7 @@ import { profileRecord } from '../profiles';
 import { hex, makeRandom } from '../random';
 import { fail, ok, requireUser } from '../respond';
 import { serverDate, serverType } from '../seed';
+import { publishingPrice } from './posts';
 import type { MockPost, MockUser, PostKind, Rec } from '../types';
 
 const SLOTS = ['main_picture', 'picture_one', 'picture_two', 'picture_three'];
@@ -248,6 +249,20 @@ function applyFields(
   }));
 }
 
+/** Takes the publishing price from the user's credit and lists it in the credit history. */
+function chargePublishing(db: MockDb, user: MockUser, kind: PostKind, price: number): void {
+  user.finance -= price;
+  db.transactions.push({
+    id: db.nextId(db.transactions),
+    user_id: user.id,
+    flag: 1,
+    price,
+    finance: user.finance,
+    des: kind === 'employ' ? 'هزینه انتشار آگهی استخدام' : 'هزینه انتشار آگهی',
+    created_at: db.now(),
+  });
+}
+
 async function multipartOf(request: FastifyRequest, reply: FastifyReply) {
   if (!request.isMultipart()) {
     reply.code(400).send(fail('درخواست باید به صورت فرم چندبخشی باشد'));
@@ -327,6 +342,9 @@ export function registerUploads(app: FastifyInstance, db: MockDb): void {
     if (!fields.title?.trim()) return fail('عنوان آگهی را وارد نمایید');
     const kind = kindOf(fields.type ?? '', categoryId);
     const isDraft = fields.draft === 'draft';
+    // Publishing a paid post takes its price from the credit; a server draft costs nothing.
+    const price = isDraft ? 0 : (publishingPrice(db, fields.type) ?? 0);
+    if (price > user.finance) return fail('اعتبار شما برای انتشار این آگهی کافی نیست');
     const post: MockPost = {
       id: db.posts.reduce((max, p) => Math.max(max, p.id), 0) + 1,
       hashing: hex(random, 10),
@@ -359,6 +377,7 @@ export function registerUploads(app: FastifyInstance, db: MockDb): void {
     };
     applyFields(db, post, fields, files);
     db.posts.push(post);
+    if (price > 0) chargePublishing(db, user, kind, price);
     return ok(
       { id: post.id, hashing: post.hashing },
       { message: isDraft ? 'پیش نویس آگهی ذخیره شد' : 'آگهی شما با موفقیت ثبت شد' },
