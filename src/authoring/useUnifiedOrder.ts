@@ -127,7 +127,8 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     cameraOptions: POST_PICK_SETTINGS,
     galleryOptions: POST_PICK_SETTINGS,
     onResult: (image) => {
-      setPictures((list) => withPicture(list, purpose.current, image));
+      const target = purpose.current;
+      setPictures((list) => withPicture(list, target, image));
       purpose.current = null;
       setSourceShown(false);
     },

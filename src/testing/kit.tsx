@@ -57,6 +57,7 @@ export function fakeNavigation() {
     navigate: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
+    pop: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
     removeListener: jest.fn(),

@@ -123,8 +123,11 @@ describe.each(['new', 'edit'] as const)('employment upload (%s)', (mode) => {
 
   it.each(table)('%s', async (_name, changes, expected) => {
     const token = await signIn(mock.api);
+    const user = mock.api.db.userByToken(token)!;
+    // Publishing an employment post is paid for from the credit.
+    user.finance = 100000;
     const own = mock.api.db.posts.find((p) => p.kind === 'employ')!;
-    own.user_id = mock.api.db.userByToken(token)!.id;
+    own.user_id = user.id;
     const record = {
       ...draft,
       ...(mode === 'edit' ? { id: own.id, show_mobile: 1, status_chat: 0 } : {}),
