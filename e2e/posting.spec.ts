@@ -1,6 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import type { MockApi } from '../mock-api/src/server';
 import {
   POST_FIELDS,
   shownFields,
@@ -8,40 +7,7 @@ import {
   type PostKind,
 } from '../src/authoring/postFields';
 import { expect, script, storedSlice, test } from './fixtures';
-import { seedSignedIn } from './shell';
-
-const SCREENS = 'test-results/screens';
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${SCREENS}/posting-${name}.png` });
-
-/** Opens the app signed in, with the seeded categories and provinces, on the post tab. */
-async function openPostTab(page: Page, mock: MockApi) {
-  await seedSignedIn(page, mock, { Categories: mock.db.categories, Provinces: mock.db.provinces });
-  await page.goto('/');
-  await page.getByTestId('tab-Order').click();
-  await expect(page.getByTestId('order-tab')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-/** The new-post draft as the app has persisted it. */
-const newOrder = async (page: Page) =>
-  ((await storedSlice(page))?.NewOrder ?? null) as Record<string, unknown> | null;
-
-/** Chooses the kind of post on the kind list (1 sale, 2 services, 3 wanted). */
-async function chooseKind(page: Page, kind: 1 | 2 | 3) {
-  await page.getByTestId('picker-typeSell').click();
-  await page.getByTestId(`single-select-row-${kind}`).click();
-  await expect(page.getByTestId('order-tab')).toBeVisible();
-}
-
-/** Chooses a category (and a sub-category, for sale and services) on the category screen. */
-async function chooseCategory(page: Page, category: number, sub?: number) {
-  await page.getByTestId('picker-typeCategory').click();
-  await expect(page.getByTestId('category-screen')).toBeVisible();
-  await page.getByTestId(`category-${category}`).click();
-  if (sub !== undefined) await page.getByTestId(`sub-category-${sub}`).click();
-  await expect(page.getByTestId('order-tab')).toBeVisible();
-}
+import { chooseCategory, chooseKind, newOrder, openPostTab, shot, tallShot } from './postingPage';
 
 /** The test id each field component draws for its field of a table. */
 function testIdOf(field: PostField): string | null {
@@ -78,25 +44,6 @@ const expectedFields = (fields: readonly PostField[], draft: Record<string, unkn
   shownFields(fields, draft)
     .map(testIdOf)
     .filter((id): id is string => id !== null);
-
-/** Shows the whole scrolling page at once for screenshots, then the phone's height again. */
-async function tallShot(page: Page, name: string) {
-  const height = await page.getByTestId('order-form-slot-end').evaluate((end) => {
-    let node = end.parentElement;
-    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
-      node = node.parentElement;
-    }
-    return node ? node.scrollHeight : 0;
-  });
-  const tall = Math.max(844, height + 120);
-  await page.setViewportSize({ width: 390, height: tall });
-  // One picture per phone screen, top to bottom.
-  for (let part = 0; part * 844 < tall; part += 1) {
-    const clip = { x: 0, y: part * 844, width: 390, height: Math.min(844, tall - part * 844) };
-    await page.screenshot({ path: `${SCREENS}/posting-${name}-${part + 1}.png`, clip });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 test.describe('post tab', () => {
   test('the tab refuses with its cover while the server says no, and opens after a check that allows', async ({

@@ -96,9 +96,11 @@ export function Order() {
         <View style={styles.sending} testID="order-sending">
           <Text style={styles.sendingText}>{SENDING_POST}</Text>
           <ActivityIndicator size="large" color={colors.status} />
-          <Text style={styles.sentShare} testID="order-sending-share">
-            {sentShareText(sentShare)}
-          </Text>
+          {sentShare > 0 ? (
+            <Text style={styles.sentShare} testID="order-sending-share">
+              {sentShareText(sentShare)}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       {eligibility.blocked ? (

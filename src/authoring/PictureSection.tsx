@@ -24,7 +24,7 @@ export interface PictureSectionProps {
  */
 export function PictureSection({ pictures, onTile, pageInset }: PictureSectionProps) {
   return (
-    <View style={{ marginHorizontal: -pageInset }} testID="picture-section">
+    <View style={[styles.section, { marginHorizontal: -pageInset }]} testID="picture-section">
       <Tile picture={pictures[0]} place={0} onTile={onTile} style={styles.cover}>
         <View style={styles.band}>
           <Text style={styles.bandText}>{COVER_BAND}</Text>
@@ -83,6 +83,7 @@ function Tile({
 const SMALL_SIZE = windowWidth / 3;
 
 const styles = StyleSheet.create({
+  section: { marginTop: hp(2) },
   tile: { overflow: 'hidden', backgroundColor: colors.pictureBack },
   cover: { width: windowWidth, height: windowWidth },
   row: { flexDirection: 'row' },

@@ -11,6 +11,7 @@ import {
   postPayload,
   previewPicture,
   quotesType,
+  sentShareText,
   serverDraftPayload,
   type PreviewQuote,
 } from './publishRules';
@@ -188,5 +189,19 @@ describe('the preview', () => {
     [1500000, '۱,۵۰۰,۰۰۰ تومان'],
   ])('the amount %d reads %s', (amount, text) => {
     expect(amountText(amount)).toBe(text);
+  });
+});
+
+describe('the share of an upload sent', () => {
+  it.each<[number, string]>([
+    [0, '۰٪'],
+    [0.254, '۲۵٪'],
+    [0.996, '۱۰۰٪'],
+    [1, '۱۰۰٪'],
+    [1.4, '۱۰۰٪'],
+    [-1, '۰٪'],
+    [Number.NaN, '۰٪'],
+  ])('%d reads %s', (share, text) => {
+    expect(sentShareText(share)).toBe(text);
   });
 });
