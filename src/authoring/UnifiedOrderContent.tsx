@@ -1,10 +1,10 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostKind } from '../core/utils';
-import { CONFIRM, NO } from '../core/texts';
-import { ImageModal } from '../messaging/ImageModal';
+import { CHOOSE, CONFIRM, NO } from '../core/texts';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
+import { ImageModal } from '../ui/ImageModal';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp, wp } from '../ui/window';
@@ -15,7 +15,6 @@ import { PictureSection } from './PictureSection';
 import { POST_FIELDS } from './postFields';
 import {
   CHAT_TICK,
-  CHOOSE_PICTURE,
   CONFIRM_POST,
   EDIT_PICTURE,
   PUBLISH_POST,
@@ -89,7 +88,7 @@ export function UnifiedOrderContent(props: UnifiedOrderContentProps) {
         message={EDIT_PICTURE}
         cancelText={REMOVE_PICTURE}
         cancelButtonColor={colors.refuseButton}
-        confirmText={CHOOSE_PICTURE}
+        confirmText={CHOOSE}
         confirmButtonColor={colors.confirmButton}
         deleteAction={form.editAlert.remove}
         doneAction={form.editAlert.replace}

@@ -98,7 +98,6 @@ export const TOO_MANY_PICTURES = 'بیشتر از ۴ عکس برای آگهی م
 /** The alert of a picture after the cover, with its two buttons. */
 export const EDIT_PICTURE = 'ویرایش عکس آگهی';
 export const REMOVE_PICTURE = 'حذف';
-export const CHOOSE_PICTURE = 'انتخاب';
 
 /** The show-mobile and chat ticks of the new-post form, and the toasts of their taps. */
 export const SHOW_MOBILE_TICK = 'نمایش شماره موبایل در آگهی';

@@ -39,6 +39,10 @@ export const TOMAN = 'تومان';
 export const PRICE_CAPTION = 'قیمت : ';
 /** The action sheet's report row and the report sheet's title. */
 export const REPORT_POST = 'گزارش آگهی';
+/** The picture source sheet: its title and its two sources. */
+export const CHOOSE = 'انتخاب';
+export const CAMERA = 'دوربین';
+export const GALLERY = 'گالری';
 /** The fail toast of a picture pick or crop that failed (the chat, the post forms, the profile). */
 export const PICK_FAILED = 'خطا در انتخاب تصویر';
 /** The mark after the label of a field that may stay empty (post forms, the profile editor). */

@@ -28,7 +28,7 @@ import {
 } from './chatRules';
 import { MessagingTexts } from './texts';
 import { CANCEL } from '../core/texts';
-import { ImageModal } from './ImageModal';
+import { ImageModal } from '../ui/ImageModal';
 import { Input } from './Input';
 import { MessageItem } from './MessageItem';
 import { PostStrip } from './PostStrip';

@@ -4,8 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 export const chatImages = {
   send: require('../../assets/img/send.png') as ImageSourcePropType,
   plus: require('../../assets/img/plus.png') as ImageSourcePropType,
-  camera: require('../../assets/img/camera.png') as ImageSourcePropType,
-  gallery: require('../../assets/img/gallery.png') as ImageSourcePropType,
   refresh: require('../../assets/img/refresh.png') as ImageSourcePropType,
   cross: require('../../assets/img/cancel.png') as ImageSourcePropType,
 };

@@ -33,9 +33,6 @@ export const MessagingTexts = {
   emptyHistory: 'لیست پیامهای شما خالی میباشد',
   clearQuestion: 'آیا از حذف تاریخچه گفتگو مطمئن هستید؟',
   noConversationId: 'شناسه ای برای این گفتگو ثبت نشده است',
-  pickTitle: 'انتخاب',
-  camera: 'دوربین',
-  gallery: 'گالری',
 
   // Activity tab
   activityTitle: 'فعالیتها',

@@ -7,6 +7,9 @@ import type { ImageSourcePropType } from 'react-native';
 export const images = {
   back: require('../../assets/img/back.png') as ImageSourcePropType,
   cancel: require('../../assets/img/cancel.png') as ImageSourcePropType,
+  /** The two sources of the picture source sheet. */
+  camera: require('../../assets/img/camera.png') as ImageSourcePropType,
+  gallery: require('../../assets/img/gallery.png') as ImageSourcePropType,
   checked: require('../../assets/img/checked.png') as ImageSourcePropType,
   delete: require('../../assets/img/delete.png') as ImageSourcePropType,
   done: require('../../assets/img/done.png') as ImageSourcePropType,

@@ -1,11 +1,10 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/colors';
-import { Text } from '../ui/Text';
-import { hp } from '../ui/window';
-import { chatImages } from './chatImages';
-import { MessagingTexts } from './texts';
-import { CANCEL } from '../core/texts';
+import { CAMERA, CANCEL, CHOOSE, GALLERY } from '../core/texts';
+import { colors } from './colors';
+import { images } from './images';
+import { Text } from './Text';
+import { hp } from './window';
 
 export interface ImageModalProps {
   isVisible: boolean;
@@ -15,14 +14,14 @@ export interface ImageModalProps {
 }
 
 /**
- * The picture source sheet: a centred box titled "انتخاب" with the camera at the left and the
+ * The picture source sheet of every picture pick (the chat, the post forms): a centred box titled "انتخاب" with the camera at the left and the
  * gallery at the right, and "انصراف" at the bottom; a touch outside the box closes it.
  */
 export function ImageModal({ isVisible, hideModal, cameraAction, galleryAction }: ImageModalProps) {
   if (!isVisible) return null;
   const choices: [string, number, () => void, string][] = [
-    [MessagingTexts.camera, chatImages.camera as number, cameraAction, 'pick-camera'],
-    [MessagingTexts.gallery, chatImages.gallery as number, galleryAction, 'pick-gallery'],
+    [CAMERA, images.camera as number, cameraAction, 'pick-camera'],
+    [GALLERY, images.gallery as number, galleryAction, 'pick-gallery'],
   ];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
@@ -30,7 +29,7 @@ export function ImageModal({ isVisible, hideModal, cameraAction, galleryAction }
         <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="pick-outside" />
         <View style={styles.box} testID="pick-sheet">
           <Text size={16} style={styles.title}>
-            {MessagingTexts.pickTitle}
+            {CHOOSE}
           </Text>
           <View style={styles.choices}>
             {choices.map(([label, picture, onPress, testID]) => (
