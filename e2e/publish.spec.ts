@@ -264,7 +264,11 @@ test.describe('publishing a new post', () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
       await route.continue();
     });
-    await page.getByTestId('preview-accept').click();
+    // The terms are read and accepted on the rules screen, which leads back to the preview.
+    await page.getByTestId('preview-terms').click();
+    await expect(page.getByTestId('roles-screen')).toBeVisible();
+    await page.getByTestId('roles-accept').click();
+    await expect(page.getByTestId('preview-accept')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('preview-publish').click();
     await page.getByTestId('preview-publish').click({ force: true });
     await page.getByTestId('preview-cancel').click();

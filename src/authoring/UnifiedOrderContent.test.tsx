@@ -238,13 +238,13 @@ describe('the picture section', () => {
     const { store, stored } = renderForm();
     pick(0, picture('a'));
     pick(1, picture('b'));
-    fireEvent.press(screen.getByTestId('tick-show_mobile'));
+    fireEvent.press(screen.getByTestId('contact-show_mobile'));
     const other = { ...CATEGORY, sub_category_id: 113, sub_category: 'تبلت' };
     act(() => {
       store.dispatch(newOrder(other));
     });
     expect(shownPictures()).toEqual([null, null, null, null]);
-    expect(screen.getByTestId('tick-show_mobile').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('contact-show_mobile').props.accessibilityState.checked).toBe(true);
     expect(stored()).toEqual({
       ...other,
       status_order_type: 'normal',
@@ -258,7 +258,7 @@ describe('the contact ticks', () => {
   it.each<[string, string[], [string, boolean][]]>([
     [
       'show-mobile off then on',
-      ['tick-show_mobile', 'tick-show_mobile'],
+      ['contact-show_mobile', 'contact-show_mobile'],
       [
         [SHOW_MOBILE_OFF, false],
         [SHOW_MOBILE_ON, true],
@@ -266,7 +266,7 @@ describe('the contact ticks', () => {
     ],
     [
       'chat off then on',
-      ['tick-status_chat', 'tick-status_chat'],
+      ['contact-status_chat', 'contact-status_chat'],
       [
         [CHAT_OFF, false],
         [CHAT_ON, true],
@@ -317,8 +317,8 @@ describe('publishing', () => {
 
   it('both ticks off stop before any other step', () => {
     renderForm('normal', CATEGORY);
-    fireEvent.press(screen.getByTestId('tick-show_mobile'));
-    fireEvent.press(screen.getByTestId('tick-status_chat'));
+    fireEvent.press(screen.getByTestId('contact-show_mobile'));
+    fireEvent.press(screen.getByTestId('contact-status_chat'));
     publish();
     expect(screen.getByText(DraftMessages.contact)).toBeTruthy();
   });
@@ -333,7 +333,7 @@ describe('publishing', () => {
 
   it('the quote: the draft takes the ticks, the button waits, a second publish starts nothing', async () => {
     const { stored } = readyForm();
-    fireEvent.press(screen.getByTestId('tick-status_chat'));
+    fireEvent.press(screen.getByTestId('contact-status_chat'));
     publish();
     confirm();
     expect(ApiClient.calculatePostsPrice).toHaveBeenCalledWith('token-1', { type: 1 });
@@ -397,7 +397,7 @@ describe('publishing', () => {
 
   it('a failed send keeps the draft with the ticks of that try, and the pictures; a retry sends once more', async () => {
     const { stored, setLoadingView } = readyForm();
-    fireEvent.press(screen.getByTestId('tick-show_mobile'));
+    fireEvent.press(screen.getByTestId('contact-show_mobile'));
     publish();
     confirm();
     await act(async () => quotes[0].resolve(success({ price_to_pay: 0 })));

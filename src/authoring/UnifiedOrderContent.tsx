@@ -49,13 +49,13 @@ export function UnifiedOrderContent(props: UnifiedOrderContentProps) {
       <PictureSection pictures={form.pictures} onTile={form.onTile} pageInset={PAGE_INSET} />
       <PostFieldList fields={main} isEdit={false} />
       <FormTick
-        testID="tick-show_mobile"
+        testID="contact-show_mobile"
         text={SHOW_MOBILE_TICK}
         isOn={form.ticks.showMobile}
         onPress={form.toggleShowMobile}
       />
       <FormTick
-        testID="tick-status_chat"
+        testID="contact-status_chat"
         text={CHAT_TICK}
         isOn={form.ticks.statusChat}
         onPress={form.toggleStatusChat}
