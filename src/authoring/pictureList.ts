@@ -8,17 +8,13 @@
  */
 import type { PickedImage } from '../core/imagePicker';
 import type { DraftChange } from '../pickers/draftWriteBack';
+import { EDIT_SLOT_KEYS } from './editPictures';
 
 /** At most this many pictures per post. */
 export const MAX_PICTURES = 4;
 
-/** The draft keys of places 1 (the cover) to 4, in place order. */
-export const PICTURE_KEYS = [
-  'main_picture',
-  'picture_one',
-  'picture_two',
-  'picture_three',
-] as const;
+/** The draft keys of places 1 (the cover) to 4, in place order (the edit form's slot keys). */
+export const PICTURE_KEYS = EDIT_SLOT_KEYS;
 
 /** What a picture picked next is for. */
 export type PickPurpose = { kind: 'cover' } | { kind: 'add' } | { kind: 'place'; place: number };
