@@ -203,6 +203,10 @@ test.describe('the pictures of a new post', () => {
 });
 
 test.describe('publishing a new post', () => {
+  // Each flow fills a whole form with two pictures before it publishes: on a busy machine that
+  // alone can take most of the default time.
+  test.describe.configure({ timeout: 60_000 });
+
   for (const kind of ['estate', 'vehicle', 'normal', 'services'] as const) {
     test(`a ${kind} post costs nothing: it is sent at once with its parts in order and shows in the feed`, async ({
       page,
