@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickedImage } from '../core/imagePicker';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
@@ -9,7 +8,8 @@ import { SMALL_TILE_PLACES } from './pictureList';
 import { COVER_BAND } from './texts';
 
 export interface PictureSectionProps {
-  pictures: readonly PickedImage[];
+  /** The address each place shows (0 the cover), or null / absent for the placeholder. */
+  sources: readonly (string | null)[];
   /** A tap on the tile of a place: 0 the cover, 1 to 3 the pictures after it. */
   onTile: (place: number) => void;
   /** The side padding of the page the section stands in; the tiles span the whole screen. */
@@ -17,15 +17,15 @@ export interface PictureSectionProps {
 }
 
 /**
- * The picture section of the new-post form: the cover as a square as wide as the screen with a
+ * The picture section of the post forms: the cover as a square as wide as the screen with a
  * dark band "عکس کاور" across its foot, and under it three square tiles of a third of the
  * screen each, showing places 4, 3 and 2 from left to right. An empty place shows the
  * placeholder picture.
  */
-export function PictureSection({ pictures, onTile, pageInset }: PictureSectionProps) {
+export function PictureSection({ sources, onTile, pageInset }: PictureSectionProps) {
   return (
     <View style={[styles.section, { marginHorizontal: -pageInset }]} testID="picture-section">
-      <Tile picture={pictures[0]} place={0} onTile={onTile} style={styles.cover}>
+      <Tile source={sources[0]} place={0} onTile={onTile} style={styles.cover}>
         <View style={styles.band}>
           <Text style={styles.bandText}>{COVER_BAND}</Text>
         </View>
@@ -34,7 +34,7 @@ export function PictureSection({ pictures, onTile, pageInset }: PictureSectionPr
         {SMALL_TILE_PLACES.map((place) => (
           <Tile
             key={place}
-            picture={pictures[place]}
+            source={sources[place]}
             place={place}
             onTile={onTile}
             style={styles.small}
@@ -46,13 +46,13 @@ export function PictureSection({ pictures, onTile, pageInset }: PictureSectionPr
 }
 
 function Tile({
-  picture,
+  source,
   place,
   onTile,
   style,
   children,
 }: {
-  picture: PickedImage | undefined;
+  source: string | null | undefined;
   place: number;
   onTile: (place: number) => void;
   style: object;
@@ -65,9 +65,9 @@ function Tile({
       accessibilityRole="button"
       testID={`picture-tile-${place}`}
     >
-      {picture ? (
+      {source ? (
         <Image
-          source={{ uri: picture.uri }}
+          source={{ uri: source }}
           style={styles.picture}
           resizeMode="cover"
           testID={`picture-tile-${place}-image`}

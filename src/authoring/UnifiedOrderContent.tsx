@@ -1,26 +1,19 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostKind } from '../core/utils';
-import { CHOOSE, CONFIRM, NO } from '../core/texts';
+import { CONFIRM, NO } from '../core/texts';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
 import { ImageModal } from '../ui/ImageModal';
-import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp, wp } from '../ui/window';
 import { ExtrasToggle } from './fields/ExtrasToggle';
+import { FormTick } from './fields/FormTick';
 import { PostFieldList } from './fields/PostFieldList';
-import { OrderFormStyles } from './OrderFormStyles';
+import { PictureEditAlert } from './PictureEditAlert';
 import { PictureSection } from './PictureSection';
 import { POST_FIELDS } from './postFields';
-import {
-  CHAT_TICK,
-  CONFIRM_POST,
-  EDIT_PICTURE,
-  PUBLISH_POST,
-  REMOVE_PICTURE,
-  SHOW_MOBILE_TICK,
-} from './texts';
+import { CHAT_TICK, CONFIRM_POST, PUBLISH_POST, SHOW_MOBILE_TICK } from './texts';
 import { useUnifiedOrder } from './useUnifiedOrder';
 
 export interface UnifiedOrderContentProps {
@@ -46,7 +39,7 @@ export function UnifiedOrderContent(props: UnifiedOrderContentProps) {
   const { main, extras } = POST_FIELDS[props.status];
   return (
     <View testID={`order-form-${props.status}`}>
-      <PictureSection pictures={form.pictures} onTile={form.onTile} pageInset={PAGE_INSET} />
+      <PictureSection sources={form.sources} onTile={form.onTile} pageInset={PAGE_INSET} />
       <PostFieldList fields={main} isEdit={false} />
       <FormTick
         testID="contact-show_mobile"
@@ -83,17 +76,11 @@ export function UnifiedOrderContent(props: UnifiedOrderContentProps) {
         cameraAction={form.source.camera}
         galleryAction={form.source.gallery}
       />
-      <CustomAlert
+      <PictureEditAlert
         isVisible={form.editAlert.isShown}
-        message={EDIT_PICTURE}
-        cancelText={REMOVE_PICTURE}
-        cancelButtonColor={colors.refuseButton}
-        confirmText={CHOOSE}
-        confirmButtonColor={colors.confirmButton}
-        deleteAction={form.editAlert.remove}
-        doneAction={form.editAlert.replace}
-        cancelAction={form.editAlert.close}
-        backKeyAction={ignoreBackKey}
+        onRemove={form.editAlert.remove}
+        onReplace={form.editAlert.replace}
+        onClose={form.editAlert.close}
       />
       <CustomAlert
         isVisible={form.confirmDialog.isShown}
@@ -110,46 +97,7 @@ export function UnifiedOrderContent(props: UnifiedOrderContentProps) {
 
 export default UnifiedOrderContent;
 
-// The picture edit alert is closed by its buttons or a touch outside, not by the back key.
-const ignoreBackKey = () => undefined;
-
-/** A tick row of the form: its text and a tick mark, blue when on and grey when off. */
-function FormTick({
-  text,
-  isOn,
-  onPress,
-  testID,
-}: {
-  text: string;
-  isOn: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isOn }}
-      // The browser build reads the tick's state from aria-checked.
-      aria-checked={isOn}
-      style={OrderFormStyles.tickRow}
-      onPress={onPress}
-    >
-      <Text style={OrderFormStyles.tickText}>{text}</Text>
-      <Image
-        source={images.checked}
-        style={[
-          OrderFormStyles.mark,
-          styles.tickMark,
-          { tintColor: isOn ? colors.status : colors.line },
-        ]}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  tickMark: { marginLeft: 8 },
   publish: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,12 +7,17 @@
  * start (the kind, ticks and cover then come from the draft's own keys) and keeps on the server
  * only a draft that passes.
  *
+ * The edit form applies the same steps to the edit draft (`editProblem`), less the cover step
+ * (the post has its pictures on the server) and with the category step asking for the category
+ * and the sub-category ids; its ticks are the draft's own `show_mobile` and `status_chat`.
+ *
  * The steps run in a fixed order and the first failing one decides. A key is present when the
  * draft has it, whatever its value; a text is not blank when it is not empty after trimming; a
  * text or list is not empty when its length is above zero.
  */
 import type { Dict } from '../core/store';
 import { DraftMessages as M } from './texts';
+import { isTickOn } from './typedRules';
 
 /** What the test looks at besides the draft's keys. */
 export interface DraftTestInput {
@@ -62,16 +67,38 @@ const present =
   ({ draft }) =>
     has(draft, key);
 
-const COMMON_STEPS: Step[] = [
-  { test: ({ showMobile, statusChat }) => showMobile || statusChat, message: M.contact },
-  { test: present('category'), message: M.category },
-  { test: ({ kind, hasCover }) => kind === 'employ' || hasCover, message: M.cover },
+const CONTACT_STEP: Step = {
+  test: ({ showMobile, statusChat }) => showMobile || statusChat,
+  message: M.contact,
+};
+
+/** The steps after the category and the cover, common to the new post and the edit. */
+const DETAIL_STEPS: Step[] = [
   { test: notBlank('title'), message: M.title },
   { test: notEmpty('owner'), message: M.owner },
   { test: notEmpty('mobile1'), message: M.mobile },
   { test: ({ draft }) => lengthOf(draft.mobile1) === 11, message: M.mobileLength },
   { test: present('province_id'), message: M.province },
   { test: present('city_id'), message: M.city },
+];
+
+const COMMON_STEPS: Step[] = [
+  CONTACT_STEP,
+  { test: present('category'), message: M.category },
+  { test: ({ kind, hasCover }) => kind === 'employ' || hasCover, message: M.cover },
+  ...DETAIL_STEPS,
+];
+
+/** An edited post needs its category and, but for employment, its sub-category. */
+const EDIT_COMMON_STEPS: Step[] = [
+  CONTACT_STEP,
+  {
+    test: (input) =>
+      present('category_id')(input) &&
+      (input.kind === 'employ' || present('sub_category_id')(input)),
+    message: M.category,
+  },
+  ...DETAIL_STEPS,
 ];
 
 const KIND_STEPS: Record<string, Step[]> = {
@@ -126,6 +153,22 @@ export function kindProblem(input: DraftTestInput): string | null {
 /** The whole test: the message of the first failing step, or null when the draft is complete. */
 export function draftProblem(input: DraftTestInput): string | null {
   return commonProblem(input) ?? kindProblem(input);
+}
+
+/**
+ * The checks of the edit form on "ذخیره تغییرات" (`validateCommonFields`, then
+ * `validateSpecificFields`): the message of the first one failed, or null. The ticks are the
+ * draft's `show_mobile` and `status_chat`, read as the ticks show them (the server sends 0 and 1).
+ */
+export function editProblem(draft: Dict, kind: unknown): string | null {
+  const input: DraftTestInput = {
+    draft,
+    kind,
+    showMobile: isTickOn(draft.show_mobile),
+    statusChat: isTickOn(draft.status_chat),
+    hasCover: true,
+  };
+  return firstFailing(EDIT_COMMON_STEPS, input) ?? kindProblem(input);
 }
 
 /**

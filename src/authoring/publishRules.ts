@@ -50,6 +50,12 @@ export function editPostOperationOf(kind: unknown): EditPostOperationName | null
   return isPostKind(kind) ? EDIT_POST_OPERATIONS[kind] : null;
 }
 
+/**
+ * Whether an edited post has been paid for (`payment_status` truthy): its edit is saved at once;
+ * any other (a post kept on the server as a draft, say) goes through the preview, which prices it.
+ */
+export const isPaidPost = (draft: Dict): boolean => Boolean(draft.payment_status);
+
 /** The form's two contact ticks. */
 export interface ContactTicks {
   showMobile: boolean;

@@ -160,3 +160,8 @@ export const CREDIT_WORD = 'اعتبار';
 /** An edited post saved from the preview, or not. */
 export const EDIT_SAVED = 'تغییرات با موفقیت انجام شد';
 export const EDIT_FAILED = 'خطا در برقراری ارتباط مجددا تلاش کنید';
+
+/** The edit form's button, its confirmation and the text over its spinner while it saves. */
+export const SAVE_CHANGES = 'ذخیره تغییرات';
+export const CONFIRM_EDIT = 'آیا میخواهید این تغییرات اعمال شود؟';
+export const SAVING_CHANGES = 'درحال ثبت تغییرات لطفا منتظر بمانید ...';

@@ -34,6 +34,7 @@ import {
   withoutPicture,
   type PickPurpose,
 } from './pictureList';
+import { EDIT_ALERT_CLOSE_MS, POST_CROP_SIZE, POST_PICK_SETTINGS } from './pictureSettings';
 import {
   asksPreview,
   FROM_NEW_POST_FORM,
@@ -51,17 +52,6 @@ import {
   SHOW_MOBILE_ON,
   TOO_MANY_PICTURES,
 } from './texts';
-
-/** The pick settings of both sources and the crop of every post picture. */
-export const POST_PICK_SETTINGS = {
-  maxWidth: 512,
-  maxHeight: 512,
-  mediaType: 'photo',
-  quality: 0.5,
-} as const;
-export const POST_CROP_SIZE = 800;
-/** The picture edit alert closes this long after each of its actions. */
-export const EDIT_ALERT_CLOSE_MS = 100;
 
 export interface UnifiedOrderInputs {
   status: PostKind;
@@ -256,7 +246,7 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
   };
 
   return {
-    pictures,
+    sources: pictures.map((picture) => picture.uri),
     ticks: { showMobile, statusChat },
     isExtrasOpen,
     toggleExtras: () => setExtrasOpen((open) => !open),
