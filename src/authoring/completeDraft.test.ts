@@ -1,5 +1,5 @@
 import type { Dict } from '../core/store';
-import { draftProblem, storedDraftInput, type DraftTestInput } from './completeDraft';
+import { draftProblem, editProblem, storedDraftInput, type DraftTestInput } from './completeDraft';
 import { DraftMessages as M } from './texts';
 
 const common: Dict = {
@@ -203,5 +203,76 @@ describe('a draft kept in the store', () => {
     ],
   ])('%s', (_name, draft, message) => {
     expect(draftProblem(storedDraftInput(draft))).toBe(message);
+  });
+});
+
+describe("the edit form's checks", () => {
+  /** A loaded post: ticks as the server sends them, the sub-category's id beside the category's. */
+  const loaded = (kind: string, fields: Dict = {}): Dict => ({
+    ...without(complete[kind], 'category'),
+    sub_category_id: 117,
+    show_mobile: 1,
+    status_chat: 0,
+    pictures: [],
+    ...fields,
+  });
+
+  it.each(Object.keys(complete))('a loaded %s post without any picture passes', (kind) => {
+    expect(editProblem(loaded(kind), kind)).toBeNull();
+  });
+
+  it.each(kindCases)('%s %s', (kind, _change, draft, message) => {
+    expect(editProblem({ ...draft, sub_category_id: 117, show_mobile: 1 }, kind)).toBe(message);
+  });
+
+  it.each<[string, string, Dict, string | null]>([
+    [
+      'both ticks 0, before any other step',
+      'normal',
+      { show_mobile: 0, status_chat: 0 },
+      M.contact,
+    ],
+    ['only the chat tick on', 'normal', loaded('normal', { show_mobile: 0, status_chat: 1 }), null],
+    [
+      'ticks sent as texts',
+      'normal',
+      loaded('normal', { show_mobile: '0', status_chat: '0' }),
+      M.contact,
+    ],
+    ['no category id', 'normal', without(loaded('normal'), 'category_id'), M.category],
+    [
+      'a category changed and no sub-category chosen yet',
+      'services',
+      without(loaded('services'), 'sub_category_id'),
+      M.category,
+    ],
+    [
+      'employment never needs a sub-category',
+      'employ',
+      without(loaded('employ'), 'sub_category_id'),
+      null,
+    ],
+    ['no category name: only the ids count', 'vehicle', loaded('vehicle'), null],
+    ['a blank title', 'estate', loaded('estate', { title: ' ' }), M.title],
+    ['no owner', 'estate', loaded('estate', { owner: [] }), M.owner],
+    [
+      'a mobile of ten digits',
+      'normal',
+      loaded('normal', { mobile1: '0912123456' }),
+      M.mobileLength,
+    ],
+    ['no province', 'normal', without(loaded('normal'), 'province_id'), M.province],
+    ['no city', 'normal', without(loaded('normal'), 'city_id'), M.city],
+    [
+      'a build year and a price the server sent as numbers',
+      'estate',
+      loaded('estate', { bd: 1398, price: 9000000 }),
+      null,
+    ],
+    ['a floor area sent as a number', 'estate', loaded('estate', { meter: 120 }), null],
+    ['an absent value as empty', 'estate', loaded('estate', { price: null }), M.price],
+    ['a kind outside the five: common steps only', 'other', loaded('normal', { des: '' }), null],
+  ])('%s', (_name, kind, draft, message) => {
+    expect(editProblem(draft, kind)).toBe(message);
   });
 });
