@@ -1,6 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import type { MockApi } from '../mock-api/src/server';
 import type { MockPost, PostKind } from '../mock-api/src/types';
 import { expect, script, storedSlice, test } from './fixtures';
+import { pickPicture, tallShot } from './postingPage';
 import { currentRoute } from './shell';
 import { demoUser, openRoute, openSignedIn } from './wallet';
 
@@ -14,6 +17,231 @@ function ownPost(mock: MockApi, kind: PostKind): MockPost {
   if (!post) throw new Error(`the demo account has no ${kind} post`);
   return post;
 }
+
+const SLOTS = ['main_picture', 'picture_one', 'picture_two', 'picture_three'];
+
+/**
+ * A published post of a kind that the demo account owns, with a picture in each of its four
+ * slots. The seed gives the demo account no vehicle or services post; one of another account's
+ * is handed to it.
+ */
+function editablePost(mock: MockApi, kind: PostKind): MockPost {
+  const demo = demoUser(mock);
+  const post =
+    mock.db.posts.find((p) => p.user_id === demo.id && p.kind === kind && p.status === 1) ??
+    mock.db.posts.find((p) => p.kind === kind && p.status === 1 && !p.draft)!;
+  post.user_id = demo.id;
+  const full = mock.db.posts.find((p) => p.pictures.length === SLOTS.length)!;
+  post.pictures = SLOTS.map((name, index) => ({
+    name,
+    link: post.pictures.find((picture) => picture.name === name)?.link ?? full.pictures[index].link,
+  }));
+  return post;
+}
+
+/** The price field of each kind's form, and the wage field of employment. */
+const PRICE_FIELD: Record<PostKind, string> = {
+  estate: 'typePrice',
+  vehicle: 'typePrice',
+  normal: 'typePrice',
+  services: 'typePrice',
+  employ: 'employPrice',
+};
+
+const KIND_TEXT: Record<PostKind, string> = {
+  estate: 'فروش',
+  vehicle: 'فروش',
+  normal: 'فروش',
+  services: 'خدمات',
+  employ: 'نیازمندی',
+};
+
+/**
+ * The parts an edit of each kind's seeded post sends, in the order sent (each kind's edit order,
+ * with the cover replaced and `picture_two` removed): the post's own keys as its detail fills
+ * the edit draft, and no part for an untouched picture slot.
+ */
+const EDIT_PARTS: Record<PostKind, string[]> = {
+  estate: [
+    'type',
+    'category_id',
+    'sub_category_id',
+    'title',
+    'province_id',
+    'city_id',
+    'address',
+    'des',
+    'owner',
+    'main_picture',
+    'status_product',
+    'picture_two',
+    'id_code',
+    'bd',
+    'lat',
+    'lng',
+    'price',
+    'des_price',
+    'mobile',
+    'phone',
+    'floor',
+    'num_room',
+    'num_units',
+    'meter',
+    'store',
+    'balcony',
+    'lift',
+    'parking',
+    'video_door_phone',
+    'personal_water_meter',
+    'personal_gas_meter',
+    'heating',
+    'cooling',
+    'direction',
+    'wc',
+    'exchange',
+    'show_mobile',
+    'status_chat',
+  ],
+  vehicle: [
+    'type',
+    'category_id',
+    'sub_category_id',
+    'title',
+    'province_id',
+    'city_id',
+    'address',
+    'des',
+    'owner',
+    'bd',
+    'model',
+    'fuel',
+    'gearbox',
+    'main_picture',
+    'status_product',
+    'picture_two',
+    'id_code',
+    'lat',
+    'lng',
+    'price',
+    'des_price',
+    'mobile',
+    'document',
+    'insurance',
+    'body',
+    'engine',
+    'km',
+    'exchange',
+    'options',
+    'color',
+    'show_mobile',
+    'status_chat',
+  ],
+  normal: [
+    'type',
+    'category_id',
+    'sub_category_id',
+    'title',
+    'province_id',
+    'city_id',
+    'address',
+    'des',
+    'owner',
+    'sell_type',
+    'main_picture',
+    'status_product',
+    'picture_two',
+    'id_code',
+    'model',
+    'color',
+    'lat',
+    'lng',
+    'size',
+    'bd',
+    'material',
+    'made_in',
+    'weight',
+    'price',
+    'des_price',
+    'payment_type',
+    'guarantee',
+    'after_sales_services',
+    'send_type',
+    'mobile',
+    'phone',
+    'sell_provinces',
+    'show_mobile',
+    'status_chat',
+  ],
+  services: [
+    'type',
+    'category_id',
+    'sub_category_id',
+    'title',
+    'province_id',
+    'city_id',
+    'address',
+    'des',
+    'owner',
+    'sell_type',
+    'main_picture',
+    'picture_two',
+    'id_code',
+    'lat',
+    'lng',
+    'price',
+    'des_price',
+    'payment_type',
+    'guarantee',
+    'mobile',
+    'sell_provinces',
+    'show_mobile',
+    'status_chat',
+  ],
+  employ: [
+    'type',
+    'category_id',
+    'title',
+    'owner',
+    'des',
+    'job_type',
+    'cooperation_type',
+    'sex',
+    'marital_status',
+    'price',
+    'province_id',
+    'city_id',
+    'main_picture',
+    'picture_two',
+    'address',
+    'des_price',
+    'insurance_status',
+    'work_experience',
+    'hours_of_activity',
+    'degree_of_education',
+    'certificate',
+    'mobile',
+    'phone',
+    'card_service',
+    'show_mobile',
+    'status_chat',
+    'skills',
+    'CV_send_type',
+  ],
+};
+
+/** Opens the edit screen of a post as its list does, and waits for its form. */
+async function openEdit(page: Page, post: MockPost, kind: PostKind) {
+  await openRoute(page, 'ShopEdit', { parameter: { id: post.id } });
+  await expect(page.getByTestId(`edit-form-${kind}`)).toBeVisible();
+  await expect(page.getByTestId('typed-title')).toHaveValue(post.title);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The edits the mock received, each as its parts: a name and a value, or the file's name. */
+const editParts = (mock: MockApi, post: MockPost) =>
+  mock.log
+    .filter((entry) => entry.method === 'POST' && entry.path === `posts/users/${post.id}`)
+    .map((entry) => entry.parts ?? []);
 
 test.describe('the edit screen of an own post', () => {
   test('deletes the post after its confirmation and goes back 2 s after the toast', async ({
@@ -96,4 +324,79 @@ test.describe('the edit screen of an own post', () => {
     await page.getByTestId('header-back').click();
     await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
   });
+});
+
+test.describe('the edit form of each kind', () => {
+  for (const kind of ['estate', 'vehicle', 'normal', 'services', 'employ'] as PostKind[]) {
+    test(`a paid ${kind} post: a typed field, a picker field, the cover replaced and a picture removed are saved at once`, async ({
+      page,
+      mock,
+    }) => {
+      const post = editablePost(mock, kind);
+      const [oldCover, one, , three] = post.pictures.map((picture) => picture.link);
+      await openSignedIn(page, mock);
+      await openEdit(page, post, kind);
+      await expect(page.getByTestId('edit-kind')).toHaveText(KIND_TEXT[kind]);
+      for (const place of [0, 1, 2, 3]) {
+        await expect(page.getByTestId(`picture-tile-${place}-image`)).toBeVisible();
+      }
+      // The real-estate form opens with its extras shown; the others' stay closed.
+      await expect(page.getByTestId('extras-toggle')).toHaveAttribute(
+        'aria-expanded',
+        String(kind === 'estate'),
+      );
+      if (shots) await tallShot(page, `edit-${kind}`, 'save-changes', `${SHOTS}/`);
+
+      await page.getByTestId('typed-title').fill('عنوان ویرایش شده');
+      await page.getByTestId(`picker-${PRICE_FIELD[kind]}`).click();
+      await page.getByTestId('price-row-1').click();
+      await page.getByTestId('price-done').click();
+      await expect(page.getByTestId('shop-edit')).toBeVisible();
+      await expect(page.getByTestId(`picker-${PRICE_FIELD[kind]}-text`)).toHaveText('توافقی');
+
+      await pickPicture(page, 0, 11);
+      await page.getByTestId('picture-tile-2').click();
+      await expect(page.getByText('ویرایش عکس آگهی')).toBeVisible();
+      if (shots && kind === 'normal')
+        await page.screenshot({ path: `${SHOTS}/edit-picture-alert.png` });
+      await page.getByTestId('custom-alert-cancel').click();
+      await expect(page.getByTestId('picture-tile-2-image')).toHaveCount(0);
+      await expect(page.getByText('ویرایش عکس آگهی')).toBeHidden();
+
+      await page.getByTestId('save-changes').click();
+      await expect(page.getByText('آیا میخواهید این تغییرات اعمال شود؟')).toBeVisible();
+      if (shots && kind === 'normal') await page.screenshot({ path: `${SHOTS}/edit-confirm.png` });
+      await page.getByTestId('custom-alert-confirm').click();
+      await expect(page.getByText('تغییرات با موفقیت انجام شد')).toBeVisible();
+
+      const edits = editParts(mock, post);
+      expect(edits).toHaveLength(1);
+      const parts = edits[0];
+      const named = (name: string) => parts.filter((part) => part.name === name);
+      expect(named('title')).toEqual([{ name: 'title', value: 'عنوان ویرایش شده' }]);
+      expect(named('price')).toEqual([{ name: 'price', value: 'توافقی' }]);
+      expect(named('main_picture')).toEqual([
+        expect.objectContaining({ name: 'main_picture', filename: expect.any(String) }),
+      ]);
+      expect(named('picture_two')).toEqual([{ name: 'picture_two', value: '-1' }]);
+      // The untouched slots send nothing; the server keeps their pictures.
+      expect(named('picture_one')).toEqual([]);
+      expect(named('picture_three')).toEqual([]);
+      expect(parts.map((part) => part.name)).toEqual(EDIT_PARTS[kind]);
+
+      const saved = mock.db.post(String(post.id))!;
+      expect(saved.title).toBe('عنوان ویرایش شده');
+      expect(saved.pictures.map((picture) => picture.name)).toEqual([
+        'main_picture',
+        'picture_one',
+        'picture_three',
+      ]);
+      expect(saved.pictures[0].link).not.toBe(oldCover);
+      expect(saved.pictures.slice(1).map((picture) => picture.link)).toEqual([one, three]);
+
+      // 500 ms after the toast the screen goes back, and the draft is empty.
+      await expect.poll(async () => (await currentRoute(page))?.name).not.toBe('ShopEdit');
+      await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
+    });
+  }
 });

@@ -50,10 +50,19 @@ export async function chooseCategory(page: Page, category: number, sub?: number)
   await expect(page.getByTestId('order-tab')).toBeVisible();
 }
 
-/** Shows the whole scrolling page at once for screenshots, then the phone's height again. */
-export async function tallShot(page: Page, name: string) {
-  const height = await page.getByTestId('order-form-slot-end').evaluate((end) => {
-    let node = end.parentElement;
+/**
+ * Shows the whole scrolling page at once for screenshots, then the phone's height again: one
+ * picture per phone screen, down to the element `end` (the new-post form's end by default),
+ * each named `<prefix><name>-<n>.png`.
+ */
+export async function tallShot(
+  page: Page,
+  name: string,
+  end = 'order-form-slot-end',
+  prefix = `${SCREENS}/posting-`,
+) {
+  const height = await page.getByTestId(end).evaluate((element) => {
+    let node = element.parentElement;
     while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
       node = node.parentElement;
     }
@@ -64,7 +73,7 @@ export async function tallShot(page: Page, name: string) {
   // One picture per phone screen, top to bottom.
   for (let part = 0; part * 844 < tall; part += 1) {
     const clip = { x: 0, y: part * 844, width: 390, height: Math.min(844, tall - part * 844) };
-    await page.screenshot({ path: `${SCREENS}/posting-${name}-${part + 1}.png`, clip });
+    await page.screenshot({ path: `${prefix}${name}-${part + 1}.png`, clip });
   }
   await page.setViewportSize({ width: 390, height: 844 });
 }
