@@ -4,7 +4,7 @@ import type { MockApi } from '../mock-api/src/server';
 import type { MockPost, PostKind } from '../mock-api/src/types';
 import { expect, script, storedSlice, test } from './fixtures';
 import { pickPicture, tallShot } from './postingPage';
-import { currentRoute } from './shell';
+import { currentRoute, stackRoutes } from './shell';
 import { demoUser, openRoute, openSignedIn } from './wallet';
 
 const SHOTS = '/work/notes/shots/post3';
@@ -399,4 +399,55 @@ test.describe('the edit form of each kind', () => {
       await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
     });
   }
+});
+
+test('an unpaid post goes through the preview: its terms, the save, and both screens close', async ({
+  page,
+  mock,
+}) => {
+  // A post the server keeps unpaid (a draft kept on the server).
+  const post = editablePost(mock, 'normal');
+  post.status = 4;
+  await openSignedIn(page, mock);
+  await openEdit(page, post, 'normal');
+  const stackBefore = (await stackRoutes(page)).map((route) => route.name);
+
+  await page.getByTestId('typed-title').fill('پیش نویس ویرایش شده');
+  await page.getByTestId('picture-tile-3').click();
+  await page.getByTestId('custom-alert-cancel').click();
+  await expect(page.getByTestId('picture-tile-3-image')).toHaveCount(0);
+  await page.getByTestId('save-changes').click();
+  await page.getByTestId('custom-alert-confirm').click();
+
+  await expect(page.getByTestId('preview-order')).toBeVisible();
+  await expect(page.getByTestId('preview-title')).toHaveText('پیش نویس ویرایش شده');
+  expect(editParts(mock, post)).toEqual([]);
+  // "انصراف" leads back to the form as it was left.
+  await page.getByTestId('preview-cancel').click();
+  await expect(page.getByTestId('typed-title')).toHaveValue('پیش نویس ویرایش شده');
+  await expect(page.getByTestId('picture-tile-3-image')).toHaveCount(0);
+  expect(editParts(mock, post)).toEqual([]);
+
+  await page.getByTestId('save-changes').click();
+  await page.getByTestId('custom-alert-confirm').click();
+  await expect(page.getByTestId('preview-order')).toBeVisible();
+  await page.getByTestId('preview-terms').click();
+  await expect(page.getByTestId('roles-screen')).toBeVisible();
+  await page.getByTestId('roles-accept').click();
+  await expect(page.getByTestId('preview-accept')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('preview-publish').click();
+  await expect(page.getByText('تغییرات با موفقیت انجام شد')).toBeVisible();
+
+  const edits = editParts(mock, post);
+  expect(edits).toHaveLength(1);
+  expect(edits[0].filter((part) => /^(main_picture|picture_)/.test(part.name))).toEqual([
+    { name: 'picture_three', value: '-1' },
+  ]);
+  expect(edits[0].find((part) => part.name === 'title')?.value).toBe('پیش نویس ویرایش شده');
+  expect(mock.db.post(String(post.id))!.title).toBe('پیش نویس ویرایش شده');
+  // The preview and the edit screen under it close together; the draft is emptied.
+  await expect
+    .poll(async () => (await stackRoutes(page)).map((route) => route.name))
+    .toEqual(stackBefore.slice(0, -1));
+  await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
 });
