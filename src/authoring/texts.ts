@@ -57,60 +57,6 @@ export const EDIT_SUB_CATEGORY_LABEL = 'زیردسته بندی را انتخا�
 export const DELETE_POST_QUESTION = 'آیا میخواهید این آگهی حذف شود؟';
 export const POST_DELETED = 'آگهی با موفقیت حذف شد';
 
-/** The older step-by-step post wizard. */
-export const WizardTexts = {
-  categoryPrompt: 'فیلتر آگهیها را براساس دسته بندی اصلی و زیردسته بندی انتخاب کنید.',
-  addressPrompt: 'لطفا آدرس دقیق محل آگهی خود را وارد نمایید',
-  addressRequired: 'وارد کردن آدرس الزامی است',
-  locationLabel: 'موقعیت مکانی : ',
-  locationOptional: 'اختیاری',
-  locationChosen: 'انتخاب شده',
-  nextStep: 'مرحله بعدی',
-  formNote: 'تکمیل فیلدهای دارای ستاره الزامی میباشد',
-  titlePlaceholder: 'وارد کردن عنوان اصلی *',
-  desPlaceholder: 'متن توضیحات *',
-  mobilePlaceholder: 'وارد کردن شماره موبایل *',
-  mobile2Placeholder: 'وارد کردن شماره موبایل جایگزین',
-  phonePlaceholder: 'وارد کردن شماره تلفن',
-  sitePlaceholder: 'وارد کردن آدرس وب سایت',
-  emailPlaceholder: 'وارد کردن ایمیل',
-  featureRow: 'انتخاب ویژگی *',
-  featureUnit: ' مورد',
-  hoursRow: 'انتخاب ساعت فعالیت *',
-  saturdayHours: 'شنبه تا چهارشنبه ساعت ',
-  thursdayHours: 'پنجشنبه ساعت ',
-  fridayHours: 'جمعه ساعت ',
-  saturdayClosed: 'شنبه تا چهارشنبه تعطیل است',
-  thursdayClosed: 'پنجشنبه تعطیل است',
-  fridayClosed: 'جمعه تعطیل است',
-  titleRequired: 'وارد کردن عنوان الزامی است',
-  desRequired: 'وارد کردن توضیحات الزامی است',
-  mobileRequired: 'وارد کردن شماره موبایل الزامی است',
-  mobileInvalid: 'شماره موبایل شما استاندارد نمیباشد',
-  featureRequired: 'انتخاب ویژگی الزامی است',
-  hoursRequired: 'انتخاب ساعت فعالیت الزامی است',
-  oneFeatureRequired: 'حداقل یک مورد را انتخاب کنید',
-} as const;
-
-/** The new-post form's picture section. */
-export const COVER_BAND = 'عکس کاور';
-export const TOO_MANY_PICTURES = 'بیشتر از ۴ عکس برای آگهی مجاز نیست';
-/** The alert of a picture after the cover, with its two buttons. */
-export const EDIT_PICTURE = 'ویرایش عکس آگهی';
-export const REMOVE_PICTURE = 'حذف';
-
-/** The show-mobile and chat ticks of the new-post form, and the toasts of their taps. */
-export const SHOW_MOBILE_TICK = 'نمایش شماره موبایل در آگهی';
-export const CHAT_TICK = 'امکان چت و گفتگوی این آگهی';
-export const SHOW_MOBILE_OFF = 'شماره موبایل در آگهی نمایش داده نمیشود';
-export const SHOW_MOBILE_ON = 'شماره موبایل در آگهی نمایش داده میشود';
-export const CHAT_OFF = 'گفتگوی این آگهی غیرفعال شد';
-export const CHAT_ON = 'گفتگوی این آگهی فعال شد';
-
-/** The new-post form's button and its confirmation. */
-export const PUBLISH_POST = 'انتشار این آگهی';
-export const CONFIRM_POST = 'آیا اطلاعات وارد شده صحیح میباشد؟';
-
 /** The messages of the complete-draft test, one per step. */
 export const DraftMessages = {
   contact: 'انتخاب یک آیتم نمایش شماره موبایل یا چت الزامی است',
@@ -137,6 +83,60 @@ export const DraftMessages = {
   marital: 'انتخاب وضعیت تاهل الزامی است',
   wage: 'انتخاب آیتم دستمزد الزامی است',
 } as const;
+
+/** The older step-by-step post wizard. */
+export const WizardTexts = {
+  categoryPrompt: 'فیلتر آگهیها را براساس دسته بندی اصلی و زیردسته بندی انتخاب کنید.',
+  addressPrompt: 'لطفا آدرس دقیق محل آگهی خود را وارد نمایید',
+  addressRequired: 'وارد کردن آدرس الزامی است',
+  locationLabel: 'موقعیت مکانی : ',
+  locationOptional: 'اختیاری',
+  locationChosen: 'انتخاب شده',
+  nextStep: 'مرحله بعدی',
+  formNote: 'تکمیل فیلدهای دارای ستاره الزامی میباشد',
+  titlePlaceholder: 'وارد کردن عنوان اصلی *',
+  desPlaceholder: 'متن توضیحات *',
+  mobilePlaceholder: 'وارد کردن شماره موبایل *',
+  mobile2Placeholder: 'وارد کردن شماره موبایل جایگزین',
+  phonePlaceholder: 'وارد کردن شماره تلفن',
+  sitePlaceholder: 'وارد کردن آدرس وب سایت',
+  emailPlaceholder: 'وارد کردن ایمیل',
+  featureRow: 'انتخاب ویژگی *',
+  featureUnit: ' مورد',
+  hoursRow: 'انتخاب ساعت فعالیت *',
+  saturdayHours: 'شنبه تا چهارشنبه ساعت ',
+  thursdayHours: 'پنجشنبه ساعت ',
+  fridayHours: 'جمعه ساعت ',
+  saturdayClosed: 'شنبه تا چهارشنبه تعطیل است',
+  thursdayClosed: 'پنجشنبه تعطیل است',
+  fridayClosed: 'جمعه تعطیل است',
+  titleRequired: DraftMessages.title,
+  desRequired: DraftMessages.des,
+  mobileRequired: DraftMessages.mobile,
+  mobileInvalid: 'شماره موبایل شما استاندارد نمیباشد',
+  featureRequired: 'انتخاب ویژگی الزامی است',
+  hoursRequired: 'انتخاب ساعت فعالیت الزامی است',
+  oneFeatureRequired: 'حداقل یک مورد را انتخاب کنید',
+} as const;
+
+/** The new-post form's picture section. */
+export const COVER_BAND = 'عکس کاور';
+export const TOO_MANY_PICTURES = 'بیشتر از ۴ عکس برای آگهی مجاز نیست';
+/** The alert of a picture after the cover, with its two buttons. */
+export const EDIT_PICTURE = 'ویرایش عکس آگهی';
+export const REMOVE_PICTURE = 'حذف';
+
+/** The show-mobile and chat ticks of the new-post form, and the toasts of their taps. */
+export const SHOW_MOBILE_TICK = 'نمایش شماره موبایل در آگهی';
+export const CHAT_TICK = 'امکان چت و گفتگوی این آگهی';
+export const SHOW_MOBILE_OFF = 'شماره موبایل در آگهی نمایش داده نمیشود';
+export const SHOW_MOBILE_ON = 'شماره موبایل در آگهی نمایش داده میشود';
+export const CHAT_OFF = 'گفتگوی این آگهی غیرفعال شد';
+export const CHAT_ON = 'گفتگوی این آگهی فعال شد';
+
+/** The new-post form's button and its confirmation. */
+export const PUBLISH_POST = 'انتشار این آگهی';
+export const CONFIRM_POST = 'آیا اطلاعات وارد شده صحیح میباشد؟';
 
 /** Publishing: the failure of the price request or of a send, and the success of a send. */
 export const PUBLISH_FAILED = 'خطا در برقراری ارتباط مجددا تلاش نمایید';
