@@ -3,11 +3,16 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { createMockApi, type MockApi, type ScriptedAnswer } from '../mock-api/src/server';
 import { storeBuildDir, type StoreBuild } from './pages/build';
 import { serveTestPages } from './pages/serve';
+import { describeLeaks, findLeaks, SecretWatch, sessionSecrets } from './secretWatch';
 
 /**
  * Each worker serves the web export and its own mock API on a free loopback port; each test
  * starts from freshly seeded data and an empty browser profile. `storeBuild` serves, in place of
  * the app's export, the build made for one store flavour (`test.use({ storeBuild: 'bazaar' })`).
+ *
+ * Every test's page is watched (./secretWatch.ts): a test fails when a sign-in code, a token, a
+ * card number or a purchase token of its session showed in the console, in an address the page
+ * asked for, or in a stored value other than its own place.
  */
 export const test = base.extend<
   { mock: MockApi },
@@ -29,7 +34,9 @@ export const test = base.extend<
     server.api.reset();
     await use(server.api);
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, mock }, use) => {
+    const watch = new SecretWatch();
+    await watch.attach(page);
     // Outside addresses (tel:, web links) are recorded by the app but not opened.
     await page.addInitScript(() => {
       (window as unknown as { __zomvik?: object }).__zomvik = {
@@ -40,6 +47,11 @@ export const test = base.extend<
       };
     });
     await use(page);
+    const purchases = await watch.finish(page);
+    const leaks = findLeaks(sessionSecrets(mock, purchases), watch.outflow);
+    if (leaks.length > 0) {
+      throw new Error(`secrets of the session left the app's hands:\n${describeLeaks(leaks)}`);
+    }
   },
 });
 

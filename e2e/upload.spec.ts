@@ -1,6 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { signIn } from '../mock-api/testing/harness';
 import { expect, script, test } from './fixtures';
 import { jpegSize, png } from './pictures';
+
+/** Opens the upload test page signed in with `token`, handed over outside the page's address. */
+async function openUploadPage(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    (window as unknown as { __zomvik: Record<string, unknown> }).__zomvik.uploadToken = value;
+  }, token);
+  await page.goto('/__e2e/upload');
+}
 
 test.describe('picture pick and crop in the browser, uploaded with a post', () => {
   test('a picture chosen in the file chooser is cropped to 800 by 800 and uploaded as a JPEG', async ({
@@ -8,7 +18,7 @@ test.describe('picture pick and crop in the browser, uploaded with a post', () =
     mock,
   }) => {
     const token = await signIn(mock);
-    await page.goto(`/__e2e/upload?token=${token}`);
+    await openUploadPage(page, token);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery').click();
     await (
@@ -40,7 +50,7 @@ test.describe('picture pick and crop in the browser, uploaded with a post', () =
   });
 
   test('the camera goes through the browser’s file chooser too', async ({ page, mock }) => {
-    await page.goto(`/__e2e/upload?token=${await signIn(mock)}`);
+    await openUploadPage(page, await signIn(mock));
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('camera').click();
     await (
@@ -54,7 +64,7 @@ test.describe('picture pick and crop in the browser, uploaded with a post', () =
   });
 
   test('backing out of the file chooser calls nothing', async ({ page, mock }) => {
-    await page.goto(`/__e2e/upload?token=${await signIn(mock)}`);
+    await openUploadPage(page, await signIn(mock));
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery').click();
     await (await chooser).setFiles([]);
@@ -64,7 +74,7 @@ test.describe('picture pick and crop in the browser, uploaded with a post', () =
   });
 
   test('a file that is not a picture reaches onError', async ({ page, mock }) => {
-    await page.goto(`/__e2e/upload?token=${await signIn(mock)}`);
+    await openUploadPage(page, await signIn(mock));
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery').click();
     await (
@@ -75,7 +85,7 @@ test.describe('picture pick and crop in the browser, uploaded with a post', () =
   });
 
   test('an answer that is not JSON fails the upload', async ({ page, mock }) => {
-    await page.goto(`/__e2e/upload?token=${await signIn(mock)}`);
+    await openUploadPage(page, await signIn(mock));
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery').click();
     await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: png(300, 300) });

@@ -45,7 +45,8 @@ function Page() {
     onError: (error) => note(`error ${describe(error)}`),
   });
   const send = async () => {
-    const token = new URLSearchParams(window.location.search).get('token') ?? '';
+    const harness = (window as unknown as { __zomvik?: { uploadToken?: unknown } }).__zomvik;
+    const token = typeof harness?.uploadToken === 'string' ? harness.uploadToken : '';
     const progress: number[] = [];
     try {
       const answer = await newKalaForoshPost(
