@@ -1,11 +1,10 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CANCEL } from '../core/texts';
+import { CAMERA, CANCEL, CHOOSE, GALLERY } from '../core/texts';
 import { colors } from '../ui/colors';
+import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
-import { accountImages } from './accountImages';
-import { CAMERA, GALLERY, PICTURE_SOURCE } from './texts';
 
 export interface PictureSourceSheetProps {
   isVisible: boolean;
@@ -27,8 +26,8 @@ export function PictureSourceSheet({
 }: PictureSourceSheetProps) {
   if (!isVisible) return null;
   const choices: [string, number, () => void, string][] = [
-    [CAMERA, accountImages.camera as number, onCamera, 'picture-camera'],
-    [GALLERY, accountImages.gallery as number, onGallery, 'picture-gallery'],
+    [CAMERA, images.camera as number, onCamera, 'picture-camera'],
+    [GALLERY, images.gallery as number, onGallery, 'picture-gallery'],
   ];
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
@@ -40,7 +39,7 @@ export function PictureSourceSheet({
         />
         <View style={styles.sheet} testID="picture-sheet">
           <Text size={16} style={styles.title}>
-            {PICTURE_SOURCE}
+            {CHOOSE}
           </Text>
           <View style={styles.choices}>
             {choices.map(([label, picture, onPress, testID]) => (
