@@ -129,7 +129,7 @@ const PARTS: Record<PostKind, string[]> = {
 
 /** Opens the post tab signed in with `credit`, and fills a post of `kind` with two pictures. */
 async function filledForm(page: Page, mock: MockApi, kind: PostKind, title: string, credit = 0) {
-  const { userId } = await openPostTab(page, mock, credit);
+  const signedIn = await openPostTab(page, mock, credit);
   const [typeSell, category, sub] = KIND_CATEGORIES[kind];
   await chooseKind(page, typeSell);
   await chooseCategory(page, category, sub);
@@ -138,7 +138,16 @@ async function filledForm(page: Page, mock: MockApi, kind: PostKind, title: stri
   // The empty tile of place 4 adds the second picture at place 2.
   await pickPicture(page, 3, 7, 1);
   await fillPost(page, mock, kind, title);
-  return userId;
+  return signedIn;
+}
+
+/** The titles on page 1 of the user's own post list of `listKind` (1 sales, 3 employment). */
+async function ownListTitles(page: Page, token: string, listKind: 1 | 3) {
+  const answer = await page.request.get(`/api/posts/users/my_posts/${listKind}?page=1`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { data } = (await answer.json()) as { data: { title: string }[] };
+  return data.map((post) => post.title);
 }
 
 /** Waits until the toast has slid out of view. */
@@ -213,7 +222,7 @@ test.describe('publishing a new post', () => {
       mock,
     }) => {
       const title = `آگهی آزمایشی ${kind}`;
-      await filledForm(page, mock, kind, title);
+      const { token } = await filledForm(page, mock, kind, title);
       await tallShot(page, `form-${kind}`);
       await publishAndConfirm(page);
       await expect(page.getByText('آگهی شما با موفقیت ثبت شد')).toBeVisible();
@@ -224,6 +233,7 @@ test.describe('publishing a new post', () => {
       expect(post).toMatchObject({ kind, status: 1, price: 'توافقی' });
       expect(post.pictures.map((picture) => picture.name)).toEqual(['main_picture', 'picture_one']);
       expect(await newOrder(page)).toEqual({});
+      expect(await ownListTitles(page, token, 1)).toContain(title);
 
       // Back from the list: the form has gone with the draft, nothing can be sent again.
       await harness(page, 'navigation', 'goBack');
@@ -243,7 +253,7 @@ test.describe('publishing a new post', () => {
     mock,
   }) => {
     const title = 'استخدام آزمایشی مرورگر';
-    const userId = await filledForm(page, mock, 'employ', title, 50000);
+    const { token, userId } = await filledForm(page, mock, 'employ', title, 50000);
     await tallShot(page, 'form-employ');
     await page.getByTestId('publish-post').click();
     await expect(page.getByText('آیا اطلاعات وارد شده صحیح میباشد؟')).toBeVisible();
@@ -287,6 +297,8 @@ test.describe('publishing a new post', () => {
     expect(postsTitled(mock, title)).toMatchObject([{ kind: 'employ', status: 1 }]);
     expect(mock.db.users.find((user) => user.id === userId)!.finance).toBe(30000);
     expect(feedPosts(mock.db, '3', {}).map((post) => post.title)).toContain(title);
+    expect(await ownListTitles(page, token, 3)).toContain(title);
+    expect(await ownListTitles(page, token, 1)).not.toContain(title);
 
     // The spent preview gave its place to the list: back leads to the tab, whose form has gone.
     expect(await stackNames(page)).not.toContain('PreviewOrder');
