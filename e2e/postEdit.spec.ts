@@ -366,7 +366,17 @@ test.describe('the edit form of each kind', () => {
       await page.getByTestId('save-changes').click();
       await expect(page.getByText('آیا میخواهید این تغییرات اعمال شود؟')).toBeVisible();
       if (shots && kind === 'normal') await page.screenshot({ path: `${SHOTS}/edit-confirm.png` });
+      // The save is held up a moment: the form gives its place to the waiting line meanwhile.
+      await page.route(`**/api/posts/users/${post.id}`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        await route.continue();
+      });
       await page.getByTestId('custom-alert-confirm').click();
+      await expect(page.getByTestId('edit-form-busy')).toContainText(
+        'درحال ثبت تغییرات لطفا منتظر بمانید ...',
+      );
+      await expect(page.getByTestId('save-changes')).toHaveCount(0);
+      if (shots && kind === 'normal') await page.screenshot({ path: `${SHOTS}/edit-busy.png` });
       await expect(page.getByText('تغییرات با موفقیت انجام شد')).toBeVisible();
 
       const edits = editParts(mock, post);
