@@ -1,30 +1,51 @@
 /**
- * Measures the web build against the mock API in Debian's chromium with the CPU slowed four
- * times: the bundle's size (raw and gzip), the time from a cold load to the first feed card drawn,
- * a scroll through 300 cards (the longest main-thread task, the card views mounted at the end),
- * a conversation of 200 messages opened and scrolled to its first message (the longest
- * main-thread task, the message views mounted at the end), and adverts opened from the feed (the
- * time from the tap on a card to the advert's body drawn).
+ * Measures the web build against the mock API in Debian's chromium at 390x844 with the CPU
+ * slowed four times, along the whole road a user takes, and the framework floor (a minimal app on
+ * the same framework, /work/shared/bench/floor-dist) in the same run and the same browser:
+ *
+ * - the JavaScript of the export (raw and gzip; all of it, and what a cold load to sign-in
+ *   fetches), and the floor's, with the ratios;
+ * - cold loads to the first screen: the floor's screen, sign-in (signed out) and the first feed
+ *   card (signed in), several of each taken in turn, medians;
+ * - the five tabs pressed one after the other from the feed;
+ * - adverts opened from the feed;
+ * - a conversation opened as a tapped push opens it and scrolled up to its first message, with
+ *   200 and with 2,000 messages;
+ * - a scroll through the feed of 300 cards, and the JS heap after it;
+ * - the feed jumped through to its end with 300 and with 3,000 adverts: heap and cards mounted.
+ *
+ * Every step prints its time and its longest main-thread task (and how many tasks passed 50 ms).
  *
  *   npm run bench            (builds the web export first)
  *   npx tsx scripts/bench.ts (measures the export already in dist/)
  *
+ * BENCH_DIST measures another export than dist/. BENCH_COLD_RUNS sets how many cold loads of each kind are taken (5 unless set); BENCH_ONLY, a
+ * comma-separated list of cold, tabs, advert, chat, feed, growth, keeps only those steps.
  * Not a test: it prints the figures and fails only when the app cannot be driven.
  */
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { makeRandom } from '../mock-api/src/random';
 import { makePost } from '../mock-api/src/seed';
 import { createMockApi, type MockApi } from '../mock-api/src/server';
 
-const DIST = join(__dirname, '..', 'dist');
+const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
+const FLOOR_DIST = process.env.BENCH_FLOOR_DIST ?? '/work/shared/bench/floor-dist';
+/** The floor's one screen. */
+const FLOOR_TEXT = 'صفحهٔ اصلی';
 const CARDS = 300;
+const MANY_CARDS = 3000;
 const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
 const MOBILE = '09120000300';
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 5);
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const runs = (step: string) => ONLY.length === 0 || ONLY.includes(step);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -40,33 +61,56 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The JavaScript of the web export, raw and gzip-compressed, in bytes. */
-function bundleSize(): { files: number; raw: number; gzip: number } {
-  const scripts = filesUnder(DIST).filter((file) => file.endsWith('.js'));
-  if (scripts.length === 0) throw new Error('no web export in dist/: run `npm run export` first');
+interface Size {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(files: string[]): Size {
   let raw = 0;
   let gzip = 0;
-  for (const file of scripts) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { files: scripts.length, raw, gzip };
+  return { files: files.length, raw, gzip };
 }
 
-/** Adds generated sale and service adverts until the general feed holds exactly `CARDS`. */
-function fillFeed(mock: MockApi): void {
+/** The JavaScript of a web export, raw and gzip-compressed, in bytes. */
+function bundleSize(dir: string): Size {
+  const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
+  if (scripts.length === 0) throw new Error(`no web export in ${dir}: run \`npm run export\``);
+  return sizeOf(scripts);
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+
+/** Sets the general feed to exactly `count` sale and service adverts. */
+function fillFeed(mock: MockApi, count: number): void {
   const feed = () => mock.db.posts.filter((p) => p.type !== '3').length;
   const random = makeRandom(300);
   let id = Math.max(...mock.db.posts.map((p) => p.id));
-  while (feed() < CARDS) {
+  while (feed() < count) {
     const post = makePost(++id, mock.db.users, random, Date.now());
     if (post.type === '3') continue;
     post.pictures.forEach((p, i) => (p.link = `media/posts/${post.id}/${i}.svg`));
     mock.db.posts.push(post);
   }
   // A seed larger than the figure loses its oldest sale and service adverts.
-  while (feed() > CARDS) {
+  while (feed() > count) {
     const index = mock.db.posts.findIndex((p) => p.type !== '3');
     mock.db.posts.splice(index, 1);
   }
@@ -99,31 +143,155 @@ function storedState(token: string, provinces: unknown[]): string {
   });
 }
 
+/** What a cold load waits for: an element, or a text anywhere on the page. */
+type Awaited = { selector: string } | { text: string };
+
 /**
- * Records when the first card is drawn and every long main-thread task. Kept as source text: the
- * page runs it as it stands, before any script of the app.
+ * The page's marks, kept as source text (the page runs it as it stands, before any script of
+ * the app): every long main-thread task; the moment the awaited element or text is first drawn
+ * (once the frame that holds it has been painted); the last tap and the last change of the page
+ * after it; the adverts' tap-to-body marks.
  */
-function instrument(root: string): string {
+function instrument(awaited: Awaited | null, root: string | null): string {
   return `
-    if (!localStorage.getItem('root')) localStorage.setItem('root', ${JSON.stringify(root)});
-    window.__bench = { firstCard: -1, longTasks: [] };
+    ${root ? `if (!localStorage.getItem('root')) localStorage.setItem('root', ${JSON.stringify(root)});` : ''}
+    const awaited = ${JSON.stringify(awaited)};
+    const marks = { drawn: -1, longTasks: [], tap: -1, changed: -1, advert: { armed: false, tap: -1, drawn: -1 } };
+    window.__bench = marks;
     new PerformanceObserver(function (list) {
       for (const entry of list.getEntries()) {
-        window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+        marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: 'longtask', buffered: true });
-    const observer = new MutationObserver(function () {
-      if (!document.querySelector('[data-testid="feed-card"]')) return;
-      observer.disconnect();
-      // Drawn once the frame that holds it has been painted.
-      requestAnimationFrame(function () {
-        setTimeout(function () { window.__bench.firstCard = performance.now(); }, 0);
-      });
-    });
+    const isDrawn = function () {
+      if (!awaited) return false;
+      if (awaited.selector) return !!document.querySelector(awaited.selector);
+      return !!document.body && document.body.textContent.indexOf(awaited.text) >= 0;
+    };
+    const afterPaint = function (write) {
+      requestAnimationFrame(function () { setTimeout(function () { write(performance.now()); }, 0); });
+    };
+    document.addEventListener('pointerdown', function () {
+      marks.tap = performance.now();
+      marks.changed = -1;
+      if (marks.advert.armed) {
+        marks.advert.armed = false;
+        marks.advert.tap = marks.tap;
+        marks.advert.drawn = -1;
+      }
+    }, true);
     document.addEventListener('DOMContentLoaded', function () {
-      observer.observe(document.body, { childList: true, subtree: true });
+      new MutationObserver(function () {
+        if (marks.tap >= 0) afterPaint(function (now) { marks.changed = now; });
+        if (marks.drawn === -1 && isDrawn()) {
+          marks.drawn = -2;
+          afterPaint(function (now) { marks.drawn = now; });
+        }
+        const advert = marks.advert;
+        if (advert.tap >= 0 && advert.drawn === -1) {
+          const pages = document.querySelectorAll('[data-testid="shop-detail"]');
+          const top = pages[pages.length - 1];
+          if (top && top.querySelector('[data-testid="detail-body"]')) {
+            advert.drawn = -2;
+            afterPaint(function (now) { advert.drawn = now; });
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
     });
   `;
+}
+
+interface Marks {
+  drawn: number;
+  longTasks: { start: number; duration: number }[];
+  tap: number;
+  changed: number;
+  advert: { armed: boolean; tap: number; drawn: number };
+}
+
+const marksOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
+
+/**
+ * The longest task and the count of tasks over 50 ms that ran after `from` (and before `to`),
+ * the task that was running at `from` included: a tap is handled inside a task that began
+ * before the tap's own mark.
+ */
+async function tasksSince(page: Page, from: number, to = Infinity) {
+  const { longTasks } = await marksOf(page);
+  const during = longTasks.filter((t) => t.start + t.duration > from && t.start < to);
+  return {
+    longest: Math.max(0, ...during.map((t) => t.duration)),
+    count: during.length,
+  };
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/** A phone-sized page with the marks in place and the CPU slowed before anything loads. */
+async function openPage(
+  browser: Browser,
+  awaited: Awaited | null,
+  root: string | null,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'fa-IR',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(instrument(awaited, root));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function waitDrawn(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: Marks }).__bench.drawn >= 0,
+    undefined,
+    { timeout: 180_000 },
+  );
+  return (await marksOf(page)).drawn;
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usage.usedSize;
+}
+
+interface ColdLoad {
+  drawn: number;
+  longest: number;
+  scripts: string[];
+}
+
+/** A cold load (fresh profile, empty cache) until the awaited element or text is drawn. */
+async function coldLoad(
+  browser: Browser,
+  base: string,
+  awaited: Awaited,
+  root: string | null,
+): Promise<ColdLoad> {
+  const { context, page } = await openPage(browser, awaited, root);
+  try {
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    });
+    await page.goto(base);
+    const drawn = await waitDrawn(page);
+    const { longest } = await tasksSince(page, 0, drawn);
+    return { drawn, longest, scripts };
+  } finally {
+    await context.close();
+  }
 }
 
 const feedPagesAnswered = (mock: MockApi): number[] =>
@@ -131,35 +299,71 @@ const feedPagesAnswered = (mock: MockApi): number[] =>
     .filter((entry) => entry.method === 'POST' && entry.path.startsWith('posts/all/1?'))
     .map((entry) => Number(new URL(entry.path, 'http://x/').searchParams.get('page')));
 
-async function scrollToEnd(page: Page, mock: MockApi): Promise<{ seconds: number }> {
+/** Wheels down the feed until its last page has been asked and the list rests at its end. */
+async function scrollToEnd(page: Page, mock: MockApi, cards: number): Promise<number> {
   const started = Date.now();
   await page.mouse.move(195, 500);
-  const lastPage = Math.ceil(CARDS / 10);
+  const lastPage = Math.ceil(cards / 10);
   let idle = 0;
-  for (let step = 0; step < 2000; step += 1) {
+  for (let step = 0; step < 20_000; step += 1) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(60);
     const atEnd = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="feed-list"]') as HTMLElement | null;
       return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
     });
-    const pages = feedPagesAnswered(mock);
-    if (atEnd && pages.includes(lastPage + 1)) idle += 1;
+    if (atEnd && feedPagesAnswered(mock).includes(lastPage + 1)) idle += 1;
     else idle = 0;
     if (idle >= 5) break;
-    if (Date.now() - started > 240_000) throw new Error('the scroll did not reach the end');
+    if (Date.now() - started > 300_000) throw new Error('the scroll did not reach the end');
   }
-  return { seconds: (Date.now() - started) / 1000 };
+  return (Date.now() - started) / 1000;
 }
 
-const CHAT_MESSAGES = 200;
+/**
+ * Moves the feed to its end over and over, each time the list has grown, until the last page
+ * has been asked and drawn: the whole feed passes through the list as fast as it pages.
+ */
+async function jumpToEnd(page: Page, mock: MockApi, cards: number): Promise<number> {
+  const started = Date.now();
+  const lastPage = Math.ceil(cards / 10);
+  let idle = 0;
+  for (;;) {
+    const atEnd = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="feed-list"]') as HTMLElement | null;
+      if (!list) return false;
+      list.scrollTop = list.scrollHeight;
+      return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    });
+    await page.waitForTimeout(40);
+    if (atEnd && feedPagesAnswered(mock).includes(lastPage + 1)) idle += 1;
+    else idle = 0;
+    if (idle >= 10) break;
+    if (Date.now() - started > 600_000) throw new Error('the feed did not reach its end');
+  }
+  return (Date.now() - started) / 1000;
+}
+
+/** A signed-in page on the feed, its first card drawn. */
+async function feedPage(browser: Browser, base: string, token: string, mock: MockApi) {
+  const opened = await openPage(
+    browser,
+    { selector: '[data-testid="feed-card"]' },
+    storedState(token, mock.db.provinces),
+  );
+  mock.log.length = 0;
+  await opened.page.goto(base);
+  await waitDrawn(opened.page);
+  return opened;
+}
+
 const CHAT_PAGE = 20;
 
-/** A private conversation of `CHAT_MESSAGES` messages between the user and another one. */
-function fillConversation(mock: MockApi, userId: number): { id: number; other: number } {
+/** A private conversation of `count` messages between the user and another one. */
+function fillConversation(mock: MockApi, userId: number, count: number) {
   const other = mock.db.users.find((u) => u.id !== userId)!;
   const id = mock.db.nextId(mock.db.conversations);
-  const start = Date.now() - CHAT_MESSAGES * 60000;
+  const start = Date.now() - count * 60000;
   const stamp = (time: number) => {
     const d = new Date(time);
     const two = (n: number) => String(n).padStart(2, '0');
@@ -173,7 +377,7 @@ function fillConversation(mock: MockApi, userId: number): { id: number; other: n
     created_at: stamp(start),
   });
   let messageId = mock.db.nextId(mock.db.messages);
-  for (let i = 0; i < CHAT_MESSAGES; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const mine = i % 3 !== 0;
     mock.db.messages.push({
       id: messageId++,
@@ -198,24 +402,26 @@ const chatPagesAnswered = (mock: MockApi): number[] =>
     .map((entry) => Number(new URL(entry.path, 'http://x/').searchParams.get('page')));
 
 /**
- * The chat figure: the conversation of 200 messages opened as a tapped push opens it, then
- * scrolled up until its first message is drawn, with the CPU slowed four times.
+ * A conversation of `count` messages opened as a tapped push opens it, then scrolled up until its
+ * first message is drawn.
  */
-async function measureChat(browser: Browser, mock: MockApi, base: string, token: string) {
+async function measureChat(
+  browser: Browser,
+  mock: MockApi,
+  base: string,
+  token: string,
+  count: number,
+) {
   const userId = mock.db.userByToken(token)!.id;
-  const conversation = fillConversation(mock, userId);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'fa-IR',
-  });
+  const conversation = fillConversation(mock, userId, count);
+  const { context, page } = await openPage(
+    browser,
+    { selector: '[data-testid="tab-bar"]' },
+    storedState(token, mock.db.provinces),
+  );
   try {
-    const page = await context.newPage();
-    await page.addInitScript(instrument(storedState(token, mock.db.provinces)));
     await page.goto(base);
-    await page.waitForSelector('[data-testid="tab-bar"]', { timeout: 120_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await waitDrawn(page);
     mock.log.length = 0;
     const opened = Date.now();
     await page.evaluate(
@@ -234,19 +440,19 @@ async function measureChat(browser: Browser, mock: MockApi, base: string, token:
       },
     );
     const bubbles = '[data-testid="message-own"], [data-testid="message-other"]';
-    await page.waitForSelector(bubbles, { timeout: 120_000 });
+    await page.waitForSelector(bubbles, { timeout: 180_000 });
     await page.waitForSelector('[data-testid="chat-cover"]', {
       state: 'detached',
-      timeout: 120_000,
+      timeout: 180_000,
     });
     const openedIn = Date.now() - opened;
-    const from = await page.evaluate(() => performance.now());
+    const from = await now(page);
     const list = (await page.locator('[data-testid="chat-list"]').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    const lastPage = Math.ceil(CHAT_MESSAGES / CHAT_PAGE);
+    const lastPage = Math.ceil(count / CHAT_PAGE);
     const firstText = 'پیام شماره 1 از گفتگو';
     const started = Date.now();
-    for (let step = 0; ; step += 1) {
+    for (;;) {
       await page.mouse.wheel(0, -1500);
       await page.waitForTimeout(60);
       const done =
@@ -260,29 +466,13 @@ async function measureChat(browser: Browser, mock: MockApi, base: string, token:
           return box.bottom > 0 && box.top < window.innerHeight;
         }, firstText));
       if (done) break;
-      if (Date.now() - started > 240_000)
+      if (Date.now() - started > 600_000)
         throw new Error('the chat did not reach its first message');
     }
     const seconds = (Date.now() - started) / 1000;
-    const result = await page.evaluate(
-      ([since, selector]) => {
-        const marks = (
-          window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
-        ).__bench;
-        const during = marks.longTasks.filter((t) => t.start >= (since as number));
-        return {
-          longestTask: Math.max(0, ...during.map((t) => t.duration)),
-          longTasks: during.length,
-          mounted: document.querySelectorAll(selector as string).length,
-        };
-      },
-      [from, bubbles] as const,
-    );
-    console.log(
-      `chat of ${CHAT_MESSAGES} messages (opened in ${openedIn} ms; ${Math.max(...chatPagesAnswered(mock))} pages asked, ` +
-        `scrolled to the first in ${seconds.toFixed(1)} s): longest main-thread task ${Math.round(result.longestTask)} ms ` +
-        `(${result.longTasks} tasks over 50 ms); message views mounted at the end: ${result.mounted}`,
-    );
+    const tasks = await tasksSince(page, from);
+    const mounted = await page.evaluate((s) => document.querySelectorAll(s).length, bubbles);
+    return { openedIn, seconds, pages: Math.max(...chatPagesAnswered(mock)), mounted, ...tasks };
   } finally {
     await context.close();
   }
@@ -292,150 +482,244 @@ async function measureChat(browser: Browser, mock: MockApi, base: string, token:
 const ADVERTS_OPENED = 5;
 
 /**
- * Marks the tap on a feed card and the frame in which the advert page's body is drawn. Kept as
- * source text: the page runs it as it stands.
- */
-const ADVERT_MARKS = `
-  window.__advert = { armed: false, tap: -1, drawn: -1 };
-  document.addEventListener('pointerdown', function () {
-    const marks = window.__advert;
-    if (!marks.armed) return;
-    marks.armed = false;
-    marks.tap = performance.now();
-    marks.drawn = -1;
-  }, true);
-  document.addEventListener('DOMContentLoaded', function () {
-    new MutationObserver(function () {
-      const marks = window.__advert;
-      if (marks.tap < 0 || marks.drawn !== -1) return;
-      const pages = document.querySelectorAll('[data-testid="shop-detail"]');
-      const top = pages[pages.length - 1];
-      if (!top || !top.querySelector('[data-testid="detail-body"]')) return;
-      marks.drawn = -2;
-      requestAnimationFrame(function () {
-        setTimeout(function () { marks.drawn = performance.now(); }, 0);
-      });
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-`;
-
-/**
- * The advert-page figure: a card of the feed tapped, until the body of its advert is drawn (the
- * post asked, parsed and laid out with its pictures, body and disclaimer), for several adverts,
- * with the CPU slowed four times.
+ * Cards of the feed tapped, until the body of each advert is drawn (the post asked, parsed and
+ * laid out with its pictures, body and disclaimer).
  */
 async function measureAdvertOpening(browser: Browser, mock: MockApi, base: string, token: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'fa-IR',
-  });
+  const { context, page } = await feedPage(browser, base, token, mock);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(instrument(storedState(token, mock.db.provinces)));
-    await page.addInitScript(ADVERT_MARKS);
-    await page.goto(base);
-    await page.waitForSelector('[data-testid="feed-card"]', { timeout: 120_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const times: number[] = [];
+    const longest: number[] = [];
     for (let i = 0; i < ADVERTS_OPENED; i += 1) {
       const card = page.locator('[data-testid="feed-card"]').nth(i % 4);
       await card.scrollIntoViewIfNeeded();
       const box = (await card.boundingBox())!;
       await page.evaluate(() => {
-        (window as unknown as { __advert: { armed: boolean } }).__advert.armed = true;
+        (window as unknown as { __bench: Marks }).__bench.advert.armed = true;
       });
       await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.4);
       await page.waitForFunction(
-        () => (window as unknown as { __advert: { drawn: number } }).__advert.drawn >= 0,
+        () => (window as unknown as { __bench: Marks }).__bench.advert.drawn >= 0,
         undefined,
-        { timeout: 120_000 },
+        { timeout: 180_000 },
       );
-      times.push(
-        await page.evaluate(() => {
-          const marks = (window as unknown as { __advert: { tap: number; drawn: number } })
-            .__advert;
-          return marks.drawn - marks.tap;
-        }),
-      );
+      const { advert } = await marksOf(page);
+      times.push(advert.drawn - advert.tap);
+      longest.push((await tasksSince(page, advert.tap, advert.drawn)).longest);
       await page.locator('[data-testid="shop-detail"] [data-testid="header-back"]').last().click();
       await page.waitForSelector('[data-testid="shop-detail"]', {
         state: 'detached',
-        timeout: 120_000,
+        timeout: 180_000,
       });
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    console.log(
-      `advert opened from the feed (tap to body drawn, ${times.length} adverts): ` +
-        `median ${Math.round(median)} ms, slowest ${Math.round(sorted[sorted.length - 1])} ms`,
-    );
+    return { median: median(times), slowest: Math.max(...times), longest: Math.max(...longest) };
   } finally {
     await context.close();
   }
 }
 
-async function main(): Promise<void> {
-  const size = bundleSize();
+/** The tabs pressed, left to right from the feed, and the feed again. */
+const TAB_ROAD = ['Home', 'Activity', 'Order', 'More', 'Shop'];
+
+/**
+ * Each tab pressed in turn from the feed: the time from the tap to the last change it makes to
+ * the page (drawn), once the page has stayed unchanged for a second, and the longest task.
+ */
+async function measureTabs(browser: Browser, mock: MockApi, base: string, token: string) {
+  const { context, page } = await feedPage(browser, base, token, mock);
+  try {
+    const figures: { tab: string; time: number; longest: number; count: number }[] = [];
+    for (const tab of TAB_ROAD) {
+      await page.waitForTimeout(500);
+      const box = (await page.locator(`[data-testid="tab-${tab}"]`).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      let last = -1;
+      let quietSince = Date.now();
+      for (;;) {
+        await page.waitForTimeout(100);
+        const { changed } = await marksOf(page);
+        if (changed !== last) {
+          last = changed;
+          quietSince = Date.now();
+        } else if (Date.now() - quietSince > 1000) break;
+      }
+      const { tap, changed } = await marksOf(page);
+      const time = changed >= 0 ? changed - tap : 0;
+      figures.push({ tab, time, ...(await tasksSince(page, tap, tap + time + 1)) });
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The feed scrolled through to its end: time, longest task, cards mounted, heap after it. */
+async function measureFeedScroll(browser: Browser, mock: MockApi, base: string, token: string) {
+  const { context, page } = await feedPage(browser, base, token, mock);
+  try {
+    const from = await now(page);
+    const seconds = await scrollToEnd(page, mock, CARDS);
+    const tasks = await tasksSince(page, from);
+    const mounted = await page.evaluate(
+      () => document.querySelectorAll('[data-testid="feed-card"]').length,
+    );
+    const heap = await heapAfterGc(page);
+    return { seconds, pages: Math.max(...feedPagesAnswered(mock)), mounted, heap, ...tasks };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A feed of `cards` adverts passed through to its end: heap, cards and DOM nodes left. */
+async function measureFeedGrowth(browser: Browser, cards: number) {
   const mock = createMockApi({ webDir: DIST });
   const base = await mock.listen(0);
-  fillFeed(mock);
+  try {
+    fillFeed(mock, cards);
+    const token = await signIn(base);
+    const { context, page } = await feedPage(browser, base, token, mock);
+    try {
+      const from = await now(page);
+      const seconds = await jumpToEnd(page, mock, cards);
+      const tasks = await tasksSince(page, from);
+      const counts = await page.evaluate(() => ({
+        mounted: document.querySelectorAll('[data-testid="feed-card"]').length,
+        nodes: document.getElementsByTagName('*').length,
+      }));
+      const heap = await heapAfterGc(page);
+      return { cards, seconds, heap, ...counts, ...tasks };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await mock.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(FLOOR_DIST)) throw new Error(`no framework floor in ${FLOOR_DIST}`);
+  console.log(`load average at start: ${load()} (${new Date().toISOString()})`);
+  const size = bundleSize(DIST);
+  const floorSize = bundleSize(FLOOR_DIST);
+
+  const floor = createMockApi({ webDir: FLOOR_DIST });
+  const floorBase = await floor.listen(0);
+  const mock = createMockApi({ webDir: DIST });
+  const base = await mock.listen(0);
+  fillFeed(mock, CARDS);
   const token = await signIn(base);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  const say = (line: string) => console.log(line);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      locale: 'fa-IR',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(instrument(storedState(token, mock.db.provinces)));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    mock.log.length = 0;
+    say(`CPU slowed ${CPU_SLOWDOWN}x; viewport ${VIEWPORT.width}x${VIEWPORT.height}`);
+    say(
+      `floor bundle (${floorSize.files} js files): ${kb(floorSize.raw)} raw, ${kb(floorSize.gzip)} gzip`,
+    );
+    say(
+      `app bundle, all of it (${size.files} js files): ${kb(size.raw)} raw, ${kb(size.gzip)} gzip` +
+        ` = ${ratio(size.raw, floorSize.raw)} raw, ${ratio(size.gzip, floorSize.gzip)} gzip of the floor's`,
+    );
 
-    await page.goto(base);
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard >= 0,
-      undefined,
-      { timeout: 120_000 },
-    );
-    const firstCard = await page.evaluate(
-      () => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard,
-    );
-    const scrollFrom = await page.evaluate(() => performance.now());
-    const scroll = await scrollToEnd(page, mock);
-    const result = await page.evaluate((from) => {
-      const marks = (
-        window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
-      ).__bench;
-      const during = marks.longTasks.filter((t) => t.start >= from);
-      return {
-        longestTask: Math.max(0, ...during.map((t) => t.duration)),
-        longTasks: during.length,
-        mounted: document.querySelectorAll('[data-testid="feed-card"]').length,
-      };
-    }, scrollFrom);
-    const pages = feedPagesAnswered(mock);
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-    console.log(`web bundle (${size.files} js files): ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
-    console.log(`CPU slowed ${CPU_SLOWDOWN}x; viewport 390x844`);
-    console.log(`cold load to first card drawn: ${Math.round(firstCard)} ms`);
-    console.log(
-      `scroll through ${CARDS} cards (${Math.max(...pages)} pages asked, ${scroll.seconds.toFixed(1)} s): ` +
-        `longest main-thread task ${Math.round(result.longestTask)} ms ` +
-        `(${result.longTasks} tasks over 50 ms); card views mounted at the end: ${result.mounted}`,
-    );
-    await measureChat(browser, mock, base, token);
-    await measureAdvertOpening(browser, mock, base, token);
+    if (runs('cold')) {
+      const floorLoads: ColdLoad[] = [];
+      const signInLoads: ColdLoad[] = [];
+      const cardLoads: ColdLoad[] = [];
+      const root = storedState(token, mock.db.provinces);
+      // Taken in turn, so a change of the machine's load touches each kind alike.
+      for (let i = 0; i < COLD_RUNS; i += 1) {
+        floorLoads.push(await coldLoad(browser, floorBase, { text: FLOOR_TEXT }, null));
+        signInLoads.push(
+          await coldLoad(browser, base, { selector: '[data-testid="login"]' }, null),
+        );
+        cardLoads.push(
+          await coldLoad(browser, base, { selector: '[data-testid="feed-card"]' }, root),
+        );
+      }
+      const figure = (loads: ColdLoad[]) =>
+        `median ${ms(median(loads.map((l) => l.drawn)))} ` +
+        `(${loads.map((l) => Math.round(l.drawn)).join(', ')}), ` +
+        `longest task ${ms(median(loads.map((l) => l.longest)))} (median)`;
+      const floorMedian = median(floorLoads.map((l) => l.drawn));
+      const signInMedian = median(signInLoads.map((l) => l.drawn));
+      say(`cold load to the floor's screen: ${figure(floorLoads)}`);
+      say(
+        `cold load to sign-in: ${figure(signInLoads)}; ` +
+          `${ratio(signInMedian, floorMedian)} of the floor's, ${ms(signInMedian - floorMedian)} over it`,
+      );
+      say(`cold load to the first feed card (signed in): ${figure(cardLoads)}`);
+      const loaded = [...new Set(signInLoads[0].scripts)]
+        .map((path) => join(DIST, path))
+        .filter((file) => existsSync(file));
+      const startSize = sizeOf(loaded);
+      say(
+        `app JS fetched by a cold load to sign-in (${loaded.map((f) => relative(DIST, f).split('/').pop()).join(', ')}): ` +
+          `${kb(startSize.raw)} raw, ${kb(startSize.gzip)} gzip` +
+          ` = ${ratio(startSize.raw, floorSize.raw)} raw, ${ratio(startSize.gzip, floorSize.gzip)} gzip of the floor's`,
+      );
+    }
+
+    if (runs('tabs')) {
+      for (const tab of await measureTabs(browser, mock, base, token)) {
+        say(
+          `tab ${tab.tab} pressed: drawn in ${ms(tab.time)}, longest task ${ms(tab.longest)} (${tab.count} over 50 ms)`,
+        );
+      }
+    }
+
+    if (runs('advert')) {
+      const advert = await measureAdvertOpening(browser, mock, base, token);
+      say(
+        `advert opened from the feed (tap to body drawn, ${ADVERTS_OPENED} adverts): median ${ms(advert.median)}, ` +
+          `slowest ${ms(advert.slowest)}; longest task ${ms(advert.longest)}`,
+      );
+    }
+
+    if (runs('chat')) {
+      const chats = [];
+      for (const count of [200, 2000]) {
+        const chat = await measureChat(browser, mock, base, token, count);
+        chats.push(chat);
+        say(
+          `chat of ${count} messages (opened in ${ms(chat.openedIn)}; ${chat.pages} pages asked, ` +
+            `scrolled to the first in ${chat.seconds.toFixed(1)} s): longest task ${ms(chat.longest)} ` +
+            `(${chat.count} over 50 ms); message views mounted at the end: ${chat.mounted}`,
+        );
+      }
+      say(`chat longest task, 2000 vs 200 messages: ${ratio(chats[1].longest, chats[0].longest)}`);
+    }
+
+    if (runs('feed')) {
+      const feed = await measureFeedScroll(browser, mock, base, token);
+      say(
+        `scroll through ${CARDS} cards (${feed.pages} pages asked, ${feed.seconds.toFixed(1)} s): ` +
+          `longest task ${ms(feed.longest)} (${feed.count} over 50 ms); card views mounted at the end: ` +
+          `${feed.mounted}; JS heap after it ${kb(feed.heap)}`,
+      );
+    }
+
+    if (runs('growth')) {
+      const few = await measureFeedGrowth(browser, CARDS);
+      const many = await measureFeedGrowth(browser, MANY_CARDS);
+      for (const run of [few, many]) {
+        say(
+          `feed of ${run.cards} adverts passed through to its end (${run.seconds.toFixed(1)} s): JS heap ${kb(run.heap)}, ` +
+            `card views mounted ${run.mounted}, DOM elements ${run.nodes}; longest task ${ms(run.longest)}`,
+        );
+      }
+      say(
+        `feed ${MANY_CARDS} vs ${CARDS} adverts: heap ${ratio(many.heap, few.heap)}, ` +
+          `cards mounted ${many.mounted} vs ${few.mounted}`,
+      );
+    }
   } finally {
     await browser.close();
     await mock.close();
+    await floor.close();
   }
+  console.log(`load average at the end: ${load()} (${new Date().toISOString()})`);
 }
 
 main().catch((error: unknown) => {
