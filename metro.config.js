@@ -22,5 +22,29 @@ function settingsKey(env) {
 
 config.cacheVersion = [config.cacheVersion, settingsKey(process.env)].filter(Boolean).join('-');
 
+/**
+ * The gesture library looks for the animation library with a guarded `require` and, when it is
+ * there, routes gestures through it. In the browser every gesture runs on the page's one thread
+ * either way, so for the web build that lookup finds nothing: the animation library (the largest
+ * package of the app) is then bundled only with the picture viewer that uses it, which loads with
+ * the screens that show pictures full-screen, instead of with the start of the app.
+ */
+const OPTIONAL_ANIMATION = 'react-native-reanimated';
+const GESTURE_LIBRARY = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+
+function resolveRequest(context, moduleName, platform) {
+  if (
+    platform === 'web' &&
+    moduleName === OPTIONAL_ANIMATION &&
+    GESTURE_LIBRARY.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
+config.resolver.resolveRequest = resolveRequest;
+
 module.exports = config;
 module.exports.settingsKey = settingsKey;
+module.exports.resolveRequest = resolveRequest;

@@ -19,7 +19,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { AddressLabel } from '../ui/AddressLabel';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
-import { PictureViewer } from '../ui/PictureViewer';
+import { PictureViewer } from '../ui/PictureViewerLater';
 import { DetailStyles } from '../ui/styles/DetailStyles';
 import { Text } from '../ui/Text';
 import { useToast } from '../ui/Toast';

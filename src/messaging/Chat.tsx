@@ -15,7 +15,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { ActionSheet, type SheetRow } from '../ui/ActionSheet';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
-import { PictureViewer } from '../ui/PictureViewer';
+import { PictureViewer } from '../ui/PictureViewerLater';
 import { Text } from '../ui/Text';
 import { ChatHeader } from './ChatHeader';
 import {

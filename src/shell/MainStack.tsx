@@ -1,42 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, type ComponentType } from 'react';
 
-import { About } from '../account/About';
-import { Contact } from '../account/Contact';
-import { EditProfile } from '../account/EditProfile';
-import { Question } from '../account/Question';
-import { Roles } from '../account/Roles';
-import { SendSuggestion } from '../account/SendSuggestion';
-import { Settings } from '../account/Settings';
-import { ShopRoules } from '../account/ShopRoules';
-import { Uses } from '../account/Uses';
-import { CommentList } from '../detail/CommentList';
-import { LikeList } from '../detail/LikeList';
-import { ShopDetail } from '../detail/ShopDetail';
-import { Filter } from '../feeds/Filter';
-import { SearchView } from '../feeds/SearchView';
-import { ShopFilter } from '../feeds/ShopFilter';
-import { Chat } from '../messaging/Chat';
-import { MessagesTabs } from '../messaging/MessagesTabs';
-import { SettingsNotify } from '../messaging/SettingsNotify';
-import { pickerScreens as pickers } from '../pickers/pickerScreens';
-import { AddOrder } from '../authoring/AddOrder';
-import { PreviewOrder } from '../authoring/PreviewOrder';
-import { ShopEdit } from '../authoring/ShopEdit';
-import { Address } from '../authoring/wizard/Address';
-import { Category } from '../authoring/wizard/Category';
-import { Form } from '../authoring/wizard/Form';
-import { Options } from '../authoring/wizard/Options';
-import { Province } from '../pickers/Province';
-import { Card } from '../wallet/Card';
-import { Gift } from '../wallet/Gift';
-import { Payment } from '../wallet/Payment';
-import { Transaction } from '../wallet/Transaction';
+import type { PickerRoute } from '../pickers/pickerScreens';
+import { lazyScreen } from '../ui/lazyScreen';
 import { Login } from './Login';
 import { pendingStackScreens as pending } from './pendingScreens';
 import type { RootStackParamList, RouteName } from './routes.types';
 import { Splash } from './Splash';
-import { Tabbar } from './Tabbar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,6 +18,73 @@ type Screen = ComponentType<any>;
  * those inputs change.
  */
 const passThrough = (screen: Screen): Screen => memo(screen);
+
+/**
+ * Every screen but the splash and sign-in loads with its first opening: in the web build each is a
+ * chunk of its own, so a cold start fetches and runs only what it shows (the splash fetches the
+ * tab frame's while it asks the server, when someone is signed in).
+ */
+const Tabbar = lazyScreen(() => import('./Tabbar'), 'Tabbar');
+const About = lazyScreen(() => import('../account/About'), 'About');
+const Contact = lazyScreen(() => import('../account/Contact'), 'Contact');
+const Question = lazyScreen(() => import('../account/Question'), 'Question');
+const Roles = lazyScreen(() => import('../account/Roles'), 'Roles');
+const SendSuggestion = lazyScreen(() => import('../account/SendSuggestion'), 'SendSuggestion');
+const Settings = lazyScreen(() => import('../account/Settings'), 'Settings');
+const ShopRoules = lazyScreen(() => import('../account/ShopRoules'), 'ShopRoules');
+const Uses = lazyScreen(() => import('../account/Uses'), 'Uses');
+const CommentList = lazyScreen(() => import('../detail/CommentList'), 'CommentList');
+const LikeList = lazyScreen(() => import('../detail/LikeList'), 'LikeList');
+const ShopDetail = lazyScreen(() => import('../detail/ShopDetail'), 'ShopDetail');
+const Chat = lazyScreen(() => import('../messaging/Chat'), 'Chat');
+const MessagesTabs = lazyScreen(() => import('../messaging/MessagesTabs'), 'MessagesTabs');
+const SettingsNotify = lazyScreen(() => import('../messaging/SettingsNotify'), 'SettingsNotify');
+const AddOrder = lazyScreen(() => import('../authoring/AddOrder'), 'AddOrder');
+const ShopEdit = lazyScreen(() => import('../authoring/ShopEdit'), 'ShopEdit');
+const PreviewOrder = lazyScreen(() => import('../authoring/PreviewOrder'), 'PreviewOrder');
+const Address = lazyScreen(() => import('../authoring/wizard/Address'), 'Address');
+const Category = lazyScreen(() => import('../authoring/wizard/Category'), 'Category');
+const Form = lazyScreen(() => import('../authoring/wizard/Form'), 'Form');
+const Options = lazyScreen(() => import('../authoring/wizard/Options'), 'Options');
+const Province = lazyScreen(() => import('../pickers/Province'), 'Province');
+const Card = lazyScreen(() => import('../wallet/Card'), 'Card');
+const Gift = lazyScreen(() => import('../wallet/Gift'), 'Gift');
+const Payment = lazyScreen(() => import('../wallet/Payment'), 'Payment');
+const Transaction = lazyScreen(() => import('../wallet/Transaction'), 'Transaction');
+const EditProfile = lazyScreen(() => import('../account/EditProfile'), 'EditProfile');
+const Filter = lazyScreen(() => import('../feeds/Filter'), 'Filter');
+const SearchView = lazyScreen(() => import('../feeds/SearchView'), 'SearchView');
+const ShopFilter = lazyScreen(() => import('../feeds/ShopFilter'), 'ShopFilter');
+const loadPickers = () => import('../pickers/pickerScreens').then((m) => m.pickerScreens);
+const picker = (route: PickerRoute) => lazyScreen(loadPickers, route);
+const pickers = {
+  SingleSelectList: picker('SingleSelectList'),
+  MoreInfoCategory: picker('MoreInfoCategory'),
+  StatusProduct: picker('StatusProduct'),
+  Owner: picker('Owner'),
+  PriceComponent: picker('PriceComponent'),
+  SellPaymentType: picker('SellPaymentType'),
+  CityOrder: picker('CityOrder'),
+  Cooperation: picker('Cooperation'),
+  Jobs: picker('Jobs'),
+  Sex: picker('Sex'),
+  Married: picker('Married'),
+  Insurance: picker('Insurance'),
+  Certificate: picker('Certificate'),
+  Degree: picker('Degree'),
+  HourActivity: picker('HourActivity'),
+  WorkExperience: picker('WorkExperience'),
+  PriceEmployComponent: picker('PriceEmployComponent'),
+  Fuel: picker('Fuel'),
+  ColorList: picker('ColorList'),
+  Gearbox: picker('Gearbox'),
+  TimesOrder: picker('TimesOrder'),
+  ProvinceSell: picker('ProvinceSell'),
+  WC: picker('WC'),
+  EstateSelection: picker('EstateSelection'),
+  City: picker('City'),
+  MapOrder: picker('MapOrder'),
+} satisfies Record<PickerRoute, Screen>;
 
 /** Every full-screen route and its screen, in the order of registration; "Splash" is first. */
 export const routeTable: readonly (readonly [RouteName, Screen])[] = [

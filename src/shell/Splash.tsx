@@ -17,6 +17,7 @@ import { readId, saveUserProfile } from '../core/utils';
 import { Text } from '../ui/Text';
 import { newPostOperationOf, serverDraftPayload } from '../authoring/publishRules';
 import { isCompleteDraft } from './draftCheck';
+import { preloadTabFrame } from './preload';
 import type { StackScreenProps } from './screenProps';
 import { SplashStyles as styles } from './SplashStyles';
 import { colors } from '../ui/colors';
@@ -111,6 +112,9 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Someone signed in is led to the tab frame: its code is fetched meanwhile.
+    const { Token } = state();
+    if (typeof Token === 'string' && Token !== '') preloadTabFrame();
     dispatch(openAppCount((Number(state().OpenAppCount) || 0) + 1));
     void getInitialApi();
     // Once per start.
