@@ -452,7 +452,7 @@ async function measureChat(
     const lastPage = Math.ceil(count / CHAT_PAGE);
     const firstText = 'پیام شماره 1 از گفتگو';
     const started = Date.now();
-    for (;;) {
+    for (let step = 0; ; step += 1) {
       await page.mouse.wheel(0, -1500);
       await page.waitForTimeout(60);
       const done =
@@ -466,6 +466,10 @@ async function measureChat(
           return box.bottom > 0 && box.top < window.innerHeight;
         }, firstText));
       if (done) break;
+      if (process.env.BENCH_DEBUG && step % 50 === 0)
+        console.log(
+          `chat ${count}: step ${step}, ${Math.max(0, ...chatPagesAnswered(mock))} pages, ${((Date.now() - started) / 1000).toFixed(0)} s`,
+        );
       if (Date.now() - started > 600_000)
         throw new Error('the chat did not reach its first message');
     }
