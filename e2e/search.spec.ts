@@ -105,6 +105,7 @@ test.describe('search', () => {
   }) => {
     const feed = await openFeed(page, mock, '1', { Search: ['مبل'], SearchEmploy: ['راننده'] });
     await feed.getByTestId('search-box').click();
+    await expect(page.getByTestId('search-input')).toBeFocused();
     expect(await historyRows(page)).toEqual(['مبل']);
     await search(page, 'پژو');
     const body = { title: 'پژو', ...TEHRAN };

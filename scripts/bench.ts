@@ -617,6 +617,19 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const say = (line: string) => console.log(line);
+  let failed = 0;
+  /** One step of the road; a step that cannot be driven says so, and the others still run. */
+  const step = async (name: string, body: () => Promise<void>) => {
+    if (!runs(name)) return;
+    try {
+      await body();
+    } catch (error) {
+      failed += 1;
+      say(
+        `${name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+      );
+    }
+  };
   try {
     say(`CPU slowed ${CPU_SLOWDOWN}x; viewport ${VIEWPORT.width}x${VIEWPORT.height}`);
     say(
@@ -627,7 +640,7 @@ async function main(): Promise<void> {
         ` = ${ratio(size.raw, floorSize.raw)} raw, ${ratio(size.gzip, floorSize.gzip)} gzip of the floor's`,
     );
 
-    if (runs('cold')) {
+    await step('cold', async () => {
       const floorLoads: ColdLoad[] = [];
       const signInLoads: ColdLoad[] = [];
       const cardLoads: ColdLoad[] = [];
@@ -663,25 +676,25 @@ async function main(): Promise<void> {
           `${kb(startSize.raw)} raw, ${kb(startSize.gzip)} gzip` +
           ` = ${ratio(startSize.raw, floorSize.raw)} raw, ${ratio(startSize.gzip, floorSize.gzip)} gzip of the floor's`,
       );
-    }
+    });
 
-    if (runs('tabs')) {
+    await step('tabs', async () => {
       for (const tab of await measureTabs(browser, mock, base, token)) {
         say(
           `tab ${tab.tab} pressed: drawn in ${ms(tab.time)}, longest task ${ms(tab.longest)} (${tab.count} over 50 ms)`,
         );
       }
-    }
+    });
 
-    if (runs('advert')) {
+    await step('advert', async () => {
       const advert = await measureAdvertOpening(browser, mock, base, token);
       say(
         `advert opened from the feed (tap to body drawn, ${ADVERTS_OPENED} adverts): median ${ms(advert.median)}, ` +
           `slowest ${ms(advert.slowest)}; longest task ${ms(advert.longest)}`,
       );
-    }
+    });
 
-    if (runs('chat')) {
+    await step('chat', async () => {
       const chats = [];
       for (const count of [200, 2000]) {
         const chat = await measureChat(browser, mock, base, token, count);
@@ -693,18 +706,18 @@ async function main(): Promise<void> {
         );
       }
       say(`chat longest task, 2000 vs 200 messages: ${ratio(chats[1].longest, chats[0].longest)}`);
-    }
+    });
 
-    if (runs('feed')) {
+    await step('feed', async () => {
       const feed = await measureFeedScroll(browser, mock, base, token);
       say(
         `scroll through ${CARDS} cards (${feed.pages} pages asked, ${feed.seconds.toFixed(1)} s): ` +
           `longest task ${ms(feed.longest)} (${feed.count} over 50 ms); card views mounted at the end: ` +
           `${feed.mounted}; JS heap after it ${kb(feed.heap)}`,
       );
-    }
+    });
 
-    if (runs('growth')) {
+    await step('growth', async () => {
       const few = await measureFeedGrowth(browser, CARDS);
       const many = await measureFeedGrowth(browser, MANY_CARDS);
       for (const run of [few, many]) {
@@ -717,13 +730,14 @@ async function main(): Promise<void> {
         `feed ${MANY_CARDS} vs ${CARDS} adverts: heap ${ratio(many.heap, few.heap)}, ` +
           `cards mounted ${many.mounted} vs ${few.mounted}`,
       );
-    }
+    });
   } finally {
     await browser.close();
     await mock.close();
     await floor.close();
   }
   console.log(`load average at the end: ${load()} (${new Date().toISOString()})`);
+  if (failed > 0) throw new Error(`${failed} step(s) could not be driven`);
 }
 
 main().catch((error: unknown) => {
