@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getPriceName, type Dict } from '../core/utils';
 import { coverLink } from '../feeds/poster';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
+import { Picture } from '../ui/Picture';
 import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
 import { textOf } from './detailRules';
@@ -72,13 +72,7 @@ function SimilarTile({ post, onOpenPost }: { post: Dict; onOpenPost: (id: unknow
     >
       <View style={styles.card}>
         {cover ? (
-          <CachedImage
-            source={{ uri: cover }}
-            priority="high"
-            cachePolicy="memory-disk"
-            style={styles.cover}
-            testID="similar-cover"
-          />
+          <Picture source={{ uri: cover }} style={styles.cover} testID="similar-cover" />
         ) : (
           <View style={styles.noCover} testID="similar-no-cover">
             <Image source={images.logo} style={styles.logo} resizeMode="contain" />

@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { Picture } from '../ui/Picture';
 import type { SlidePicture } from './detailRules';
 
 export interface SliderProps {
@@ -88,12 +88,7 @@ function SliderView({ slides, itemWidth, itemHeight, onClickSlide }: SliderProps
         testID={`slide-${index}`}
         accessibilityRole="imagebutton"
       >
-        <CachedImage
-          source={{ uri: item.link }}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          style={styles.picture}
-        />
+        <Picture source={{ uri: item.link }} fit="contain" style={styles.picture} />
       </Pressable>
     ),
     [itemWidth, itemHeight, onClickSlide],

@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image as CachedImage } from 'expo-image';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useStoreKey } from '../core/store';
+import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
@@ -11,6 +12,8 @@ import { colors } from '../ui/colors';
 export const TAB_BAR_HEIGHT = 55;
 const FOCUSED = colors.status;
 const UNFOCUSED = colors.idle;
+const ICON_SIZE = 20;
+const LOGO_SIZE = 30;
 
 /** Labels and pictures of the five tabs by position, left to right. */
 const TABS: { label: string; icon: ImageSourcePropType }[] = [
@@ -58,18 +61,16 @@ function TabIcon({ index, focused, tint }: { index: number; focused: boolean; ti
   if (index === 4) {
     return (
       <View style={[styles.ring, { borderWidth: focused ? 2 : 0 }]}>
-        <Image source={TABS[4].icon} style={[styles.logo, { tintColor: tint }]} testID="tab-icon" />
+        <View style={styles.logo}>
+          <Icon source={TABS[4].icon} size={LOGO_SIZE} tint={tint} testID="tab-icon" />
+        </View>
       </View>
     );
   }
   const badge = index === 1 ? badgeText(activityCount) : null;
   return (
     <View>
-      <Image
-        source={TABS[index].icon}
-        style={[styles.icon, { tintColor: tint }]}
-        testID="tab-icon"
-      />
+      <Icon source={TABS[index].icon} size={ICON_SIZE} tint={tint} testID="tab-icon" />
       {badge !== null ? (
         <View style={styles.badge} testID="activity-badge">
           <Text style={styles.badgeText}>{badge}</Text>
@@ -143,8 +144,7 @@ const styles = StyleSheet.create({
   iconArea: { flex: 1.5, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 7 },
   labelArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: 'Peyda-Regular', fontSize: hp(1.3), lineHeight: hp(1.3) * 1.5 },
-  icon: { width: 20, height: 20 },
-  logo: { width: 30, height: 30, borderRadius: 15 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
   ring: { borderColor: colors.ring, borderRadius: 17, marginTop: -6 },
   picture: {
     width: hp(4),
