@@ -1,4 +1,5 @@
 import { makeFeatured } from './featured';
+import { addOwnPosts } from './ownPosts';
 import { hex, makeRandom } from './random';
 import { categories, initDictionary, makeSeed, makeUser, provinces, serverDate } from './seed';
 import { CREDIT_PRODUCTS, DEMO_MOBILE, makeSocial } from './social';
@@ -92,6 +93,7 @@ export class MockDb {
     this.favorites = social.favorites;
     this.savedUsers = social.savedUsers;
     this.visits = social.visits;
+    addOwnPosts(demo, this.users, this.posts, this.visits, now);
     this.activities = social.activities;
     this.conversations = social.conversations;
     this.messages = social.messages;

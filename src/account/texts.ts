@@ -1,7 +1,79 @@
 /**
  * Texts of the account screens: settings, the information pages, the support and suggestion
- * forms and the profile editor (texts shared with other areas: core/texts).
+ * forms and the profile editor; the profile page and its sheets, the own menu, the post lists,
+ * the saved users and posts, and the visitors. Texts other areas show too live in
+ * src/core/texts.ts and are re-exported here where these screens use them.
  */
+export {
+  CANCEL,
+  EMPTY_LIST,
+  FRIDAY,
+  REPORT_POST,
+  REPORT_USER,
+  SATURDAY_TO_WEDNESDAY,
+  THURSDAY,
+} from '../core/texts';
+
+// The profile page
+export const PROFILE_TITLE = 'پروفایل کاربر';
+export const SHOW_INFO = 'مشاهده اطلاعات';
+export const SEND_MESSAGE = 'ارسال پیام';
+export const EDIT_INFO = 'ویرایش اطلاعات';
+export const NO_CONTACT_INFO = 'اطلاعات بیشتر جهت نمایش ثبت نشده است';
+export const SHARE_PROFILE = 'اشتراک گذاری پروفایل';
+export const SAVE_USER = 'افزودن به کاربران منتخب';
+export const UNSAVE_USER = 'حذف از کاربران منتخب';
+export const USER_SAVED = 'به لیست کاربران منتخب اضافه شد';
+export const USER_UNSAVED = 'از لیست کاربران منتخب حذف گردید';
+/** A day group without working hours. */
+export const SATURDAY_TO_WEDNESDAY_CLOSED = 'شنبه تا چهارشنبه تعطیل است';
+export const THURSDAY_CLOSED = 'پنجشنبه تعطیل است';
+export const FRIDAY_CLOSED = 'جمعه تعطیل است';
+
+// The post grid, the post lists and the saved posts
+/** The empty grid and post lists. */
+export const NO_POSTS = 'آگهی برای نمایش وجود ندارد!';
+/** The caption before a grid cell's price: the wage of an employment post, else the price. */
+export const WAGE = 'حقوق';
+export const PRICE = 'قیمت';
+
+// The own menu
+export const CREDIT_TITLE = 'موجودی اعتبار';
+export const VERSION_PREFIX = 'نسخه ';
+export const MENU_MY_POSTS = 'آگهی های من';
+export const MENU_SAVED_USERS = 'کاربران منتخب';
+export const MENU_SAVED_POSTS = 'آگهی های منتخب';
+export const MENU_TRANSACTIONS = 'اعتبار و تراکنشها';
+export const MENU_INBOX = 'صندوق پیام شخصی';
+export const MENU_SUGGESTION = 'ثبت نظر و ایده';
+export const MENU_INVITE = 'دعوت از دوستان';
+export const MENU_SETTINGS = 'تنظیمات';
+export const MENU_QUESTIONS = 'سوالات متداول';
+export const MENU_SUPPORT = 'درخواست پشتیبانی';
+export const MENU_TERMS = 'شرایط و قوانین سامانه';
+export const MENU_ABOUT = 'درباره سامانه ( زومویک )';
+
+// A user's post lists
+export const MY_POSTS_TITLE = 'آگهیهای من';
+export const USER_POSTS_TITLE = 'آگهیهای کاربر';
+export const SHARE_POST_ROW = 'اشتراک گذاری آگهی';
+export const MY_ADVERTS_TITLE = 'تبلیغات من';
+/** The empty view of the list that nothing opens, without the exclamation mark. */
+export const NO_ADVERTS = 'آگهی برای نمایش وجود ندارد';
+
+// Saved users and saved posts
+export const SAVED_USERS_TITLE = 'کاربران منتخب';
+export const SAVED_POSTS_TITLE = 'آگهیهای منتخب';
+export const MORE_SAVED_POSTS = 'مشاهده آگهیهای بیشتر';
+export const SHARE_ROW = 'اشتراک گذاری';
+export const REPORT_ROW = 'گزارش';
+
+// Visitors
+export const POST_VISITORS_TITLE = 'بازدیدکنندگان آگهی';
+export const PROFILE_VISITORS_TITLE = 'بازدیدکنندگان پروفایل';
+export const VISIT_COUNT_LABEL = 'تعداد بازدید : ';
+export const PEOPLE_SUFFIX = ' نفر';
+export const NO_VISITORS = 'لیست بازدیدکنندگان خالی میباشد!';
 
 // Settings.
 export const SETTINGS_TITLE = 'تنظیمات';

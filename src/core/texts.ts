@@ -53,3 +53,11 @@ export const REQUIRED_MARK = '*';
 export const TYPE_PLACEHOLDER = 'جهت تایپ کلیک کنید';
 /** What an empty picker field shows. */
 export const CHOOSE_PLACEHOLDER = 'جهت انتخاب کلیک کنید';
+/** The report sheet's title for a user and the profile's action sheet row that opens it. */
+export const REPORT_USER = 'گزارش کاربر';
+/** The empty view of the likers list and of the saved users. */
+export const EMPTY_LIST = 'لیست خالی میباشد';
+/** The three day groups of the working hours (the picker, the profile's contact sheet). */
+export const SATURDAY_TO_WEDNESDAY = 'شنبه تا چهارشنبه';
+export const THURSDAY = 'پنجشنبه';
+export const FRIDAY = 'جمعه';

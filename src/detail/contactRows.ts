@@ -3,8 +3,10 @@
  * numbers, the SMS row and the chat row. The addresses a row opens are built from the digits of
  * its number alone, so nothing in a number can reach the dialler but a number.
  */
-import { convertNumber, type Dict } from '../core/utils';
+import { dialable, type Dict } from '../core/utils';
 import { isOn, textOf } from './detailRules';
+
+export { dialable };
 
 export type ContactRowKind = 'mobile' | 'phone' | 'sms' | 'chat';
 
@@ -14,17 +16,6 @@ export interface ContactRow {
   text: string;
   /** The "tel:" or "sms:" address the row opens; absent for the chat row. */
   address?: string;
-}
-
-/**
- * The dialable form of a number: its digits (Persian and Arabic-Indic ones turned Latin) with a
- * "+" in front when the number begins with one; null when it holds no digit.
- */
-export function dialable(number: unknown): string | null {
-  const text = convertNumber(textOf(number)).trim();
-  const digits = text.replace(/[^0-9]/g, '');
-  if (digits === '') return null;
-  return text.startsWith('+') ? `+${digits}` : digits;
 }
 
 /** A list field of numbers: a list as it is, one number alone as a list of it, else none. */

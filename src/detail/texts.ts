@@ -25,9 +25,9 @@ export const COMMENT_EDITED = 'نظر شما با موفقیت ویرایش شد
 export const LIKES_TITLE = 'لایک ها';
 export const DISLIKES_TITLE = 'دیسلایک ها';
 export const MORE_LIKES = 'مشاهده بیشتر';
-export const EMPTY_LIST = 'لیست خالی میباشد';
+export { EMPTY_LIST } from '../core/texts';
 
-export const REPORT_USER_TITLE = 'گزارش کاربر';
+export { REPORT_USER as REPORT_USER_TITLE } from '../core/texts';
 export const REPORT_PLACEHOLDER = 'برای تایپ گزارش کلیک کنید';
 export const REPORT_SEND = 'ارسال گزارش';
 export const NO_REASON = 'حداقل یکی از موارد را انتخاب نمایید';

@@ -40,9 +40,7 @@ export const PRICE_REQUIRED = 'لطفا مقدار قیمت را مشخص نما
 
 /** The working hours picker: its heading, the three day groups, the time row and its button. */
 export const WORK_HOURS_TITLE = 'ساعات کاری';
-export const SATURDAY_TO_WEDNESDAY = 'شنبه تا چهارشنبه';
-export const THURSDAY = 'پنجشنبه';
-export const FRIDAY = 'جمعه';
+export { FRIDAY, SATURDAY_TO_WEDNESDAY, THURSDAY } from '../core/texts';
 export const FROM = 'از';
 export const TO = 'تا';
 export const CONFIRM_WORK_HOURS = 'تایید ساعت کاری';

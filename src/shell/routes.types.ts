@@ -327,6 +327,30 @@ export interface ProfileUserInfoParams {
   parameter: PostKey;
 }
 
+/** A user's post list ("MyPosts"). */
+export interface MyPostsParams extends RefreshParams {
+  /** The post to open the list at; 0 or absent: the whole list, in two tabs. */
+  id?: unknown;
+  /** 0: the needs (employment) tab; any other value, or none: sales and services. */
+  initialNumber?: number;
+  /** Whose posts: 0 or absent for the signed-in user. */
+  userId?: unknown;
+  /** "preview_order_page": the header's back control returns to the first screen. */
+  commingFrom?: string;
+}
+
+/** The visitors ("Viewers"): of one own post with `postInfo`, of the own profile without. */
+export interface ViewersParams {
+  /** The post as the own post list holds it; its `id` and `pictures` are read. */
+  postInfo?: { id?: unknown; pictures?: unknown; [field: string]: unknown };
+}
+
+/** The two top tabs of the account's post lists and of a profile's post grid, left to right. */
+export type AccountTabParamList = {
+  ProfileTypeThree: undefined;
+  ProfileTypeOne: undefined;
+};
+
 /** The comment list: which post's comments are listed, and the post shown at the top. */
 export interface CommentListParams {
   parameter: {
@@ -419,10 +443,10 @@ export type RootStackParamList = {
   Filter: FilterParams | undefined;
   ShopFilter: ShopFilterParams | undefined;
   MessagesTabs: MessagesTabsParams | undefined;
-  Profile: OpenParams;
-  Viewers: OpenParams;
+  Profile: undefined;
+  Viewers: ViewersParams | undefined;
   Payment: PaymentParams | undefined;
-  UsersMontakhab: OpenParams;
+  UsersMontakhab: undefined;
   Transaction: RefreshParams | undefined;
   Gift: undefined;
   Setting: undefined;
@@ -460,12 +484,12 @@ export type RootStackParamList = {
   MyPostCategory: MyPostCategoryParams | undefined;
   MyPostOptions: WizardOptionsParams | undefined;
   MapOrder: MapOrderParams | undefined;
-  MyPosts: OpenParams;
-  MyBookmarks: OpenParams;
+  MyPosts: MyPostsParams | undefined;
+  MyBookmarks: undefined;
   EditProfile: undefined;
   PreviewOrder: PreviewOrderParams;
   SendSuggestion: undefined;
-  MyAdvertiseList: OpenParams;
+  MyAdvertiseList: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -15,4 +15,5 @@ export * from './lookups';
 export * from './parseDetail';
 export * from './delivery';
 export * from './user';
+export * from './contact';
 export type { Dict } from './values';
