@@ -34,7 +34,7 @@ test.describe('links and notification taps', () => {
     await harness(page, 'links', 'open', 'https://example.com/about');
     expect((await currentRoute(page))?.name).toBe('Shop');
     await harness(page, 'links', 'open', 'https://zomvik.ir/u/Pq9/');
-    await expect(page.getByTestId('pending-ProfileUserInfo')).toBeVisible();
+    await expect(page.getByTestId('profile-user-screen')).toBeVisible();
     expect((await currentRoute(page))?.params).toEqual({ parameter: { hashing: 'Pq9' } });
   });
 

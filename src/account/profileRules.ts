@@ -8,7 +8,8 @@
  * every reader here takes any value: a field of the wrong kind draws nothing (or its fallback),
  * and a contact row is drawn only with an address of its own kind (see src/core/utils/contact.ts).
  */
-import type { ChatParams, MyPostsParams, PostKey } from '../shell/routes.types';
+import type { Id, IdOrHashing } from '../core/api';
+import type { ChatParams, MyPostsParams } from '../shell/routes.types';
 import {
   changeEnToFaNumber,
   mailAddress,
@@ -38,7 +39,7 @@ export interface ProfileTarget {
   /** The route parameters hold `parameter` (another user's page, "ProfileUserInfo"). */
   withParameter: boolean;
   /** The key the profile is asked by; null on the own tab, or when `parameter` names nothing. */
-  key: PostKey | null;
+  key: IdOrHashing | null;
 }
 
 const has = (record: Dict, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -51,7 +52,7 @@ export function profileTarget(params: unknown): ProfileTarget {
   if (!isRecord(params) || !has(params, 'parameter')) return { withParameter: false, key: null };
   const parameter = params.parameter;
   if (!isRecord(parameter)) return { withParameter: true, key: null };
-  if (has(parameter, 'id')) return { withParameter: true, key: { id: parameter.id } };
+  if (has(parameter, 'id')) return { withParameter: true, key: { id: parameter.id as Id } };
   const hashing = parameter.hashing;
   return {
     withParameter: true,
@@ -206,8 +207,8 @@ export function privateChatParams(profile: ProfileData): ChatParams {
 export const shareLinkOf = (profile: ProfileData): string => toText(profile.share_link);
 
 /** Whose posts the grids ask for: the page's own key, else the record's id. */
-export function gridOwner(target: ProfileTarget, profile: ProfileData): PostKey {
-  return target.key ?? { id: profile.id };
+export function gridOwner(target: ProfileTarget, profile: ProfileData): IdOrHashing {
+  return target.key ?? { id: profile.id as Id };
 }
 
 /** `typeTabs` of the needs (employment) tab. */

@@ -55,6 +55,8 @@ const EditProfile = lazyScreen(() => import('../account/EditProfile'), 'EditProf
 const Filter = lazyScreen(() => import('../feeds/Filter'), 'Filter');
 const SearchView = lazyScreen(() => import('../feeds/SearchView'), 'SearchView');
 const ShopFilter = lazyScreen(() => import('../feeds/ShopFilter'), 'ShopFilter');
+const ProfileInfo = lazyScreen(() => import('../account/ProfileInfo'), 'ProfileInfo');
+const Profile = lazyScreen(() => import('../account/Profile'), 'Profile');
 const loadPickers = () => import('../pickers/pickerScreens').then((m) => m.pickerScreens);
 const picker = (route: PickerRoute) => lazyScreen(loadPickers, route);
 const pickers = {
@@ -96,7 +98,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['ShopDetail', ShopDetail],
   ['CommentList', CommentList],
   ['LikeList', LikeList],
-  ['ProfileUserInfo', pending.ProfileUserInfo],
+  ['ProfileUserInfo', ProfileInfo],
   ['ShopRoules', ShopRoules],
   ['SingleSelectList', pickers.SingleSelectList],
   ['MoreInfoCategory', pickers.MoreInfoCategory],
@@ -111,7 +113,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Filter', Filter],
   ['ShopFilter', ShopFilter],
   ['MessagesTabs', MessagesTabs],
-  ['Profile', pending.Profile],
+  ['Profile', Profile],
   ['Viewers', pending.Viewers],
   ['Payment', Payment],
   ['UsersMontakhab', pending.UsersMontakhab],

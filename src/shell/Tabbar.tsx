@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 
+import { ProfileInfo } from '../account/ProfileInfo';
 import { ApiClient, Url } from '../core/api';
 import { useStoreReader } from '../core/store';
 import { Order } from '../authoring/Order';
@@ -28,7 +29,7 @@ type RefreshTab = 'Activity' | 'Shop' | 'Home';
 
 /** The tab table, left to right; the three refresh tabs reload on every press. */
 const TABS: { name: TabName; component: React.ComponentType<object>; refresh: boolean }[] = [
-  { name: 'More', component: pendingTabScreens.More, refresh: false },
+  { name: 'More', component: ProfileInfo as React.ComponentType<object>, refresh: false },
   { name: 'Activity', component: Activity as React.ComponentType<object>, refresh: true },
   { name: 'Order', component: Order, refresh: false },
   { name: 'Shop', component: MyShop as React.ComponentType<object>, refresh: true },

@@ -33,8 +33,6 @@ function pendingTab(tab: TabName): ComponentType<object> {
 }
 
 export const pendingStackScreens = {
-  ProfileUserInfo: pendingScreen('ProfileUserInfo'),
-  Profile: pendingScreen('Profile'),
   Viewers: pendingScreen('Viewers'),
   UsersMontakhab: pendingScreen('UsersMontakhab'),
   MyPosts: pendingScreen('MyPosts'),
@@ -43,7 +41,6 @@ export const pendingStackScreens = {
 } satisfies Partial<Record<RouteName, ComponentType<StackScreenProps<RouteName>>>>;
 
 export const pendingTabScreens = {
-  More: pendingTab('More'),
   Order: pendingTab('Order'),
 } satisfies Partial<Record<TabName, ComponentType<object>>>;
 

@@ -356,6 +356,24 @@ describe('merge policies of a later page', () => {
       { list: range(1, 10), page: 1, next: null, asked: [1, 1] },
     ],
     [
+      'retriesFailedPage: a failed later page is asked again at the next end',
+      { pageSize: 1, merge: 'appendNew', endsOnEmptyPage: true, retriesFailedPage: true },
+      [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, failed], ['next']],
+      { list: range(1, 4), page: 1, next: null, asked: [1, 2, 2] },
+    ],
+    [
+      'retriesFailedPage: an empty later page still ends the paging',
+      { pageSize: 1, merge: 'appendNew', endsOnEmptyPage: true, retriesFailedPage: true },
+      [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, ok([])], ['next']],
+      { list: range(1, 4), page: 1, next: null, asked: [1, 2] },
+    ],
+    [
+      'a page size of 1: any page that holds rows may have a next one',
+      { pageSize: 1, merge: 'appendNew', endsOnEmptyPage: true, retriesFailedPage: true },
+      [['first', '8'], ['settle', 0, ok(posts(1, 3))], ['next'], ['settle', 1, ok(posts(4, 5))]],
+      { list: range(1, 5), page: 2, next: 3, asked: [1, 2] },
+    ],
+    [
       'without endsOnEmptyPage an empty later page is asked again',
       dropRepeated,
       [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([])], ['next']],

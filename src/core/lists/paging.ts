@@ -45,6 +45,11 @@ export interface PagingRules {
    * conversation lists); without it the same page is asked again at the next end of the list.
    */
   endsOnEmptyPage?: boolean;
+  /**
+   * With `endsOnEmptyPage`: a failed later page does not end the paging; the next end of the
+   * list asks the same page again (a profile's post grid). Only an empty page ends it.
+   */
+  retriesFailedPage?: boolean;
 }
 
 export const FEED_RULES: PagingRules = { pageSize: PAGE_SIZE, merge: 'appendNew' };
@@ -196,7 +201,7 @@ export function settlePage<T extends Keyed, F>(
       return {
         ...settled,
         page: first ? 1 : ticket.page - 1,
-        more: state.rules.endsOnEmptyPage ? false : settled.more,
+        more: state.rules.endsOnEmptyPage && !state.rules.retriesFailedPage ? false : settled.more,
       };
     case 'answer': {
       const data = outcome.data;
