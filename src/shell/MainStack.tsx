@@ -55,6 +55,8 @@ const EditProfile = lazyScreen(() => import('../account/EditProfile'), 'EditProf
 const Filter = lazyScreen(() => import('../feeds/Filter'), 'Filter');
 const SearchView = lazyScreen(() => import('../feeds/SearchView'), 'SearchView');
 const ShopFilter = lazyScreen(() => import('../feeds/ShopFilter'), 'ShopFilter');
+const MyPostsTabs = lazyScreen(() => import('../account/MyPostsTabs'), 'MyPostsTabs');
+const MyAdvertiseList = lazyScreen(() => import('../account/MyAdvertiseList'), 'MyAdvertiseList');
 const ProfileInfo = lazyScreen(() => import('../account/ProfileInfo'), 'ProfileInfo');
 const Profile = lazyScreen(() => import('../account/Profile'), 'Profile');
 const loadPickers = () => import('../pickers/pickerScreens').then((m) => m.pickerScreens);
@@ -154,12 +156,12 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['MyPostCategory', Category],
   ['MyPostOptions', Options],
   ['MapOrder', pickers.MapOrder],
-  ['MyPosts', pending.MyPosts],
+  ['MyPosts', MyPostsTabs],
   ['MyBookmarks', pending.MyBookmarks],
   ['EditProfile', passThrough(EditProfile)],
   ['PreviewOrder', passThrough(PreviewOrder)],
   ['SendSuggestion', passThrough(SendSuggestion)],
-  ['MyAdvertiseList', passThrough(pending.MyAdvertiseList)],
+  ['MyAdvertiseList', passThrough(MyAdvertiseList)],
 ];
 
 /**

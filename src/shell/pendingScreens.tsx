@@ -35,9 +35,7 @@ function pendingTab(tab: TabName): ComponentType<object> {
 export const pendingStackScreens = {
   Viewers: pendingScreen('Viewers'),
   UsersMontakhab: pendingScreen('UsersMontakhab'),
-  MyPosts: pendingScreen('MyPosts'),
   MyBookmarks: pendingScreen('MyBookmarks'),
-  MyAdvertiseList: pendingScreen('MyAdvertiseList'),
 } satisfies Partial<Record<RouteName, ComponentType<StackScreenProps<RouteName>>>>;
 
 export const pendingTabScreens = {

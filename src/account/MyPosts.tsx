@@ -1,0 +1,254 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { FeedPost, Id } from '../core/api';
+import { useStoreKey } from '../core/store';
+import { EmployComponent } from '../feeds/EmployComponent';
+import { commentListParams, postDetailParams, reactionListParams } from '../feeds/postRoutes';
+import { ShopComponent } from '../feeds/ShopComponent';
+import { usePullToRefresh, type ScrollableList } from '../platform/pullToRefresh';
+import type { RootStackParamList, RouteTarget } from '../shell/routes.types';
+import { colors } from '../ui/colors';
+import { EmptyView, WaitingView } from '../ui/lists/PagedList';
+import { FeedStyles } from '../ui/styles';
+import { accountImages } from './accountImages';
+import { isOwnList, selectTarget, stripeColor, type ListTab } from './myPostsRules';
+import { NEEDS_TAB } from './profileRules';
+import { PostSheets } from './PostSheets';
+import { NO_POSTS, REPORT_POST, SHARE_POST_ROW } from './texts';
+import { useMyPosts } from './useMyPosts';
+import { usePostSheet } from './usePostSheet';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export interface MyPostsProps {
+  tab: ListTab;
+  postId: Id | null;
+  userId: Id | null;
+  /** The "MyPosts" screen's navigation: pushes, and the screen's focus. */
+  navigation: Navigation;
+}
+
+/** A failed scroll to the post is tried again this long after. */
+const SCROLL_RETRY_MS = 200;
+/** Tries of a scroll to a row that is not laid out yet. */
+const SCROLL_TRIES = 20;
+
+const keyOf = (post: FeedPost) => String(post.id);
+
+const SHEET_ROWS = [
+  { kind: 'report', label: REPORT_POST },
+  { kind: 'share', label: SHARE_POST_ROW },
+] as const;
+
+/**
+ * One tab of a user's posts: the full-width sale and service cards, or the striped employment
+ * cards; own posts with their status and action row, another user's sale posts with the
+ * report-and-share sheet. All rows are laid out at once, so a list opened at a post can scroll to
+ * it.
+ */
+export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
+  const user = useStoreKey('User');
+  const own = isOwnList(userId, user);
+  const listRef = useRef<FlatList<FeedPost>>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const scrollTo = useCallback((index: number) => {
+    listRef.current?.scrollToIndex({ index, animated: false });
+  }, []);
+  // A scroll to a row not laid out yet is tried again a moment later, with animation.
+  const scrollTries = useRef(0);
+  const onScrollToIndexFailed = useCallback(({ index }: { index: number }) => {
+    scrollTries.current += 1;
+    if (scrollTries.current > SCROLL_TRIES) return;
+    timers.current.push(
+      setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), SCROLL_RETRY_MS),
+    );
+  }, []);
+
+  const addFocusListener = useCallback(
+    (onFocus: () => void) => navigation.addListener('focus', onFocus),
+    [navigation],
+  );
+  const { list, reloadFirstPage } = useMyPosts({
+    tab,
+    postId,
+    userId,
+    addFocusListener,
+    scrollTo: (index) => {
+      scrollTries.current = 0;
+      scrollTo(index);
+    },
+  });
+  const sheet = usePostSheet();
+
+  const open = useCallback(
+    (target: RouteTarget) =>
+      (navigation.push as (route: string, params: unknown) => void)(target.route, target.params),
+    [navigation],
+  );
+  const onSelect = useCallback(
+    (post: FeedPost) => open(selectTarget(post, own, tab, reloadFirstPage)),
+    [open, own, tab, reloadFirstPage],
+  );
+  const onReview = useCallback(
+    (post: FeedPost) => navigation.push('ShopDetail', postDetailParams(post)),
+    [navigation],
+  );
+  const onViewers = useCallback(
+    (post: FeedPost) => navigation.push('Viewers', { postInfo: { ...post } }),
+    [navigation],
+  );
+  const onProfile = useCallback(
+    (post: FeedPost) => navigation.push('ProfileUserInfo', { parameter: { id: post.user?.id } }),
+    [navigation],
+  );
+  const { open: openSheet, share } = sheet;
+  const onShare = useCallback((post: FeedPost) => void share(post), [share]);
+  const onComments = useCallback(
+    (post: FeedPost) => navigation.push('CommentList', commentListParams(post)),
+    [navigation],
+  );
+  const onLikers = useCallback(
+    (post: FeedPost) => navigation.push('LikeList', reactionListParams(post, 1)),
+    [navigation],
+  );
+  const onDislikers = useCallback(
+    (post: FeedPost) => navigation.push('LikeList', reactionListParams(post, -1)),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<FeedPost>>(
+    ({ item, index }) => {
+      if (tab === NEEDS_TAB) {
+        const background = stripeColor(index);
+        return (
+          <Pressable
+            onPress={() => onSelect(item)}
+            style={{ backgroundColor: background }}
+            testID={`my-post-${item.id}`}
+          >
+            <EmployComponent
+              items={item}
+              isMyPost={own}
+              backgroundColorHorizontal={background}
+              onReview={onReview}
+              onShare={onShare}
+              onEdit={onSelect}
+              viewersPost={onViewers}
+            />
+          </Pressable>
+        );
+      }
+      return (
+        <Pressable onPress={() => onSelect(item)} testID={`my-post-${item.id}`}>
+          <ShopComponent
+            items={item}
+            isMyPost={own}
+            onMore={openSheet}
+            onGoProfileUser={onProfile}
+            onReview={onReview}
+            onShare={onShare}
+            onEdit={onSelect}
+            viewersPost={onViewers}
+            onComments={onComments}
+            onLikeList={onLikers}
+            onDislikeList={onDislikers}
+          />
+        </Pressable>
+      );
+    },
+    [
+      tab,
+      own,
+      onSelect,
+      onReview,
+      onShare,
+      onViewers,
+      openSheet,
+      onProfile,
+      onComments,
+      onLikers,
+      onDislikers,
+    ],
+  );
+
+  const rows = list.view.list;
+  const waits = list.isLoading;
+  usePullToRefresh(
+    listRef as { current: ScrollableList | null },
+    reloadFirstPage,
+    !waits && rows.length > 0,
+  );
+
+  const testID = `my-posts-${tab}`;
+  let body;
+  if (waits) {
+    body = <WaitingView text={null} color={colors.status} testID={`${testID}-wait`} />;
+  } else if (rows.length === 0) {
+    body = (
+      <EmptyView
+        content={{ text: NO_POSTS, picture: accountImages.warning }}
+        onRetry={reloadFirstPage}
+        testID={`${testID}-empty`}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={listRef}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // Every row is laid out, so the scroll to the post can reach any of them.
+        initialNumToRender={rows.length}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        onEndReached={list.loadNext}
+        onEndReachedThreshold={1}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={reloadFirstPage}
+            tintColor={colors.refreshTint}
+            colors={[colors.refreshTint]}
+          />
+        }
+        ListFooterComponent={
+          list.showsFooter ? (
+            <View style={FeedStyles.footer} testID={`${testID}-footer`}>
+              <ActivityIndicator size="small" color={colors.status} />
+            </View>
+          ) : null
+        }
+        style={styles.list}
+        testID={`${testID}-list`}
+      />
+    );
+  }
+  return (
+    <View style={styles.tab}>
+      {body}
+      <PostSheets sheet={sheet} rows={SHEET_ROWS} shareCloses />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+});
