@@ -55,6 +55,9 @@ const EditProfile = lazyScreen(() => import('../account/EditProfile'), 'EditProf
 const Filter = lazyScreen(() => import('../feeds/Filter'), 'Filter');
 const SearchView = lazyScreen(() => import('../feeds/SearchView'), 'SearchView');
 const ShopFilter = lazyScreen(() => import('../feeds/ShopFilter'), 'ShopFilter');
+const MontakhabList = lazyScreen(() => import('../account/MontakhabList'), 'MontakhabList');
+const MyBookmarks = lazyScreen(() => import('../account/MyBookmarks'), 'MyBookmarks');
+const Viewers = lazyScreen(() => import('../account/Viewers'), 'Viewers');
 const MyPostsTabs = lazyScreen(() => import('../account/MyPostsTabs'), 'MyPostsTabs');
 const MyAdvertiseList = lazyScreen(() => import('../account/MyAdvertiseList'), 'MyAdvertiseList');
 const ProfileInfo = lazyScreen(() => import('../account/ProfileInfo'), 'ProfileInfo');
@@ -116,9 +119,9 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['ShopFilter', ShopFilter],
   ['MessagesTabs', MessagesTabs],
   ['Profile', Profile],
-  ['Viewers', pending.Viewers],
+  ['Viewers', Viewers],
   ['Payment', Payment],
-  ['UsersMontakhab', pending.UsersMontakhab],
+  ['UsersMontakhab', MontakhabList],
   ['Transaction', Transaction],
   ['Gift', Gift],
   ['Setting', Settings],
@@ -157,7 +160,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['MyPostOptions', Options],
   ['MapOrder', pickers.MapOrder],
   ['MyPosts', MyPostsTabs],
-  ['MyBookmarks', pending.MyBookmarks],
+  ['MyBookmarks', MyBookmarks],
   ['EditProfile', passThrough(EditProfile)],
   ['PreviewOrder', passThrough(PreviewOrder)],
   ['SendSuggestion', passThrough(SendSuggestion)],

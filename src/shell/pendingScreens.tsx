@@ -33,9 +33,6 @@ function pendingTab(tab: TabName): ComponentType<object> {
 }
 
 export const pendingStackScreens = {
-  Viewers: pendingScreen('Viewers'),
-  UsersMontakhab: pendingScreen('UsersMontakhab'),
-  MyBookmarks: pendingScreen('MyBookmarks'),
 } satisfies Partial<Record<RouteName, ComponentType<StackScreenProps<RouteName>>>>;
 
 export const pendingTabScreens = {

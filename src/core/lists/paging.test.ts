@@ -356,6 +356,31 @@ describe('merge policies of a later page', () => {
       { list: range(1, 10), page: 1, next: null, asked: [1, 1] },
     ],
     [
+      'endsOnRepeatedPage: a dropped page ends the paging until page 1 again',
+      { ...dropRepeated, endsOnRepeatedPage: true },
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(10, 19))],
+        ['next'],
+      ],
+      { list: range(1, 10), page: 1, next: null, asked: [1, 2] },
+    ],
+    [
+      'endsOnRepeatedPage: page 1 again pages on',
+      { ...dropRepeated, endsOnRepeatedPage: true },
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(10, 19))],
+        ['first', '8'],
+        ['settle', 2, ok(posts(1, 10))],
+      ],
+      { list: range(1, 10), page: 1, next: 2, asked: [1, 2, 1] },
+    ],
+    [
       'retriesFailedPage: a failed later page is asked again at the next end',
       { pageSize: 1, merge: 'appendNew', endsOnEmptyPage: true, retriesFailedPage: true },
       [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, failed], ['next']],

@@ -50,6 +50,12 @@ export interface PagingRules {
    * list asks the same page again (a profile's post grid). Only an empty page ends it.
    */
   retriesFailedPage?: boolean;
+  /**
+   * Under `dropRepeatedPage`: a dropped page also ends the paging until page 1 is loaded again
+   * (the saved users, whose every page hides the list while it loads, so asking the same page
+   * again at once would never end).
+   */
+  endsOnRepeatedPage?: boolean;
 }
 
 export const FEED_RULES: PagingRules = { pageSize: PAGE_SIZE, merge: 'appendNew' };
@@ -220,7 +226,7 @@ export function settlePage<T extends Keyed, F>(
         state.rules.merge === 'dropRepeatedPage' &&
         repeatsListed(settled.list, data, idOf)
       ) {
-        return settled;
+        return state.rules.endsOnRepeatedPage ? { ...settled, more: false } : settled;
       }
       const merged = appendNew(first ? [] : settled.list, data, idOf);
       const order = state.rules.order as ((rows: T[]) => T[]) | undefined;

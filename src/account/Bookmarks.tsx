@@ -1,0 +1,148 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ApiClient, type FeedPost } from '../core/api';
+import { FEED_RULES, idKey } from '../core/lists/paging';
+import { usePagedList } from '../core/lists/usePagedList';
+import { useStoreReader } from '../core/store';
+import { EmployComponent } from '../feeds/EmployComponent';
+import { commentListParams, postDetailParams, reactionListParams } from '../feeds/postRoutes';
+import { ShopComponent } from '../feeds/ShopComponent';
+import type { RootStackParamList } from '../shell/routes.types';
+import { colors } from '../ui/colors';
+import { FooterComponent } from '../ui/FooterComponent';
+import { PagedList } from '../ui/lists/PagedList';
+import { accountImages } from './accountImages';
+import { stripeColor, type ListTab } from './myPostsRules';
+import { NEEDS_TAB } from './profileRules';
+import { PostSheets } from './PostSheets';
+import { MORE_SAVED_POSTS, NO_POSTS, REPORT_ROW, SHARE_ROW } from './texts';
+import { usePostSheet } from './usePostSheet';
+
+/** A tab asks for its first page this long after it is created. */
+export const BOOKMARKS_DELAY_MS = 200;
+
+const SHEET_ROWS = [
+  { kind: 'share', label: SHARE_ROW },
+  { kind: 'report', label: REPORT_ROW },
+] as const;
+
+const keyOf = (post: FeedPost) => String(post.id);
+const nothing = () => undefined;
+
+export interface BookmarksProps {
+  tab: ListTab;
+  /** The saved posts screen's navigation: the tab only pushes. */
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
+}
+
+/**
+ * One tab of the saved posts: the bookmarked posts of one kind, paged by the load-more button.
+ * The detail page reloads it through `callbackFavorites` when it removes the bookmark; a sale
+ * card's own bookmark button drops its post at once.
+ */
+export function Bookmarks({ tab, navigation }: BookmarksProps) {
+  const read = useStoreReader();
+  const list = usePagedList<FeedPost, null>({
+    load: (page) => ApiClient.allBookmarkUserList(read().Token, page, tab),
+    initialFilter: null,
+    rules: FEED_RULES,
+  });
+  const { loadFirst, updateRows } = list;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    timer.current = setTimeout(() => void loadFirst(null), BOOKMARKS_DELAY_MS);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [loadFirst]);
+  const reload = useCallback(() => void loadFirst(null), [loadFirst]);
+  const sheet = usePostSheet();
+
+  const onOpen = useCallback(
+    (post: FeedPost) =>
+      navigation.push('ShopDetail', { ...postDetailParams(post), callbackFavorites: reload }),
+    [navigation, reload],
+  );
+  const removeBookmark = useCallback(
+    (post: FeedPost) =>
+      updateRows((rows) => rows.filter((row) => idKey(row.id) !== idKey(post.id))),
+    [updateRows],
+  );
+  const onProfile = useCallback(
+    (post: FeedPost) => navigation.push('ProfileUserInfo', { parameter: { id: post.user?.id } }),
+    [navigation],
+  );
+  const onComments = useCallback(
+    (post: FeedPost) => navigation.push('CommentList', commentListParams(post)),
+    [navigation],
+  );
+  const onLikers = useCallback(
+    (post: FeedPost) => navigation.push('LikeList', reactionListParams(post, 1)),
+    [navigation],
+  );
+  const onDislikers = useCallback(
+    (post: FeedPost) => navigation.push('LikeList', reactionListParams(post, -1)),
+    [navigation],
+  );
+  const { open: openSheet } = sheet;
+
+  const renderItem = useCallback<ListRenderItem<FeedPost>>(
+    ({ item, index }) =>
+      tab === NEEDS_TAB ? (
+        <Pressable
+          onPress={() => onOpen(item)}
+          style={{ backgroundColor: stripeColor(index) }}
+          testID={`saved-post-${item.id}`}
+        >
+          <EmployComponent items={item} />
+        </Pressable>
+      ) : (
+        <Pressable onPress={() => onOpen(item)} testID={`saved-post-${item.id}`}>
+          <ShopComponent
+            items={item}
+            onMore={openSheet}
+            onGoProfileUser={onProfile}
+            removeBookmark={removeBookmark}
+            onReview={nothing}
+            onShare={nothing}
+            onEdit={nothing}
+            viewersPost={nothing}
+            onComments={onComments}
+            onLikeList={onLikers}
+            onDislikeList={onDislikers}
+          />
+        </Pressable>
+      ),
+    [tab, onOpen, openSheet, onProfile, removeBookmark, onComments, onLikers, onDislikers],
+  );
+
+  const { view } = list;
+  return (
+    <View style={styles.tab}>
+      <PagedList
+        list={list}
+        renderItem={renderItem}
+        keyOf={keyOf}
+        pagesOnEnd={false}
+        refreshTint={colors.refreshTint}
+        waiting={{ text: null, color: colors.status }}
+        footer={
+          <FooterComponent
+            title={MORE_SAVED_POSTS}
+            loading={view.asking.length > 0}
+            callMoreFunc={list.askNext}
+          />
+        }
+        empty={{ text: NO_POSTS, picture: accountImages.warning }}
+        testID={`saved-posts-${tab}`}
+      />
+      <PostSheets sheet={sheet} rows={SHEET_ROWS} shareCloses={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.white },
+});

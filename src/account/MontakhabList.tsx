@@ -1,0 +1,111 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ApiClient, type SavedUserItem } from '../core/api';
+import { useSession } from '../core/api/useSession';
+import { PAGE_SIZE, type Keyed, type PagingRules } from '../core/lists/paging';
+import { usePagedList } from '../core/lists/usePagedList';
+import { useStoreReader } from '../core/store';
+import { COMMUNICATION_ERROR } from '../core/texts';
+import { showMessage } from '../core/utils';
+import type { StackScreenProps } from '../shell/screenProps';
+import { colors } from '../ui/colors';
+import { CustomHeader } from '../ui/CustomHeader';
+import { fixedRowLayout, PagedList } from '../ui/lists/PagedList';
+import { useToast } from '../ui/Toast';
+import { accountImages } from './accountImages';
+import { SAVED_USER_ROW_HEIGHT, SavedUserRow } from './SavedUserRow';
+import { EMPTY_LIST, SAVED_USERS_TITLE, USER_UNSAVED } from './texts';
+
+/**
+ * The saved users' paging: ten a page; a later page that repeats a listed user is dropped whole,
+ * and it, an empty or a failed later page end the paging until page 1 is loaded again (every
+ * page hides the list while it loads, so the same page must not be asked again at once).
+ */
+export const SAVED_USERS_RULES: PagingRules = {
+  pageSize: PAGE_SIZE,
+  merge: 'dropRepeatedPage',
+  idOf: (row: SavedUserItem) => row.saved_user_id,
+  endsOnEmptyPage: true,
+  endsOnRepeatedPage: true,
+};
+
+/** A row of the saved users; the server may add an `id` of its own, which the list ignores. */
+type SavedRow = SavedUserItem & Keyed;
+
+const keyOf = (row: SavedRow) => String(row.saved_user_id);
+const rowLayout = fixedRowLayout(SAVED_USER_ROW_HEIGHT);
+
+/**
+ * The saved users ("UsersMontakhab"): ten a page, reloaded from page 1 whenever the screen gains
+ * focus; a row opens the user's profile and its bookmark removes the user.
+ */
+export function MontakhabList(props: StackScreenProps<'UsersMontakhab'>) {
+  const { navigation } = props;
+  const read = useStoreReader();
+  const session = useSession();
+  const { toast } = useToast();
+  const list = usePagedList<SavedRow, null>({
+    load: (page) => ApiClient.montakhabList(read().Token, page),
+    initialFilter: null,
+    rules: SAVED_USERS_RULES,
+  });
+  const { loadFirst } = list;
+  useFocusEffect(
+    useCallback(() => {
+      void loadFirst(null);
+    }, [loadFirst]),
+  );
+  // Every page hides the list while it loads.
+  const shown = useMemo(() => ({ ...list, isLoading: list.isLoadingMore }), [list]);
+
+  const onRemove = useCallback(
+    async (row: SavedUserItem) => {
+      const outcome = await session.run(
+        ApiClient.deleteToMokhatab(read().Token, { id: row.saved_user_id }),
+        { failText: COMMUNICATION_ERROR, ignoreMessage: true },
+      );
+      if (outcome.kind !== 'ok') return;
+      void loadFirst(null);
+      showMessage(toast, { message: USER_UNSAVED, type: 'success' });
+    },
+    [session, read, loadFirst, toast],
+  );
+  const onOpen = useCallback(
+    (row: SavedUserItem) =>
+      navigation.push('ProfileUserInfo', { parameter: { id: row.saved_user_id } }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<SavedRow>>(
+    ({ item }) => <SavedUserRow row={item} onRemove={onRemove} onOpen={onOpen} />,
+    [onRemove, onOpen],
+  );
+
+  return (
+    <View style={styles.screen} testID="saved-users-screen">
+      <CustomHeader
+        navigation={props}
+        isBack
+        title={SAVED_USERS_TITLE}
+        tintColor={colors.back}
+        backgroundColor={colors.white}
+      />
+      <PagedList
+        list={shown}
+        renderItem={renderItem}
+        keyOf={keyOf}
+        rowLayout={rowLayout}
+        waiting={{ text: null, color: colors.status }}
+        empty={{ text: EMPTY_LIST, picture: accountImages.warning }}
+        testID="saved-users"
+      />
+    </View>
+  );
+}
+
+export default MontakhabList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
