@@ -14,7 +14,8 @@ import type { MockPost, MockUser, MockVisit, PostKind, Rec } from './types';
 export const DRAFT_STATUS = 4;
 
 /** The note the moderator left on the demo account's rejected adverts. */
-export const REJECTION_NOTE = 'عنوان آگهی با دسته‌بندی انتخاب‌شده هم‌خوانی ندارد؛ لطفاً آن را اصلاح کنید.';
+export const REJECTION_NOTE =
+  'عنوان آگهی با دسته‌بندی انتخاب‌شده هم‌خوانی ندارد؛ لطفاً آن را اصلاح کنید.';
 
 /** Visits of the demo account's most visited advert: more than two pages of visitors. */
 export const BUSY_POST_VISITS = 23;
@@ -59,7 +60,14 @@ const SALES: Plan[] = [
 ];
 
 const NEEDS: Plan[] = [
-  { kind: 'employ', status: 0, title: 'استخدام کارمند اداری', price: '15000000', age: 31, visits: 0 },
+  {
+    kind: 'employ',
+    status: 0,
+    title: 'استخدام کارمند اداری',
+    price: '15000000',
+    age: 31,
+    visits: 0,
+  },
   { kind: 'employ', status: 2, title: 'استخدام پیک موتوری', price: 'توافقی', age: 32, visits: 0 },
   { kind: 'employ', status: 3, title: 'استخدام نگهبان شب', price: '12000000', age: 33, visits: 0 },
   {
