@@ -189,6 +189,15 @@ describe('saved posts', () => {
     expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 3]);
   });
 
+  it('a later page repeating listed posts adds only the new ones', async () => {
+    open();
+    await wait(BOOKMARKS_DELAY_MS);
+    await settle(pages[0], posts(1, 10));
+    await more();
+    await settle(pages[1], posts(9, 12));
+    expect(listed()).toEqual([...Array(12).keys()].map((i) => i + 1));
+  });
+
   it('a sale card that removes its bookmark drops the post without asking for the list', async () => {
     jest.spyOn(ApiClient, 'unSavePost').mockResolvedValue(success(null) as never);
     open();
