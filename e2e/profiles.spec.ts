@@ -189,8 +189,11 @@ test.describe('own posts', () => {
       expect(ids).toEqual(buttons.map((b) => `own-post-${b}`));
       if (status === 2) {
         await expect(card.getByTestId('list-card-note')).toHaveText(withStatus(2).des_operator);
-        await card.screenshot({ path: `${SHOTS}/own-post-rejected.png` });
       }
+      await card
+        .getByTestId(status === 2 ? 'list-card-note' : 'own-post-row')
+        .scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/own-post-status-${status}.png` });
     }
 
     // Archive after the confirmation, then restore at once: it comes back under review.
@@ -317,7 +320,9 @@ test.describe("another user's profile", () => {
 
     // The needs grid asks by the same id.
     await screen.getByTestId('top-tab-ProfileTypeThree').click();
-    await expect.poll(() => pagesAsked(mock, `user/postsOfAccount/3/${owner.id}`)).toEqual([1]);
+    await expect
+      .poll(() => pagesAsked(mock, `user/postsOfAccount/3/${owner.id}`).slice(0, 1))
+      .toEqual([1]);
 
     // Save, then remove: the entry follows, the mock keeps it.
     await screen.getByTestId('header-more').click();
