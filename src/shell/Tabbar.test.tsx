@@ -43,18 +43,15 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
   return <View testID={`screen-${route.name}`} />;
 }
 
-jest.mock('./pendingScreens', () => {
+// The own profile tab stands as a probe.
+jest.mock('../account/ProfileInfo', () => {
   const { View } = jest.requireActual('react-native');
   function TabProbe({ route }: { route: { name: string; params?: unknown } }) {
     const store = (globalThis as { __seen?: Record<string, unknown[]> }).__seen!;
     (store[route.name] ??= []).push(route.params);
     return <View testID={`screen-${route.name}`} />;
   }
-  return {
-    pendingTabScreens: {
-      More: TabProbe,
-    },
-  };
+  return { ProfileInfo: TabProbe };
 });
 // The activity tab and the two feeds stand as probes too: the frame's own behaviour is tested
 // here.

@@ -14,7 +14,6 @@ import { push } from '../platform/push';
 import { runtimeOS } from '../platform/runtime';
 import { CustomTabBar } from './CustomTabBar';
 import { hostOf, routeForLink } from './linkRouter';
-import { pendingTabScreens } from './pendingScreens';
 import { routeForTap } from './pushRouter';
 import { startPushRegistration } from './pushRegistration';
 import type { RouteTarget, TabName, TabParamList } from './routes.types';
