@@ -4,7 +4,6 @@ import { memo, type ComponentType } from 'react';
 import type { PickerRoute } from '../pickers/pickerScreens';
 import { lazyScreen } from '../ui/lazyScreen';
 import { Login } from './Login';
-import { pendingStackScreens as pending } from './pendingScreens';
 import type { RootStackParamList, RouteName } from './routes.types';
 import { Splash } from './Splash';
 
