@@ -89,6 +89,7 @@ const CATEGORY: Record<PostKind, [number, number]> = {
   vehicle: [2, 108],
 };
 
+/** The fields of each kind, all of them present as the server sends them. */
 const PROPERTIES: Record<PostKind, Rec> = {
   normal: {
     owner: [1],
@@ -96,13 +97,22 @@ const PROPERTIES: Record<PostKind, Rec> = {
     sell_type: [1],
     payment_type: [1],
     color: 'مشکی',
+    model: '',
+    material: '',
+    size: '',
+    bd: '',
+    weight: '',
     made_in: 'ایران',
+    send_type: '',
+    guarantee: '',
+    after_sales_services: '',
     post_provinces: [{ flag: 1, provinces: -1, cost: '', time_delivery: '' }],
   },
   services: {
     owner: [1],
     sell_type: [2],
     payment_type: [4],
+    guarantee: 'شش ماه ضمانت',
     post_provinces: [{ flag: 1, provinces: -1, cost: '', time_delivery: '' }],
   },
   employ: {
@@ -116,6 +126,9 @@ const PROPERTIES: Record<PostKind, Rec> = {
     hours_of_activity: [1],
     degree_of_education: [2],
     certificate: [],
+    skills: '',
+    CV_send_type: 'تماس تلفنی',
+    card_service: 0,
   },
   estate: {},
   vehicle: {},
