@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { MockApi } from '../mock-api/src/server';
 import type { MockPost, PostKind } from '../mock-api/src/types';
+import { listKindOf } from '../mock-api/src/views';
 import { expect, script, storedSlice, test } from './fixtures';
 import { pickPicture, tallShot } from './postingPage';
 import { currentRoute, stackRoutes } from './shell';
@@ -460,4 +461,58 @@ test('an unpaid post goes through the preview: its terms, the save, and both scr
     .poll(async () => (await stackRoutes(page)).map((route) => route.name))
     .toEqual(stackBefore.slice(0, -1));
   await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
+});
+
+test.describe('from the own post list', () => {
+  /** The demo account's published sale posts, as its sales list orders them (newest first). */
+  const publishedSales = (mock: MockApi) =>
+    mock.db.posts
+      .filter((p) => p.user_id === demoUser(mock).id && p.status === 1 && listKindOf(p) === 1)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+
+  async function openFromList(page: Page, post: MockPost) {
+    await openRoute(page, 'MyPosts', { id: 0, initialNumber: 1, userId: 0 });
+    const card = page.getByTestId(`my-post-${post.id}`);
+    await expect(card).toBeVisible();
+    await card.getByTestId('own-post-edit').click();
+    await expect(page.getByTestId('shop-edit')).toBeVisible();
+    await expect(page.getByTestId('typed-title')).toHaveValue(post.title);
+    return card;
+  }
+
+  test('a saved edit shows in the list it was opened from', async ({ page, mock }) => {
+    const [post] = publishedSales(mock);
+    await openSignedIn(page, mock);
+    const card = await openFromList(page, post);
+    await page.getByTestId('typed-title').fill('عنوان تازه از فهرست');
+    await page.getByTestId('save-changes').click();
+    await page.getByTestId('custom-alert-confirm').click();
+    await expect(page.getByText('تغییرات با موفقیت انجام شد')).toBeVisible();
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('MyPosts');
+    await expect(card).toContainText('عنوان تازه از فهرست');
+    expect(editParts(mock, post)).toHaveLength(1);
+    await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
+  });
+
+  test('a deleted post: 2 s after the toast the list reloads its first page without it', async ({
+    page,
+    mock,
+  }) => {
+    const [post] = publishedSales(mock);
+    await openSignedIn(page, mock);
+    await openFromList(page, post);
+    const firstPages = () =>
+      mock.log.filter(
+        (entry) => entry.method === 'GET' && entry.path === 'posts/users/my_posts/1?page=1',
+      ).length;
+    const asked = firstPages();
+    await page.getByTestId('header-delete').click();
+    await page.getByText('بله', { exact: true }).click();
+    await expect(page.getByText('آگهی با موفقیت حذف شد')).toBeVisible();
+    expect((await currentRoute(page))?.name).toBe('ShopEdit');
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('MyPosts');
+    await expect(page.getByTestId('my-posts-1-list')).toBeVisible();
+    await expect(page.getByTestId(`my-post-${post.id}`)).toHaveCount(0);
+    expect(firstPages()).toBeGreaterThan(asked);
+  });
 });
