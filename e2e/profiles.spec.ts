@@ -543,7 +543,12 @@ test.describe('profile visitors', () => {
     await page.getByTestId('tab-More').click();
     await page.getByTestId('profile-own-screen').getByTestId('profile-views').click();
     const screen = page.getByTestId('viewers-screen');
-    await expect(screen.getByText('بازدیدکنندگان پروفایل')).toBeVisible();
+    const title = screen.getByText('بازدیدکنندگان پروفایل');
+    await expect(title).toBeVisible();
+    // The long title shrinks to its box rather than losing its end.
+    await expect
+      .poll(() => title.evaluate((node) => node.scrollWidth <= node.clientWidth))
+      .toBe(true);
     const count = visits.length.toString().replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
     await expect(screen.getByTestId('viewers-count')).toHaveText(`${count} نفر`);
     const rows = screen.getByTestId('viewer-item');

@@ -11,6 +11,7 @@ import {
 
 import { useStoreKey, type Dict } from '../core/store';
 import { getProvinceName, showMessage } from '../core/utils';
+import { FitText } from './FitText';
 import { images } from './images';
 import { CardStyles } from './styles/CardStyles';
 import { Text } from './Text';
@@ -199,9 +200,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
       </View>
       {title ? (
         <View style={styles.titleArea}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
-            {title}
-          </Text>
+          <FitText style={styles.title}>{title}</FitText>
         </View>
       ) : null}
       <View style={[styles.rightArea, { flex: shopDetail ? 3 : 1 }]}>

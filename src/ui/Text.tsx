@@ -1,12 +1,17 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { colors } from './colors';
+
+/** The platform text view behind the app's text control. */
+export type TextHandle = NativeText;
 
 export interface AppTextProps extends TextProps {
   /** Font size; absent or 0 means 14. */
   size?: number;
   children?: ReactNode;
+  /** The platform text view, for callers that measure it. */
+  ref?: Ref<TextHandle>;
 }
 
 // One default style per size, made once: a style made anew on every draw would be resolved anew
