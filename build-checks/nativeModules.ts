@@ -20,6 +20,7 @@ import '../src/platform/systemAlert';
 import '../src/platform/timePicker';
 import '../src/platform/upload';
 import '../src/shell/preload';
+import '../src/ui/FitText';
 import '../src/ui/Icon';
 import '../src/ui/lists/RowList';
 import '../src/ui/lists/useRowDrawn';
