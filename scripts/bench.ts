@@ -144,7 +144,7 @@ function storedState(token: string, provinces: unknown[]): string {
 }
 
 /** What a cold load waits for: an element, or a text anywhere on the page. */
-type Awaited = { selector: string } | { text: string };
+type Target = { selector: string } | { text: string };
 
 /**
  * The page's marks, kept as source text (the page runs it as it stands, before any script of
@@ -152,7 +152,7 @@ type Awaited = { selector: string } | { text: string };
  * (once the frame that holds it has been painted); the last tap and the last change of the page
  * after it; the adverts' tap-to-body marks.
  */
-function instrument(awaited: Awaited | null, root: string | null): string {
+function instrument(awaited: Target | null, root: string | null): string {
   return `
     ${root ? `if (!localStorage.getItem('root')) localStorage.setItem('root', ${JSON.stringify(root)});` : ''}
     const awaited = ${JSON.stringify(awaited)};
@@ -231,7 +231,7 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 /** A phone-sized page with the marks in place and the CPU slowed before anything loads. */
 async function openPage(
   browser: Browser,
-  awaited: Awaited | null,
+  awaited: Target | null,
   root: string | null,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -275,7 +275,7 @@ interface ColdLoad {
 async function coldLoad(
   browser: Browser,
   base: string,
-  awaited: Awaited,
+  awaited: Target,
   root: string | null,
 ): Promise<ColdLoad> {
   const { context, page } = await openPage(browser, awaited, root);
@@ -470,8 +470,12 @@ async function measureChat(
         console.log(
           `chat ${count}: step ${step}, ${Math.max(0, ...chatPagesAnswered(mock))} pages, ${((Date.now() - started) / 1000).toFixed(0)} s`,
         );
-      if (Date.now() - started > 600_000)
-        throw new Error('the chat did not reach its first message');
+      if (Date.now() - started > 600_000) {
+        const asked = Math.max(0, ...chatPagesAnswered(mock));
+        throw new Error(
+          `the chat of ${count} did not reach its first message (${asked} of ${lastPage} pages asked)`,
+        );
+      }
     }
     const seconds = (Date.now() - started) / 1000;
     const tasks = await tasksSince(page, from);
@@ -694,19 +698,23 @@ async function main(): Promise<void> {
       );
     });
 
-    await step('chat', async () => {
-      const chats = [];
-      for (const count of [200, 2000]) {
+    // Each conversation on its own: one that cannot be scrolled through leaves the other's figure.
+    const chats = new Map<number, Awaited<ReturnType<typeof measureChat>>>();
+    for (const count of [200, 2000]) {
+      await step('chat', async () => {
         const chat = await measureChat(browser, mock, base, token, count);
-        chats.push(chat);
+        chats.set(count, chat);
         say(
           `chat of ${count} messages (opened in ${ms(chat.openedIn)}; ${chat.pages} pages asked, ` +
             `scrolled to the first in ${chat.seconds.toFixed(1)} s): longest task ${ms(chat.longest)} ` +
             `(${chat.count} over 50 ms); message views mounted at the end: ${chat.mounted}`,
         );
-      }
-      say(`chat longest task, 2000 vs 200 messages: ${ratio(chats[1].longest, chats[0].longest)}`);
-    });
+      });
+    }
+    const [few, many] = [chats.get(200), chats.get(2000)];
+    if (few && many) {
+      say(`chat longest task, 2000 vs 200 messages: ${ratio(many.longest, few.longest)}`);
+    }
 
     await step('feed', async () => {
       const feed = await measureFeedScroll(browser, mock, base, token);
