@@ -1,28 +1,17 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { CONFIRM, NO } from '../core/texts';
 import type { PostKind } from '../core/utils/lookups';
 import { colors } from '../ui/colors';
-import { CustomAlert } from '../ui/CustomAlert';
-import { ImageModal } from '../ui/ImageModal';
 import { Text } from '../ui/Text';
-import { hp, wp } from '../ui/window';
-import { ExtrasToggle } from './fields/ExtrasToggle';
-import { FormTick } from './fields/FormTick';
-import { PostFieldList } from './fields/PostFieldList';
-import { PictureEditAlert } from './PictureEditAlert';
-import { PictureSection } from './PictureSection';
-import { POST_FIELDS } from './postFields';
-import { CHAT_TICK, CONFIRM_EDIT, SAVE_CHANGES, SAVING_CHANGES, SHOW_MOBILE_TICK } from './texts';
+import { hp } from '../ui/window';
+import { PostFormBody } from './PostFormBody';
+import { CONFIRM_EDIT, SAVE_CHANGES, SAVING_CHANGES } from './texts';
 import { useUnifiedEdit } from './useUnifiedEdit';
 
 export interface UnifiedEditContentProps {
   /** The loaded post's kind. */
   status: PostKind;
 }
-
-/** The side padding of the edit screen's page; the picture section spans the whole screen. */
-const PAGE_INSET = wp(5);
 
 /**
  * The edit form of one post, below the edit screen's kind and category fields: the post's four
@@ -33,7 +22,6 @@ const PAGE_INSET = wp(5);
  */
 export function UnifiedEditContent({ status }: UnifiedEditContentProps) {
   const form = useUnifiedEdit(status);
-  const { main, extras } = POST_FIELDS[status];
   if (form.isBusy) {
     return (
       <View style={styles.busy} testID="edit-form-busy">
@@ -43,23 +31,13 @@ export function UnifiedEditContent({ status }: UnifiedEditContentProps) {
     );
   }
   return (
-    <View testID={`edit-form-${status}`}>
-      <PictureSection sources={form.sources} onTile={form.onTile} pageInset={PAGE_INSET} />
-      <PostFieldList fields={main} isEdit />
-      <FormTick
-        testID="contact-show_mobile"
-        text={SHOW_MOBILE_TICK}
-        isOn={form.ticks.showMobile}
-        onPress={form.toggleShowMobile}
-      />
-      <FormTick
-        testID="contact-status_chat"
-        text={CHAT_TICK}
-        isOn={form.ticks.statusChat}
-        onPress={form.toggleStatusChat}
-      />
-      <ExtrasToggle isOpen={form.isExtrasOpen} onToggle={form.toggleExtras} />
-      {form.isExtrasOpen ? <PostFieldList fields={extras} isEdit /> : null}
+    <PostFormBody
+      testID={`edit-form-${status}`}
+      status={status}
+      form={form}
+      isEdit
+      confirmMessage={CONFIRM_EDIT}
+    >
       <Pressable
         testID="save-changes"
         accessibilityRole="button"
@@ -68,29 +46,7 @@ export function UnifiedEditContent({ status }: UnifiedEditContentProps) {
       >
         <Text style={styles.saveText}>{SAVE_CHANGES}</Text>
       </Pressable>
-
-      <ImageModal
-        isVisible={form.source.isShown}
-        hideModal={form.source.hide}
-        cameraAction={form.source.camera}
-        galleryAction={form.source.gallery}
-      />
-      <PictureEditAlert
-        isVisible={form.editAlert.isShown}
-        onRemove={form.editAlert.remove}
-        onReplace={form.editAlert.replace}
-        onClose={form.editAlert.close}
-      />
-      <CustomAlert
-        isVisible={form.confirmDialog.isShown}
-        message={CONFIRM_EDIT}
-        cancelText={NO}
-        confirmText={CONFIRM}
-        confirmButtonColor={colors.confirmButton}
-        doneAction={form.confirmDialog.confirm}
-        cancelAction={form.confirmDialog.cancel}
-      />
-    </View>
+    </PostFormBody>
   );
 }
 

@@ -1,19 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostKind } from '../core/utils';
-import { CONFIRM, NO } from '../core/texts';
 import { colors } from '../ui/colors';
-import { CustomAlert } from '../ui/CustomAlert';
-import { ImageModal } from '../ui/ImageModal';
 import { Text } from '../ui/Text';
-import { hp, wp } from '../ui/window';
-import { ExtrasToggle } from './fields/ExtrasToggle';
-import { FormTick } from './fields/FormTick';
-import { PostFieldList } from './fields/PostFieldList';
-import { PictureEditAlert } from './PictureEditAlert';
-import { PictureSection } from './PictureSection';
-import { POST_FIELDS } from './postFields';
-import { CHAT_TICK, CONFIRM_POST, PUBLISH_POST, SHOW_MOBILE_TICK } from './texts';
+import { hp } from '../ui/window';
+import { PostFormBody } from './PostFormBody';
+import { CONFIRM_POST, PUBLISH_POST } from './texts';
 import { useUnifiedOrder } from './useUnifiedOrder';
 
 export interface UnifiedOrderContentProps {
@@ -25,9 +17,6 @@ export interface UnifiedOrderContentProps {
   setSendProgress?: (share: number) => void;
 }
 
-/** The side padding of the post tab's page; the picture section spans the whole screen. */
-const PAGE_INSET = wp(5);
-
 /**
  * The new-post form of every post kind, on the post tab below the kind and category fields: the
  * picture section, the kind's fields, the show-mobile and chat ticks, the extras behind their
@@ -36,25 +25,14 @@ const PAGE_INSET = wp(5);
  */
 export function UnifiedOrderContent(props: UnifiedOrderContentProps) {
   const form = useUnifiedOrder(props);
-  const { main, extras } = POST_FIELDS[props.status];
   return (
-    <View testID={`order-form-${props.status}`}>
-      <PictureSection sources={form.sources} onTile={form.onTile} pageInset={PAGE_INSET} />
-      <PostFieldList fields={main} isEdit={false} />
-      <FormTick
-        testID="contact-show_mobile"
-        text={SHOW_MOBILE_TICK}
-        isOn={form.ticks.showMobile}
-        onPress={form.toggleShowMobile}
-      />
-      <FormTick
-        testID="contact-status_chat"
-        text={CHAT_TICK}
-        isOn={form.ticks.statusChat}
-        onPress={form.toggleStatusChat}
-      />
-      <ExtrasToggle isOpen={form.isExtrasOpen} onToggle={form.toggleExtras} />
-      {form.isExtrasOpen ? <PostFieldList fields={extras} isEdit={false} /> : null}
+    <PostFormBody
+      testID={`order-form-${props.status}`}
+      status={props.status}
+      form={form}
+      isEdit={false}
+      confirmMessage={CONFIRM_POST}
+    >
       <View testID="order-form-slot-end" />
       <Pressable
         testID="publish-post"
@@ -69,29 +47,7 @@ export function UnifiedOrderContent(props: UnifiedOrderContentProps) {
         ) : null}
         <Text style={styles.publishText}>{PUBLISH_POST}</Text>
       </Pressable>
-
-      <ImageModal
-        isVisible={form.source.isShown}
-        hideModal={form.source.hide}
-        cameraAction={form.source.camera}
-        galleryAction={form.source.gallery}
-      />
-      <PictureEditAlert
-        isVisible={form.editAlert.isShown}
-        onRemove={form.editAlert.remove}
-        onReplace={form.editAlert.replace}
-        onClose={form.editAlert.close}
-      />
-      <CustomAlert
-        isVisible={form.confirmDialog.isShown}
-        message={CONFIRM_POST}
-        cancelText={NO}
-        confirmText={CONFIRM}
-        confirmButtonColor={colors.confirmButton}
-        doneAction={form.confirmDialog.confirm}
-        cancelAction={form.confirmDialog.cancel}
-      />
-    </View>
+    </PostFormBody>
   );
 }
 

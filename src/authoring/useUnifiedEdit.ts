@@ -14,9 +14,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import { useImagePickerWithCropper } from '../core/imagePicker';
 import { newEdit, useAppDispatch, useStoreReader, type Dict } from '../core/store';
-import { PICK_FAILED } from '../core/texts';
 import { showMessage, type PostKind, type ToastType } from '../core/utils';
 import type { RootStackParamList } from '../shell/routes.types';
 import { useToast } from '../ui/Toast';
@@ -30,7 +28,7 @@ import {
   withPickedPicture,
 } from './editPictures';
 import { useDraft, useDraftWriter } from './fields/useDraft';
-import { EDIT_ALERT_CLOSE_MS, editPickSettings, POST_CROP_SIZE } from './pictureSettings';
+import { editPickSettings } from './pictureSettings';
 import {
   EDIT_DONE_DELAY_MS,
   editPostOperationOf,
@@ -38,6 +36,7 @@ import {
   isPaidPost,
 } from './publishRules';
 import { isTickOn } from './typedRules';
+import { useConfirmDialog, usePictureDialogs } from './usePictureDialogs';
 import {
   CHAT_OFF,
   CHAT_ON,
@@ -58,12 +57,7 @@ export function useUnifiedEdit(status: PostKind) {
 
   const [pictures, setPictures] = useState(NO_CHANGES);
   const [isExtrasOpen, setExtrasOpen] = useState(status === 'estate');
-  const [isSourceShown, setSourceShown] = useState(false);
-  const [editPlace, setEditPlace] = useState<number | null>(null);
-  const [isConfirmShown, setConfirmShown] = useState(false);
   const [isBusy, setBusy] = useState(false);
-  // The slot a picked picture goes to (0 the cover); read when the picker answers.
-  const target = useRef<number | null>(null);
   // Set from the confirmation to the end of a save (for good after a saved edit): a second save
   // starts nothing.
   const isSaving = useRef(false);
@@ -81,47 +75,23 @@ export function useUnifiedEdit(status: PostKind) {
     [toast],
   );
 
-  const settings = editPickSettings(status);
-  const picker = useImagePickerWithCropper({
-    cropWidth: POST_CROP_SIZE,
-    cropHeight: POST_CROP_SIZE,
-    cameraOptions: settings.camera,
-    galleryOptions: settings.gallery,
-    onResult: (image) => {
-      const place = target.current;
-      target.current = null;
+  // A picked picture goes to a slot (0 the cover).
+  const dialogs = usePictureDialogs<number>({
+    ...editPickSettings(status),
+    say,
+    onPicked: (place, image) => {
       if (place !== null) setPictures((state) => withPickedPicture(state, place, image));
-      setSourceShown(false);
     },
-    onError: () => {
-      say(PICK_FAILED, 'fail');
-      setSourceShown(false);
-    },
+    onRemove: (place) =>
+      setPictures((state) => removeFromSlot(state, read().NewEdit.pictures, place)),
+    replaceTarget: (place) => place,
   });
-
-  const openSource = (place: number) => {
-    target.current = place;
-    setSourceShown(true);
-  };
 
   /** A tap on a tile (`pickEditImage` for the small ones). */
   const onTile = (place: number) => {
     const tap = editTileTap(pictures, draft.pictures, place);
-    if (tap.kind === 'edit') setEditPlace(tap.place);
-    else openSource(tap.place);
-  };
-
-  const closeEditAlertSoon = () => setTimeout(() => setEditPlace(null), EDIT_ALERT_CLOSE_MS);
-  const removePicture = () => {
-    if (editPlace === null) return;
-    const place = editPlace;
-    setPictures((state) => removeFromSlot(state, read().NewEdit.pictures, place));
-    closeEditAlertSoon();
-  };
-  const replacePicture = () => {
-    if (editPlace === null) return;
-    openSource(editPlace);
-    closeEditAlertSoon();
+    if (tap.kind === 'edit') dialogs.openEditAlert(tap.place);
+    else dialogs.openSource(tap.place);
   };
 
   const showMobile = isTickOn(draft.show_mobile);
@@ -135,14 +105,6 @@ export function useUnifiedEdit(status: PostKind) {
     const isOn = isTickOn(read().NewEdit.status_chat);
     writeDraft({ set: { status_chat: isOn ? 0 : 1 } });
     say(isOn ? CHAT_OFF : CHAT_ON, isOn ? 'fail' : 'success');
-  };
-
-  /** "ذخیره تغییرات": the checks, then the confirmation. */
-  const saveChanges = () => {
-    if (isSaving.current) return;
-    const problem = editProblem(read().NewEdit, status);
-    if (problem) say(problem, 'fail');
-    else setConfirmShown(true);
   };
 
   /** The save at once, for a post already paid. */
@@ -188,6 +150,16 @@ export function useUnifiedEdit(status: PostKind) {
     navigation.push('PreviewOrder', { parameter: payload, status, commingFrom: FROM_EDIT_FORM });
   };
 
+  const confirmation = useConfirmDialog(sendPostForPublish);
+
+  /** "ذخیره تغییرات": the checks, then the confirmation. */
+  const saveChanges = () => {
+    if (isSaving.current) return;
+    const problem = editProblem(read().NewEdit, status);
+    if (problem) say(problem, 'fail');
+    else confirmation.open();
+  };
+
   return {
     sources: tileSources(pictures, draft.pictures),
     ticks: { showMobile, statusChat },
@@ -197,26 +169,9 @@ export function useUnifiedEdit(status: PostKind) {
     toggleExtras: () => setExtrasOpen((open) => !open),
     isBusy,
     onTile,
-    source: {
-      isShown: isSourceShown,
-      hide: () => setSourceShown(false),
-      camera: picker.openCamera,
-      gallery: picker.openGallery,
-    },
-    editAlert: {
-      isShown: editPlace !== null,
-      remove: removePicture,
-      replace: replacePicture,
-      close: () => setEditPlace(null),
-    },
-    confirmDialog: {
-      isShown: isConfirmShown,
-      confirm: () => {
-        setConfirmShown(false);
-        sendPostForPublish();
-      },
-      cancel: () => setConfirmShown(false),
-    },
+    source: dialogs.source,
+    editAlert: dialogs.editAlert,
+    confirmDialog: confirmation.dialog,
     saveChanges,
   };
 }

@@ -19,9 +19,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, type PriceRequest } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import { useImagePickerWithCropper, type PickedImage } from '../core/imagePicker';
+import type { PickedImage } from '../core/imagePicker';
 import { newOrder, useAppDispatch, useStoreReader, type Dict } from '../core/store';
-import { PICK_FAILED } from '../core/texts';
 import { showMessage, type PostKind, type ToastType } from '../core/utils';
 import type { RootStackParamList } from '../shell/routes.types';
 import { useToast } from '../ui/Toast';
@@ -34,7 +33,7 @@ import {
   withoutPicture,
   type PickPurpose,
 } from './pictureList';
-import { EDIT_ALERT_CLOSE_MS, POST_CROP_SIZE, POST_PICK_SETTINGS } from './pictureSettings';
+import { POST_PICK_SETTINGS } from './pictureSettings';
 import {
   asksPreview,
   FROM_NEW_POST_FORM,
@@ -52,6 +51,7 @@ import {
   SHOW_MOBILE_ON,
   TOO_MANY_PICTURES,
 } from './texts';
+import { useConfirmDialog, usePictureDialogs } from './usePictureDialogs';
 
 export interface UnifiedOrderInputs {
   status: PostKind;
@@ -74,11 +74,7 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
   const [showMobile, setShowMobile] = useState(true);
   const [statusChat, setStatusChat] = useState(true);
   const [isExtrasOpen, setExtrasOpen] = useState(false);
-  const [isSourceShown, setSourceShown] = useState(false);
-  const [editPlace, setEditPlace] = useState<number | null>(null);
-  const [isConfirmShown, setConfirmShown] = useState(false);
   const [isPriceRunning, setPriceRunning] = useState(false);
-  const purpose = useRef<PickPurpose | null>(null);
   // Set from the confirmation to the end of the send: a second publishing starts nothing.
   const isPublishing = useRef(false);
 
@@ -86,6 +82,22 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     (message: string, type: ToastType) => showMessage(toast, { message, type }),
     [toast],
   );
+
+  const dialogs = usePictureDialogs<PickPurpose>({
+    camera: POST_PICK_SETTINGS,
+    gallery: POST_PICK_SETTINGS,
+    say,
+    onPicked: (target, image) => setPictures((list) => withPicture(list, target, image)),
+    onRemove: (place) => setPictures((list) => withoutPicture(list, place)),
+    replaceTarget: (place) => ({ kind: 'place', place }),
+  });
+
+  const onTile = (place: number) => {
+    const tap = tileTap(pictures, place);
+    if (tap.kind === 'tooMany') say(TOO_MANY_PICTURES, 'fail');
+    else if (tap.kind === 'edit') dialogs.openEditAlert(tap.place);
+    else dialogs.openSource(tap.purpose);
+  };
 
   // A fresh category record (no `status_order_type` yet): the form starts over on it. Its own
   // state is reset while drawing (once per fresh record); the draft is written after.
@@ -96,61 +108,20 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     setPictures([]);
     setShowMobile(true);
     setStatusChat(true);
-    setSourceShown(false);
-    setEditPlace(null);
+    dialogs.closeDialogs();
   }
+  const { forgetTarget } = dialogs;
   useEffect(() => {
     if (!isFresh) return;
-    purpose.current = null;
+    forgetTarget();
     writeDraft({ set: { status_order_type: status, show_mobile: true, status_chat: true } });
-  }, [isFresh, status, writeDraft]);
+  }, [isFresh, status, writeDraft, forgetTarget]);
 
   // The picture keys follow the picture list; an empty list writes nothing.
   useEffect(() => {
     const change = pictureKeysChange(pictures);
     if (change) writeDraft(change);
   }, [pictures, writeDraft]);
-
-  const picker = useImagePickerWithCropper({
-    cropWidth: POST_CROP_SIZE,
-    cropHeight: POST_CROP_SIZE,
-    cameraOptions: POST_PICK_SETTINGS,
-    galleryOptions: POST_PICK_SETTINGS,
-    onResult: (image) => {
-      const target = purpose.current;
-      setPictures((list) => withPicture(list, target, image));
-      purpose.current = null;
-      setSourceShown(false);
-    },
-    onError: () => {
-      say(PICK_FAILED, 'fail');
-      setSourceShown(false);
-    },
-  });
-
-  const openSource = (next: PickPurpose) => {
-    purpose.current = next;
-    setSourceShown(true);
-  };
-
-  const onTile = (place: number) => {
-    const tap = tileTap(pictures, place);
-    if (tap.kind === 'tooMany') say(TOO_MANY_PICTURES, 'fail');
-    else if (tap.kind === 'edit') setEditPlace(tap.place);
-    else openSource(tap.purpose);
-  };
-
-  const closeEditAlertSoon = () => setTimeout(() => setEditPlace(null), EDIT_ALERT_CLOSE_MS);
-  const removePicture = () => {
-    if (editPlace === null) return;
-    setPictures((list) => withoutPicture(list, editPlace));
-    closeEditAlertSoon();
-  };
-  const replacePicture = () => {
-    if (editPlace === null) return;
-    openSource({ kind: 'place', place: editPlace });
-    closeEditAlertSoon();
-  };
 
   const toggleShowMobile = () => {
     const next = !showMobile;
@@ -161,20 +132,6 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     const next = !statusChat;
     setStatusChat(next);
     say(next ? CHAT_ON : CHAT_OFF, next ? 'success' : 'fail');
-  };
-
-  /** "انتشار این آگهی": the complete-draft test, then the confirmation. */
-  const publishPost = () => {
-    if (isPublishing.current) return;
-    const problem = draftProblem({
-      draft: read().NewOrder as Dict,
-      kind: status,
-      showMobile,
-      statusChat,
-      hasCover: pictures.length > 0,
-    });
-    if (problem) say(problem, 'fail');
-    else setConfirmShown(true);
   };
 
   /** The direct send, for a post that costs nothing to publish. */
@@ -240,9 +197,20 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     await setNewPostApi(payload);
   };
 
-  const confirm = () => {
-    setConfirmShown(false);
-    void sendPostForPublish();
+  const confirmation = useConfirmDialog(() => void sendPostForPublish());
+
+  /** "انتشار این آگهی": the complete-draft test, then the confirmation. */
+  const publishPost = () => {
+    if (isPublishing.current) return;
+    const problem = draftProblem({
+      draft: read().NewOrder as Dict,
+      kind: status,
+      showMobile,
+      statusChat,
+      hasCover: pictures.length > 0,
+    });
+    if (problem) say(problem, 'fail');
+    else confirmation.open();
   };
 
   return {
@@ -254,23 +222,9 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     toggleShowMobile,
     toggleStatusChat,
     onTile,
-    source: {
-      isShown: isSourceShown,
-      hide: () => setSourceShown(false),
-      camera: picker.openCamera,
-      gallery: picker.openGallery,
-    },
-    editAlert: {
-      isShown: editPlace !== null,
-      remove: removePicture,
-      replace: replacePicture,
-      close: () => setEditPlace(null),
-    },
-    confirmDialog: {
-      isShown: isConfirmShown,
-      confirm,
-      cancel: () => setConfirmShown(false),
-    },
+    source: dialogs.source,
+    editAlert: dialogs.editAlert,
+    confirmDialog: confirmation.dialog,
     publishPost,
   };
 }
