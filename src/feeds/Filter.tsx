@@ -1,11 +1,4 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { useStoreKey } from '../core/store';
-import { callThenBack } from '../pickers/routeCallback';
 import type { StackScreenProps } from '../shell/screenProps';
-import { colors } from '../ui/colors';
-import { CustomHeader } from '../ui/CustomHeader';
 import {
   clearedEmployFilter,
   employFilterResult,
@@ -14,8 +7,17 @@ import {
   readEmploySelections,
   removeEmploy,
 } from './filterScreenRules';
-import { FilterForm } from './FilterForm';
-import { filterTexts } from './texts';
+import { FilterScreen } from './FilterScreen';
+
+const EMPLOY_FILTER_RULES = {
+  read: readEmploySelections,
+  rows: employFilterRows,
+  pick: pickEmploy,
+  remove: removeEmploy,
+  result: employFilterResult,
+  cleared: clearedEmployFilter,
+  clearedResult: clearedEmployFilter,
+};
 
 /**
  * The employment feed's filter ("Filter"): employment category, sex, kind of need, kind of
@@ -24,36 +26,7 @@ import { filterTexts } from './texts';
  * goes back; the back button hands back nothing.
  */
 export function Filter(props: StackScreenProps<'Filter'>) {
-  const { navigation, route } = props;
-  const categories = useStoreKey('Categories');
-  const [selections, setSelections] = useState(() => readEmploySelections(route.params));
-
-  return (
-    <View style={styles.screen} testID="employ-filter">
-      <CustomHeader
-        navigation={props}
-        isBack
-        title={filterTexts.header}
-        backgroundColor={colors.screen}
-      />
-      <FilterForm
-        rows={employFilterRows(selections, categories)}
-        onPick={(key, ids) => setSelections((now) => pickEmploy(now, key, ids))}
-        onRemove={(key) => setSelections((now) => removeEmploy(now, key))}
-        onApply={() =>
-          callThenBack(route.params?.callbackFilter, employFilterResult(selections), navigation)
-        }
-        onClear={() => {
-          setSelections(clearedEmployFilter());
-          callThenBack(route.params?.callbackFilter, clearedEmployFilter(), navigation);
-        }}
-      />
-    </View>
-  );
+  return <FilterScreen testID="employ-filter" screen={props} rules={EMPLOY_FILTER_RULES} />;
 }
 
 export default Filter;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
-});
