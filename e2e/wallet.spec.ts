@@ -26,15 +26,32 @@ test.describe('credit history, invite and bank card', () => {
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
     expect(own.length).toBeGreaterThan(10);
 
-    await harness(page, 'metrix', 'tapNotification', { customContent: { page: 'transactions' } });
+    // Page 2 is asked as soon as page 1 is drawn (ten rows do not fill the screen), so its answer
+    // is held until page 1 has been checked alone; the rows drawn when it is asked are counted.
     const rows = page.getByTestId('transaction-row');
+    let releasePage2!: () => void;
+    const page2Released = new Promise<void>((resolve) => (releasePage2 = resolve));
+    const drawnWhenPage2Asked: number[] = [];
+    await page.route(
+      (url) => url.pathname.endsWith('/transactions/list') && url.searchParams.get('page') === '2',
+      async (route) => {
+        drawnWhenPage2Asked.push(await rows.count());
+        await page2Released;
+        await route.continue();
+      },
+    );
+    await harness(page, 'metrix', 'tapNotification', { customContent: { page: 'transactions' } });
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText(`شناسه تراکنش : ${toPersian(String(own[0].id))}`);
     await expect(rows.first()).toContainText(own[0].flag === 1 ? 'برداشتی' : 'واریزی');
     await page.screenshot({ path: `${SHOTS}/transactions.png` });
-    // The ten rows do not reach a screen length below the end: page 2 is asked for at once.
+    // The ten rows do not reach a screen length below the end: page 2 is asked for at once,
+    // once, and only after page 1 was drawn.
+    await expect.poll(() => drawnWhenPage2Asked).toEqual([10]);
+    releasePage2();
     await expect(rows).toHaveCount(own.length);
     expect(historyPages(mock)).toEqual([1, 2]);
+    expect(drawnWhenPage2Asked).toEqual([10]);
     // Page 2 was short: the end of the list asks nothing more.
     await page.getByTestId('transactions-list').hover();
     await page.mouse.wheel(0, 5000);
