@@ -4,7 +4,18 @@ import type { MockApi } from '../mock-api/src/server';
 import type { MockPost, PostKind } from '../mock-api/src/types';
 import { listKindOf } from '../mock-api/src/views';
 import { expect, script, storedSlice, test } from './fixtures';
-import { pickPicture, tallShot } from './postingPage';
+import {
+  acceptTerms,
+  agreedPrice,
+  COMMON_HEAD_PARTS,
+  EMPLOY_HEAD_PARTS,
+  holdUp,
+  newEdit,
+  pickPicture,
+  postedParts,
+  stackNames,
+  tallShot,
+} from './postingPage';
 import { currentRoute, stackRoutes } from './shell';
 import { demoUser, openRoute, openSignedIn } from './wallet';
 
@@ -64,15 +75,7 @@ const KIND_TEXT: Record<PostKind, string> = {
  */
 const EDIT_PARTS: Record<PostKind, string[]> = {
   estate: [
-    'type',
-    'category_id',
-    'sub_category_id',
-    'title',
-    'province_id',
-    'city_id',
-    'address',
-    'des',
-    'owner',
+    ...COMMON_HEAD_PARTS,
     'main_picture',
     'status_product',
     'picture_two',
@@ -104,15 +107,7 @@ const EDIT_PARTS: Record<PostKind, string[]> = {
     'status_chat',
   ],
   vehicle: [
-    'type',
-    'category_id',
-    'sub_category_id',
-    'title',
-    'province_id',
-    'city_id',
-    'address',
-    'des',
-    'owner',
+    ...COMMON_HEAD_PARTS,
     'bd',
     'model',
     'fuel',
@@ -138,15 +133,7 @@ const EDIT_PARTS: Record<PostKind, string[]> = {
     'status_chat',
   ],
   normal: [
-    'type',
-    'category_id',
-    'sub_category_id',
-    'title',
-    'province_id',
-    'city_id',
-    'address',
-    'des',
-    'owner',
+    ...COMMON_HEAD_PARTS,
     'sell_type',
     'main_picture',
     'status_product',
@@ -174,15 +161,7 @@ const EDIT_PARTS: Record<PostKind, string[]> = {
     'status_chat',
   ],
   services: [
-    'type',
-    'category_id',
-    'sub_category_id',
-    'title',
-    'province_id',
-    'city_id',
-    'address',
-    'des',
-    'owner',
+    ...COMMON_HEAD_PARTS,
     'sell_type',
     'main_picture',
     'picture_two',
@@ -199,18 +178,7 @@ const EDIT_PARTS: Record<PostKind, string[]> = {
     'status_chat',
   ],
   employ: [
-    'type',
-    'category_id',
-    'title',
-    'owner',
-    'des',
-    'job_type',
-    'cooperation_type',
-    'sex',
-    'marital_status',
-    'price',
-    'province_id',
-    'city_id',
+    ...EMPLOY_HEAD_PARTS,
     'main_picture',
     'picture_two',
     'address',
@@ -239,10 +207,7 @@ async function openEdit(page: Page, post: MockPost, kind: PostKind) {
 }
 
 /** The edits the mock received, each as its parts: a name and a value, or the file's name. */
-const editParts = (mock: MockApi, post: MockPost) =>
-  mock.log
-    .filter((entry) => entry.method === 'POST' && entry.path === `posts/users/${post.id}`)
-    .map((entry) => entry.parts ?? []);
+const editParts = (mock: MockApi, post: MockPost) => postedParts(mock, `posts/users/${post.id}`);
 
 test.describe('the edit screen of an own post', () => {
   test('deletes the post after its confirmation and goes back 2 s after the toast', async ({
@@ -319,11 +284,11 @@ test.describe('the edit screen of an own post', () => {
     await expect(page.getByTestId('edit-kind')).toHaveText('فروش');
     await expect(page.getByTestId('picker-editCategory-text')).toHaveText('املاک');
     await expect(page.getByText('آگهی کهنه')).toHaveCount(0);
-    expect((await storedSlice(page))?.NewEdit).toMatchObject({ id: post.id, title: post.title });
+    expect(await newEdit(page)).toMatchObject({ id: post.id, title: post.title });
 
     // Leaving the screen empties the draft again.
     await page.getByTestId('header-back').click();
-    await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
+    await expect.poll(() => newEdit(page)).toEqual({});
   });
 });
 
@@ -349,10 +314,7 @@ test.describe('the edit form of each kind', () => {
       if (shots) await tallShot(page, `edit-${kind}`, 'save-changes', `${SHOTS}/`);
 
       await page.getByTestId('typed-title').fill('عنوان ویرایش شده');
-      await page.getByTestId(`picker-${PRICE_FIELD[kind]}`).click();
-      await page.getByTestId('price-row-1').click();
-      await page.getByTestId('price-done').click();
-      await expect(page.getByTestId('shop-edit')).toBeVisible();
+      await agreedPrice(page, PRICE_FIELD[kind], 'shop-edit');
       await expect(page.getByTestId(`picker-${PRICE_FIELD[kind]}-text`)).toHaveText('توافقی');
 
       await pickPicture(page, 0, 11);
@@ -368,10 +330,7 @@ test.describe('the edit form of each kind', () => {
       await expect(page.getByText('آیا میخواهید این تغییرات اعمال شود؟')).toBeVisible();
       if (shots && kind === 'normal') await page.screenshot({ path: `${SHOTS}/edit-confirm.png` });
       // The save is held up a moment: the form gives its place to the waiting line meanwhile.
-      await page.route(`**/api/posts/users/${post.id}`, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        await route.continue();
-      });
+      await holdUp(page, `**/api/posts/users/${post.id}`, 500);
       await page.getByTestId('custom-alert-confirm').click();
       await expect(page.getByTestId('edit-form-busy')).toContainText(
         'درحال ثبت تغییرات لطفا منتظر بمانید ...',
@@ -407,7 +366,7 @@ test.describe('the edit form of each kind', () => {
 
       // 500 ms after the toast the screen goes back, and the draft is empty.
       await expect.poll(async () => (await currentRoute(page))?.name).not.toBe('ShopEdit');
-      await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
+      await expect.poll(() => newEdit(page)).toEqual({});
     });
   }
 });
@@ -421,7 +380,7 @@ test('an unpaid post goes through the preview: its terms, the save, and both scr
   post.status = 4;
   await openSignedIn(page, mock);
   await openEdit(page, post, 'normal');
-  const stackBefore = (await stackRoutes(page)).map((route) => route.name);
+  const stackBefore = await stackNames(page);
 
   await page.getByTestId('typed-title').fill('پیش نویس ویرایش شده');
   await page.getByTestId('picture-tile-3').click();
@@ -442,10 +401,7 @@ test('an unpaid post goes through the preview: its terms, the save, and both scr
   await page.getByTestId('save-changes').click();
   await page.getByTestId('custom-alert-confirm').click();
   await expect(page.getByTestId('preview-order')).toBeVisible();
-  await page.getByTestId('preview-terms').click();
-  await expect(page.getByTestId('roles-screen')).toBeVisible();
-  await page.getByTestId('roles-accept').click();
-  await expect(page.getByTestId('preview-accept')).toHaveAttribute('aria-checked', 'true');
+  await acceptTerms(page);
   await page.getByTestId('preview-publish').click();
   await expect(page.getByText('تغییرات با موفقیت انجام شد')).toBeVisible();
 
@@ -457,10 +413,8 @@ test('an unpaid post goes through the preview: its terms, the save, and both scr
   expect(edits[0].find((part) => part.name === 'title')?.value).toBe('پیش نویس ویرایش شده');
   expect(mock.db.post(String(post.id))!.title).toBe('پیش نویس ویرایش شده');
   // The preview and the edit screen under it close together; the draft is emptied.
-  await expect
-    .poll(async () => (await stackRoutes(page)).map((route) => route.name))
-    .toEqual(stackBefore.slice(0, -1));
-  await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
+  await expect.poll(() => stackNames(page)).toEqual(stackBefore.slice(0, -1));
+  await expect.poll(() => newEdit(page)).toEqual({});
 });
 
 test.describe('from the own post list', () => {
@@ -491,7 +445,7 @@ test.describe('from the own post list', () => {
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('MyPosts');
     await expect(card).toContainText('عنوان تازه از فهرست');
     expect(editParts(mock, post)).toHaveLength(1);
-    await expect.poll(async () => (await storedSlice(page))?.NewEdit).toEqual({});
+    await expect.poll(() => newEdit(page)).toEqual({});
   });
 
   test('a deleted post: 2 s after the toast the list reloads its first page without it', async ({

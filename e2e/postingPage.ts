@@ -5,7 +5,7 @@ import type { MockApi } from '../mock-api/src/server';
 import type { PostKind } from '../src/authoring/postFields';
 import { expect, storedSlice } from './fixtures';
 import { noisyPng, png } from './pictures';
-import { seedSignedIn } from './shell';
+import { seedSignedIn, stackRoutes } from './shell';
 
 export const SCREENS = 'test-results/screens';
 export const shot = (page: Page, name: string) =>
@@ -29,6 +29,9 @@ export async function openPostTab(page: Page, mock: MockApi, credit?: number) {
   await page.evaluate(() => document.fonts.ready);
   return signedIn;
 }
+
+/** The edit draft as the app has persisted it. */
+export const newEdit = async (page: Page) => (await storedSlice(page))?.NewEdit;
 
 /** The new-post draft as the app has persisted it. */
 export const newOrder = async (page: Page) =>
@@ -125,12 +128,12 @@ async function multiChoice(page: Page, field: string, ids: number[]) {
   await expect(page.getByTestId('order-tab')).toBeVisible();
 }
 
-/** The first price word ("توافقی") through a price field. */
-async function agreedPrice(page: Page, field: string) {
+/** The first price word ("توافقی") through a price field of the form on the screen `screen`. */
+export async function agreedPrice(page: Page, field: string, screen = 'order-tab') {
   await page.getByTestId(`picker-${field}`).click();
   await page.getByTestId('price-row-1').click();
   await page.getByTestId('price-done').click();
-  await expect(page.getByTestId('order-tab')).toBeVisible();
+  await expect(page.getByTestId(screen)).toBeVisible();
 }
 
 /** The texts the tests type into every post, and the province and city they choose. */
@@ -199,3 +202,57 @@ export async function publishAndConfirm(page: Page) {
   await expect(page.getByText('آیا اطلاعات وارد شده صحیح میباشد؟')).toBeVisible();
   await page.getByTestId('custom-alert-confirm').click();
 }
+
+/** The uploads the mock received on `POST <path>`, each as its parts, in the order they came. */
+export const postedParts = (mock: MockApi, path: string) =>
+  mock.log
+    .filter((entry) => entry.method === 'POST' && entry.path === path)
+    .map((entry) => entry.parts ?? []);
+
+/** The parts that open an upload of every kind but employment, in the order sent. */
+export const COMMON_HEAD_PARTS = [
+  'type',
+  'category_id',
+  'sub_category_id',
+  'title',
+  'province_id',
+  'city_id',
+  'address',
+  'des',
+  'owner',
+];
+
+/** The parts that open an employment upload, in the order sent. */
+export const EMPLOY_HEAD_PARTS = [
+  'type',
+  'category_id',
+  'title',
+  'owner',
+  'des',
+  'job_type',
+  'cooperation_type',
+  'sex',
+  'marital_status',
+  'price',
+  'province_id',
+  'city_id',
+];
+
+/** Holds each request to `url` up for `ms` before it goes on, so what shows meanwhile is seen. */
+export const holdUp = (page: Page, url: string, ms: number) =>
+  page.route(url, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+
+/** On the preview: reads and accepts the terms on the rules screen, which leads back to it. */
+export async function acceptTerms(page: Page) {
+  await page.getByTestId('preview-terms').click();
+  await expect(page.getByTestId('roles-screen')).toBeVisible();
+  await page.getByTestId('roles-accept').click();
+  await expect(page.getByTestId('preview-accept')).toHaveAttribute('aria-checked', 'true');
+}
+
+/** The stack's route names, bottom first. */
+export const stackNames = async (page: Page) =>
+  (await stackRoutes(page)).map((route) => route.name);

@@ -5,24 +5,28 @@ import type { MockApi } from '../mock-api/src/server';
 import type { PostKind } from '../src/authoring/postFields';
 import { expect, script, test } from './fixtures';
 import {
+  acceptTerms,
   chooseCategory,
   chooseKind,
+  COMMON_HEAD_PARTS,
+  EMPLOY_HEAD_PARTS,
   fillPost,
+  holdUp,
   KIND_CATEGORIES,
   newOrder,
   openPostTab,
   pickPicture,
+  postedParts,
   publishAndConfirm,
   shot,
+  stackNames,
   tallShot,
 } from './postingPage';
 import { harness, stackRoutes } from './shell';
 
 /** The parts the mock received for each new post, by name, in the order they came. */
 const uploadParts = (mock: MockApi) =>
-  mock.log
-    .filter((entry) => entry.method === 'POST' && entry.path === 'posts/users')
-    .map((entry) => (entry.parts ?? []).map((part) => part.name));
+  postedParts(mock, 'posts/users').map((parts) => parts.map((part) => part.name));
 
 /** The posts the mock keeps under a title. */
 const postsTitled = (mock: MockApi, title: string) =>
@@ -31,15 +35,7 @@ const postsTitled = (mock: MockApi, title: string) =>
 /** The parts a new post of each kind sends for the fields the tests fill, in the order sent. */
 const PARTS: Record<PostKind, string[]> = {
   estate: [
-    'type',
-    'category_id',
-    'sub_category_id',
-    'title',
-    'province_id',
-    'city_id',
-    'address',
-    'des',
-    'owner',
+    ...COMMON_HEAD_PARTS,
     'main_picture',
     'picture_one',
     'bd',
@@ -50,15 +46,7 @@ const PARTS: Record<PostKind, string[]> = {
     'status_chat',
   ],
   vehicle: [
-    'type',
-    'category_id',
-    'sub_category_id',
-    'title',
-    'province_id',
-    'city_id',
-    'address',
-    'des',
-    'owner',
+    ...COMMON_HEAD_PARTS,
     'bd',
     'model',
     'fuel',
@@ -71,15 +59,7 @@ const PARTS: Record<PostKind, string[]> = {
     'status_chat',
   ],
   normal: [
-    'type',
-    'category_id',
-    'sub_category_id',
-    'title',
-    'province_id',
-    'city_id',
-    'address',
-    'des',
-    'owner',
+    ...COMMON_HEAD_PARTS,
     'sell_type',
     'main_picture',
     'picture_one',
@@ -89,15 +69,7 @@ const PARTS: Record<PostKind, string[]> = {
     'status_chat',
   ],
   services: [
-    'type',
-    'category_id',
-    'sub_category_id',
-    'title',
-    'province_id',
-    'city_id',
-    'address',
-    'des',
-    'owner',
+    ...COMMON_HEAD_PARTS,
     'sell_type',
     'main_picture',
     'picture_one',
@@ -107,18 +79,7 @@ const PARTS: Record<PostKind, string[]> = {
     'status_chat',
   ],
   employ: [
-    'type',
-    'category_id',
-    'title',
-    'owner',
-    'des',
-    'job_type',
-    'cooperation_type',
-    'sex',
-    'marital_status',
-    'price',
-    'province_id',
-    'city_id',
+    ...EMPLOY_HEAD_PARTS,
     'main_picture',
     'picture_one',
     'mobile',
@@ -157,9 +118,6 @@ async function toastGone(page: Page) {
     .poll(async () => ((await toast.boundingBox())?.y ?? -1) < 0, { timeout: 6000 })
     .toBe(true);
 }
-
-/** The stack's route names, bottom first. */
-const stackNames = async (page: Page) => (await stackRoutes(page)).map((route) => route.name);
 
 /** Waits for the user's post list to open with its parameters. */
 async function expectMyPosts(page: Page, params: Record<string, unknown>) {
@@ -274,15 +232,9 @@ test.describe('publishing a new post', () => {
     expect(uploadParts(mock)).toEqual([]);
 
     // The upload is held up a while: a second press meanwhile sends nothing more.
-    await page.route('**/api/posts/users', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      await route.continue();
-    });
+    await holdUp(page, '**/api/posts/users', 600);
     // The terms are read and accepted on the rules screen, which leads back to the preview.
-    await page.getByTestId('preview-terms').click();
-    await expect(page.getByTestId('roles-screen')).toBeVisible();
-    await page.getByTestId('roles-accept').click();
-    await expect(page.getByTestId('preview-accept')).toHaveAttribute('aria-checked', 'true');
+    await acceptTerms(page);
     await page.getByTestId('preview-publish').click();
     await page.getByTestId('preview-publish').click({ force: true });
     await page.getByTestId('preview-cancel').click();
@@ -359,9 +311,7 @@ test.describe('publishing a new post', () => {
       initialNumber: 0,
     });
 
-    const [parts] = mock.log
-      .filter((entry) => entry.method === 'POST' && entry.path === 'posts/users')
-      .map((entry) => entry.parts ?? []);
+    const [parts] = postedParts(mock, 'posts/users');
     expect(parts.find((part) => part.name === 'draft')).toEqual({ name: 'draft', value: 'draft' });
     expect(parts.map((part) => part.name)).toEqual([
       ...PARTS.employ.slice(0, 12),
