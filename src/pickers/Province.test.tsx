@@ -67,6 +67,20 @@ describe('Province', () => {
       1,
     ],
     ['a failed request', () => jest.spyOn(ApiClient, 'provinceList').mockRejectedValue({}), 0],
+    ...(
+      [
+        ['data null', null],
+        ['data a text', 'متن'],
+        ['data a list', []],
+        ['data without provinces', { cities: [] }],
+        ['provinces a text', { provinces: 'متن' }],
+        ['provinces a record', { provinces: { id: 3 } }],
+      ] as const
+    ).map(([name, data]): [string, () => void, number] => [
+      `an answer with ${name}`,
+      () => jest.spyOn(ApiClient, 'provinceList').mockResolvedValue(success(data) as never),
+      0,
+    ]),
   ])('keeps the stored list after %s', async (_name, arrange, inactive) => {
     arrange();
     const { store } = await renderProvince({ isRole: true });

@@ -4,12 +4,14 @@ import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
 import { saveProvinces, useAppDispatch, useStoreReader } from '../core/store';
 import { objectEqual } from '../core/utils';
+import { isRecord } from '../core/utils/values';
 
 /**
  * Loads the province list with its cities once, when the screen mounts, and stores it in
  * `Provinces` when it differs from the stored one. The province screens list from the store, so
- * their rows follow the answer. A failure keeps the stored list in silence; an answer for an
- * inactive account marks it. The request is not cancelled when the screen goes away: a late
+ * their rows follow the answer. A failure keeps the stored list in silence, and so does an answer
+ * whose `provinces` is not a list (it would empty the list every screen picks from); an answer
+ * for an inactive account marks it. The request is not cancelled when the screen goes away: a late
  * answer still refreshes the stored list.
  */
 export function useProvinceListLoad(): void {
@@ -21,8 +23,9 @@ export function useProvinceListLoad(): void {
     if (loaded.current) return;
     loaded.current = true;
     void session.answer(ApiClient.provinceList(read().Token)).then((answer) => {
-      const data = answer?.data;
-      if (data && !objectEqual(data.provinces, read().Provinces)) {
+      const data: unknown = answer?.data;
+      if (!isRecord(data) || !Array.isArray(data.provinces)) return;
+      if (!objectEqual(data.provinces, read().Provinces)) {
         dispatch(saveProvinces({ ...data }));
       }
     });
