@@ -102,10 +102,10 @@ export const SWEEP_ROUTES: readonly SweepRoute[] = [
   },
   // The feed is the first tab; a press on its button while it is shown loads it again.
   { route: 'Tabbar/Shop', marker: 'shop-feed', shows: 'Shop', press: ['tab-Shop', 'tab-Shop'] },
-  { route: 'Tabbar/Home', marker: 'tab-bar', shows: 'Home' },
+  { route: 'Tabbar/Home', marker: 'home-feed', shows: 'Home' },
   { route: 'Tabbar/Order', marker: 'order-tab', shows: 'Order' },
   { route: 'Tabbar/Activity', marker: 'activity-screen', shows: 'Activity' },
-  { route: 'Tabbar/More', marker: 'tab-bar', shows: 'More' },
+  { route: 'Tabbar/More', marker: 'profile-own-screen', shows: 'ProfileTypeOne' },
   { route: 'Roles', marker: 'roles-screen', params: () => ({ commingFrom: 'login_page' }) },
   { route: 'Province', marker: 'province-screen', params: () => ({ isRole: true }) },
   {
@@ -125,6 +125,11 @@ export const SWEEP_ROUTES: readonly SweepRoute[] = [
   },
   {
     route: 'ProfileUserInfo',
+    // The post grids (nested tabs) show once the profile has come; without it the page alone.
+    drawnAs: [
+      ['ProfileTypeOne', 'profile-user-screen'],
+      ['ProfileUserInfo', 'profile-user-screen'],
+    ],
     params: (mock) => ({ parameter: { id: othersPost(mock).user_id } }),
   },
   { route: 'ShopRoules', marker: 'shop-roules-screen', params: () => ({ type: 'normal' }) },
@@ -159,10 +164,10 @@ export const SWEEP_ROUTES: readonly SweepRoute[] = [
     shows: 'Notifications',
     press: ['shop-feed inbox'],
   },
-  { route: 'Profile' },
-  { route: 'Viewers' },
+  { route: 'Profile', marker: 'own-menu' },
+  { route: 'Viewers', marker: 'viewers-screen' },
   { route: 'Payment', marker: 'payment', params: () => ({ commingFrom: 'profile_page' }) },
-  { route: 'UsersMontakhab' },
+  { route: 'UsersMontakhab', marker: 'saved-users-screen' },
   { route: 'Transaction', marker: 'transaction' },
   { route: 'Gift', marker: 'gift' },
   { route: 'Setting', marker: 'settings-screen' },
@@ -218,8 +223,8 @@ export const SWEEP_ROUTES: readonly SweepRoute[] = [
   { route: 'MyPostCategory', marker: 'wizard-category' },
   { route: 'MyPostOptions', marker: 'wizard-options' },
   { route: 'MapOrder', marker: 'map-picker-screen' },
-  { route: 'MyPosts' },
-  { route: 'MyBookmarks' },
+  { route: 'MyPosts', marker: 'my-posts-screen', shows: 'ProfileTypeOne' },
+  { route: 'MyBookmarks', marker: 'saved-posts-screen', shows: 'ProfileTypeOne' },
   { route: 'EditProfile', marker: 'edit-profile' },
   {
     route: 'PreviewOrder',
@@ -233,5 +238,5 @@ export const SWEEP_ROUTES: readonly SweepRoute[] = [
     }),
   },
   { route: 'SendSuggestion', marker: 'suggestion-screen' },
-  { route: 'MyAdvertiseList' },
+  { route: 'MyAdvertiseList', marker: 'my-adverts-screen' },
 ];
