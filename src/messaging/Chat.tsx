@@ -8,6 +8,8 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { runtimeOS } from '../platform/runtime';
@@ -23,6 +25,8 @@ import {
   blockRowText,
   inactiveText,
   isOwn,
+  OLDER_PAGE_THRESHOLD,
+  reachesOldest,
   showsPostStrip,
   type ChatItem,
 } from './chatRules';
@@ -58,6 +62,15 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
     [],
   );
   const chat = useChat(route.params, navigation, scrollToNewest);
+  const { fetchExtra } = chat;
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+      if (reachesOldest(contentOffset.y, layoutMeasurement.height, contentSize.height))
+        fetchExtra();
+    },
+    [fetchExtra],
+  );
   const { detail, messages, progress, userId } = chat;
   const type = route.params.type;
 
@@ -125,7 +138,9 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
           maxToRenderPerBatch={BUBBLES_PER_BATCH}
           windowSize={CHAT_WINDOW}
           onEndReached={chat.fetchExtra}
-          onEndReachedThreshold={0.05}
+          onEndReachedThreshold={OLDER_PAGE_THRESHOLD}
+          onScroll={onScroll}
+          scrollEventThrottle={50}
           contentContainerStyle={styles.listContent}
         />
         {chat.cover ? (

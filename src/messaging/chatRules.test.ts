@@ -18,6 +18,7 @@ import {
   headerName,
   inputState,
   messageBody,
+  reachesOldest,
   messagesOf,
   quickReplyChips,
   reversedSort,
@@ -500,4 +501,22 @@ describe('message text', () => {
         .join(''),
     ).toBe(text);
   });
+});
+
+describe('reaching the oldest message', () => {
+  it.each`
+    offset  | visible | content | reaches
+    ${1680} | ${526}  | ${2206} | ${true}
+    ${1660} | ${526}  | ${2206} | ${true}
+    ${1600} | ${526}  | ${2206} | ${false}
+    ${0}    | ${526}  | ${2206} | ${false}
+    ${0}    | ${526}  | ${300}  | ${true}
+    ${0}    | ${0}    | ${2206} | ${false}
+    ${0}    | ${526}  | ${0}    | ${false}
+  `(
+    'a scroll at $offset of $content with $visible shown reaches it: $reaches',
+    ({ offset, visible, content, reaches }: Record<string, number | boolean>) => {
+      expect(reachesOldest(offset as number, visible as number, content as number)).toBe(reaches);
+    },
+  );
 });

@@ -347,3 +347,22 @@ export function textPieces(text: string): TextPiece[] {
   if (from < text.length) pieces.push({ kind: 'text', text: text.slice(from) });
   return pieces;
 }
+
+/** How near the oldest message (a share of the visible height) counts as having reached it. */
+export const OLDER_PAGE_THRESHOLD = 0.05;
+
+/**
+ * Whether a scroll of the conversation has reached its oldest message, from the scroll's own
+ * figures. The list's own end check reads its window of drawn rows, which lags behind a fast
+ * scroll; a scroll that stops at the end then never asks the older page, so the screen checks
+ * each scroll itself as well.
+ */
+export function reachesOldest(
+  offset: number,
+  visibleHeight: number,
+  contentHeight: number,
+  threshold = OLDER_PAGE_THRESHOLD,
+): boolean {
+  if (!(visibleHeight > 0) || !(contentHeight > 0)) return false;
+  return contentHeight - (offset + visibleHeight) <= visibleHeight * threshold;
+}
