@@ -7,8 +7,9 @@ import { FEED_RULES, idKey } from '../core/lists/paging';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useStoreReader } from '../core/store';
 import { EmployComponent } from '../feeds/EmployComponent';
-import { commentListParams, postDetailParams, reactionListParams } from '../feeds/postRoutes';
+import { postDetailParams } from '../feeds/postRoutes';
 import { ShopComponent } from '../feeds/ShopComponent';
+import { useCardRoutes } from '../feeds/useCardRoutes';
 import type { RootStackParamList } from '../shell/routes.types';
 import { colors } from '../ui/colors';
 import { FooterComponent } from '../ui/FooterComponent';
@@ -70,22 +71,7 @@ export function Bookmarks({ tab, navigation }: BookmarksProps) {
       updateRows((rows) => rows.filter((row) => idKey(row.id) !== idKey(post.id))),
     [updateRows],
   );
-  const onProfile = useCallback(
-    (post: FeedPost) => navigation.push('ProfileUserInfo', { parameter: { id: post.user?.id } }),
-    [navigation],
-  );
-  const onComments = useCallback(
-    (post: FeedPost) => navigation.push('CommentList', commentListParams(post)),
-    [navigation],
-  );
-  const onLikers = useCallback(
-    (post: FeedPost) => navigation.push('LikeList', reactionListParams(post, 1)),
-    [navigation],
-  );
-  const onDislikers = useCallback(
-    (post: FeedPost) => navigation.push('LikeList', reactionListParams(post, -1)),
-    [navigation],
-  );
+  const { onProfile, onComments, onLikers, onDislikers } = useCardRoutes(navigation);
   const { open: openSheet } = sheet;
 
   const renderItem = useCallback<ListRenderItem<FeedPost>>(

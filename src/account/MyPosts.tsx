@@ -13,8 +13,9 @@ import {
 import type { FeedPost, Id } from '../core/api';
 import { useStoreKey } from '../core/store';
 import { EmployComponent } from '../feeds/EmployComponent';
-import { commentListParams, postDetailParams, reactionListParams } from '../feeds/postRoutes';
+import { postDetailParams } from '../feeds/postRoutes';
 import { ShopComponent } from '../feeds/ShopComponent';
+import { useCardRoutes } from '../feeds/useCardRoutes';
 import { usePullToRefresh, type ScrollableList } from '../platform/pullToRefresh';
 import type { RootStackParamList, RouteTarget } from '../shell/routes.types';
 import { colors } from '../ui/colors';
@@ -114,24 +115,9 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
     (post: FeedPost) => navigation.push('Viewers', { postInfo: { ...post } }),
     [navigation],
   );
-  const onProfile = useCallback(
-    (post: FeedPost) => navigation.push('ProfileUserInfo', { parameter: { id: post.user?.id } }),
-    [navigation],
-  );
+  const { onProfile, onComments, onLikers, onDislikers } = useCardRoutes(navigation);
   const { open: openSheet, share } = sheet;
   const onShare = useCallback((post: FeedPost) => void share(post), [share]);
-  const onComments = useCallback(
-    (post: FeedPost) => navigation.push('CommentList', commentListParams(post)),
-    [navigation],
-  );
-  const onLikers = useCallback(
-    (post: FeedPost) => navigation.push('LikeList', reactionListParams(post, 1)),
-    [navigation],
-  );
-  const onDislikers = useCallback(
-    (post: FeedPost) => navigation.push('LikeList', reactionListParams(post, -1)),
-    [navigation],
-  );
 
   const renderItem = useCallback<ListRenderItem<FeedPost>>(
     ({ item, index }) => {
