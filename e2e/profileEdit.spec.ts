@@ -114,6 +114,71 @@ test.describe('profile editor', () => {
     });
   });
 
+  test("a new user's words typed key by key keep the focus in every field and are saved whole", async ({
+    page,
+    mock,
+  }) => {
+    await seedSignedIn(page, mock);
+    await page.goto('/');
+    await openEditor(page);
+    const words: [string, string, string][] = [
+      ['business_name', 'فروشگاه نیک', 'فروشگاه نیک'],
+      ['desc', 'لوازم خانگی', 'لوازم خانگی'],
+      ['name', 'علی', 'علی'],
+      ['lname', 'محمدی', 'محمدی'],
+      ['phone', '02188776655', '02188776655'],
+      ['bd', '13700512', '1370/05/12'],
+      ['email', 'test@example.com', 'test@example.com'],
+      ['website', 'https://nik.ir', 'https://nik.ir'],
+      ['address', 'تهران خیابان آزادی', 'تهران خیابان آزادی'],
+    ];
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    for (const [key, typed, shown] of words) {
+      // What the field holds is cleared by the keyboard first.
+      await field(page, key).click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(typed, { delay: 30 });
+      await expect(field(page, key)).toHaveValue(shown);
+      expect(await focused()).toBe(`profile-${key}`);
+    }
+    await field(page, 'business_name').scrollIntoViewIfNeeded();
+    await shot(page, 'edit-profile-typed-top');
+    await field(page, 'address').scrollIntoViewIfNeeded();
+    await shot(page, 'edit-profile-typed-foot');
+
+    // A finger dragging the form puts the keyboard away.
+    await field(page, 'address').click();
+    const box = (await page.getByTestId('edit-profile').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: box.y + 500 }],
+    });
+    for (let y = 480; y >= 300; y -= 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(focused).not.toBe('profile-address');
+
+    await page.getByTestId('profile-save').click();
+    await page.getByText('بله', { exact: true }).click();
+    await expect(page.getByTestId('edit-profile')).toHaveCount(0);
+    const sent = Object.fromEntries(updates(mock)[0].parts!.map((p) => [p.name, p.value]));
+    expect(sent).toMatchObject({
+      business_name: 'فروشگاه نیک',
+      description: 'لوازم خانگی',
+      name: 'علی',
+      lname: 'محمدی',
+      phone: '02188776655',
+      bd: '1370/05/12',
+      email: 'test@example.com',
+      website: 'https://nik.ir',
+      address: 'تهران خیابان آزادی',
+    });
+  });
+
   test('a save with nothing changed sends the show-mobile switch alone', async ({ page, mock }) => {
     const { userId } = await seedSignedIn(page, mock, {}, DEMO_MOBILE);
     const shown = mock.db.user(userId)!.show_mobile === 1;

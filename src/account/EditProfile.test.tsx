@@ -159,6 +159,55 @@ describe('saving', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it("a new user's words, typed key by key into every field, reach the change record whole", async () => {
+    // A new user's profile holds none of the fields.
+    open({ id: 7, mobile: '09121234567', picture: '' });
+    const words: [string, string][] = [
+      ['business_name', 'فروشگاه نیک'],
+      ['desc', 'لوازم خانگی'],
+      ['name', 'علی'],
+      ['lname', 'محمدی'],
+      ['phone', '۰۲۱۸۸'],
+      ['bd', '13700512'],
+      ['email', 'test@example.com'],
+      ['website', 'https://nik.ir'],
+      ['address', 'تهران'],
+    ];
+    for (const [key, word] of words) {
+      const input = field(key);
+      for (const letter of word) {
+        // A keyboard hands the field its text with the new letter at the end.
+        fireEvent.changeText(field(key), `${value(key)}${letter}`);
+        // The fresh profile arrives in the middle of the typing.
+        if (key === 'business_name' && value(key) === 'ف') {
+          await act(async () => profile.resolve(success({ id: 7, mobile: '09121234567' })));
+        }
+        // The field typed into stays the same input, never drawn afresh.
+        expect(field(key)).toBe(input);
+      }
+    }
+    await press('profile-save');
+    setProfile.mockReturnValue(deferred<unknown>().promise);
+    await pressText('بله');
+    expect(setProfile.mock.calls).toEqual([
+      [
+        'tok-7',
+        {
+          business_name: 'فروشگاه نیک',
+          description: 'لوازم خانگی',
+          name: 'علی',
+          lname: 'محمدی',
+          phone: '02188',
+          bd: '1370/05/12',
+          email: 'test@example.com',
+          website: 'https://nik.ir',
+          address: 'تهران',
+          show_mobile: false,
+        },
+      ],
+    ]);
+  });
+
   it.each<[string, number, boolean]>([
     ['exactly 40 characters once trimmed', 40, true],
     ['41 characters', 41, false],

@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
 import { CustomHeader } from '../ui/CustomHeader';
+import { FormScrollView } from '../ui/FormScrollView';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp, wp } from '../ui/window';
@@ -59,11 +59,7 @@ export function EditProfile(props: StackScreenProps<'EditProfile'>) {
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ProfilePicture picture={form.picture} onPress={profile.pressPicture} />
           <TextProfileComponent
             subject={ProfileLabels.business_name}
@@ -176,7 +172,7 @@ export function EditProfile(props: StackScreenProps<'EditProfile'>) {
               </Pressable>
             )}
           </View>
-        </ScrollView>
+        </FormScrollView>
       </KeyboardAvoidingView>
       <CustomAlert
         isVisible={profile.dialog !== 'closed'}

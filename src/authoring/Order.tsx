@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { newOrder, useAppDispatch, useStoreReader } from '../core/store';
 import { readId } from '../core/utils/ids';
 import type { OptionRow } from '../core/utils/options';
-import { runtimeOS } from '../platform/runtime';
 import { shareSheet } from '../platform/share';
 import { colors } from '../ui/colors';
+import { FormScrollView } from '../ui/FormScrollView';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { EligibilityCover } from './EligibilityCover';
@@ -62,12 +62,7 @@ export function Order() {
 
   return (
     <View style={OrderFormStyles.page} testID="order-tab">
-      <ScrollView
-        ref={page}
-        keyboardDismissMode="on-drag"
-        onScrollBeginDrag={runtimeOS === 'android' ? Keyboard.dismiss : undefined}
-        contentContainerStyle={OrderFormStyles.content}
-      >
+      <FormScrollView ref={page} contentContainerStyle={OrderFormStyles.content}>
         <Text style={OrderFormStyles.note}>{STARRED_REQUIRED}</Text>
         <TouchComponent
           type="typeSell"
@@ -91,7 +86,7 @@ export function Order() {
             setSendProgress={setSendProgress}
           />
         ) : null}
-      </ScrollView>
+      </FormScrollView>
       {isSending ? (
         <View style={styles.sending} testID="order-sending">
           <Text style={styles.sendingText}>{SENDING_POST}</Text>

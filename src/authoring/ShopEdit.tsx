@@ -1,11 +1,11 @@
-import { Keyboard, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NO, YES } from '../core/texts';
-import { runtimeOS } from '../platform/runtime';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
 import { CustomHeader } from '../ui/CustomHeader';
+import { FormScrollView } from '../ui/FormScrollView';
 import { Text } from '../ui/Text';
 import { FieldLabel } from './fields/FieldLabel';
 import { TouchEditComponent } from './fields/TouchComponent';
@@ -37,9 +37,7 @@ export function ShopEdit(props: StackScreenProps<'ShopEdit'>) {
   return (
     <View style={OrderFormStyles.page} testID="shop-edit">
       <CustomHeader navigation={props} isBack isDelete deleteAction={deleteConfirm.open} />
-      <ScrollView
-        keyboardDismissMode="on-drag"
-        onScrollBeginDrag={runtimeOS === 'android' ? Keyboard.dismiss : undefined}
+      <FormScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={OrderFormStyles.content}
       >
@@ -67,7 +65,7 @@ export function ShopEdit(props: StackScreenProps<'ShopEdit'>) {
           />
         ) : null}
         <EditContent type={draft.type} categoryId={draft.category_id} />
-      </ScrollView>
+      </FormScrollView>
       <CustomAlert
         isVisible={deleteConfirm.isShown}
         message={DELETE_POST_QUESTION}
