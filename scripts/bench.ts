@@ -30,11 +30,8 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { makeRandom } from '../mock-api/src/random';
-import { feedPosts } from '../mock-api/src/routes/posts';
-import { makePost } from '../mock-api/src/seed';
 import { createMockApi, type MockApi } from '../mock-api/src/server';
-import type { MockPost } from '../mock-api/src/types';
+import { fillFeed } from '../mock-api/testing/feed';
 
 const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
 const FLOOR_DIST = process.env.BENCH_FLOOR_DIST ?? '/work/shared/bench/floor-dist';
@@ -99,27 +96,6 @@ const load = () =>
   loadavg()
     .map((n) => n.toFixed(1))
     .join(' ');
-
-/** Sets the general feed to exactly `count` adverts, as the mock API's feed serves them. */
-function fillFeed(mock: MockApi, count: number): void {
-  const shown = (post: MockPost) => post.status === 1 && post.type !== '3';
-  let listed = feedPosts(mock.db, '1', {}).length;
-  const random = makeRandom(300);
-  let id = Math.max(...mock.db.posts.map((p) => p.id));
-  while (listed < count) {
-    const post = makePost(++id, mock.db.users, random, Date.now());
-    if (!shown(post)) continue;
-    post.pictures.forEach((p, i) => (p.link = `media/posts/${post.id}/${i}.svg`));
-    mock.db.posts.push(post);
-    listed += 1;
-  }
-  // A seed larger than the figure loses its oldest listed adverts.
-  while (listed > count) {
-    mock.db.posts.splice(mock.db.posts.findIndex(shown), 1);
-    listed -= 1;
-  }
-  if (feedPosts(mock.db, '1', {}).length !== count) throw new Error('the feed was not filled');
-}
 
 /** Signs in over the API the way the app does and returns the bearer token. */
 async function signIn(base: string): Promise<string> {

@@ -10,6 +10,7 @@ import {
   renderWith,
   screenProps,
   success,
+  scrollToEnd,
 } from '../testing/kit';
 import { BOOKMARKS_DELAY_MS, Bookmarks } from './Bookmarks';
 import { MontakhabList } from './MontakhabList';
@@ -62,8 +63,7 @@ describe('saved users', () => {
     screen
       .getByTestId('saved-users-list')
       .props.data.map((row: SavedUserItem) => row.saved_user_id);
-  const endReached = () =>
-    act(async () => fireEvent(screen.getByTestId('saved-users-list'), 'onEndReached'));
+  const endReached = () => act(async () => scrollToEnd('saved-users-list'));
 
   it.each<[string, SavedUserItem[], number[]]>([
     ['exactly ten rows load page 2', savedUsers(1, 10), [1, 2]],

@@ -13,6 +13,7 @@ import {
   renderWith,
   screenProps,
   success,
+  scrollToEnd,
 } from '../testing/kit';
 import type { FeedFilter } from './feedFilter';
 import { Home } from './Home';
@@ -79,7 +80,7 @@ const listed = () =>
   screen.queryByTestId('home-list')
     ? (screen.UNSAFE_getByType(FlatList).props.data as FeedPost[]).map((p) => Number(p.id))
     : [];
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const reachEnd = () => act(() => scrollToEnd('home-list'));
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 

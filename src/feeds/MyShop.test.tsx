@@ -15,6 +15,7 @@ import {
   renderWith,
   screenProps,
   success,
+  scrollToEnd,
 } from '../testing/kit';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
@@ -76,7 +77,7 @@ const listed = () =>
   screen.queryByTestId('feed-list')
     ? (screen.UNSAFE_getByType(FlatList).props.data as FeedPost[]).map((p) => Number(p.id))
     : [];
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const reachEnd = () => act(() => scrollToEnd('feed-list'));
 
 async function applyModal(rows: string[]) {
   const modal = within(screen.getByTestId('modal-multi-list'));

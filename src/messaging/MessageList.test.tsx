@@ -3,7 +3,14 @@ import { FlatList } from 'react-native';
 
 import { ApiClient, type ConversationItem } from '../core/api';
 import { restartShell } from '../platform/restart';
-import { deferred, fakeNavigation, makeStore, renderWith, success } from '../testing/kit';
+import {
+  deferred,
+  fakeNavigation,
+  makeStore,
+  renderWith,
+  scrollToEnd,
+  success,
+} from '../testing/kit';
 import { MessageList } from './MessageList';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
@@ -55,7 +62,7 @@ const answer = (index: number, data: unknown) =>
   act(async () => pages[index].answer.resolve(success(data)));
 const list = () => screen.UNSAFE_getByType(FlatList);
 const listed = () => (list().props.data as ConversationItem[]).map((c) => Number(c.id));
-const reachEnd = () => act(() => list().props.onEndReached());
+const reachEnd = () => act(() => scrollToEnd('conversations-public-list'));
 const confirmDelete = async () => {
   fireEvent.press(screen.getByText('حذف گفتگو'));
   await act(async () => fireEvent.press(screen.getByText('بله')));

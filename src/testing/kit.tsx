@@ -1,7 +1,7 @@
 /**
  * The shared kit of the component tests of every area: a store over the real reducer, the
  * providers a screen needs (store, toast, a focused navigation), a recording navigation, screen
- * inputs, posts, provinces, deferred answers.
+ * inputs, posts, provinces, deferred answers, a scroll to a list's end.
  *
  *   const store = makeStore({ MyProvince: '8' });
  *   const navigation = fakeNavigation();
@@ -10,7 +10,7 @@
  *   await act(async () => answer.resolve(success(posts(1, 10))));
  */
 import { NavigationContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
@@ -131,3 +131,24 @@ export function deferred<T>() {
 }
 
 export const success = <T,>(data: T) => ({ status: 'success', data }) as const;
+
+/** The measure `scrollToEnd` gives a list: a screen of 800 over 8,000 of rows. */
+const LIST_SCREEN = 800;
+const LIST_CONTENT = 8000;
+
+/**
+ * Scrolls the list with this test id away from its end and back to it, as a finger does: the
+ * list's end check (src/ui/lists/endReach.ts) then asks its next page, when one is to be asked.
+ */
+export function scrollToEnd(testID: string): void {
+  const list = screen.getByTestId(testID);
+  for (const y of [0, LIST_CONTENT - LIST_SCREEN]) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: LIST_CONTENT },
+        layoutMeasurement: { width: 390, height: LIST_SCREEN },
+      },
+    });
+  }
+}

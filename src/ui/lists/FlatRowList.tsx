@@ -2,6 +2,7 @@ import { useCallback, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RowListProps } from './RowList.types';
+import { useEndReach } from './useEndReach';
 
 /**
  * The platform list, windowed, with the rows' fixed measure when given; in two columns each row
@@ -23,6 +24,7 @@ export function FlatRowList<T>({
   footer,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
+  const endReach = useEndReach(onEndReached, data.length);
   const renderCell = useCallback<ListRenderItem<T>>(
     (info) => <View style={styles.half}>{renderItem(info)}</View>,
     [renderItem],
@@ -42,8 +44,7 @@ export function FlatRowList<T>({
       windowSize={5}
       removeClippedSubviews
       extraData={extraData}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      {...endReach}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
       testID={testID}

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ListRenderItem, type ListRenderItemInfo } from '
 
 import { FlatRowList } from './FlatRowList';
 import type { RowListProps } from './RowList.types';
+import { useEndReach } from './useEndReach';
 import { useRowDrawn } from './useRowDrawn';
 
 export type { RowLayout, RowListProps } from './RowList.types';
@@ -55,6 +56,7 @@ function RecyclingRowList<T>({
   footer,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
+  const endReach = useEndReach(onEndReached, data.length);
   const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => {
@@ -77,8 +79,7 @@ function RecyclingRowList<T>({
       keyExtractor={keyOf}
       renderItem={renderRow}
       extraData={extraData}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      {...endReach}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
       testID={testID}
