@@ -1,5 +1,10 @@
+import { fillFeed } from '../mock-api/testing/feed';
+import { pagesAsked, scrollUntilAsked } from './feeds';
 import { expect, test } from './fixtures';
 import { currentRoute, harness, seedSignedIn, shownRoutes, stackRoutes } from './shell';
+
+/** How long the feed stays hidden beneath a linked advert before its requests are counted. */
+const HIDDEN_MS = 5000;
 
 test.describe('links and notification taps', () => {
   test('opening the app at a share link opens the post once, not again after a tab switch', async ({
@@ -22,6 +27,61 @@ test.describe('links and notification taps', () => {
     await expect(page.getByTestId('tab-Shop')).toHaveAttribute('aria-selected', 'true');
     const opened = (await shownRoutes(page)).filter((r) => r.name === 'ShopDetail');
     expect(opened).toHaveLength(1);
+  });
+
+  test('the launch link is followed once: signed out and in again, the advert does not open again', async ({
+    page,
+    mock,
+  }) => {
+    const mobile = '09120000001';
+    await seedSignedIn(page, mock, {}, mobile);
+    await page.goto('/v/shop/f3a7c10e01');
+    await expect(page.getByTestId('shop-detail')).toBeVisible();
+    await page.getByText('بازگشت').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+    // The sign-out restarts the shell: the page reloads at the address it was opened at.
+    await harness(page, 'navigation', 'navigate', 'EditProfile');
+    await page.getByTestId('header-exit').click();
+    await page.getByText('بله,خروج', { exact: true }).click();
+    await expect(page.getByTestId('login')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/v/shop/f3a7c10e01');
+    await page.getByTestId('login-mobile').fill(mobile);
+    await page.getByTestId('login-rules').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('بله', { exact: true }).click();
+    await page.getByTestId('login-code').fill(mock.db.lastCodes.get(mobile)!);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('province-0').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect((await shownRoutes(page)).map((r) => r.name)).not.toContain('ShopDetail');
+    expect((await currentRoute(page))?.name).toBe('Shop');
+
+    // The app opened anew at the same link follows it.
+    await page.goto('/v/shop/f3a7c10e01');
+    await expect(page.getByTestId('shop-detail')).toBeVisible();
+  });
+
+  test('the feed of 300 adverts hidden beneath a linked advert asks only its first page', async ({
+    page,
+    mock,
+  }) => {
+    fillFeed(mock, 300);
+    await seedSignedIn(page, mock);
+    await page.goto('/v/shop/f3a7c10e01');
+    await expect(page.getByTestId('shop-detail')).toBeVisible();
+    await page.waitForTimeout(HIDDEN_MS);
+    expect(pagesAsked(mock, '1')).toEqual([1]);
+
+    // Shown again, it asks only what fills its screen, then pages on as it is scrolled.
+    await page.getByText('بازگشت').click();
+    await expect(page.getByTestId('feed-list')).toBeVisible();
+    await page.waitForTimeout(1000);
+    const shown = pagesAsked(mock, '1');
+    expect(shown.length).toBeLessThanOrEqual(2);
+    expect(shown).toEqual(shown.map((_, i) => i + 1));
+    await scrollUntilAsked(page, mock, '1', shown.length + 1);
   });
 
   test('a link opened while the frame is shown is followed; one of another site is not', async ({

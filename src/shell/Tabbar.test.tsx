@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, View } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 import { Provider } from 'react-redux';
 
 import { addActivityCount, login, makeAppStore, saveUser } from '../core/store';
@@ -225,5 +227,26 @@ describe('tab bar', () => {
     expect(seen.ShopDetail?.at(-1)).toEqual({ parameter: { hashing: 'H2' }, edit: false });
     act(() => onUrl({ url: 'myket://purchase/shop/x' }));
     expect(seen.ShopDetail?.at(-1)).toEqual({ parameter: { hashing: 'H2' }, edit: false });
+  });
+
+  it('a restart of the shell in the same run does not follow the launch link again; a new run does', async () => {
+    await AsyncStorage.clear();
+    // The platform reports the same launch link at every start of the process.
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://zomvik.ir/v/shop/R1');
+    const startup = jest.spyOn(DeviceInfo, 'getStartupTime').mockResolvedValue(1_700_000_000_000);
+    const start = async () => {
+      frame();
+      await act(async () => undefined);
+      const opened = seen.ShopDetail?.length ?? 0;
+      screen.unmount();
+      return opened;
+    };
+    expect(await start()).toBe(1);
+    // Signed out and in again: the shell starts afresh in the same process.
+    expect(await start()).toBe(1);
+    expect(await start()).toBe(1);
+    // The app started again by the same link.
+    startup.mockResolvedValue(1_700_000_900_000);
+    expect(await start()).toBe(2);
   });
 });
