@@ -166,14 +166,14 @@ describe('picking and cropping a picture', () => {
   });
 
   it('a permission request that fails is logged and counts as a refusal', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     request.mockRejectedValue(new Error('no activity'));
     const screen = config();
     await pickAndCrop(screen, 'camera');
-    expect(warn).toHaveBeenCalledWith(expect.objectContaining({ message: 'no activity' }));
+    expect(log.mock.calls).toEqual([['camera permission request failed', 'Error']]);
     expect(picker.openCamera).not.toHaveBeenCalled();
     expect(screen.onError).not.toHaveBeenCalled();
-    warn.mockRestore();
+    log.mockRestore();
   });
 
   it('a granted camera picks with the camera settings', async () => {

@@ -8,6 +8,7 @@ import {
   type PickedImage,
   type PictureDevice,
 } from '../platform/imagePicker.types';
+import { apiLog } from './api/log';
 import { rememberPickedImage } from '../platform/pickedImages';
 import { colors } from '../ui/colors';
 import { CANCEL, CONFIRM } from './texts';
@@ -86,7 +87,7 @@ export async function requestCameraPermission(
   try {
     return (await device.requestCameraPermission(CAMERA_PERMISSION_RATIONALE)) === true;
   } catch (error) {
-    console.warn(error);
+    apiLog('camera permission request failed', error);
     return false;
   }
 }
@@ -120,7 +121,7 @@ export async function pickAndCrop(
     try {
       config.onError?.(error);
     } catch (inner) {
-      console.warn(inner);
+      apiLog('picture failure handler failed', inner);
     }
   }
 }

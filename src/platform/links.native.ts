@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { apiLog } from '../core/api/log';
 import type { OutsideLinks } from './links.types';
 
 export type { OutsideLinks } from './links.types';
@@ -10,7 +11,7 @@ export const outsideLinks: OutsideLinks = {
       await Linking.openURL(address);
       return true;
     } catch (error) {
-      console.log('cannot open', error);
+      apiLog('outside address not opened', error);
       return false;
     }
   },

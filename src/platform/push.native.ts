@@ -1,6 +1,7 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { apiLog } from '../core/api/log';
 import type { PermissionAnswer, PushMessage, PushMessaging } from './push.types';
 
 export type {
@@ -81,7 +82,7 @@ export const push: PushMessaging = {
     try {
       Notifications = notifications();
     } catch (error) {
-      console.log('push messaging unavailable', error);
+      apiLog('push messaging unavailable', error);
       return () => undefined;
     }
     const received = Notifications.addNotificationReceivedListener((notification) =>

@@ -1,5 +1,6 @@
 import { reloadAppAsync } from 'expo';
 
+import { apiLog } from '../core/api/log';
 import { restartPreparation } from './restartPreparation';
 
 export { setRestartPreparation } from './restartPreparation';
@@ -17,7 +18,7 @@ async function prepare(preparation: () => Promise<unknown>): Promise<void> {
   try {
     await Promise.race([preparation(), limit]);
   } catch (error) {
-    console.log('restart preparation failed', error instanceof Error ? error.message : error);
+    apiLog('restart preparation failed', error);
   } finally {
     clearTimeout(timer);
   }
@@ -34,7 +35,7 @@ export function restartShell(delayMs = 0, reload: () => Promise<void> = reloadAp
   setTimeout(() => {
     const preparation = restartPreparation();
     const reloading = preparation ? prepare(preparation).then(reload) : reload();
-    reloading.catch((error: unknown) => console.log('restart failed', error));
+    reloading.catch((error: unknown) => apiLog('restart failed', error));
   }, delayMs);
   return true;
 }

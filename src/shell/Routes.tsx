@@ -118,7 +118,6 @@ export function Routes() {
     const callAction = () => void outsideLinks.open(`tel:${SUPPORT_PHONE}`);
     const downloadUpdate = () => {
       const address = update.show ? update.downloadLink : DOWNLOAD_PAGE;
-      console.log('updateUrl', address);
       if (isWebAddress(address)) void outsideLinks.open(address.trim());
     };
     const cancelSuggest = () => {

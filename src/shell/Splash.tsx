@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
-import { ApiClient, runSession } from '../core/api';
+import { ApiClient, apiLog, runSession } from '../core/api';
 import { refreshActivityCount } from '../core/counters/activityCount';
 import {
   initial,
@@ -62,7 +62,7 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
       // An inactive account is marked now: the navigation root's alert covers the splash. Any
       // other failing answer: the retry, rather than a spinner that never ends.
       if (outcome.answer?.error_code === 401) return;
-      console.log('error', 'profile', outcome.answer?.message);
+      apiLog('profile refused', outcome.answer);
       setFailed('profile');
     } else {
       navigation.replace('Login');
@@ -89,12 +89,12 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     try {
       answer = await ApiClient.init();
     } catch (error) {
-      console.log('error', error instanceof Error ? error.message : 'init failed');
+      apiLog('init failed', error);
       setFailed('init');
       return;
     }
     if (!isRecord(answer) || !isRecord(answer.data)) {
-      console.log('error', 'init without data');
+      apiLog('init without data');
       setFailed('init');
       return;
     }

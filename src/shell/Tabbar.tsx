@@ -58,9 +58,8 @@ export function Tabbar({ navigation }: StackScreenProps<'Tabbar'>) {
     const serviceHost = hostOf(Url);
     const followLink = (link: string | null) => {
       const target = routeForLink(link, serviceHost);
+      // Links of other sites and the store's billing callbacks open nothing.
       if (target) open(target);
-      // Without its query: the store's billing callbacks carry purchase data there.
-      else if (link) console.log('link not followed', link.split(/[?#]/)[0]);
     };
     incomingLinks.addSchemes(LINK_SCHEMES);
     const offLink = incomingLinks.onLink(followLink);
@@ -71,15 +70,13 @@ export function Tabbar({ navigation }: StackScreenProps<'Tabbar'>) {
       onMessage: () => undefined,
       onNotificationOpenedApp: () => undefined,
       onInitialNotification: () => undefined,
-      onBackgroundMessage: (message) => console.log('background message', message),
+      onBackgroundMessage: () => undefined,
     });
     const offClick = analytics.onNotificationClick((payload) => {
       const target = routeForTap(payload, Date.now());
       if (target) open(target);
     });
-    const offReceive = analytics.onNotificationReceive((payload) =>
-      console.log('notification received', payload?.title ?? ''),
-    );
+    const offReceive = analytics.onNotificationReceive(() => undefined);
 
     const { Token, User } = read();
     const stopRegistration = startPushRegistration(

@@ -56,6 +56,24 @@ describe('push registration', () => {
     expect(deps.push.requestAndroidPermission).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => Promise<unknown>, unknown[][]]>([
+    ['a success writes nothing', async () => ({ status: 'success', data: { fcm_token: 'x' } }), []],
+    [
+      'a refusal writes its label and the answer for its status',
+      async () => ({ status: 'error', error_code: 401 }),
+      [['push token update refused', { status: 'error', error_code: 401 }]],
+    ],
+    ['a failed request writes nothing more here', async () => Promise.reject(new TypeError()), []],
+  ])('the answer of a registration: %s', async (_name, answer, logged) => {
+    const { deps, reportUserId } = fakes({});
+    deps.updateFCM.mockImplementation(answer);
+    startPushRegistration(signedIn, deps);
+    await flush();
+    reportUserId('m-1');
+    await flush();
+    expect(deps.log.mock.calls).toEqual(logged);
+  });
+
   it.each([
     ['no token', { token: '', user: { id: 5 } }],
     ['a user without an id', { token: 'bearer-1', user: {} }],

@@ -1,3 +1,5 @@
+import { apiLog } from '../core/api/log';
+import { isRecord } from '../core/utils/values';
 import type { Analytics } from '../platform/analytics';
 import type { PushMessaging } from '../platform/push';
 
@@ -7,7 +9,8 @@ export interface PushRegistrationDeps {
   /** Sends the push token and the analytics user id to "fcmToken/update". */
   updateFCM(token: string, fcmToken: string, metrixUserId: string): Promise<unknown>;
   os: 'android' | 'ios' | 'web' | 'node';
-  log?: (label: string, value?: unknown) => void;
+  /** Where a failure is written: its label and status (apiLog when absent). */
+  log?: (label: string, failure?: unknown) => void;
 }
 
 /** The sign-in as it stood when the tab frame was first shown. */
@@ -32,7 +35,7 @@ export function isSignedInWithId({ token, user }: SignIn): boolean {
  * registration quietly. Returns the removal of the user-id listener.
  */
 export function startPushRegistration(signIn: SignIn, deps: PushRegistrationDeps): () => void {
-  const log = deps.log ?? ((label: string, value?: unknown) => console.log(label, value ?? ''));
+  const log = deps.log ?? apiLog;
   let stopped = false;
   let removeUserIdListener: (() => void) | null = null;
 
@@ -53,7 +56,12 @@ export function startPushRegistration(signIn: SignIn, deps: PushRegistrationDeps
     removeUserIdListener = deps.analytics.onUserId((metrixUserId) => {
       deps
         .updateFCM(bearer, fcmToken, metrixUserId)
-        .then((answer) => log('updateFcmToken', answer))
+        .then((answer) => {
+          if (!isRecord(answer) || answer.status !== 'success') {
+            log('push token update refused', answer);
+          }
+        })
+        // The request writes its own failure.
         .catch(() => undefined);
     });
   };

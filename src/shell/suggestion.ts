@@ -1,3 +1,4 @@
+import { apiLog } from '../core/api/log';
 import { ASYNC_SUGGESTION_STATUS } from '../core/store/actions';
 import type { KeyValueStore } from '../platform/keyValue';
 
@@ -68,7 +69,7 @@ export async function checkSuggestion(
     if (step.write) await storage.setItem(ASYNC_SUGGESTION_STATUS, recordText(step.write));
     return step;
   } catch (error) {
-    console.log('suggestion status', error);
+    apiLog('suggestion status not read', error);
     return {};
   }
 }
@@ -85,6 +86,6 @@ export async function storeSuggestion(
       recordText({ modified_time: nowSeconds(clock()), modal_status: status }),
     );
   } catch (error) {
-    console.log('suggestion status', error);
+    apiLog('suggestion status not stored', error);
   }
 }

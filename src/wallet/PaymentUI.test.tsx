@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient, type CreditProduct } from '../core/api';
 import { deferred, fakeNavigation, makeStore, renderWith, screenProps } from '../testing/kit';
-import { getIapStore } from './iapStore';
 import { paymentEvent } from './paymentEvent';
 import { paymentFlowOf } from './Payment';
 import { PaymentUI } from './PaymentUI';
 import { walletTexts } from './texts';
 
-jest.mock('./iapStore', () => ({ getIapStore: jest.fn(async () => null) }));
 jest.mock('../platform/secureStore', () => {
   const items = new Map<string, string>();
   return {
@@ -41,7 +39,6 @@ beforeEach(() => {
   profile = jest
     .spyOn(ApiClient, 'getProfile')
     .mockResolvedValue({ status: 'success', data: { id: 7, finance: 180000 } } as never);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -181,14 +178,6 @@ describe('the top-up screen', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(step === 'back' ? 1 : 0);
     },
   );
-
-  it('writes the build store and the installer store to the debug log on a press', async () => {
-    (getIapStore as jest.Mock).mockResolvedValueOnce('bazaar');
-    await show();
-    fireEvent.press(screen.getByTestId('payment-cell-credit_50000'));
-    await act(async () => fireEvent.press(screen.getByTestId('payment-buy')));
-    expect(console.log).toHaveBeenCalledWith('buildStore', 'myket', 'iapStore', 'bazaar');
-  });
 
   it('stops listening when it is closed', async () => {
     const { unmount } = await show();

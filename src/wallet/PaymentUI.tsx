@@ -11,7 +11,6 @@ import { CustomHeader } from '../ui/CustomHeader';
 import { Text } from '../ui/Text';
 import { useToast } from '../ui/Toast';
 import { hp, wp } from '../ui/window';
-import { getIapStore, type IapStore } from './iapStore';
 import { paymentEvent } from './paymentEvent';
 import { PaymentHorizontal } from './PaymentHorizontal';
 import {
@@ -26,7 +25,7 @@ import { walletTexts as texts } from './texts';
 import { useResendPendingVerifications } from './usePurchaseFlow';
 
 export interface PaymentUIProps extends StackScreenProps<'Payment'> {
-  /** The build's store; written to the debug log only. */
+  /** The build's store, whose flow draws this body; nothing here depends on it. */
   buildStore: 'bazaar' | 'myket';
   /** Runs the whole store flow for one SKU; reports its own failures, never fails. */
   onPurchase: (sku: string) => Promise<void>;
@@ -38,7 +37,7 @@ export interface PaymentUIProps extends StackScreenProps<'Payment'> {
  * "payment" event) refreshes the credit and leads to the history or back to the preview.
  */
 export function PaymentUI(props: PaymentUIProps) {
-  const { navigation, route, buildStore, onPurchase } = props;
+  const { navigation, route, onPurchase } = props;
   const { commingFrom, newPaymentItem } = readPaymentParams(route.params);
   const token = useStoreKey('Token');
   const user = useStoreKey('User') as { finance?: unknown } | undefined;
@@ -50,7 +49,6 @@ export function PaymentUI(props: PaymentUIProps) {
   const [selectedSku, setSelectedSku] = useState('');
   const [busy, setBusy] = useState(false);
   const buying = useRef(false);
-  const iapStore = useRef<IapStore | null>(null);
   // The preview's item at the moment the products are asked for.
   const suggested = useRef(newPaymentItem);
   useEffect(() => {
@@ -78,12 +76,6 @@ export function PaymentUI(props: PaymentUIProps) {
     };
   }, [token, session]);
 
-  useEffect(() => {
-    void getIapStore().then((store) => {
-      iapStore.current = store;
-    });
-  }, []);
-
   useEffect(
     () =>
       paymentEvent.on(({ status }) => {
@@ -100,7 +92,6 @@ export function PaymentUI(props: PaymentUIProps) {
     if (buying.current) return;
     buying.current = true;
     setBusy(true);
-    console.log('buildStore', buildStore, 'iapStore', iapStore.current);
     try {
       if (selectedSku !== '') await onPurchase(selectedSku);
       else showMessage(toast, { message: texts.chooseAmount, type: 'fail' });

@@ -1247,19 +1247,24 @@ describe('console output', () => {
   });
   afterEach(() => log.mockRestore());
 
-  it('updateFCM shows its body with the push token masked, and its failure', async () => {
+  it('updateFCM writes nothing of its body; a failure writes its label and kind', async () => {
     const token = await signIn(mock.api, DEMO_MOBILE);
+    await ApiClient.updateFCM(token, 'secret-push-token', 'm-1');
+    expect(log).not.toHaveBeenCalled();
     mock.script({ route: 'POST fcmToken/update', destroy: true });
     await expect(ApiClient.updateFCM(token, 'secret-push-token', 'm-1')).rejects.toBeDefined();
-    expect(log.mock.calls[0]).toEqual(['body', { fcm_token: '***', metrix_user_id: 'm-1' }]);
-    expect(log.mock.calls[1][0]).toBe('error');
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-push-token');
+    expect(log.mock.calls).toEqual([['push token update failed', 'TypeError']]);
   });
 
   it.each<[string, () => Promise<unknown>, string, string]>([
-    ['init', () => ApiClient.init(), 'GET init', 'error init'],
-    ['getAllProductList', () => ApiClient.getAllProductList('t'), 'GET credit/products', 'error'],
-  ])('%s writes its label and the error when it rejects', async (_name, call, route, label) => {
+    ['init', () => ApiClient.init(), 'GET init', 'init failed'],
+    [
+      'getAllProductList',
+      () => ApiClient.getAllProductList('t'),
+      'GET credit/products',
+      'credit products failed',
+    ],
+  ])('%s writes its label and the status when it rejects', async (_name, call, route, label) => {
     mock.script({ route, status: 500, body: {} });
     await expect(call()).rejects.toBeDefined();
     expect(log.mock.calls).toEqual([[label, 'HTTP 500']]);

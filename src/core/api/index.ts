@@ -4,7 +4,7 @@ export * from './address';
 export * from './headers';
 export * from './families';
 export * from './session';
-export { apiLog, maskSecrets } from './log';
+export { apiLog, failureStatus } from './log';
 export * from './feedFilter';
 export { ApiClient, removeViewers, type ApiClientType } from './client';
 export type { ProvinceChoice } from './startup';

@@ -1,31 +1,46 @@
-import { maskSecrets } from './log';
+import { RequestClientError } from './types';
+import { apiLog, failureStatus } from './log';
 
-describe('maskSecrets', () => {
-  it.each([
-    ['a bearer token', { Authorization: 'Bearer abc' }, { Authorization: '***' }],
+describe('failureStatus', () => {
+  const reply = (status: number) => ({ status, bodyUsed: false, text: () => 'secret body' });
+
+  it.each<[string, unknown, string]>([
+    ['a reply of the GET family', reply(500), 'HTTP 500'],
     [
-      'a purchase token',
-      { purchaseToken: 'p-1', productId: 'credit_5' },
-      { purchaseToken: '***', productId: 'credit_5' },
+      'a refused answer',
+      { status: 'error', error_code: 401, message: 'Unauthenticated.' },
+      'error 401',
     ],
+    ['a refused answer without a code', { status: 'error', data: { token: 'abc' } }, 'error'],
+    ['a refused upload', { status: 400, text: 'x' }, 'HTTP 400'],
     [
-      'a verification',
-      { product_id: 'credit_5', token_id: 'GPA.1', market: 'myket' },
-      { product_id: 'credit_5', token_id: '***', market: 'myket' },
+      'a failure of the request client',
+      new RequestClientError('Request failed', 502, {}),
+      'HTTP 502',
     ],
+    ['a transport failure', new TypeError('Failed to fetch'), 'TypeError'],
     [
-      'a Myket purchase',
-      { orderId: 'GPA.1', token: 't', sku: 'credit_5' },
-      { orderId: '***', token: '***', sku: 'credit_5' },
+      'an unreadable answer',
+      new SyntaxError('Unexpected token "<!DOCTYPE", not JSON'),
+      'SyntaxError',
     ],
-    ['an order id in snake case', { order_id: 'GPA.1' }, { order_id: '***' }],
-    [
-      'a card number at depth',
-      { data: [{ card_number: '6037991234567890' }] },
-      { data: [{ card_number: '***' }] },
-    ],
-    ['a plain text', 'hello', 'hello'],
-  ])('masks %s', (_name, value, masked) => {
-    expect(maskSecrets(value)).toEqual(masked);
+    ['a status given as text', 'ZERO_RESULTS', 'ZERO_RESULTS'],
+    ['a text that is not a status', 'body {"fcm_token":"abc"}', 'unknown'],
+    ['a bare status code', 404, 'HTTP 404'],
+    ['a record of data', { fcm_token: 'abc', metrix_user_id: 'm1' }, 'unknown'],
+    ['a status that is a text of its own', { status: 'the server said: token abc' }, 'unknown'],
+    ['null', null, 'unknown'],
+  ])('%s: %s', (_name, failure, status) => {
+    expect(failureStatus(failure)).toBe(status);
+  });
+});
+
+describe('apiLog', () => {
+  it('writes the label and the status, never the body', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    apiLog('profile update failed', { status: 'error', error_code: 422, data: { name: 'علی' } });
+    apiLog('restart');
+    expect(log.mock.calls).toEqual([['profile update failed', 'error 422'], ['restart']]);
+    log.mockRestore();
   });
 });

@@ -1,43 +1,38 @@
-/** Keys whose values never reach the console. */
-const SECRET_KEYS = new Set([
-  'token',
-  'apitoken',
-  'api_token',
-  'fcm_token',
-  'token_id',
-  'purchasetoken',
-  'purchase_token',
-  'orderid',
-  'order_id',
-  'code',
-  'card_number',
-  'password',
-  'authorization',
-]);
+/**
+ * The app's console line for a failure: a label saying what failed and the failure's status,
+ * never a body, a record or a message from outside. Answers and requests carry the user's data
+ * and secrets (tokens, codes, purchases), and the status is all a developer needs to follow a
+ * failure up.
+ */
 
-/** A copy of a value with the values of secret keys replaced by "***", at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (typeof value !== 'object' || value === null) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    out[key] = SECRET_KEYS.has(key.toLowerCase()) ? '***' : maskSecrets(inner);
+/** A status as the server or a service writes it: a word or two, a code ("HTTP 500"). */
+const STATUS_WORD = /^[\w .-]{1,40}$/;
+
+/**
+ * The status of a failure: "HTTP 500" for a reply, the answer's `status` and `error_code` for a
+ * refused answer ("error 401"), the kind of an error ("TypeError"), a status given as text as it
+ * is; anything else reads "unknown".
+ */
+export function failureStatus(failure: unknown): string {
+  if (typeof failure === 'string') return STATUS_WORD.test(failure) ? failure : 'unknown';
+  if (typeof failure === 'number') return `HTTP ${failure}`;
+  if (typeof failure !== 'object' || failure === null) return 'unknown';
+  const record = failure as { status?: unknown; bodyUsed?: unknown; error_code?: unknown };
+  if (typeof record.status === 'number') return `HTTP ${record.status}`;
+  // Errors of another realm (the platform's fetch) are errors too.
+  if (failure instanceof Error || Object.prototype.toString.call(failure) === '[object Error]') {
+    const { name } = failure as Error;
+    return typeof name === 'string' && STATUS_WORD.test(name) ? name : 'Error';
   }
-  return out;
+  const parts = [record.status, record.error_code]
+    .filter((part) => typeof part === 'string' || typeof part === 'number')
+    .map(String)
+    .filter((part) => STATUS_WORD.test(part));
+  return parts.length > 0 ? parts.join(' ') : 'unknown';
 }
 
-/** An HTTP reply (a rejection of the GET family) is shown by its status; its body stays unread. */
-function describe(value: unknown): unknown {
-  if (value instanceof Error) return value.message;
-  const reply = value as { status?: unknown; bodyUsed?: unknown } | null;
-  if (typeof reply?.status === 'number' && typeof reply.bodyUsed === 'boolean') {
-    return `HTTP ${reply.status}`;
-  }
-  return value;
-}
-
-/** Console output of the API client, with secrets masked. */
-export function apiLog(label: string, value?: unknown): void {
-  if (value === undefined) console.log(label);
-  else console.log(label, maskSecrets(describe(value)));
+/** Writes a failure to the console: its label, and its status when one is given. */
+export function apiLog(label: string, failure?: unknown): void {
+  if (failure === undefined) console.log(label);
+  else console.log(label, failureStatus(failure));
 }

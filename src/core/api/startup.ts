@@ -23,7 +23,7 @@ export async function init(): Promise<ApiResponse<InitData>> {
   try {
     return await getFamily<ApiResponse<InitData>>(apiUrl('init'), bareHeaders());
   } catch (error) {
-    apiLog('error init', error);
+    apiLog('init failed', error);
     throw error;
   }
 }
@@ -77,7 +77,7 @@ export async function updateProvince(
 
 /**
  * Sends the device's push token and the analytics user id (left out when absent). Resolves
- * whatever the answer's `status`. The console shows the body with the push token masked.
+ * whatever the answer's `status`.
  */
 export async function updateFCM(
   token: string,
@@ -86,7 +86,6 @@ export async function updateFCM(
 ): Promise<ApiResponse> {
   const body: Record<string, unknown> = { fcm_token: fcmToken };
   if (metrixUserId !== undefined && metrixUserId !== null) body.metrix_user_id = metrixUserId;
-  apiLog('body', body);
   try {
     return await passThroughFamily(
       apiUrl('fcmToken/update'),
@@ -94,7 +93,7 @@ export async function updateFCM(
       jsonBody(body),
     );
   } catch (error) {
-    apiLog('error', error);
+    apiLog('push token update failed', error);
     throw error;
   }
 }

@@ -25,7 +25,7 @@ export async function getAllProductList(
       authReadHeaders(token),
     );
   } catch (error) {
-    apiLog('error', error);
+    apiLog('credit products failed', error);
     throw error;
   }
 }

@@ -63,7 +63,6 @@ export function stringReducers(
       return { ...current, InActive: action.payload };
     case A.SUGGESTION_USER: {
       const { modal_status, modified_time } = action.payload;
-      console.log('SUGGESTION_USER', modal_status, modified_time);
       return { ...current, UserSuggestion: { modal_status, modified_time } };
     }
     default:

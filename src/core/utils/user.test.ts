@@ -145,12 +145,12 @@ describe('saveUserProfile', () => {
   it.each([[null], [undefined], ['text'], [42], [[{ id: 1 }]]])(
     'saves nothing for %p and logs the failure',
     (profile) => {
-      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       const save = jest.fn();
       expect(() => saveUserProfile(profile, save)).not.toThrow();
       expect(save).not.toHaveBeenCalled();
-      expect(debug).toHaveBeenCalledWith('saveUserProfile', expect.any(String));
-      debug.mockRestore();
+      expect(log.mock.calls).toEqual([['profile record not saved', 'TypeError']]);
+      log.mockRestore();
     },
   );
 

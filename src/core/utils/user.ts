@@ -1,3 +1,4 @@
+import { apiLog } from '../api/log';
 import { isRecord, readNumber, type Dict } from './values';
 
 /** The bank card on a profile, as the server sends it. */
@@ -125,7 +126,7 @@ export function saveUserProfile(profile: unknown, save: (user: User) => unknown)
     if (!isRecord(profile)) throw new TypeError(`no profile record (${typeof profile})`);
     user = buildUser(profile);
   } catch (error) {
-    console.debug('saveUserProfile', error instanceof Error ? error.message : error);
+    apiLog('profile record not saved', error);
     return;
   }
   save(user);
