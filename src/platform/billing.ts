@@ -45,7 +45,11 @@ export interface BillingHarness {
   cancel: () => void;
   fail: (message?: string) => void;
   failConsume: (message?: string) => void;
-  own: (store: StoreName, sku: string, changes?: Record<string, unknown>) => Record<string, unknown>;
+  own: (
+    store: StoreName,
+    sku: string,
+    changes?: Record<string, unknown>,
+  ) => Record<string, unknown>;
   failOwned: (message?: string) => void;
 }
 

@@ -231,7 +231,8 @@ export function bazaarStore(
       readBazaarOwned(await operations.owned()).map((p) =>
         bazaarReceipt(p.purchaseToken, p.productId),
       ),
-    receiptOf: (body) => (body.market === 'cafebazar' ? bazaarReceipt(body.token_id, body.product_id) : null),
+    receiptOf: (body) =>
+      body.market === 'cafebazar' ? bazaarReceipt(body.token_id, body.product_id) : null,
   };
 }
 

@@ -63,7 +63,11 @@ describe('the purchase verification, as the app reads its answers', () => {
 
   it('reads an answer that is not JSON, and a dropped connection, as unanswered', async () => {
     const token = await signIn(mock.api);
-    mock.script({ route: 'POST transactions/verify', status: 502, raw: '<html>Bad Gateway</html>' });
+    mock.script({
+      route: 'POST transactions/verify',
+      status: 502,
+      raw: '<html>Bad Gateway</html>',
+    });
     await expect(
       verificationResult(ApiClient.checkVerifyTransaction(token, purchase('bz-3'))),
     ).resolves.toBe('unanswered');
