@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import type { MockApi } from '../mock-api/src/server';
 import { walletTexts } from '../src/wallet/texts';
 import { expect, script, test } from './fixtures';
-import { currentRoute, harness } from './shell';
+import { backToForeground, currentRoute, harness } from './shell';
 import {
   billingCalls,
   demoUser,
@@ -222,6 +222,11 @@ export function paymentTests(store: Store): void {
         await harness(page, 'billing', 'failConsume', 'مصرف خرید ناموفق بود');
         await harness(page, 'billing', 'approve');
         await expect(page.getByText('مصرف خرید ناموفق بود')).toBeVisible();
+        if (resume === reopenPayment) {
+          await expect.poll(() => toastShown(page)).toBe(true);
+          await page.waitForTimeout(300);
+          await page.screenshot({ path: `${SHOTS}/payment-${store}-consume-failed.png` });
+        }
         expect(verifyRequests(mock)).toEqual([]);
         expect(await pendingKept(page)).not.toBeNull();
         expect(await ownedInStore(page)).toBe(1);
@@ -237,6 +242,9 @@ export function paymentTests(store: Store): void {
           creditShown(before + AMOUNT),
         );
         expect(await toastShown(page)).toBe(false);
+        if (resume === restartApp) {
+          await page.screenshot({ path: `${SHOTS}/payment-${store}-finished-after-restart.png` });
+        }
         await page.getByTestId('header-back').click();
         await openRoute(page, 'Payment', {});
         await expect(page.getByTestId(`payment-cell-${SKU}`)).toBeVisible();
@@ -427,6 +435,33 @@ export function paymentTests(store: Store): void {
       expect(verifyRequests(mock)[1].body).toEqual(await expectedBody(page, store));
       await expect.poll(() => pendingKept(page)).toBeNull();
       expect(demoUser(mock).finance).toBe(before + AMOUNT);
+    });
+
+    test('a kept purchase is sent again when the app comes back to the foreground', async ({
+      page,
+      mock,
+    }) => {
+      await openSignedIn(page, mock);
+      const before = demoUser(mock).finance;
+      await page.route('**/api/transactions/verify', (route) => route.abort('connectionreset'));
+      await startPurchase(page);
+      await harness(page, 'billing', 'approve');
+      await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+      await harness(page, 'navigation', 'goBack');
+      await expect(page.getByTestId('payment')).toHaveCount(0);
+      expect(await pendingKept(page)).not.toBeNull();
+      await page.unroute('**/api/transactions/verify');
+      expect(verifyRequests(mock)).toEqual([]);
+
+      await backToForeground(page);
+      await expect.poll(() => verifyRequests(mock).length).toBe(1);
+      await expect.poll(() => pendingKept(page)).toBeNull();
+      expect(demoUser(mock).finance).toBe(before + AMOUNT);
+      // Once credited it is never sent again.
+      await backToForeground(page);
+      await openRoute(page, 'Payment', {});
+      await expect(page.getByTestId('payment-credit')).toContainText(creditShown(before + AMOUNT));
+      expect(verifyRequests(mock)).toHaveLength(1);
     });
 
     test('pressing buy with no amount chosen asks for one', async ({ page, mock }) => {
