@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient, type CreditProduct } from '../core/api';
+import { exitAccount } from '../core/store';
 import { deferred, fakeNavigation, makeStore, renderWith, screenProps } from '../testing/kit';
 import { paymentEvent } from './paymentEvent';
 import { paymentFlowOf } from './Payment';
@@ -129,6 +130,15 @@ describe('the top-up screen', () => {
       store.dispatch({ type: 'LOGIN', payload: { apiToken: 'token-2' } });
     });
     expect(products.mock.calls.map(([token]) => token)).toEqual(['token-1', 'token-2']);
+  });
+
+  it('asks nothing once signed out, while the shell restarts', async () => {
+    const { store } = await show();
+    await act(async () => {
+      store.dispatch(exitAccount());
+    });
+    expect(products.mock.calls.map(([token]) => token)).toEqual(['token-1']);
+    expect(cells()).toEqual(['credit_20000', 'credit_50000', 'credit_100000']);
   });
 
   it('runs one purchase at a time and clears the busy flag when it ends', async () => {

@@ -67,6 +67,8 @@ export function PaymentUI(props: PaymentUIProps) {
   }, [resend]);
 
   useEffect(() => {
+    // Signed out (the shell restarts in a moment): nothing is asked for the next sign-in.
+    if (token === '') return undefined;
     let current = true;
     void session.answer(ApiClient.getAllProductList(token)).then((answer) => {
       if (!current || !answer) return;
