@@ -67,17 +67,20 @@ export function useSession(): Session {
 export interface SubjectHandle {
   /**
    * The subject of a request asked at this moment: current while the screen still shows the
-   * same key and is still mounted.
+   * same key, has not moved on since, and is still mounted.
    */
   now(): Subject;
-  /** Whether the screen still shows `key` and is still mounted. */
-  shows(key: string): boolean;
+  /**
+   * What the screen shows has changed under the same key (a save replaced the record a request
+   * was asked for): answers to requests asked before are no longer applied.
+   */
+  moveOn(): void;
 }
 
 /**
  * The subject of a screen's requests: `key` names what the screen shows (a conversation, a
  * post; a constant for the screen as a whole). An answer asked under one key is not applied once
- * the screen shows another, or once it has closed.
+ * the screen shows another, once it has moved on, or once it has closed.
  *
  *   const conversation = useSubject(conversationKey(params));
  *   const outcome = await session.run(call, { subject: conversation.now() });
@@ -85,6 +88,7 @@ export interface SubjectHandle {
  */
 export function useSubject(key: string): SubjectHandle {
   const shown = useRef(key);
+  const turn = useRef(0);
   const mounted = useRef(false);
   // Updated before the effects of the same render run, so a request the new key starts is
   // asked for it.
@@ -97,14 +101,17 @@ export function useSubject(key: string): SubjectHandle {
       mounted.current = false;
     };
   }, []);
-  return useMemo(() => {
-    const shows = (asked: string) => mounted.current && shown.current === asked;
-    return {
-      shows,
+  return useMemo(
+    () => ({
       now: () => {
-        const asked = shown.current;
-        return () => shows(asked);
+        const askedKey = shown.current;
+        const askedTurn = turn.current;
+        return () => mounted.current && shown.current === askedKey && turn.current === askedTurn;
       },
-    };
-  }, []);
+      moveOn: () => {
+        turn.current += 1;
+      },
+    }),
+    [],
+  );
 }
