@@ -77,3 +77,30 @@ describe('the advert page reactions', () => {
     expect(view.kind === 'post' && view.detail).toMatchObject({ id: 5, count_like: 2 });
   });
 });
+
+describe('the advert page load', () => {
+  it('an answer for the advert the page showed before is dropped', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    jest
+      .spyOn(ApiClient, 'detailPost')
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(second.promise as never);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={makeStore()}>
+        <ToastProvider>{children}</ToastProvider>
+      </Provider>
+    );
+    const hook = renderHook((next: Partial<ShopDetailParams>) => useShopDetail(next, jest.fn()), {
+      wrapper,
+      initialProps: { parameter: { id: 4 }, edit: false },
+    });
+    hook.rerender({ parameter: { hashing: 'h5' }, edit: false });
+    await act(async () => second.resolve(success(post(5))));
+    await act(async () => first.reject({ message: 'خطای سرور' }));
+    const view = hook.result.current.view;
+    expect(view.kind === 'post' && view.detail).toMatchObject({ id: 5 });
+    // Nor does the first advert's failure show over the second.
+    expect(screen.queryByText('خطای سرور')).toBeNull();
+  });
+});
