@@ -8,7 +8,7 @@ import {
   type PickedImage,
 } from '../core/imagePicker';
 import { useMoment } from '../core/lists/useMoment';
-import { usePagedList } from '../core/lists/usePagedList';
+import { usePagedList, type PageRequest } from '../core/lists/usePagedList';
 import { useStoreKey, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR, PICK_FAILED } from '../core/texts';
 import { showMessage } from '../core/utils';
@@ -30,7 +30,6 @@ import {
 } from './chatPictures';
 import {
   CHAT_PAGING,
-  addSent,
   applyConversationHeader,
   blockRequestStatus,
   chatIdKey,
@@ -150,20 +149,13 @@ export function useChat(
     [getDetail],
   );
 
-  /**
-   * One page of the conversation: by its id when opened from a list or a push (the cover shows
-   * while it loads), by the two users and the post when opened from a profile or an advert. A
-   * page's answer brings the conversation's header into the record.
-   */
-  const loadPage = useCallback(
-    async (page: number): Promise<ApiResponse<ChatItem[]>> => {
-      const loader = loaderOf(routeParams.current.comeFrom);
-      const byConversation = loader === 'conversation';
-      if (byConversation) setCover(true);
+  /** Asks one page by the loader named; the answer's header goes into the record. */
+  const askPage = useCallback(
+    async (loader: ReturnType<typeof loaderOf>, page: number) => {
       const use = inUse();
       const Token = read().Token;
-      try {
-        const answer = byConversation
+      const answer =
+        loader === 'conversation'
           ? await ApiClient.getChats(Token, use.id as Id, page)
           : await ApiClient.getChatsByUsersId(
               Token,
@@ -174,9 +166,31 @@ export function useChat(
               },
               page,
             );
+      if (mounted.current) {
+        const header = applyConversationHeader(inUse(), answer.message);
+        if (header) setDetail(header);
+      }
+      return answer;
+    },
+    [inUse, read, setDetail, typeNow],
+  );
+
+  /**
+   * One page of the conversation: by its id when opened from a list or a push (the cover shows
+   * while it loads), by the two users and the post when opened from a profile or an advert. A
+   * page's answer brings the conversation's header into the record. The pages asked again at
+   * the head, when messages came in above the list while older ones were paged, neither cover
+   * the list nor scroll it to the newest message.
+   */
+  const loadPage = useCallback(
+    async (page: number, request: PageRequest): Promise<ApiResponse<ChatItem[]>> => {
+      const loader = loaderOf(routeParams.current.comeFrom);
+      const byConversation = loader === 'conversation';
+      if (request.kind === 'head') return askPage(loader, page);
+      if (byConversation) setCover(true);
+      try {
+        const answer = await askPage(loader, page);
         if (mounted.current) {
-          const header = applyConversationHeader(inUse(), answer.message);
-          if (header) setDetail(header);
           const taken = messagesOf(answer.data).length > 0;
           if (taken && (byConversation || page > 1)) {
             later(() => {
@@ -194,16 +208,15 @@ export function useChat(
         throw error;
       }
     },
-    [inUse, later, read, scrollToNewest, setDetail, typeNow],
+    [askPage, later, scrollToNewest],
   );
 
   const messages = usePagedList<ChatItem, typeof NO_FILTER>({
-    load: (page) => loadPage(page),
-    rowsOf: (answer) => messagesOf((answer as ApiResponse | null)?.data),
+    load: (page, _filter, request) => loadPage(page, request),
     initialFilter: NO_FILTER,
     rules: CHAT_PAGING,
   });
-  const { updateRows, current: currentMessages } = messages;
+  const { updateRows, addNew, current: currentMessages } = messages;
 
   /** Asks page 1 again; an opener the chat does not know loads nothing. */
   const reloadFirst = useCallback(() => {
@@ -253,12 +266,12 @@ export function useChat(
       const outcome = sentOutcome(inUse(), answer);
       setDetail(outcome.detail);
       if (outcome.kind === 'message') {
-        const sent = outcome.message;
-        updateRows((rows) => addSent(rows, sent));
+        // The server now holds it at the head of the conversation: older pages move by one.
+        addNew([outcome.message]);
       }
       return true;
     },
-    [getDetail, inUse, read, session, setDetail, setSending, setText, typeNow, updateRows],
+    [addNew, getDetail, inUse, read, session, setDetail, setSending, setText, typeNow],
   );
 
   /** The send button: the typed text, untrimmed; a tap while a message is on its way is lost. */

@@ -53,6 +53,7 @@ function RecyclingRowList<T>({
   onEndReached,
   refreshControl,
   footer,
+  header,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
   const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
@@ -80,6 +81,7 @@ function RecyclingRowList<T>({
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
       refreshControl={refreshControl}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       testID={testID}
     />
