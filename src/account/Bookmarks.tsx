@@ -73,8 +73,7 @@ export function Bookmarks({ tab, navigation }: BookmarksProps) {
     [navigation, reload],
   );
   const removeBookmark = useCallback(
-    (post: FeedPost) =>
-      removeRows((row) => idKey(row.id) === idKey(post.id)),
+    (post: FeedPost) => removeRows((row) => idKey(row.id) === idKey(post.id)),
     [removeRows],
   );
   const { onProfile, onComments, onLikers, onDislikers } = useCardRoutes(navigation);

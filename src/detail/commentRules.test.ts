@@ -1,10 +1,4 @@
-import {
-  commentOpacity,
-  commentText,
-  isOwnComment,
-  isPostOwner,
-  showsReply,
-} from './commentRules';
+import { commentOpacity, commentText, isOwnComment, isPostOwner, showsReply } from './commentRules';
 
 describe('comment list rules', () => {
   it.each<[string, Parameters<typeof isPostOwner>[0], unknown, boolean]>([

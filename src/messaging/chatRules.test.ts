@@ -142,7 +142,7 @@ describe('the page merge', () => {
         ['next'],
         ['settle', 1, [message('21', -5), ...range(1, 19)]],
       ],
-      ids(range(1, 40)),
+      ids([...range(1, 19), ...newest]),
       3,
     ],
     [

@@ -461,29 +461,27 @@ describe('rows the server sent after a change', () => {
     ['settle', 1, ok(posts(11, 20))],
   ];
 
-  it.each<[string, Post[], { page: number } | undefined, { list: number[]; next: number | null }]>(
+  it.each<[string, Post[], { page: number } | undefined, { list: number[]; next: number | null }]>([
     [
-      [
-        'a delete reply of the pages shown: the page holding the row after them is next',
-        [...posts(1, 4), ...posts(6, 20)],
-        undefined,
-        { list: [...range(1, 4), ...range(6, 20)], next: 2 },
-      ],
-      [
-        'a reply of the first page only: the paging goes on from page 2',
-        posts(2, 11),
-        undefined,
-        { list: range(2, 11), next: 2 },
-      ],
-      ['an empty reply', [], undefined, { list: [], next: null }],
-      [
-        'rows standing for three pages go on at page 4',
-        posts(1, 30),
-        { page: 3 },
-        { list: range(1, 30), next: 4 },
-      ],
+      'a delete reply of the pages shown: the page holding the row after them is next',
+      [...posts(1, 4), ...posts(6, 20)],
+      undefined,
+      { list: [...range(1, 4), ...range(6, 20)], next: 2 },
     ],
-  )('%s', (_name, rows, at, expected) => {
+    [
+      'a reply of the first page only: the paging goes on from page 2',
+      posts(2, 11),
+      undefined,
+      { list: range(2, 11), next: 2 },
+    ],
+    ['an empty reply', [], undefined, { list: [], next: null }],
+    [
+      'rows standing for three pages go on at page 4',
+      posts(1, 30),
+      { page: 3 },
+      { list: range(1, 30), next: 4 },
+    ],
+  ])('%s', (_name, rows, at, expected) => {
     const reset = resetRows(run(shown).state, rows, at);
     expect([ids(reset.list), nextPageToAsk(reset)]).toEqual([expected.list, expected.next]);
   });

@@ -220,8 +220,7 @@ export function PagedList<T extends Keyed, F>({
   const ownRef = useRef<ListHandle>(null);
   const listRef = givenRef ?? ownRef;
   const { view, isLoading, showsFooter, reload, loadNext } = list;
-  const waits =
-    waiting !== false && isLoading && !(waiting.onlyWhenEmpty && view.list.length > 0);
+  const waits = waiting !== false && isLoading && !(waiting.onlyWhenEmpty && view.list.length > 0);
   const shown = !waits && view.list.length > 0;
   const onRetry = useCallback(() => void reload(), [reload]);
   const onRefresh = refreshInstead ?? onRetry;
