@@ -24,7 +24,7 @@ import {
   type PagingRules,
 } from './paging';
 
-type Post = { id: number | string; hashing?: string };
+type Post = { id: number | string; hashing?: string; at?: number };
 type Filter = { provinces_ids: string[] };
 
 /** Posts with the ids from..to. */
@@ -284,6 +284,7 @@ describe('paging of a list', () => {
 
 describe('the rules of a list', () => {
   const descending = (rows: Post[]) => [...rows].sort((a, b) => Number(b.id) - Number(a.id));
+  const byMoment = (rows: Post[]) => [...rows].sort((a, b) => (a.at ?? 0) - (b.at ?? 0));
 
   it.each<[string, PagingRules, Step[], Expected]>([
     [
@@ -327,6 +328,24 @@ describe('the rules of a list', () => {
       { pageSize: 10, order: descending },
       [['first', '8'], ['settle', 0, ok(posts(11, 20))], ['next'], ['settle', 1, ok(posts(1, 10))]],
       { list: range(1, 20).reverse(), next: 3, asked: ['1', '2'] },
+    ],
+    [
+      'an order puts rows sent in the same moment after the listed ones, in the order sent',
+      { pageSize: 10, order: byMoment },
+      [
+        ['first', '8'],
+        [
+          'settle',
+          0,
+          ok([
+            { id: 2, at: 5 },
+            { id: 1, at: 1 },
+          ]),
+        ],
+        ['add', [{ id: 3, at: 5 }]],
+        ['add', [{ id: 4, at: 5 }]],
+      ],
+      { list: [1, 2, 3, 4], next: null, asked: ['1'] },
     ],
     [
       'its own row key leaves out the rows whose key is listed',

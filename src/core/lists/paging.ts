@@ -342,11 +342,9 @@ function settleHead<T extends Keyed, F>(
   const { fresh, repeated } = splitPage(state.rules, settled.list, outcome.data);
   if (fresh.length === 0) return [settled, NO_FOLLOW_UP];
   const at = state.headAt;
-  const list = ordered(state.rules, [
-    ...settled.list.slice(0, at),
-    ...fresh,
-    ...settled.list.slice(at),
-  ]);
+  const list = state.rules.order
+    ? ordered(state.rules, [...settled.list, ...fresh])
+    : [...settled.list.slice(0, at), ...fresh, ...settled.list.slice(at)];
   const size = outcome.size ?? outcome.data.length;
   // The rows that came in above the list end where a page reaches a listed row.
   const goesOn = repeated === 0 && size >= state.size && ticket.page < MAX_HEAD_PAGES;
@@ -432,8 +430,9 @@ export function removeRows<T extends Keyed, F>(
 
 /**
  * Rows the server has just put at the head of its list on the client's word (a message just
- * sent) join the list, unless listed already (at the top, or where the list's order puts them);
- * the server's other rows move down by as many.
+ * sent) join the list, unless listed already: at the top, or where the list's order puts them
+ * (after the rows of the same moment, being the newest); the server's other rows move down by as
+ * many.
  */
 export function addNew<T extends Keyed, F>(
   state: FeedPaging<T, F>,
@@ -443,7 +442,9 @@ export function addNew<T extends Keyed, F>(
   if (fresh.length === 0) return state;
   return {
     ...state,
-    list: ordered(state.rules, [...fresh, ...state.list]),
+    list: state.rules.order
+      ? ordered(state.rules, [...state.list, ...fresh])
+      : [...fresh, ...state.list],
     tail: state.tail + fresh.length,
   };
 }
