@@ -26,6 +26,8 @@ import { headerPicture, visitCountText, visitorProfile } from './viewerRules';
 
 const HEADER_HEIGHT = 80;
 const FOOTER_HEIGHT = 50;
+/** The next page is asked within a tenth of the list's visible height of its end. */
+const END_THRESHOLD = 0.1;
 const keyOf = (visit: VisitorItem) => idKey(visit.id);
 
 /**
@@ -107,6 +109,7 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
         header={header}
         footer={footer}
         pagesOnEnd={screen.pagesOnEnd}
+        endThreshold={END_THRESHOLD}
         waiting={{ text: null, color: colors.accent }}
         refreshTint={colors.accent}
         empty={{ text: NO_VISITORS, picture: accountImages.warning }}

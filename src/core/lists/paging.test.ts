@@ -505,12 +505,18 @@ describe('rows the server sent after a change', () => {
     expect([ids(reset.list), nextPageToAsk(reset)]).toEqual([expected.list, expected.next]);
   });
 
-  it('a short reply after the end was reached asks nothing more', () => {
+  it.each<[string, Post[], number | null]>([
+    ['a reply shorter than a page is the whole list: nothing more', posts(2, 6), null],
+    ['a reply longer than a page is the whole list: nothing more', posts(2, 14), null],
+    ['a reply of one page may be the first page alone: it pages on', posts(2, 11), 2],
+  ])('after the end was reached, %s', (_name, rows, next) => {
     const { state } = run([
       ['first', '8'],
-      ['settle', 0, ok(posts(1, 6))],
+      ['settle', 0, ok(posts(1, 10))],
+      ['next'],
+      ['settle', 1, ok(posts(11, 15))],
     ]);
-    expect(nextPageToAsk(resetRows(state, posts(2, 6)))).toBeNull();
+    expect(nextPageToAsk(resetRows(state, rows))).toBe(next);
   });
 
   it.each<[string, (state: FeedPaging<Post, Filter>) => FeedPaging<Post, Filter>]>([

@@ -24,7 +24,13 @@
  *   so no row that a change moved to an earlier page is skipped;
  * - every page-1 load, reset and clear opens a new generation; an answer to a request of an older
  *   generation (a page of the filter the user has just left, a page asked before a reload or a
- *   delete) is dropped whole, so rows of two filters never mix and deleted rows never come back.
+ *   delete) is dropped whole, so rows of two filters never mix and deleted rows never come back;
+ * - the rows of a page are read by one reader (`recordsWithId`, src/core/utils/values.ts, run by
+ *   `usePagedList`): null rows, texts, numbers and records without an id are left out.
+ *
+ * What paging by page number cannot see: a listed row deleted at the server by someone else
+ * between two pages moves the next unlisted row onto a page already taken; it shows on the next
+ * page-1 load.
  *
  * Which list uses which rule:
  * - every paged list takes the rule above: the feeds, a user's post lists and the profile's
@@ -384,8 +390,9 @@ const nextGeneration = <T extends Keyed, F>(state: FeedPaging<T, F>): FeedPaging
  * The list the server holds after a change (the reply of a delete: the rows that remain, from
  * the head) takes the place of the rows; answers to requests asked before it are dropped, since
  * they may still hold what was just deleted. The next page is the one that holds the row after
- * the last one given, so no row the change moved to an earlier page is skipped; more may come
- * while more could before, or when the reply is as long as a page.
+ * the last one given, so no row the change moved to an earlier page is skipped. More may come
+ * while more could before; after the end was reached, only when the reply is exactly one page
+ * long (it may be the server's first page alone; a longer or a shorter reply is the whole list).
  *
  * `at` gives rows that stand for the server's pages up to `at.page` (the posts around one post,
  * with the page to go on from): the next page is `at.page` + 1, asked while any rows came.
@@ -402,7 +409,7 @@ export function resetRows<T extends Keyed, F>(
     list,
     size,
     tail: at ? Math.max(0, at.page) * size : rows.length,
-    more: at ? rows.length > 0 : state.more || (size > 0 && rows.length >= size),
+    more: at ? rows.length > 0 : state.more || (size > 0 && rows.length === size),
   };
 }
 

@@ -24,6 +24,7 @@ export function FlatRowList<T>({
   contentContainerStyle,
   extraData,
   onEndReached,
+  endThreshold = 1,
   refreshControl,
   footer,
   header,
@@ -55,7 +56,7 @@ export function FlatRowList<T>({
       onScrollToIndexFailed={onScrollToIndexFailed}
       extraData={extraData}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      onEndReachedThreshold={endThreshold}
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       stickyHeaderIndices={header ? [0] : undefined}

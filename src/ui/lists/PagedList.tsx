@@ -128,6 +128,8 @@ export interface PagedListProps<T extends Keyed, F> {
   showsFooter?: boolean;
   /** Reaching the end of the list asks the next page; true when absent. */
   pagesOnEnd?: boolean;
+  /** How near the end, in visible lengths of the list, the next page is asked; 1 when absent. */
+  endThreshold?: number;
   /** Pulling the list down reloads page 1; true when absent. */
   refreshable?: boolean;
   /** The colour of the refresh indicator on the device. */
@@ -211,6 +213,7 @@ export function PagedList<T extends Keyed, F>({
   footer,
   showsFooter: footerShown,
   pagesOnEnd = true,
+  endThreshold,
   refreshable = true,
   refreshTint,
   extraData,
@@ -263,6 +266,7 @@ export function PagedList<T extends Keyed, F>({
           recycles={recycles}
           extraData={extraData}
           onEndReached={pagesOnEnd ? loadNext : undefined}
+          endThreshold={endThreshold}
           refreshControl={
             refreshable ? (
               <RefreshControl

@@ -51,6 +51,7 @@ function RecyclingRowList<T>({
   contentContainerStyle,
   extraData,
   onEndReached,
+  endThreshold = 1,
   refreshControl,
   footer,
   header,
@@ -79,7 +80,7 @@ function RecyclingRowList<T>({
       renderItem={renderRow}
       extraData={extraData}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      onEndReachedThreshold={endThreshold}
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       ListFooterComponent={footer}

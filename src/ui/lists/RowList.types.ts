@@ -32,6 +32,8 @@ export interface RowListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   extraData?: unknown;
   onEndReached?: () => void;
+  /** How near the end, in visible lengths of the list, `onEndReached` runs; 1 when absent. */
+  endThreshold?: number;
   refreshControl?: ReactElement<RefreshControlProps>;
   footer: ReactElement | null;
   /** Drawn above the rows, pinned at the top while they scroll (not in a recycling list). */
