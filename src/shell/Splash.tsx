@@ -21,6 +21,7 @@ import { preloadTabFrame } from './preload';
 import type { StackScreenProps } from './screenProps';
 import { SplashStyles as styles } from './SplashStyles';
 import { colors } from '../ui/colors';
+import { useResendPurchases } from '../wallet/usePurchaseFlow';
 
 const mainLogo = require('../../assets/img/main.png');
 
@@ -49,6 +50,7 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   const started = useRef(false);
   const draftHandled = useRef(false);
   const state = read;
+  const resendPurchases = useResendPurchases();
 
   const getCountActivity = () => void refreshActivityCount(state().Token, dispatch);
 
@@ -56,6 +58,8 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     const outcome = await runSession(ApiClient.getProfile(state().Token), { dispatch });
     if (outcome.kind === 'ok') {
       saveUserProfile(outcome.answer.data, (user) => dispatch(saveUser(user)));
+      // With the profile known, paid purchases not credited yet are taken on.
+      resendPurchases();
       if (hasProvince(state().MyProvince)) navigation.replace('Tabbar');
       else navigation.replace('Province', { isRole: true });
     } else if (outcome.kind === 'refused') {
