@@ -11,6 +11,7 @@ import {
   posts,
   renderWith,
   success,
+  scrollToEnd,
 } from '../testing/kit';
 import { MyPosts, type MyPostsProps } from './MyPosts';
 import { AROUND_DELAY_MS, FIRST_PAGE_DELAY_MS, SCROLL_DELAY_MS } from './useMyPosts';
@@ -70,8 +71,7 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const settle = (call: Call, data: unknown) => act(async () => call.answer.resolve(success(data)));
 const listed = () =>
   screen.queryAllByTestId(/^my-post-/).map((node) => Number(node.props.testID.slice(8)));
-const endReached = (tab = 1) =>
-  act(async () => fireEvent(screen.getByTestId(`my-posts-${tab}-list`), 'onEndReached'));
+const endReached = (tab = 1) => act(async () => scrollToEnd(`my-posts-${tab}-list`));
 const own = (from: number, to: number): FeedPost[] =>
   posts(from, to).map((p) => ({ ...p, user: { ...p.user, id: ME } }));
 
@@ -86,10 +86,11 @@ describe('the whole own list', () => {
     expect(listed()).toEqual([...Array(10).keys()].map((i) => i + 1));
     expect(screen.getAllByTestId('list-card-status')).toHaveLength(10);
     await endReached();
-    // A later page repeating listed posts adds only the new ones.
+    // A later page repeating listed posts adds only the new ones, and page 1 is asked again for
+    // the posts that came in above the list.
     await settle(pages[1], own(9, 14));
     expect(listed()).toHaveLength(14);
-    expect(pages.map((p) => p.args[0])).toEqual([1, 2]);
+    expect(pages.map((p) => p.args[0])).toEqual([1, 2, 1]);
   });
 
   it.each<[string, number, Partial<FeedPost>, string]>([

@@ -52,11 +52,13 @@ function RecyclingRowList<T>({
   contentContainerStyle,
   extraData,
   onEndReached,
+  endThreshold = 1,
   refreshControl,
   footer,
+  header,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
-  const endReach = useEndReach(onEndReached, data.length);
+  const endReach = useEndReach(onEndReached, data.length, endThreshold);
   const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => {
@@ -81,6 +83,7 @@ function RecyclingRowList<T>({
       extraData={extraData}
       {...endReach}
       refreshControl={refreshControl}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       testID={testID}
     />
