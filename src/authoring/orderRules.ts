@@ -7,9 +7,8 @@
  * (and, for sale and services, a sub-category) of that kind; the category choice replaces the
  * whole new-post draft with the category record, which drops everything typed before.
  */
-import { readId } from '../core/utils/ids';
 import type { PostKind } from '../core/utils/lookups';
-import { isRecord, readNumber, recordsOf, toText, type Dict } from '../core/utils/values';
+import { isRecord, readId, readNumber, recordsOf, toText, type Dict } from '../core/utils/values';
 import { ELIGIBILITY_FALLBACK, INVITE_TEXT } from './texts';
 
 /** What the post tab shows after an eligibility answer. */

@@ -32,10 +32,9 @@ import {
   type PostKind,
 } from '../core/utils/lookups';
 import { getSameShopCategory, getSameShopSubCategory } from '../core/utils/parseDetail';
-import { readId } from '../core/utils/ids';
 import { type_sell_list, type OptionRow } from '../core/utils/options';
 import { getPriceName } from '../core/utils/price';
-import { isRecord, recordsOf, toText, type Dict } from '../core/utils/values';
+import { isRecord, readId, recordsOf, toText, type Dict } from '../core/utils/values';
 import { ALL_OF_IRAN_TITLE } from '../core/texts';
 import type { DraftChange } from '../pickers/draftWriteBack';
 import {

@@ -2,9 +2,8 @@
  * The rules of the list pickers that hand a row back: the single-select list of the post forms,
  * the posting help page it leads to, and the city picker.
  */
-import { readId } from '../core/utils/ids';
 import { type_sell_list } from '../core/utils/options';
-import { isRecord, type Dict } from '../core/utils/values';
+import { isRecord, readId, type Dict } from '../core/utils/values';
 import type { DraftChange } from './draftWriteBack';
 import { hasParam, idTitleRows, paramsOf, type IdTitleRow } from './pickerParams';
 import { HELP_TITLE_JOBS, HELP_TITLE_SALE, HELP_TITLE_SERVICES } from './texts';

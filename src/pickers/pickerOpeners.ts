@@ -4,7 +4,6 @@
  * draft pickers' choices into the edit draft. The forms and the pickers' browser test page both
  * open the pickers through these, so a picker always starts from what the draft holds.
  */
-import { readId } from '../core/utils/ids';
 import {
   coolingList,
   directionList,
@@ -13,7 +12,7 @@ import {
   type OptionRow,
 } from '../core/utils/options';
 import { getPriceObjectByName } from '../core/utils/price';
-import { recordsOf, type Dict } from '../core/utils/values';
+import { readId, recordsOf, type Dict } from '../core/utils/values';
 import type { ProvinceRowParam, RouteTarget, SelectListEntry } from '../shell/routes.types';
 import type { FixedMultiChoiceRoute } from './choiceRules';
 import type { IdTitleRow } from './pickerParams';

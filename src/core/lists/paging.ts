@@ -20,7 +20,7 @@
  *   next time the end of the list is reached.
  */
 
-import { readId } from '../utils/ids';
+import { readId } from '../utils/values';
 
 /** The page size of the feeds and of most lists. */
 export const PAGE_SIZE = 10;

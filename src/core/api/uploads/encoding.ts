@@ -1,6 +1,6 @@
 import { pickedImageOf } from '../../../platform/pickedImages';
 import type { UploadPart } from '../../../platform/upload.types';
-import { readId } from '../../utils/ids';
+import { readId } from '../../utils/values';
 
 /** A draft record as the forms hand it in: keyed values of any kind. */
 export type DraftRecord = Record<string, unknown>;
