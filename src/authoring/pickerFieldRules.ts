@@ -51,116 +51,22 @@ import {
   sellPaymentPickerTarget,
   sellProvincesPickerTarget,
   type ConditionKind,
-  type ListField,
-  type PriceField,
 } from '../pickers/pickerOpeners';
+import { PICKER_FIELDS, PRICE_DRAFT_KEYS, type PickerFieldType } from '../pickers/pickerFields';
 import type { RouteTarget, SelectListEntry } from '../shell/routes.types';
 import { CATEGORY_LOCKED, PROVINCE_FIRST } from './texts';
 
-/** The field types of the picker fields: what a field shows and which picker it opens. */
-export type PickerFieldType =
-  | 'typeSell'
-  | 'typeCategory'
-  | 'editCategory'
-  | 'editSubCategory'
-  | 'typeStatus'
-  | 'typeOwner'
-  | 'typePrice'
-  | 'employPrice'
-  | 'sell_type'
-  | 'payment_type'
-  | 'province_title'
-  | 'city_title'
-  | 'sell_provinces'
-  | 'post_provinces'
-  | 'post_provinces_price'
-  | 'post_cities_price'
-  | 'typeFuel'
-  | 'typeGearbox'
-  | 'direction'
-  | 'cooling'
-  | 'heating'
-  | 'wc'
-  | 'colorType'
-  | 'jobType'
-  | 'CooperationType'
-  | 'Sex'
-  | 'Married'
-  | 'Insurance'
-  | 'Degree'
-  | 'Certificate'
-  | 'HourActivity'
-  | 'WorkExperience';
+export type { PickerFieldType } from '../pickers/pickerFields';
 
-/** The multi-choice field types and the list key each keeps. */
-const LIST_TYPES: Partial<Record<PickerFieldType, ListField>> = {
-  typeOwner: 'owner',
-  wc: 'wc',
-  jobType: 'job_type',
-  CooperationType: 'cooperation_type',
-  Sex: 'sex',
-  Married: 'marital_status',
-  Insurance: 'insurance_status',
-  Degree: 'degree_of_education',
-  Certificate: 'certificate',
-  HourActivity: 'hours_of_activity',
-  WorkExperience: 'work_experience',
-};
-
-/** The price field types and the price each stands for. */
-const PRICE_TYPES: Partial<Record<PickerFieldType, PriceField>> = {
-  typePrice: 'price',
-  employPrice: 'wage',
-  post_provinces_price: 'post_provinces_price',
-  post_cities_price: 'post_cities_price',
-};
-
-/** The draft keys each field type shows (and its picker writes); the kind field reads none. */
-const DRAFT_KEYS: Readonly<Record<PickerFieldType, readonly string[]>> = {
-  typeSell: [],
-  typeCategory: ['category', 'sub_category'],
-  editCategory: ['category'],
-  editSubCategory: ['sub_category'],
-  typeStatus: ['status_product'],
-  typeOwner: ['owner'],
-  typePrice: ['price'],
-  employPrice: ['price'],
-  sell_type: ['sell_type'],
-  payment_type: ['payment_type'],
-  province_title: ['province_id', 'province_title'],
-  city_title: ['city_id', 'city_title'],
-  sell_provinces: ['sell_provinces'],
-  post_provinces: ['post_provinces'],
-  post_provinces_price: ['post_provinces_price'],
-  post_cities_price: ['post_cities_price'],
-  typeFuel: ['fuel'],
-  typeGearbox: ['gearbox'],
-  direction: ['direction'],
-  cooling: ['cooling'],
-  heating: ['heating'],
-  wc: ['wc'],
-  colorType: ['color'],
-  jobType: ['job_type'],
-  CooperationType: ['cooperation_type'],
-  Sex: ['sex'],
-  Married: ['marital_status'],
-  Insurance: ['insurance_status'],
-  Degree: ['degree_of_education'],
-  Certificate: ['certificate'],
-  HourActivity: ['hours_of_activity'],
-  WorkExperience: ['work_experience'],
-};
-
-/** The draft keys a picker field type shows. */
+/** The draft keys a picker field type shows (and its picker writes). */
 export function draftKeysOf(type: PickerFieldType): readonly string[] {
-  return DRAFT_KEYS[type];
+  return PICKER_FIELDS[type].keys;
 }
 
 /** The draft key a price field type stores its text under. */
 export function priceKeyOf(type: PickerFieldType): string | null {
-  const field = PRICE_TYPES[type];
-  if (!field) return null;
-  return field === 'wage' ? 'price' : field;
+  const price = PICKER_FIELDS[type].price;
+  return price === undefined ? null : PRICE_DRAFT_KEYS[price];
 }
 
 // What a field shows.
@@ -332,10 +238,9 @@ function editCategoryTap(draft: Dict, context: TapContext): FieldTap {
 /** What a tap on the field of this type does for the draft. */
 export function fieldTap(type: PickerFieldType, draft: Dict, context: TapContext): FieldTap {
   const { isEdit } = context;
-  const listField = LIST_TYPES[type];
-  if (listField) return open(listPickerTarget(listField, draft, isEdit));
-  const priceField = PRICE_TYPES[type];
-  if (priceField) return open(pricePickerTarget(priceField, draft, context.callbacks.price));
+  const { list, price } = PICKER_FIELDS[type];
+  if (list) return open(listPickerTarget(list, draft, isEdit));
+  if (price) return open(pricePickerTarget(price, draft, context.callbacks.price));
   switch (type) {
     case 'typeSell':
       return open(postKindPickerTarget(context.callbacks.kind));
@@ -369,8 +274,7 @@ export function fieldTap(type: PickerFieldType, draft: Dict, context: TapContext
     case 'province_title':
       return open(provincePickerTarget(isEdit));
     case 'city_title': {
-      const province = readId(draft.province_id);
-      const target = province ? cityPickerTarget(draft, context.provinces, isEdit) : null;
+      const target = cityPickerTarget(draft, context.provinces, isEdit);
       return target ? open(target) : { kind: 'refuse', message: PROVINCE_FIRST };
     }
     case 'sell_provinces':

@@ -12,7 +12,7 @@ import type { CreditProduct } from '../core/api/types';
 import type { UploadOperationName } from '../core/api/uploads';
 import type { Dict } from '../core/store';
 import { changeEnToFaNumber, getPriceName, type PostKind } from '../core/utils';
-import { readNumber, toText } from '../core/utils/values';
+import { isFlagOn, readNumber, toText } from '../core/utils/values';
 import { TOMAN } from '../core/texts';
 import { CREDIT_WORD, SENT_SHARE } from './texts';
 
@@ -54,7 +54,7 @@ export function editPostOperationOf(kind: unknown): EditPostOperationName | null
  * Whether an edited post has been paid for (`payment_status` truthy): its edit is saved at once;
  * any other (a post kept on the server as a draft, say) goes through the preview, which prices it.
  */
-export const isPaidPost = (draft: Dict): boolean => Boolean(draft.payment_status);
+export const isPaidPost = (draft: Dict): boolean => isFlagOn(draft.payment_status);
 
 /** The form's two contact ticks. */
 export interface ContactTicks {

@@ -9,11 +9,11 @@ import {
   openAppCount,
   saveUser,
   useAppDispatch,
-  type Dict,
   useStoreReader,
 } from '../core/store';
 import { CONNECTION_ERROR, TRY_AGAIN } from '../core/texts';
-import { readId, saveUserProfile } from '../core/utils';
+import { saveUserProfile } from '../core/utils';
+import { isRecord, readId, readNumber } from '../core/utils/values';
 import { Text } from '../ui/Text';
 import { newPostOperationOf, serverDraftPayload } from '../authoring/publishRules';
 import { isCompleteDraft } from './draftCheck';
@@ -23,9 +23,6 @@ import { SplashStyles as styles } from './SplashStyles';
 import { colors } from '../ui/colors';
 
 const mainLogo = require('../../assets/img/main.png');
-
-const isRecord = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `MyProvince` read as a whole number: 0 or more leads to the tab frame. */
 export function hasProvince(myProvince: unknown): boolean {
@@ -115,7 +112,7 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     // Someone signed in is led to the tab frame: its code is fetched meanwhile.
     const { Token } = state();
     if (typeof Token === 'string' && Token !== '') preloadTabFrame();
-    dispatch(openAppCount((Number(state().OpenAppCount) || 0) + 1));
+    dispatch(openAppCount((readNumber(state().OpenAppCount) ?? 0) + 1));
     void getInitialApi();
     // Once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,5 @@
 import type { TransactionVerifyBody } from '../core/api';
+import { isRecord } from '../core/utils/values';
 import { readBazaarPurchase, readMyketPurchase } from './billingResults';
 import type { PendingVerification, PendingVerifications } from './pendingVerifications';
 import type { PaymentStatus } from './paymentEvent';
@@ -7,9 +8,6 @@ import { walletTexts } from './texts';
 
 /** What the server's answer to a verification means for the purchase. */
 export type VerificationResult = 'verified' | 'refused' | 'unanswered';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Sorts the outcome of a verification request. It resolves only on "success"; a rejection with

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BaseUrl } from '../settings';
 import { path, seg } from './address';
-import { isObject, requestClient } from './families';
+import { isRecord } from '../utils/values';
+import { requestClient } from './families';
 import type { Headers } from './headers';
 import type { Id } from './types';
 
@@ -113,7 +114,7 @@ function useRequestHelper<D>(
             body: method === 'POST' ? JSON.stringify(record) : undefined,
           },
         );
-        const answer = isObject(envelope) ? envelope : {};
+        const answer = isRecord(envelope) ? envelope : {};
         latest.current.successCallback?.(answer.data as D, emptyMessage(answer.message), record);
         setData(answer.data as D | null);
       } catch (failure) {

@@ -112,15 +112,17 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * An id as the drafts and the pick lists keep it, a text: a non-empty text as it is, a whole
- * number as its decimal text (the server sends ids as numbers, the pickers write texts); null for
- * anything else (the empty text, a fraction, a truth value, a list, a record).
+ * An id as the drafts and the pick lists keep it: the decimal text of a whole number, given as a
+ * number (as the server sends ids) or as a text wholly made of one (as the pickers write them;
+ * blanks around it, a sign and leading zeros dropped: " 07" is "7"). Anything else (the empty
+ * text, a word, a fraction, a truth value, a list, a record) is no id and gives null.
  */
 export function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
   if (typeof value === 'number') return Number.isSafeInteger(value) ? numberText(value) : null;
   if (typeof value === 'bigint') return value.toString();
-  return null;
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : null;
 }
 
 /**
