@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api';
 import type { ImagePickerConfig, PickedImage } from '../core/imagePicker';
-import { newOrder, type Dict } from '../core/store';
+import { exitAccount, newOrder, type Dict } from '../core/store';
 import { PICK_FAILED } from '../core/texts';
 import type { PostKind } from '../core/utils';
 import { restartShell } from '../platform/restart';
@@ -344,6 +344,55 @@ describe('publishing', () => {
     await act(async () => quotes[0].reject({ status: 'error' }));
     expect(screen.getByText(PUBLISH_FAILED)).toBeTruthy();
     expect(screen.getByTestId('publish-post').props.accessibilityState.disabled).toBe(false);
+    expect(uploads).toHaveLength(0);
+  });
+
+  it.each<[string, (quote: Answer) => void]>([
+    ['refused with "Unauthenticated."', (quote) => quote.reject({ message: 'Unauthenticated.' })],
+    ['refused with a message of its own', (quote) => quote.reject({ message: 'خطای سرور' })],
+    ['a dropped connection', (quote) => quote.reject(new TypeError('Network request failed'))],
+    [
+      'answered with error_code 401',
+      (quote) => quote.resolve({ status: 'error', error_code: 401, message: 'x' }),
+    ],
+    ['answered without success', (quote) => quote.resolve({ status: 'error' })],
+    ['answered with nothing', (quote) => quote.resolve(null)],
+  ])(
+    'a quote %s re-enables the button and shows the failure text, nothing else',
+    async (_name, fail) => {
+      const { store, stored } = readyForm();
+      publish();
+      confirm();
+      const payload = stored();
+      await act(async () => fail(quotes[0]));
+      expect(screen.getByText(PUBLISH_FAILED)).toBeTruthy();
+      expect(screen.queryByText('خطای سرور')).toBeNull();
+      expect(screen.getByTestId('publish-post').props.accessibilityState.disabled).toBe(false);
+      // No sign-out, no inactive mark: the sign-in and the filled draft stay.
+      const state = store.getState().stringReducers;
+      expect([state.Token, state.InActive]).toEqual(['token-1', 0]);
+      expect(stored()).toEqual(payload);
+      expect(stored()).toMatchObject({ ...GOODS, main_picture: 'blob:cover' });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(restartShell).not.toHaveBeenCalled();
+      expect(uploads).toHaveLength(0);
+      // Publishing again asks the price again.
+      publish();
+      confirm();
+      expect(quotes).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, (view: ReturnType<typeof readyForm>) => void]>([
+    ['the form has gone', (view) => view.unmount()],
+    ['the sign-in has ended', (view) => view.store.dispatch(exitAccount())],
+  ])('a quote answered after %s opens nothing and sends nothing', async (_name, move) => {
+    const view = readyForm();
+    publish();
+    confirm();
+    act(() => move(view));
+    await act(async () => quotes[0].resolve(success({ price_to_pay: 20000 })));
+    expect(view.navigation.push).not.toHaveBeenCalled();
     expect(uploads).toHaveLength(0);
   });
 

@@ -35,12 +35,12 @@ import {
 } from './pictureList';
 import { POST_PICK_SETTINGS } from './pictureSettings';
 import {
-  asksPreview,
   FROM_NEW_POST_FORM,
   MY_POSTS_DELAY_MS,
   myPostsParams,
   newPostOperationOf,
   postPayload,
+  quoteOutcome,
 } from './publishRules';
 import {
   CHAT_OFF,
@@ -77,6 +77,14 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
   const [isPriceRunning, setPriceRunning] = useState(false);
   // Set from the confirmation to the end of the send: a second publishing starts nothing.
   const isPublishing = useRef(false);
+  // Whether the form is still shown: a quote answered after it has gone opens nothing.
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
 
   const say = useCallback(
     (message: string, type: ToastType) => showMessage(toast, { message, type }),
@@ -174,27 +182,32 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     const payload = postPayload(read().NewOrder as Dict, { showMobile, statusChat });
     dispatch(newOrder(payload));
     setPriceRunning(true);
-    const outcome = await session.run(
-      ApiClient.calculatePostsPrice(read().Token, { type: payload.type } as PriceRequest),
-      { failText: PUBLISH_FAILED, ignoreMessage: true },
-    );
+    const token = read().Token;
+    // Every failure of the quote only re-enables the button and says so, a sign-in the server no
+    // longer accepts included: the quote stands outside the session rule, so nothing signs out
+    // and the filled draft stays (the send that follows applies the rule).
+    const answer = await ApiClient.calculatePostsPrice(token, {
+      type: payload.type,
+    } as PriceRequest).catch(() => null);
     setPriceRunning(false);
-    if (outcome.kind !== 'ok') {
-      if (outcome.kind === 'refused') say(PUBLISH_FAILED, 'fail');
-      isPublishing.current = false;
+    // An answer for a sign-in that has ended since, or for a form no longer shown, leads nowhere.
+    const isCurrent = read().Token === token && isShown.current;
+    const outcome = isCurrent ? quoteOutcome(answer) : 'gone';
+    if (outcome === 'send') {
+      await setNewPostApi(payload);
       return;
     }
-    if (asksPreview(outcome.answer.data)) {
+    isPublishing.current = false;
+    if (outcome === 'failed') {
+      say(PUBLISH_FAILED, 'fail');
+    } else if (outcome === 'preview') {
       // The form stays under the preview; coming back, the user may publish again.
-      isPublishing.current = false;
       navigation.push('PreviewOrder', {
         parameter: payload,
         status,
         commingFrom: FROM_NEW_POST_FORM,
       });
-      return;
     }
-    await setNewPostApi(payload);
   };
 
   const confirmation = useConfirmDialog(() => void sendPostForPublish());
