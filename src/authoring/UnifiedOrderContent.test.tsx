@@ -5,6 +5,7 @@ import type { ImagePickerConfig, PickedImage } from '../core/imagePicker';
 import { exitAccount, newOrder, type Dict } from '../core/store';
 import { PICK_FAILED } from '../core/texts';
 import type { PostKind } from '../core/utils';
+import { pictureFiles } from '../platform/pictureFiles';
 import { restartShell } from '../platform/restart';
 import { deferred, makeStore, renderWith, success } from '../testing/kit';
 import {
@@ -159,6 +160,15 @@ describe('the picture section', () => {
     expect(shownPictures()).toEqual(['blob:a', null, null, null]);
     expect(screen.queryByTestId('pick-sheet')).toBeNull();
     expect(pictureKeys(stored())).toEqual(['blob:a', null, null, null]);
+  });
+
+  it('every picture the draft names is kept for later runs', () => {
+    const keep = jest.spyOn(pictureFiles, 'keep').mockResolvedValue(undefined);
+    renderForm();
+    expect(keep).not.toHaveBeenCalled();
+    pick(0, picture('a'));
+    pick(3, picture('b'));
+    expect(keep.mock.calls.map(([image]) => image.uri)).toEqual(['blob:a', 'blob:a', 'blob:b']);
   });
 
   it('an empty tile of place 4 adds the next picture at place 2', () => {

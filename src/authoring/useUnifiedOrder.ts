@@ -22,6 +22,7 @@ import { useSession } from '../core/api/useSession';
 import type { PickedImage } from '../core/imagePicker';
 import { newOrder, useAppDispatch, useStoreReader, type Dict } from '../core/store';
 import { showMessage, type PostKind, type ToastType } from '../core/utils';
+import { pictureFiles } from '../platform/pictureFiles';
 import type { RootStackParamList } from '../shell/routes.types';
 import { useToast } from '../ui/Toast';
 import { draftProblem } from './completeDraft';
@@ -125,10 +126,15 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     writeDraft({ set: { status_order_type: status, show_mobile: true, status_chat: true } });
   }, [isFresh, status, writeDraft, forgetTarget]);
 
-  // The picture keys follow the picture list; an empty list writes nothing.
+  // The picture keys follow the picture list; an empty list writes nothing. The pictures the
+  // draft names are kept for later runs, so a draft stored now can still be sent with them.
   useEffect(() => {
     const change = pictureKeysChange(pictures);
-    if (change) writeDraft(change);
+    if (!change) return;
+    writeDraft(change);
+    for (const picture of pictures) {
+      pictureFiles.keep(picture).catch(() => console.warn('A picture could not be kept'));
+    }
   }, [pictures, writeDraft]);
 
   const toggleShowMobile = () => {

@@ -3,23 +3,15 @@ import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import { ApiClient, runSession } from '../core/api';
 import { refreshActivityCount } from '../core/counters/activityCount';
-import {
-  initial,
-  newOrder,
-  openAppCount,
-  saveUser,
-  useAppDispatch,
-  useStoreReader,
-} from '../core/store';
+import { initial, openAppCount, saveUser, useAppDispatch, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR, TRY_AGAIN } from '../core/texts';
 import { saveUserProfile } from '../core/utils';
 import { isRecord, readId, readNumber } from '../core/utils/values';
 import { Text } from '../ui/Text';
-import { newPostOperationOf, serverDraftPayload } from '../authoring/publishRules';
-import { isCompleteDraft } from './draftCheck';
 import { preloadTabFrame } from './preload';
 import type { StackScreenProps } from './screenProps';
 import { SplashStyles as styles } from './SplashStyles';
+import { sendStoredDraft } from './storedDraft';
 import { colors } from '../ui/colors';
 
 const mainLogo = require('../../assets/img/main.png');
@@ -71,14 +63,8 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     if (draftHandled.current) return;
     draftHandled.current = true;
     const { NewOrder, Token } = state();
-    if (!isCompleteDraft(NewOrder)) {
-      dispatch(newOrder({}));
-      return;
-    }
-    const operation = newPostOperationOf(NewOrder.status_order_type);
-    if (!operation) return;
     // Kept on the server as a draft; the stored draft stays as it is.
-    ApiClient[operation](Token, serverDraftPayload(NewOrder)).catch(() => undefined);
+    void sendStoredDraft(NewOrder, Token, dispatch);
   };
 
   const getInitialApi = async () => {
