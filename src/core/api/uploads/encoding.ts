@@ -139,9 +139,10 @@ export class PartList {
   }
 
   /**
-   * A picture part. A picture the user picked in this run goes out as a file named after its
-   * part; "-1" (a removed picture of an edit) goes out as a text part. Any other value — a path
-   * from a stored draft or a server answer, or no path at all — is not read and sends nothing.
+   * A picture part. A picture the app handed out in this run (picked now, or an earlier pick
+   * reopened for a stored draft) goes out as a file named after its part; "-1" (a removed picture
+   * of an edit) goes out as a text part. Any other value — a path the app never handed out, such
+   * as a server answer's, or no path at all — is not read and sends nothing.
    */
   picture(name: string, options: { removable: boolean; fileName?: string }): void {
     if (!this.has(name)) return;
