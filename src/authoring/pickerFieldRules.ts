@@ -37,6 +37,7 @@ import { getPriceName } from '../core/utils/price';
 import { isRecord, readId, recordsOf, toText, type Dict } from '../core/utils/values';
 import { ALL_OF_IRAN_TITLE } from '../core/texts';
 import type { DraftChange } from '../pickers/draftWriteBack';
+import { deliveryIds } from '../pickers/provinceSellRules';
 import {
   categoryPickerTarget,
   cityPickerTarget,
@@ -87,24 +88,12 @@ export interface ShowContext {
   kindTitle?: string;
 }
 
-/** The ids a delivery entry names: a list of ids, or one text of ids joined by "-". */
-export function deliveryIds(entry: unknown): unknown[] {
-  if (!isRecord(entry)) return [];
-  const ids = entry.province_id;
-  if (Array.isArray(ids)) return ids;
-  if (typeof ids === 'string') return ids === '' ? [] : ids.split('-');
-  if (typeof ids === 'number') return [ids];
-  return [];
-}
-
-/** The titles of the nearby delivery provinces of a `post_provinces` value. */
+/**
+ * The titles of the nearby delivery provinces of a `post_provinces` value, named as the delivery
+ * picker reads them (`deliveryIds`: a list of ids, or one text of ids joined by "-").
+ */
 function deliveryTitles(value: unknown, provinces: unknown): string {
-  if (!Array.isArray(value)) return '';
-  const isCounty = (entry: unknown) => isRecord(entry) && entry.province_id === 'county';
-  let entry: unknown;
-  if (value.length === 1) entry = isCounty(value[0]) ? undefined : value[0];
-  else if (value.length === 2) entry = value.find((row) => !isCounty(row));
-  return entry === undefined ? '' : get_sell_provinces(provinces, deliveryIds(entry));
+  return get_sell_provinces(provinces, deliveryIds(value));
 }
 
 /** The sale provinces: "سراسر ایران" for the one id "0", else the titles in the stored order. */
