@@ -13,6 +13,7 @@ import type { StackScreenProps } from './screenProps';
 import { SplashStyles as styles } from './SplashStyles';
 import { sendStoredDraft } from './storedDraft';
 import { colors } from '../ui/colors';
+import { useResendPurchases } from '../wallet/usePurchaseFlow';
 
 const mainLogo = require('../../assets/img/main.png');
 
@@ -38,6 +39,7 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   const started = useRef(false);
   const draftHandled = useRef(false);
   const state = read;
+  const resendPurchases = useResendPurchases();
 
   const getCountActivity = () => void refreshActivityCount(state().Token, dispatch);
 
@@ -45,6 +47,8 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     const outcome = await runSession(ApiClient.getProfile(state().Token), { dispatch });
     if (outcome.kind === 'ok') {
       saveUserProfile(outcome.answer.data, (user) => dispatch(saveUser(user)));
+      // With the profile known, paid purchases not credited yet are taken on.
+      resendPurchases();
       if (hasProvince(state().MyProvince)) navigation.replace('Tabbar');
       else navigation.replace('Province', { isRole: true });
     } else if (outcome.kind === 'refused') {

@@ -14,6 +14,7 @@ import { CONNECTION_ERROR } from '../core/texts';
 import { convertNumber, saveUserProfile, showMessage } from '../core/utils';
 import { outsideLinks } from '../platform/links';
 import { useToast } from '../ui/Toast';
+import { useResendPurchases } from '../wallet/usePurchaseFlow';
 import type { StackScreenProps } from './screenProps';
 import { CODE_SENT, MOBILE_INCOMPLETE, RULES_NOT_ACCEPTED } from './texts';
 
@@ -76,6 +77,7 @@ export function useLogin({ navigation }: Pick<StackScreenProps<'Login'>, 'naviga
   const session = useSession();
   const { toast } = useToast();
   const countdown = useCountdown();
+  const resendPurchases = useResendPurchases();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [logId, setLogId] = useState<unknown>('');
@@ -140,6 +142,8 @@ export function useLogin({ navigation }: Pick<StackScreenProps<'Login'>, 'naviga
     countdown.stop();
     dispatch(login({ apiToken }));
     saveUserProfile((data as Dict).user, (user) => dispatch(saveUser(user)));
+    // Purchases this user paid for before a sign-out are sent now.
+    resendPurchases();
     navigation.replace('Province', { isRole: true });
   };
 

@@ -23,7 +23,7 @@ import {
   type GridRow,
 } from './paymentRules';
 import { walletTexts as texts } from './texts';
-import { useResendPendingVerifications } from './usePurchaseFlow';
+import { useResendPurchases } from './usePurchaseFlow';
 
 export interface PaymentUIProps extends StackScreenProps<'Payment'> {
   /** The build's store; written to the debug log only. */
@@ -62,7 +62,11 @@ export function PaymentUI(props: PaymentUIProps) {
     if (answer) saveUserProfile(answer.data, (record) => dispatch(saveUser(record)));
   }, [session, read, dispatch]);
 
-  useResendPendingVerifications(() => void refreshUser());
+  // Kept purchases, and those the store still holds as owned, are finished when it opens.
+  const resend = useResendPurchases();
+  useEffect(() => {
+    resend();
+  }, [resend]);
 
   useEffect(() => {
     let current = true;
