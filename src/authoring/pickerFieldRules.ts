@@ -8,6 +8,7 @@
  * pickers, the post-kind list and the edit form's category lists hand their answer back
  * instead, and the field applies it here (`priceChange`, `kindEntryOf`, `editCategoryChange`).
  */
+import { deliveryIds } from '../core/utils/delivery';
 import { get_sell_provinces } from '../core/utils/lookups';
 import {
   getCertificateName,
@@ -37,7 +38,6 @@ import { getPriceName } from '../core/utils/price';
 import { isRecord, readId, recordsOf, toText, type Dict } from '../core/utils/values';
 import { ALL_OF_IRAN_TITLE } from '../core/texts';
 import type { DraftChange } from '../pickers/draftWriteBack';
-import { deliveryIds } from '../pickers/provinceSellRules';
 import {
   categoryPickerTarget,
   cityPickerTarget,

@@ -1,7 +1,6 @@
 import { applyDraftChange, type DraftKey } from './draftWriteBack';
+import { deliveryIds, entryIds } from '../core/utils/delivery';
 import {
-  deliveryIds,
-  entryIds,
   initialSelection,
   offeredRows,
   provinceSellChange,

@@ -15,7 +15,7 @@
  * The picker runs in sale mode (no `customList`) or delivery mode (`customList`: the rows to
  * offer, the sale provinces' entries of the stored province list).
  */
-import { isTownsEntry, nearbyEntryOf } from '../core/utils/delivery';
+import { deliveryIds, isTownsEntry } from '../core/utils/delivery';
 import { idTexts, isRecord, type Dict } from '../core/utils/values';
 import { LIMIT_MESSAGE } from '../ui/MultiSelectList';
 import type { DraftChange, DraftKey } from './draftWriteBack';
@@ -43,27 +43,6 @@ export function provinceSellMode(params: unknown): ProvinceSellMode {
  */
 export function offeredRows(mode: ProvinceSellMode, provinces: unknown): IdTitleRow[] {
   return mode.kind === 'delivery' ? mode.rows : baseRows(provinces, false);
-}
-
-/**
- * The ids of one delivery entry's `province_id`: a list taken as its ids; a text split on "-"
- * (empty pieces dropped); a whole number as its text; the empty text, null or anything else
- * gives none.
- */
-export function entryIds(provinceId: unknown): string[] {
-  return idTexts(typeof provinceId === 'string' ? provinceId.split('-') : provinceId);
-}
-
-/**
- * The delivery ids of a post, the initial marks of delivery mode, from its `post_provinces`: none
- * for a missing or empty list; of one entry, its ids unless it is the towns entry; of two, the
- * ids of the one that is not the towns entry (the later of two such); of three or more, none.
- */
-export function deliveryIds(postProvinces: unknown): string[] {
-  if (!Array.isArray(postProvinces)) return [];
-  if (postProvinces.length === 0 || postProvinces.length > 2) return [];
-  const entry = nearbyEntryOf(postProvinces);
-  return entry ? entryIds(entry.province_id) : [];
 }
 
 /**
