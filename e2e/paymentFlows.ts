@@ -18,7 +18,7 @@ import {
   waitForStoreDialog,
 } from './wallet';
 
-const SHOTS = '/work/notes/shots/wallet';
+const SHOTS = 'test-results/screens/wallet';
 const SKU = 'credit_50000';
 const AMOUNT = 50000;
 

@@ -26,8 +26,8 @@ export function hasProvince(myProvince: unknown): boolean {
 export { activityCountText } from '../core/counters/activityCount';
 
 /**
- * The first screen of every start: counts the start, loads the start-up dictionary and the
- * activity count, then leads on to sign-in, or, once the own profile has loaded, to the province
+ * The first screen of every start: counts the start, loads the start-up dictionary and, when
+ * someone is signed in, the activity count, then leads on to sign-in, or, once the own profile has loaded, to the province
  * choice or the tab frame. A stored complete new-post draft is kept on the server as a draft; an
  * incomplete one is discarded.
  */
@@ -86,9 +86,10 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
       return;
     }
     dispatch(initial(answer.data));
-    getCountActivity();
     const { Token, User } = state();
     if (isRecord(User) && typeof Token === 'string' && Token !== '') {
+      // The activity count is the account's: signed out, nothing is asked for it.
+      getCountActivity();
       void getUserProfileApi();
       publishDraftPost();
     } else {

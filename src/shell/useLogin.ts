@@ -6,9 +6,9 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../core/api';
+import { ApiClient, beginSignIn } from '../core/api';
 import { useSession, type SessionOptions } from '../core/api/useSession';
-import { login, saveUser, useAppDispatch, type Dict } from '../core/store';
+import { saveUser, useAppDispatch, type Dict } from '../core/store';
 import { SUPPORT_PHONE } from '../core/settings';
 import { CONNECTION_ERROR } from '../core/texts';
 import { convertNumber, saveUserProfile, showMessage } from '../core/utils';
@@ -140,7 +140,7 @@ export function useLogin({ navigation }: Pick<StackScreenProps<'Login'>, 'naviga
       return;
     }
     countdown.stop();
-    dispatch(login({ apiToken }));
+    beginSignIn(dispatch, { apiToken });
     saveUserProfile((data as Dict).user, (user) => dispatch(saveUser(user)));
     // Purchases this user paid for before a sign-out are sent now.
     resendPurchases();
