@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api';
 import type { ImagePickerConfig, PickedImage } from '../core/imagePicker';
-import { exitAccount, newOrder, type Dict } from '../core/store';
+import { signOutAndRestart } from '../core/api/session';
+import { newOrder, type Dict } from '../core/store';
 import { PICK_FAILED } from '../core/texts';
 import type { PostKind } from '../core/utils';
 import { pictureFiles } from '../platform/pictureFiles';
@@ -395,7 +396,7 @@ describe('publishing', () => {
 
   it.each<[string, (view: ReturnType<typeof readyForm>) => void]>([
     ['the form has gone', (view) => view.unmount()],
-    ['the sign-in has ended', (view) => view.store.dispatch(exitAccount())],
+    ['the sign-in has ended', (view) => signOutAndRestart(view.store.dispatch)],
   ])('a quote answered after %s opens nothing and sends nothing', async (_name, move) => {
     const view = readyForm();
     publish();

@@ -18,7 +18,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, type PriceRequest } from '../core/api';
-import { useSession } from '../core/api/useSession';
+import { askNow } from '../core/api/session';
+import { useSession, useSubject } from '../core/api/useSession';
 import type { PickedImage } from '../core/imagePicker';
 import { newOrder, useAppDispatch, useStoreReader, type Dict } from '../core/store';
 import { showMessage, type PostKind, type ToastType } from '../core/utils';
@@ -78,14 +79,8 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
   const [isPriceRunning, setPriceRunning] = useState(false);
   // Set from the confirmation to the end of the send: a second publishing starts nothing.
   const isPublishing = useRef(false);
-  // Whether the form is still shown: a quote answered after it has gone opens nothing.
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  // The form as the subject of its quote: a quote answered after it has gone opens nothing.
+  const form = useSubject(status);
 
   const say = useCallback(
     (message: string, type: ToastType) => showMessage(toast, { message, type }),
@@ -188,17 +183,16 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     const payload = postPayload(read().NewOrder as Dict, { showMobile, statusChat });
     dispatch(newOrder(payload));
     setPriceRunning(true);
-    const token = read().Token;
+    const asked = askNow(form.now());
     // Every failure of the quote only re-enables the button and says so, a sign-in the server no
     // longer accepts included: the quote stands outside the session rule, so nothing signs out
     // and the filled draft stays (the send that follows applies the rule).
-    const answer = await ApiClient.calculatePostsPrice(token, {
+    const answer = await ApiClient.calculatePostsPrice(read().Token, {
       type: payload.type,
     } as PriceRequest).catch(() => null);
     setPriceRunning(false);
     // An answer for a sign-in that has ended since, or for a form no longer shown, leads nowhere.
-    const isCurrent = read().Token === token && isShown.current;
-    const outcome = isCurrent ? quoteOutcome(answer) : 'gone';
+    const outcome = asked.isCurrent() ? quoteOutcome(answer) : 'gone';
     if (outcome === 'send') {
       await setNewPostApi(payload);
       return;
