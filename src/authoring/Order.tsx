@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { newOrder, useAppDispatch, useStoreReader } from '../core/store';
-import { readId } from '../core/utils/ids';
+import { readId } from '../core/utils/values';
 import type { OptionRow } from '../core/utils/options';
 import { shareSheet } from '../platform/share';
 import { colors } from '../ui/colors';

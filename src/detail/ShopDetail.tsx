@@ -11,6 +11,7 @@ import {
 
 import { useStoreReader } from '../core/store';
 import { getPersianDate, sameId, showMessage, type Dict, type PostKind } from '../core/utils';
+import { isFlagOn, toText } from '../core/utils/values';
 import { feedImages } from '../feeds/feedImages';
 import { Price } from '../feeds/Price';
 import { commentListParams, postDetailParams, reactionListParams } from '../feeds/postRoutes';
@@ -30,12 +31,9 @@ import { detailImages } from './detailImages';
 import {
   chatDetail,
   checkTypeDetail,
-  countText,
-  isOn,
   makeImagesFromPics,
   picturesOf,
   roundedRate,
-  textOf,
 } from './detailRules';
 import { RESTRICTED_VIEW } from '../core/texts';
 import { CHAT_ROW, CONTACT_BUTTON, PRICE_LABEL, SMS_ROW, WAGE_LABEL } from './texts';
@@ -174,10 +172,10 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
             <RoundButton
               testID="bookmark"
               picture={
-                isOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
+                isFlagOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
               }
               tint={colors.bookmark}
-              pictureTestID={isOn(view.detail.favorite) ? 'bookmark-filled' : 'bookmark-empty'}
+              pictureTestID={isFlagOn(view.detail.favorite) ? 'bookmark-filled' : 'bookmark-empty'}
               onPress={toggleBookmark}
             />
             <RoundButton
@@ -255,7 +253,7 @@ function PostBlock({
   const disliked = Number(post.like_status) === -1;
   const title = (
     <Text style={employ ? DetailStyles.textTitleEmploy : DetailStyles.title} testID="detail-title">
-      {textOf(post.title)}
+      {toText(post.title)}
     </Text>
   );
   const description = (
@@ -263,7 +261,7 @@ function PostBlock({
       style={employ ? DetailStyles.textDesEmploy : DetailStyles.description}
       testID="detail-description"
     >
-      {textOf(post.des)}
+      {toText(post.des)}
     </Text>
   );
   const date = (
@@ -324,10 +322,10 @@ function PostBlock({
             {description}
             {date}
             <InfoRow picture={detailImages.pin} testID="detail-place">
-              {`${textOf(post.province_title)} | ${textOf(post.city_title)}`}
+              {`${toText(post.province_title)} | ${toText(post.city_title)}`}
             </InfoRow>
             <InfoRow picture={detailImages.list} testID="detail-category">
-              {`${textOf(post.category)} | ${textOf(post.sub_category)}`}
+              {`${toText(post.category)} | ${toText(post.sub_category)}`}
             </InfoRow>
           </>
         )}
@@ -339,7 +337,7 @@ function PostBlock({
         </View>
         {Object.prototype.hasOwnProperty.call(post, 'des_price') ? (
           <Text style={[DetailStyles.textTitle, styles.desPrice]} testID="detail-des-price">
-            {textOf(post.des_price)}
+            {toText(post.des_price)}
           </Text>
         ) : null}
       </View>
@@ -382,7 +380,7 @@ function Reaction({
   return (
     <View style={styles.reaction}>
       <Text style={styles.count} onPress={onCount} testID={`count-${name}`}>
-        {countText(count)}
+        {toText(count)}
       </Text>
       <Pressable onPress={onIcon} testID={name} hitSlop={6} accessibilityRole="button">
         <Image
