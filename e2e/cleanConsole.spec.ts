@@ -12,9 +12,6 @@ test.describe('the console', () => {
     const mobile = '09120000001';
     const written: string[] = [];
     page.on('console', (message) => {
-      // The browser's own line for a refused request: the signed-out start asks the activity
-      // count without a token, as it is meant to.
-      if (message.text().startsWith('Failed to load resource')) return;
       written.push(`${message.type()}: ${message.text()}`);
     });
     await seedSignedIn(page, mock, {}, mobile);
