@@ -207,6 +207,7 @@ test.describe('general feed', () => {
     });
     // Page 1 of each feed as the server answers it, with a null, a text and a number in place
     // of three of its ten adverts.
+    const kept: Record<string, string[]> = {};
     for (const type of ['1', '3'] as const) {
       const full = (await (
         await page.request.post(`api/posts/all/${type}?page=1`, {
@@ -215,6 +216,7 @@ test.describe('general feed', () => {
         })
       ).json()) as { data: Record<string, unknown>[] };
       const data = [null, ...full.data.slice(0, 4), 'x', ...full.data.slice(4, 7), 7];
+      kept[type] = full.data.slice(0, 7).map((post) => String(post.title));
       script(mock, { path: `POST posts/all/${type}`, body: { status: 'success', data } });
     }
     await page.goto('/');
@@ -224,9 +226,15 @@ test.describe('general feed', () => {
     // The page came back as long as a full page: the end of the grid asks page 2.
     await scrollUntilAsked(page, mock, 2);
 
+    // Seven employment rows do not fill the screen, so the end of that list is near at once and
+    // its page 2 may follow straight away: the seven adverts of page 1 lead the list, in order.
     await page.getByTestId('tab-Home').click();
-    await expect(page.getByTestId('home-row')).toHaveCount(7);
     await expect(page.getByTestId('home-wait')).toHaveCount(0);
+    const rows = page.getByTestId('home-row');
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(7);
+    for (const [index, title] of kept['3'].entries()) {
+      await expect(rows.nth(index)).toContainText(title);
+    }
   });
 
   test('the footer spinner is 4% of the screen high, and an empty feed keeps the bar rows in place', async ({
