@@ -28,6 +28,7 @@ import { PostSheets } from './PostSheets';
 import { NO_POSTS, REPORT_POST, SHARE_POST_ROW } from './texts';
 import { useMyPosts } from './useMyPosts';
 import { usePostSheet } from './usePostSheet';
+import { LOADING } from '../core/texts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -217,7 +218,7 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
         ListFooterComponent={
           list.showsFooter ? (
             <View style={FeedStyles.footer} testID={`${testID}-footer`}>
-              <ActivityIndicator size="small" color={colors.status} />
+              <ActivityIndicator accessibilityLabel={LOADING} size="small" color={colors.status} />
             </View>
           ) : null
         }

@@ -1,10 +1,11 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CAMERA, CANCEL, CHOOSE, GALLERY } from '../core/texts';
+import { CAMERA, CANCEL, CHOOSE, GALLERY, CLOSE } from '../core/texts';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
+import { namedButton } from '../ui/a11y';
 
 export interface PictureSourceSheetProps {
   isVisible: boolean;
@@ -36,6 +37,7 @@ export function PictureSourceSheet({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="picture-sheet-outside"
+          {...namedButton(CLOSE)}
         />
         <View style={styles.sheet} testID="picture-sheet">
           <Text size={16} style={styles.title}>

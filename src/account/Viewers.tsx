@@ -31,6 +31,8 @@ import {
 } from './texts';
 import { useViewers } from './useViewers';
 import { headerPicture, showsFooterStrip, visitCountText, visitorProfile } from './viewerRules';
+import { LOADING } from '../core/texts';
+import { toText } from '../core/utils/values';
 
 const HEADER_HEIGHT = 80;
 const FOOTER_HEIGHT = 50;
@@ -82,7 +84,13 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
     <View style={styles.header} testID="viewers-header">
       <View style={styles.square}>
         {picture ? (
-          <CachedImage source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+          <CachedImage
+            source={{ uri: picture }}
+            contentFit="cover"
+            style={styles.fill}
+            accessible
+            accessibilityLabel={toText(postInfo?.title)}
+          />
         ) : (
           <Image source={accountImages.viewersAsc} style={styles.asc} resizeMode="contain" />
         )}
@@ -97,7 +105,7 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
   );
   const renderFooter = showsFooterStrip(views.length, record.page) ? (
     <View style={styles.footer} testID="viewers-footer">
-      <ActivityIndicator size="small" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel={LOADING} size="small" color={colors.accent} />
     </View>
   ) : null;
 
@@ -113,7 +121,7 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
       />
       {loading ? (
         <View style={styles.loading} testID="viewers-wait">
-          <ActivityIndicator size="large" color={colors.accent} />
+          <ActivityIndicator accessibilityLabel={LOADING} size="large" color={colors.accent} />
         </View>
       ) : (
         <FlatList

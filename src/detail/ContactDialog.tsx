@@ -8,8 +8,9 @@ import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
 import type { ContactRow } from './contactRows';
 import { detailImages } from './detailImages';
-import { CANCEL } from '../core/texts';
+import { CANCEL, CLOSE } from '../core/texts';
 import { CONTACT_TITLE } from './texts';
+import { namedButton } from '../ui/a11y';
 
 export interface ContactDialogProps {
   visible: boolean;
@@ -39,7 +40,12 @@ function ContactDialogView({ visible, rows, onRow, onClose }: ContactDialogProps
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Pressable style={styles.outside} onPress={onClose} testID="contact-outside" />
+        <Pressable
+          style={styles.outside}
+          onPress={onClose}
+          testID="contact-outside"
+          {...namedButton(CLOSE)}
+        />
         <View style={styles.sheet} testID="contact-dialog">
           <ScrollView bounces={false}>
             <View style={DetailStyles.contactCellsContent}>

@@ -19,6 +19,8 @@ import {
   EDIT_SEND,
   EMPTY_COMMENT,
 } from './texts';
+import { namedButton } from '../ui/a11y';
+import { CLOSE } from '../core/texts';
 
 export interface SendComponentProps {
   /** The post the comment belongs to; its `id` goes out as `post_id`. */
@@ -70,6 +72,7 @@ export function SendComponent({ items, editComment, hideModalFunc }: SendCompone
           style={StyleSheet.absoluteFill}
           onPress={() => hideModalFunc()}
           testID="edit-box-outside"
+          {...namedButton(CLOSE)}
         />
         <View style={styles.panel} testID="edit-box">
           <View style={DetailStyles.sendCmTopView}>

@@ -3,6 +3,7 @@
  * likers and dislikers and the report sheet: the ones shown in more than one place or checked by
  * tests (shared ones: src/core/texts.ts).
  */
+import { pictureNumberLabel } from '../core/texts';
 
 export const COMMENTS_TITLE = 'نظر کاربران';
 export const MORE_COMMENTS = 'مشاهده نظرهای بیشتر';
@@ -17,6 +18,10 @@ export const COMMENT_DELETED = 'نظر شما با موفقیت حذف شد';
 export const OWNER_NOTICE = 'درحال حاضر امکان پاسخ به نظرات وجود ندارد';
 /** The post owner's name on a reply when his business name is not shown. */
 export const OWNER_NAME = 'صاحب کسب و کار';
+
+/** The own comment's two icon controls. */
+export const DELETE_COMMENT = 'حذف نظر';
+export const EDIT_COMMENT = 'ویرایش نظر';
 
 export const EDIT_PLACEHOLDER = 'نظر خود را وارد نمایید';
 export const EDIT_SEND = 'ارسال نظر';
@@ -52,6 +57,9 @@ export const DISCLAIMER_SALE =
 export const READ_MORE = 'بیشتر بخوانید ...';
 export const POST_ID_LABEL = 'شناسه آگهی :';
 export const SIMILAR_TITLE = 'آگهیهای مشابه';
+/** A picture of the advert's slider, which opens it full screen: by its place in the row. */
+export const slideLabel = (index: number, count: number): string =>
+  `نمایش ${pictureNumberLabel(index, count)}`;
 export const SIMILAR_WAGE = 'حقوق';
 export const CARD_SERVICE_HAVE = 'داشتن ';
 export const CARD_SERVICE_CARD = 'کارت پایان خدمت ';

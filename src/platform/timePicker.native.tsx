@@ -5,11 +5,12 @@ import DateTimePicker, {
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CANCEL, CONFIRM } from '../core/texts';
+import { CANCEL, CONFIRM, CLOSE } from '../core/texts';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { runtimeOS } from './runtime';
 import type { ClockTime, TimePickerDialogProps } from './timePicker.types';
+import { namedButton } from '../ui/a11y';
 
 export type { ClockTime, TimePickerDialogProps } from './timePicker.types';
 
@@ -54,7 +55,7 @@ function IosWheel({ onConfirm, onCancel }: Omit<TimePickerDialogProps, 'visible'
   const [chosen, setChosen] = useState(() => new Date());
   return (
     <View style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} {...namedButton(CLOSE)} />
       <View style={styles.sheet}>
         <DateTimePicker
           value={chosen}
@@ -65,12 +66,17 @@ function IosWheel({ onConfirm, onCancel }: Omit<TimePickerDialogProps, 'visible'
           onChange={(_event, date) => date && setChosen(date)}
         />
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={onCancel}>
+          <Pressable
+            style={[styles.button, styles.cancel]}
+            onPress={onCancel}
+            accessibilityRole="button"
+          >
             <Text style={styles.buttonText}>{CANCEL}</Text>
           </Pressable>
           <Pressable
             style={[styles.button, styles.confirm]}
             onPress={() => onConfirm(clockOf(chosen))}
+            accessibilityRole="button"
           >
             <Text style={styles.buttonText}>{CONFIRM}</Text>
           </Pressable>

@@ -3,6 +3,8 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { SplashStyles } from './SplashStyles';
 import { colors } from '../ui/colors';
+import { namedButton } from '../ui/a11y';
+import { CLOSE } from '../core/texts';
 
 /** One alert of the navigation root. */
 export interface RootAlert {
@@ -28,6 +30,7 @@ function AlertBox({ alert, onOutsidePress }: { alert: RootAlert; onOutsidePress?
           style={StyleSheet.absoluteFill}
           onPress={onOutsidePress}
           testID={`alert-${alert.key}-outside`}
+          {...namedButton(CLOSE)}
         />
       ) : null}
       <View style={styles.content} accessibilityRole="alert">

@@ -12,7 +12,7 @@ import {
   type Dict,
   useStoreReader,
 } from '../core/store';
-import { CONNECTION_ERROR, TRY_AGAIN } from '../core/texts';
+import { CONNECTION_ERROR, TRY_AGAIN, LOADING } from '../core/texts';
 import { readId, saveUserProfile } from '../core/utils';
 import { Text } from '../ui/Text';
 import { newPostOperationOf, serverDraftPayload } from '../authoring/publishRules';
@@ -141,7 +141,12 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator size="large" color={colors.white} testID="splash-spinner" />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="large"
+            color={colors.white}
+            testID="splash-spinner"
+          />
         )}
       </View>
     </View>

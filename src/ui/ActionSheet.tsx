@@ -4,6 +4,8 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from './colors';
 import { CardStyles } from './styles/CardStyles';
 import { Text } from './Text';
+import { namedButton, hiddenWhen } from './a11y';
+import { CLOSE } from '../core/texts';
 
 /** A sheet fades in and out in this time. */
 export const SHEET_FADE_MS = 50;
@@ -50,8 +52,13 @@ export function ActionSheet({ isVisible, rows, onClose, testID }: ActionSheetPro
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[styles.layer, { opacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="sheet-outside" />
+      <Animated.View style={[styles.layer, { opacity }]} {...hiddenWhen(!isVisible)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="sheet-outside"
+          {...namedButton(CLOSE)}
+        />
         <View style={[CardStyles.moreView, styles.sheet]} testID={testID}>
           {rows.map((row) => (
             <Pressable
@@ -59,6 +66,7 @@ export function ActionSheet({ isVisible, rows, onClose, testID }: ActionSheetPro
               style={CardStyles.moreContent}
               onPress={isVisible ? row.onPress : undefined}
               testID={row.testID}
+              accessibilityRole="button"
             >
               <Text style={[CardStyles.userTitle, styles.label]}>{row.label}</Text>
             </Pressable>

@@ -3,6 +3,8 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { Text } from './Text';
 import { colors } from './colors';
+import { namedButton } from './a11y';
+import { CLOSE } from '../core/texts';
 
 export interface CustomAlertProps {
   /** The dialog is shown; its box is drawn only while this is set. */
@@ -85,6 +87,7 @@ export function CustomAlert({
       <Animated.View style={[styles.layer, { opacity }]} testID="custom-alert">
         <Pressable
           testID="custom-alert-backdrop"
+          {...namedButton(CLOSE)}
           style={StyleSheet.absoluteFill}
           onPress={cancelAction}
         />

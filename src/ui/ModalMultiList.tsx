@@ -5,6 +5,8 @@ import { FormStyles } from './styles/FormStyles';
 import { Text } from './Text';
 import { windowWidth } from './window';
 import { colors } from './colors';
+import { namedButton } from './a11y';
+import { CLOSE } from '../core/texts';
 
 export interface ModalMultiListProps {
   /** The panel's heading. */
@@ -33,6 +35,7 @@ export function ModalMultiList({
       <View style={styles.root}>
         <Pressable
           testID="modal-multi-list-backdrop"
+          {...namedButton(CLOSE)}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={setHideModal}
         />

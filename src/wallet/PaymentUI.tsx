@@ -24,6 +24,7 @@ import {
 } from './paymentRules';
 import { walletTexts as texts } from './texts';
 import { useResendPendingVerifications } from './usePurchaseFlow';
+import { LOADING } from '../core/texts';
 
 export interface PaymentUIProps extends StackScreenProps<'Payment'> {
   /** The build's store; written to the debug log only. */
@@ -156,9 +157,15 @@ export function PaymentUI(props: PaymentUIProps) {
         disabled={busy}
         accessibilityState={{ busy, disabled: busy }}
         testID="payment-buy"
+        accessibilityRole="button"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.white} testID="payment-busy" />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="small"
+            color={colors.white}
+            testID="payment-busy"
+          />
         ) : (
           <Text style={styles.buyText}>{texts.buyButton}</Text>
         )}

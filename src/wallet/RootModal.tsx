@@ -39,6 +39,7 @@ export function RootModal() {
                   style={[styles.btn, { backgroundColor: colors.destructiveButton }]}
                   onPress={dismiss}
                   testID="card-reminder-dismiss"
+                  accessibilityRole="button"
                 >
                   <Text style={styles.text}>{texts.understood}</Text>
                 </Pressable>
@@ -48,6 +49,7 @@ export function RootModal() {
                   style={[styles.btn, { backgroundColor: colors.moneyIn }]}
                   onPress={openProfile}
                   testID="card-reminder-profile"
+                  accessibilityRole="button"
                 >
                   <Text style={styles.text}>{texts.profile}</Text>
                 </Pressable>

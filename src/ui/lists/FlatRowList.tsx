@@ -2,6 +2,7 @@ import { useCallback, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RowListProps } from './RowList.types';
+import { isNativeRuntime } from '../../platform/runtime';
 
 /**
  * The platform list, windowed, with the rows' fixed measure when given; in two columns each row
@@ -46,6 +47,8 @@ export function FlatRowList<T>({
       onEndReachedThreshold={1}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
+      // In the browser a list of rows without controls is reached by the keyboard to scroll it.
+      focusable={!isNativeRuntime}
       testID={testID}
     />
   );

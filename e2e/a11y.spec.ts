@@ -1,0 +1,111 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+
+import { DEMO_MOBILE } from '../mock-api/src/social';
+import { CONNECTION_ERROR, TRY_AGAIN } from '../src/core/texts';
+import { expect, script, test } from './fixtures';
+import { drawn, open, settled, signOutStart } from './sweep';
+import { SWEEP_ROUTES } from './sweepRoutes';
+import { openSignedIn } from './wallet';
+
+/**
+ * An accessibility engine (axe-core) over every screen as it is first drawn: each route of the
+ * sweep table signed in as the demo account, and the screens met signed out. A critical or
+ * serious finding fails the screen: a control without a name, a picture without a text or a
+ * silent mark, a wrong aria attribute, an input without a label, a scrolling region the
+ * keyboard cannot reach. The colours are the app's design and stay as drawn, so the contrast
+ * rule is off; so is the landmark rule (an app screen is not a page of regions).
+ */
+const OFF_RULES = ['color-contrast', 'region'];
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+/**
+ * The tabs of the tab bar and of the top tab bars are buttons marked selected (aria-selected),
+ * as the app's screen readers announce them; ARIA keeps that state for tabs and options, so the
+ * engine is told buttons may carry it, and a separate check holds it to those tabs alone.
+ */
+const TAB_BUTTONS =
+  '[data-testid="tab-bar"] [role="button"], [data-testid="top-tab"] [role="button"]';
+const AXE_SOURCE = `${axe.source}
+axe.configure({ checks: [{ id: 'aria-allowed-attr', options: { button: ['aria-selected'] } }] });`;
+
+/** The failing findings of the page as it is now, one line per element. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .disableRules(OFF_RULES)
+    .analyze();
+  const strayTabStates = await page
+    .locator('[role="button"][aria-selected]')
+    .evaluateAll(
+      (buttons, tabs) =>
+        buttons.filter((button) => !button.matches(tabs)).map((button) => button.outerHTML),
+      TAB_BUTTONS,
+    );
+  return violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+      ),
+    )
+    .concat(strayTabStates.map((html) => `aria-selected on a button that is no tab: ${html}`));
+}
+
+test.describe('every route, signed in, passes the accessibility engine', () => {
+  for (const row of SWEEP_ROUTES) {
+    test(row.route, async ({ page, mock }) => {
+      if (row.route === 'Login') await signOutStart(page);
+      else await openSignedIn(page, mock);
+      await settled(mock);
+      await open(page, mock, row);
+      await settled(mock);
+      await drawn(page, row);
+      expect(await findings(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the signed-out screens pass the accessibility engine', () => {
+  test('the start-up failure with its retry', async ({ page, mock }) => {
+    script(mock, { route: 'GET init', status: 500, body: { message: 'down' } });
+    await page.goto('/');
+    await expect(page.getByText(CONNECTION_ERROR)).toBeVisible();
+    await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
+
+  test('the sign-in steps and the province choice', async ({ page, mock }) => {
+    const mobile = '09123456789';
+    await page.goto('/');
+    await expect(page.getByTestId('login')).toBeVisible();
+    expect(await findings(page), 'the number step').toEqual([]);
+
+    await page.getByTestId('login-mobile').fill(mobile);
+    await page.getByTestId('login-rules').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('بله', { exact: true }).click();
+    await expect(page.getByTestId('login-code')).toBeVisible();
+    // The toast of the sent code is on screen here: it is checked too.
+    expect(await findings(page), 'the code step').toEqual([]);
+
+    await page.getByTestId('login-code').fill(mock.db.lastCodes.get(mobile) ?? '');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('province-screen')).toBeVisible();
+    await settled(mock);
+    expect(await findings(page), 'the province choice').toEqual([]);
+  });
+});
+
+test('the toast is silent while it is off screen and heard while shown', async ({ page, mock }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible();
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveAttribute('aria-hidden', 'true');
+  await page.getByTestId('login-mobile').fill(DEMO_MOBILE);
+  await page.getByTestId('login-submit').click();
+  await page.getByText('بله', { exact: true }).click();
+  await expect(toast).not.toHaveAttribute('aria-hidden', 'true');
+  await page.getByTestId('toast-close').click();
+  await expect(toast).toHaveAttribute('aria-hidden', 'true');
+  await settled(mock);
+});
