@@ -65,6 +65,60 @@ test.describe('every route, signed in, passes the accessibility engine', () => {
   }
 });
 
+/**
+ * States inside a route that its first drawing does not show: the other pages of the top tabs,
+ * and sheets and dialogs opened from a screen; each opened from the route's row by presses of
+ * test ids, then checked once it shows the last one's marker.
+ */
+const INNER_STATES: readonly { name: string; route: string; press: string[]; marker: string }[] = [
+  {
+    name: 'the public conversations',
+    route: 'MessagesTabs',
+    press: ['top-tab-PublicMessage'],
+    marker: 'conversations-public',
+  },
+  {
+    name: 'the private conversations',
+    route: 'MessagesTabs',
+    press: ['top-tab-PrivateMessage'],
+    marker: 'conversations-private',
+  },
+  {
+    name: "a profile's employment posts",
+    route: 'ProfileUserInfo',
+    press: ['top-tab-ProfileTypeThree'],
+    marker: 'top-tab',
+  },
+  {
+    name: "a feed card's sheet",
+    route: 'Tabbar/Shop',
+    press: ['card-more'],
+    marker: 'sheet-cancel',
+  },
+  {
+    name: "the advert's contact dialog",
+    route: 'ShopDetail',
+    press: ['contact-open'],
+    marker: 'contact-dialog',
+  },
+  { name: "the chat's menu", route: 'Chat', press: ['chat-more'], marker: 'chat-menu' },
+];
+
+test.describe('states inside the routes pass the accessibility engine', () => {
+  for (const state of INNER_STATES) {
+    test(state.name, async ({ page, mock }) => {
+      const row = SWEEP_ROUTES.find((candidate) => candidate.route === state.route)!;
+      await openSignedIn(page, mock);
+      await open(page, mock, row);
+      await drawn(page, row);
+      for (const id of state.press) await page.getByTestId(id).first().click();
+      await expect(page.getByTestId(state.marker).last()).toBeVisible();
+      await settled(mock);
+      expect(await findings(page)).toEqual([]);
+    });
+  }
+});
+
 test.describe('the signed-out screens pass the accessibility engine', () => {
   test('the start-up failure with its retry', async ({ page, mock }) => {
     script(mock, { route: 'GET init', status: 500, body: { message: 'down' } });

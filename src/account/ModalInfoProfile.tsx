@@ -15,7 +15,7 @@ import { accountImages } from './accountImages';
 import type { ContactRowKind, ContactSheetRow } from './profileRules';
 import { CANCEL } from './texts';
 import { namedButton } from '../ui/a11y';
-import { CLOSE } from '../core/texts';
+import { CLOSE, CONTACT_TITLE } from '../core/texts';
 
 export interface ModalInfoProfileProps {
   isVisible: boolean;
@@ -44,7 +44,13 @@ const ICONS: Record<ContactRowKind, ImageSourcePropType> = {
 export function ModalInfoProfile({ isVisible, rows, onOpen, hideModal }: ModalInfoProfileProps) {
   if (!isVisible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={hideModal}
+      accessibilityLabel={CONTACT_TITLE}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

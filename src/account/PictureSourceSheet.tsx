@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CAMERA, CANCEL, CHOOSE, GALLERY, CLOSE } from '../core/texts';
+import { CAMERA, CANCEL, CHOOSE, GALLERY, CLOSE, CHOOSE_PICTURE } from '../core/texts';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
@@ -31,7 +31,13 @@ export function PictureSourceSheet({
     [GALLERY, images.gallery as number, onGallery, 'picture-gallery'],
   ];
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={CHOOSE_PICTURE}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -71,6 +71,12 @@ export const TOMAN = 'تومان';
 export const PRICE_CAPTION = 'قیمت : ';
 /** The action sheet's report row and the report sheet's title. */
 export const REPORT_POST = 'گزارش آگهی';
+/** What screen readers call the sheets and dialogs that have no title of their own. */
+export const PICTURE_VIEWER = 'نمایش تصاویر';
+export const CHOOSE_PICTURE = 'انتخاب تصویر';
+export const CHOOSE_TIME = 'انتخاب ساعت';
+/** The contact sheets of the advert page and of a profile. */
+export const CONTACT_TITLE = 'اطلاعات تماس';
 /** The picture source sheet: its title and its two sources. */
 export const CHOOSE = 'انتخاب';
 export const CAMERA = 'دوربین';

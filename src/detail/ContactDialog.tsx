@@ -38,7 +38,13 @@ const ICONS = {
  */
 function ContactDialogView({ visible, rows, onRow, onClose }: ContactDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={CONTACT_TITLE}
+    >
       <View style={styles.screen}>
         <Pressable
           style={styles.outside}

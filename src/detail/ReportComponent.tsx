@@ -74,7 +74,13 @@ export function ReportComponent({ reports, items, hideModalFunc, isUser }: Repor
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={hideModalFunc}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={hideModalFunc}
+      accessibilityLabel={aboutUser ? REPORT_USER_TITLE : REPORT_POST}
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}

@@ -18,6 +18,7 @@ import {
   EDIT_PLACEHOLDER,
   EDIT_SEND,
   EMPTY_COMMENT,
+  EDIT_COMMENT,
 } from './texts';
 import { namedButton } from '../ui/a11y';
 import { CLOSE } from '../core/texts';
@@ -66,7 +67,13 @@ export function SendComponent({ items, editComment, hideModalFunc }: SendCompone
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => hideModalFunc()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => hideModalFunc()}
+      accessibilityLabel={EDIT_COMMENT}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

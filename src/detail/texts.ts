@@ -5,6 +5,8 @@
  */
 import { pictureNumberLabel } from '../core/texts';
 
+export { CONTACT_TITLE } from '../core/texts';
+
 export const COMMENTS_TITLE = 'نظر کاربران';
 export const MORE_COMMENTS = 'مشاهده نظرهای بیشتر';
 export const NO_COMMENTS = 'نظری در مورد این آگهی ثبت نشده است';
@@ -43,7 +45,6 @@ export const REPORT_FAILED = 'ارسال گزارش با خطا مواجه شد'
 export const PRICE_LABEL = 'قیمت :';
 export const WAGE_LABEL = 'حقوق :';
 export const CONTACT_BUTTON = 'ارتباط با آگهی دهنده';
-export const CONTACT_TITLE = 'اطلاعات تماس';
 export const SMS_ROW = 'ارسال پیامک';
 export const CHAT_ROW = 'چت و گفتگو';
 export const MORE_INFO = 'مشاهده اطلاعات بیشتر آگهی';

@@ -5,7 +5,7 @@ import DateTimePicker, {
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CANCEL, CONFIRM, CLOSE } from '../core/texts';
+import { CANCEL, CONFIRM, CLOSE, CHOOSE_TIME } from '../core/texts';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { runtimeOS } from './runtime';
@@ -44,7 +44,13 @@ function AndroidDialog({ visible, onConfirm, onCancel }: TimePickerDialogProps) 
 
 function IosSheet({ visible, onConfirm, onCancel }: TimePickerDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancel}
+      accessibilityLabel={CHOOSE_TIME}
+    >
       {/* Drawn anew for each showing, so it starts at the current time. */}
       {visible ? <IosWheel onConfirm={onConfirm} onCancel={onCancel} /> : null}
     </Modal>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CANCEL, CONFIRM, CLOSE } from '../core/texts';
+import { CANCEL, CONFIRM, CLOSE, CHOOSE_TIME } from '../core/texts';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import type { ClockTime, TimePickerDialogProps } from './timePicker.types';
@@ -46,7 +46,13 @@ export function TimePickerDialog({ visible, onConfirm, onCancel }: TimePickerDia
     onCancel();
   };
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={cancel}
+      accessibilityLabel={CHOOSE_TIME}
+    >
       {/* Drawn anew for each showing, so it starts at the current time. */}
       {visible ? <TimeColumns onConfirm={onConfirm} onCancel={cancel} /> : null}
     </Modal>

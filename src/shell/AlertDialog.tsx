@@ -69,7 +69,13 @@ function AlertBox({ alert, onOutsidePress }: { alert: RootAlert; onOutsidePress?
 export function AlertDialogs({ alerts }: { alerts: RootAlert[] }) {
   if (alerts.length === 0) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={alerts[alerts.length - 1].message}
+    >
       {alerts.map((alert) => (
         <AlertBox key={alert.key} alert={alert} />
       ))}
@@ -121,7 +127,13 @@ export function AlertDialog({
 }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={alert.message}
+    >
       <AlertBox alert={alert} onOutsidePress={onOutsidePress} />
     </Modal>
   );

@@ -5,7 +5,7 @@ import { colors } from './colors';
 import { CardStyles } from './styles/CardStyles';
 import { Text } from './Text';
 import { namedButton, hiddenWhen } from './a11y';
-import { CLOSE } from '../core/texts';
+import { CLOSE, MORE_OPTIONS } from '../core/texts';
 
 /** A sheet fades in and out in this time. */
 export const SHEET_FADE_MS = 50;
@@ -24,6 +24,8 @@ export interface ActionSheetProps {
   onClose: () => void;
   /** The test id of the block of rows. */
   testID?: string;
+  /** What screen readers call the sheet; "more options" when absent. */
+  label?: string;
 }
 
 /**
@@ -31,7 +33,13 @@ export interface ActionSheetProps {
  * the back key closes it. It fades in and out, and stays drawn (its rows inert) while it fades
  * out.
  */
-export function ActionSheet({ isVisible, rows, onClose, testID }: ActionSheetProps) {
+export function ActionSheet({
+  isVisible,
+  rows,
+  onClose,
+  testID,
+  label = MORE_OPTIONS,
+}: ActionSheetProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
@@ -51,7 +59,13 @@ export function ActionSheet({ isVisible, rows, onClose, testID }: ActionSheetPro
   if (!mounted) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={label}
+    >
       <Animated.View style={[styles.layer, { opacity }]} {...hiddenWhen(!isVisible)}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -83,6 +83,7 @@ export function CustomAlert({
       onRequestClose={backKeyAction ?? cancelAction}
       onDismiss={onDismiss}
       statusBarTranslucent
+      accessibilityLabel={title || message}
     >
       <Animated.View style={[styles.layer, { opacity }]} testID="custom-alert">
         <Pressable

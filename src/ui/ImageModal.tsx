@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CAMERA, CANCEL, CHOOSE, GALLERY, CLOSE } from '../core/texts';
+import { CAMERA, CANCEL, CHOOSE, GALLERY, CLOSE, CHOOSE_PICTURE } from '../core/texts';
 import { colors } from './colors';
 import { images } from './images';
 import { Text } from './Text';
@@ -25,7 +25,13 @@ export function ImageModal({ isVisible, hideModal, cameraAction, galleryAction }
     [GALLERY, images.gallery as number, galleryAction, 'pick-gallery'],
   ];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={hideModal}
+      accessibilityLabel={CHOOSE_PICTURE}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -31,7 +31,13 @@ export function ModalMultiList({
   setHideModal,
 }: ModalMultiListProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={setHideModal}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={setHideModal}
+      accessibilityLabel={title}
+    >
       <View style={styles.root}>
         <Pressable
           testID="modal-multi-list-backdrop"

@@ -9,7 +9,7 @@ import { colors } from './colors';
 import { images } from './images';
 import { DetailStyles } from './styles/DetailStyles';
 import { namedButton } from './a11y';
-import { CLOSE, pictureNumberLabel } from '../core/texts';
+import { CLOSE, pictureNumberLabel, PICTURE_VIEWER } from '../core/texts';
 
 export interface PictureViewerProps {
   /** Whether the viewer is shown. */
@@ -56,6 +56,7 @@ function PictureViewerView({ visible, pictures, index, onClose, id }: PictureVie
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      accessibilityLabel={PICTURE_VIEWER}
     >
       <GestureHandlerRootView style={styles.fill}>
         <View style={styles.backdrop} testID="picture-viewer">

@@ -26,7 +26,13 @@ export function RootModal() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      accessibilityLabel={texts.message}
+    >
       <View style={styles.modal_bg} testID="card-reminder">
         <View style={styles.modal}>
           <View style={styles.modalView}>
