@@ -36,11 +36,8 @@ function busiest(mock: MockApi, type: 'public' | 'private') {
 const messagesOf = (mock: MockApi, conversationId: number) =>
   mock.db.messages.filter((m) => m.conversation_id === conversationId);
 
-/** Signs the demo account in and opens one of its conversations as a tapped push does. */
-async function openFromPush(page: Page, mock: MockApi, conversationId: number) {
-  await seedSignedIn(page, mock, {}, DEMO_MOBILE);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+/** Taps a push for one of the demo account's conversations, as the push service hands it over. */
+async function tapChatPush(page: Page, mock: MockApi, conversationId: number) {
   const demo = demoOf(mock);
   const conversation = mock.db.conversations.find((c) => c.id === conversationId)!;
   const other = mock.db.user(conversation.user_ids.find((id) => id !== demo.id))!;
@@ -64,9 +61,18 @@ async function openFromPush(page: Page, mock: MockApi, conversationId: number) {
       },
     },
   });
+  return { demo, other, post, conversation };
+}
+
+/** Signs the demo account in and opens one of its conversations as a tapped push does. */
+async function openFromPush(page: Page, mock: MockApi, conversationId: number) {
+  await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  const opened = await tapChatPush(page, mock, conversationId);
   await expect(page.getByTestId('chat-screen')).toBeVisible();
   await expect(page.getByTestId('chat-cover')).toHaveCount(0);
-  return { demo, other, post, conversation };
+  return opened;
 }
 
 const requests = (mock: MockApi, path: string): LoggedRequest[] =>
@@ -464,5 +470,68 @@ test.describe('the chat', () => {
       name: 'conversations_ids',
       value: JSON.stringify([String(created.id)]),
     });
+  });
+
+  test('a second push tap while the first conversation is slow to load: clearing the history deletes only the second', async ({
+    page,
+    mock,
+  }) => {
+    const demo = demoOf(mock);
+    const count = (id: number) => messagesOf(mock, id).length;
+    const [first, second] = mock.db.conversations
+      .filter((c) => c.type === 'private' && c.user_ids.includes(demo.id))
+      .sort((a, b) => count(b.id) - count(a.id));
+    // The first conversation's header says its user is blocked; the second's does not.
+    mock.db.blocks.add(`${demo.id}:${first.user_ids.find((id) => id !== demo.id)}`);
+    const firstCount = count(first.id);
+    const isFirstPage = (body: unknown) =>
+      (body as { conversation_id?: unknown } | null)?.conversation_id === first.id;
+
+    // The first conversation's page 1 is held until the second conversation is shown.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/api/user/conversation/detail'),
+      async (route) => {
+        if (isFirstPage(route.request().postDataJSON())) await held;
+        await route.continue();
+      },
+    );
+    await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    await page.goto('/');
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await tapChatPush(page, mock, first.id);
+    await expect(page.getByTestId('chat-cover')).toBeVisible();
+    const { other } = await tapChatPush(page, mock, second.id);
+    await expect(page.getByTestId('chat-screen')).toHaveCount(1);
+    await expect(page.getByTestId('chat-cover')).toHaveCount(0);
+    await expect(bubbles(page)).toHaveCount(Math.min(20, count(second.id)));
+
+    const late = page.waitForResponse(
+      (r) =>
+        r.url().includes('/api/user/conversation/detail') &&
+        isFirstPage(r.request().postDataJSON()),
+    );
+    release();
+    await late;
+    // The late answer lists nothing and copies nothing of its header: the second conversation
+    // stays with its own messages, name and open input bar.
+    await page.waitForTimeout(300);
+    await expect(bubbles(page)).toHaveCount(Math.min(20, count(second.id)));
+    await expect(page.getByTestId('chat-header-name')).toHaveText(
+      other.business_name || 'کاربر عمومی',
+    );
+    await expect(page.getByTestId('chat-input')).toBeVisible();
+    await shot(page, 'second-push');
+
+    await page.getByTestId('chat-more').click();
+    await page.getByTestId('chat-menu-clear').click();
+    await page.getByTestId('custom-alert-confirm').click();
+    await expect(bubbles(page)).toHaveCount(0);
+    expect(requests(mock, 'user/conversation/delete').map((r) => r.parts?.[0])).toEqual([
+      { name: 'conversations_ids', value: JSON.stringify([String(second.id)]) },
+    ]);
+    expect(messagesOf(mock, second.id)).toHaveLength(0);
+    expect(messagesOf(mock, first.id)).toHaveLength(firstCount);
   });
 });

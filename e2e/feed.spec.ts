@@ -289,6 +289,45 @@ test.describe('general feed', () => {
     });
   });
 
+  test("a like answered while another card's report sheet is open leaves that sheet open with its text", async ({
+    page,
+    mock,
+  }) => {
+    await openFeed(page, mock);
+    const [liked, reported] = served(mock, { provinces_ids: '["8"]' });
+    const cardOf = (title: string) => cards(page).filter({ hasText: title }).first();
+    // The like's answer is held for 2 s.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/posts/like'),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        await route.continue();
+      },
+    );
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/posts/like'));
+    await cardOf(liked.title).getByTestId('like').click();
+    await cardOf(reported.title).getByTestId('card-more').click();
+    await page.getByTestId('sheet-report').click();
+    const sheet = page.getByTestId('report-sheet');
+    await expect(sheet).toBeVisible();
+    const text = 'گزارش «در حین» پسند';
+    await page.getByTestId('report-text').fill(text);
+
+    const answer = (await (await answered).json()) as { data: Record<string, unknown> };
+    await expect(cardOf(liked.title).getByTestId('count-like')).toHaveText(
+      String(answer.data.count_like),
+    );
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('report-text')).toHaveValue(text);
+    await page.screenshot({ path: `${SCREENS}/feed-report-after-like.png` });
+    await sheet.getByText('محتوای نامناسب').click();
+    await sheet.getByText('ارسال گزارش').click();
+    await expect(page.getByText('گزارش شما با موفقیت ارسال شد')).toBeVisible();
+    expect(mock.log.filter((r) => r.path === 'posts/report').map((r) => r.body)).toEqual([
+      { post_id: reported.id, des: text, report_reasons_id: '["5"]' },
+    ]);
+  });
+
   test('bookmark and share from the action sheet', async ({ page, mock }) => {
     await openFeed(page, mock);
     const post = served(mock, { provinces_ids: '["8"]' })[0];

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import type { MockApi } from '../mock-api/src/server';
 import { walletTexts } from '../src/wallet/texts';
 import { expect, script, test } from './fixtures';
-import { currentRoute, harness } from './shell';
+import { backToForeground, currentRoute, harness } from './shell';
 import {
   billingCalls,
   demoUser,
@@ -18,7 +18,7 @@ import {
   waitForStoreDialog,
 } from './wallet';
 
-const SHOTS = '/work/notes/shots/wallet';
+const SHOTS = 'test-results/screens/wallet';
 const SKU = 'credit_50000';
 const AMOUNT = 50000;
 
@@ -59,6 +59,41 @@ async function startPurchase(page: Page, params: object = {}) {
 const pendingKept = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('zomvik_pending_verifications'));
 
+/** The purchases the store stand-in still holds as owned (not consumed). */
+const ownedInStore = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __zomvik: { billing: { owned: unknown[] } } }).__zomvik.billing.owned
+        .length,
+  );
+
+/** The store's purchase and consumption calls, in order (connections and listings left out). */
+const purchaseCalls = async (page: Page) =>
+  (await billingCalls(page)).filter((c) => c.call === 'purchase' || c.call === 'consume');
+
+/** Closes the toast (it covers the header), leaves the top-up screen and opens it again. */
+async function reopenPayment(page: Page) {
+  if (await page.getByTestId('toast-close').isVisible()) {
+    await page.getByTestId('toast-close').click();
+    await toastGone(page);
+  }
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('payment')).toHaveCount(0);
+  await openRoute(page, 'Payment', {});
+}
+
+/** Whether a toast is on the screen now (it stays drawn, above the screen, once it has gone). */
+const toastShown = async (page: Page) => {
+  const box = await page.getByTestId('toast').boundingBox();
+  return box !== null && box.y + box.height > 0;
+};
+
+/** Starts the app again, as after it was closed: the tab frame is shown once more. */
+async function restartApp(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
 export function paymentTests(store: Store): void {
   test.describe(`credit top-up, ${store} build`, () => {
     test('a purchase is consumed, verified with its exact body, and the credit shown grows', async ({
@@ -84,15 +119,15 @@ export function paymentTests(store: Store): void {
       await expect(page.getByTestId('payment-buy')).toHaveText(walletTexts.buyButton);
       expect(verifyRequests(mock).map((r) => r.body)).toEqual([await expectedBody(page, store)]);
       expect(demoUser(mock).finance).toBe(before + AMOUNT);
-      const calls = await billingCalls(page);
-      expect(calls.map((c) => c.call)).toEqual(['connect', 'purchase', 'consume']);
+      const calls = await purchaseCalls(page);
+      expect(calls.map((c) => c.call)).toEqual(['purchase', 'consume']);
       // Myket's dialog is always asked with a null payload.
-      expect(calls[1].value).toEqual(store === 'bazaar' ? SKU : { sku: SKU, payload: null });
+      expect(calls[0].value).toEqual(store === 'bazaar' ? SKU : { sku: SKU, payload: null });
       if (store === 'myket') {
-        const consumed = (await billingCalls(page)).find((c) => c.call === 'consume')!;
-        expect(JSON.parse(consumed.value as string)).toEqual((await approved(page))[0]);
+        expect(JSON.parse(calls[1].value as string)).toEqual((await approved(page))[0]);
       }
       expect(await pendingKept(page)).toBeNull();
+      expect(await ownedInStore(page)).toBe(0);
     });
 
     test('from the own menu a purchase leads to the history with the new deposit', async ({
@@ -113,7 +148,7 @@ export function paymentTests(store: Store): void {
       await expect(page.getByTestId('payment-buy')).toHaveText(walletTexts.buyButton);
       await expect(page.getByTestId('toast')).toHaveText('');
       expect(verifyRequests(mock)).toEqual([]);
-      expect((await billingCalls(page)).map((c) => c.call)).toEqual(['connect', 'purchase']);
+      expect((await purchaseCalls(page)).map((c) => c.call)).toEqual(['purchase']);
     });
 
     for (const [name, text, shown] of [
@@ -173,13 +208,111 @@ export function paymentTests(store: Store): void {
       });
     }
 
-    test('a consumption that fails is shown and nothing is verified', async ({ page, mock }) => {
+    for (const [name, resume] of [
+      ['the top-up screen is opened again', reopenPayment],
+      ['the app is started again', restartApp],
+    ] as const) {
+      test(`a purchase whose consumption failed is kept, and finished once when ${name}`, async ({
+        page,
+        mock,
+      }) => {
+        await openSignedIn(page, mock);
+        const before = demoUser(mock).finance;
+        await startPurchase(page);
+        await harness(page, 'billing', 'failConsume', 'مصرف خرید ناموفق بود');
+        await harness(page, 'billing', 'approve');
+        await expect(page.getByText('مصرف خرید ناموفق بود')).toBeVisible();
+        if (resume === reopenPayment) {
+          await expect.poll(() => toastShown(page)).toBe(true);
+          await page.waitForTimeout(300);
+          await page.screenshot({ path: `${SHOTS}/payment-${store}-consume-failed.png` });
+        }
+        expect(verifyRequests(mock)).toEqual([]);
+        expect(await pendingKept(page)).not.toBeNull();
+        expect(await ownedInStore(page)).toBe(1);
+
+        await resume(page);
+        await expect.poll(() => verifyRequests(mock).length).toBe(1);
+        expect(verifyRequests(mock)[0].body).toEqual(await expectedBody(page, store));
+        await expect.poll(() => pendingKept(page)).toBeNull();
+        expect(await ownedInStore(page)).toBe(0);
+        expect(demoUser(mock).finance).toBe(before + AMOUNT);
+        await openRoute(page, 'Payment', {});
+        await expect(page.getByTestId('payment-credit')).toContainText(
+          creditShown(before + AMOUNT),
+        );
+        expect(await toastShown(page)).toBe(false);
+        if (resume === restartApp) {
+          await page.screenshot({ path: `${SHOTS}/payment-${store}-finished-after-restart.png` });
+        }
+        await page.getByTestId('header-back').click();
+        await openRoute(page, 'Payment', {});
+        await expect(page.getByTestId(`payment-cell-${SKU}`)).toBeVisible();
+        expect(verifyRequests(mock)).toHaveLength(1);
+      });
+    }
+
+    test('a purchase the store holds that the app never recorded is verified at start-up', async ({
+      page,
+      mock,
+    }) => {
       await openSignedIn(page, mock);
+      const before = demoUser(mock).finance;
+      // Bought while the app was closing: the store holds it, the app has no record of it.
+      await harness(page, 'billing', 'own', store, SKU);
+      expect(await pendingKept(page)).toBeNull();
+      await restartApp(page);
+      await expect.poll(() => verifyRequests(mock).length).toBe(1);
+      expect(verifyRequests(mock)[0].body).toEqual(await expectedBody(page, store));
+      await expect.poll(() => demoUser(mock).finance).toBe(before + AMOUNT);
+      await expect.poll(() => ownedInStore(page)).toBe(0);
+      expect(await pendingKept(page)).toBeNull();
+      await openRoute(page, 'Payment', {});
+      await expect(page.getByTestId('payment-credit')).toContainText(creditShown(before + AMOUNT));
+    });
+
+    test('a purchase under way keeps the store connection after its screen is left', async ({
+      page,
+      mock,
+    }) => {
+      await openSignedIn(page, mock);
+      const before = demoUser(mock).finance;
       await startPurchase(page);
-      await harness(page, 'billing', 'failConsume', 'مصرف خرید ناموفق بود');
+      await harness(page, 'navigation', 'goBack');
+      await expect(page.getByTestId('payment')).toHaveCount(0);
       await harness(page, 'billing', 'approve');
-      await expect(page.getByText('مصرف خرید ناموفق بود')).toBeVisible();
-      expect(verifyRequests(mock)).toEqual([]);
+      await expect.poll(() => demoUser(mock).finance).toBe(before + AMOUNT);
+      expect(verifyRequests(mock).map((r) => r.body)).toEqual([await expectedBody(page, store)]);
+      expect(await ownedInStore(page)).toBe(0);
+      await expect(page.getByText('billing is not connected')).toHaveCount(0);
+      await expect.poll(async () => (await billingCalls(page)).at(-1)?.call).toBe('disconnect');
+    });
+
+    test('a resend of a purchase credited while its answer was lost shows no failure', async ({
+      page,
+      mock,
+    }) => {
+      await openSignedIn(page, mock);
+      const before = demoUser(mock).finance;
+      // The server credits it; its answer never reaches the app.
+      await page.route('**/api/transactions/verify', async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await startPurchase(page);
+      await harness(page, 'billing', 'approve');
+      await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+      expect(demoUser(mock).finance).toBe(before + AMOUNT);
+      expect(await pendingKept(page)).not.toBeNull();
+      await page.unroute('**/api/transactions/verify');
+
+      await reopenPayment(page);
+      await expect.poll(() => verifyRequests(mock).length).toBe(2);
+      expect(verifyRequests(mock)[1].status).toBe(200);
+      await expect.poll(() => pendingKept(page)).toBeNull();
+      await expect(page.getByTestId('payment-credit')).toContainText(creditShown(before + AMOUNT));
+      expect(await toastShown(page)).toBe(false);
+      expect(demoUser(mock).finance).toBe(before + AMOUNT);
     });
 
     test('a refused verification shows the support text and credits nothing', async ({
@@ -190,7 +323,7 @@ export function paymentTests(store: Store): void {
       const before = demoUser(mock).finance;
       script(mock, {
         route: 'POST transactions/verify',
-        body: { status: 'error', message: 'این خرید قبلاً ثبت شده است' },
+        body: { status: 'error', message: 'محصول یا فروشگاه معتبر نیست' },
       });
       await startPurchase(page);
       await harness(page, 'billing', 'approve');
@@ -222,6 +355,16 @@ export function paymentTests(store: Store): void {
           });
         },
       ],
+      [
+        'a 503 with an error body',
+        async (_page, mock) => {
+          script(mock, {
+            route: 'POST transactions/verify',
+            status: 503,
+            body: { status: 'error', message: 'سرویس موقتاً در دسترس نیست' },
+          });
+        },
+      ],
     ];
     for (const [name, drop] of unanswered) {
       test(`a verification with ${name} is sent again, once, when the screen is next shown`, async ({
@@ -235,6 +378,7 @@ export function paymentTests(store: Store): void {
         await startPurchase(page);
         await harness(page, 'billing', 'approve');
         await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+        await expect(page.getByText('سرویس موقتاً در دسترس نیست')).toHaveCount(0);
         expect(demoUser(mock).finance).toBe(before);
         expect(await pendingKept(page)).not.toBeNull();
         const body = await expectedBody(page, store);
@@ -262,13 +406,71 @@ export function paymentTests(store: Store): void {
       });
     }
 
+    test('a purchase answered "Unauthenticated." stays with its user and is sent when that user signs in again', async ({
+      page,
+      mock,
+    }) => {
+      await openSignedIn(page, mock);
+      const demo = demoUser(mock);
+      const before = demo.finance;
+      script(mock, {
+        route: 'POST transactions/verify',
+        status: 401,
+        body: { message: 'Unauthenticated.' },
+      });
+      await startPurchase(page);
+      await harness(page, 'billing', 'approve');
+      await expect(page.getByTestId('login')).toBeVisible();
+      const kept = JSON.parse((await pendingKept(page))!) as { userId: string }[];
+      expect(kept.map((record) => record.userId)).toEqual([String(demo.id)]);
+      expect(verifyRequests(mock)).toHaveLength(1);
+
+      await page.getByTestId('login-mobile').fill(demo.mobile);
+      await page.getByTestId('login-rules').click();
+      await page.getByTestId('login-submit').click();
+      await page.getByText('بله', { exact: true }).click();
+      await page.getByTestId('login-code').fill(mock.db.lastCodes.get(demo.mobile)!);
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => verifyRequests(mock).length).toBe(2);
+      expect(verifyRequests(mock)[1].body).toEqual(await expectedBody(page, store));
+      await expect.poll(() => pendingKept(page)).toBeNull();
+      expect(demoUser(mock).finance).toBe(before + AMOUNT);
+    });
+
+    test('a kept purchase is sent again when the app comes back to the foreground', async ({
+      page,
+      mock,
+    }) => {
+      await openSignedIn(page, mock);
+      const before = demoUser(mock).finance;
+      await page.route('**/api/transactions/verify', (route) => route.abort('connectionreset'));
+      await startPurchase(page);
+      await harness(page, 'billing', 'approve');
+      await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+      await harness(page, 'navigation', 'goBack');
+      await expect(page.getByTestId('payment')).toHaveCount(0);
+      expect(await pendingKept(page)).not.toBeNull();
+      await page.unroute('**/api/transactions/verify');
+      expect(verifyRequests(mock)).toEqual([]);
+
+      await backToForeground(page);
+      await expect.poll(() => verifyRequests(mock).length).toBe(1);
+      await expect.poll(() => pendingKept(page)).toBeNull();
+      expect(demoUser(mock).finance).toBe(before + AMOUNT);
+      // Once credited it is never sent again.
+      await backToForeground(page);
+      await openRoute(page, 'Payment', {});
+      await expect(page.getByTestId('payment-credit')).toContainText(creditShown(before + AMOUNT));
+      expect(verifyRequests(mock)).toHaveLength(1);
+    });
+
     test('pressing buy with no amount chosen asks for one', async ({ page, mock }) => {
       await openSignedIn(page, mock);
       await openRoute(page, 'Payment', {});
       await expect(page.getByTestId(`payment-cell-${SKU}`)).toBeVisible();
       await page.getByTestId('payment-buy').click();
       await expect(page.getByText(walletTexts.chooseAmount)).toBeVisible();
-      expect((await billingCalls(page)).map((c) => c.call)).toEqual(['connect']);
+      expect(await purchaseCalls(page)).toEqual([]);
     });
   });
 }

@@ -19,7 +19,7 @@ import {
 import { currentRoute, stackRoutes } from './shell';
 import { demoUser, openRoute, openSignedIn } from './wallet';
 
-const SHOTS = '/work/notes/shots/post3';
+const SHOTS = 'test-results/screens/post-edit';
 const shots = process.env.E2E_SHOTS === '1';
 
 /** One of the demo account's own posts of a kind. */

@@ -227,4 +227,40 @@ test.describe('profile editor', () => {
     await expect(page.getByText('آیا از حساب کاربری خود خارج میشوید؟')).toHaveCount(0);
     await expect(page.getByTestId('edit-profile')).toBeVisible();
   });
+
+  test('a fresh profile answered between the sign-out and the restart leaves no account in storage', async ({
+    page,
+    mock,
+  }) => {
+    const { token, userId } = await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    const stored = mock.db.user(userId)!;
+    await page.goto('/');
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    // The editor's own profile request is held until the sign-out has been confirmed.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/api/user/profile'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await openEditor(page);
+    await page.getByTestId('header-exit').click();
+    const signedOut = page.waitForResponse((r) => r.url().endsWith('/api/fcmToken/update'));
+    await page.getByText('بله,خروج', { exact: true }).click();
+    await signedOut;
+    const profile = page.waitForResponse((r) => r.url().endsWith('/api/user/profile'));
+    release();
+    expect((await (await profile).json()).data.mobile).toBe(DEMO_MOBILE);
+    await expect(page.getByTestId('login')).toBeVisible();
+
+    const slice = (await storedSlice(page))!;
+    expect(slice).toMatchObject({ Token: '', User: {} });
+    const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    for (const trace of [token, DEMO_MOBILE, stored.name, stored.lname]) {
+      expect(everything).not.toContain(trace);
+    }
+  });
 });

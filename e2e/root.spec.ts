@@ -1,5 +1,5 @@
 import { expect, script, storedSlice, test } from './fixtures';
-import { currentRoute, seedSignedIn } from './shell';
+import { backToForeground, currentRoute, seedSignedIn } from './shell';
 
 const SCREENS = 'test-results/screens';
 const INACTIVE = 'حساب شما غیرفعال میباشد لطفا با پشتیبانی تماس حاصل فرمایید';
@@ -8,18 +8,6 @@ const SUGGEST = 'همراه گرامی ایده و نظرات با ارزش خو
 
 const opened = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { __zomvik: { opened: string[] } }).__zomvik.opened);
-
-/** Hides and shows the page again, as when the user leaves the app and comes back. */
-async function backToForeground(page: import('@playwright/test').Page) {
-  await page.evaluate(() => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 test.describe('navigation root alerts', () => {
   test('a version answer with active 0 raises the inactive-account alert; active 1 clears it and restarts', async ({

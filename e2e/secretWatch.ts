@@ -12,7 +12,8 @@ import type { LoggedRequest, MockApi } from '../mock-api/src/server';
  * - the user's bank card: `User.bank_info.card_number` of that slice (the profile record keeps
  *   the card as the server holds it);
  * - purchase tokens: the record of purchases whose verification is still pending (the secret
- *   store, which is the page's local storage in the browser).
+ *   store, which is the page's local storage in the browser), and the store stand-in's own
+ *   record of the purchases it holds as owned (on a phone, the store app's).
  */
 
 export type SecretKind = 'sign-in code' | 'token' | 'card number' | 'purchase token';
@@ -47,6 +48,8 @@ export interface Leak {
 const SLICE_KEY = 'root';
 /** The secret-store key of purchases sent for verification and not yet answered. */
 const PENDING_PURCHASES_KEY = 'zomvik_pending_verifications';
+/** Where the browser's store stand-in keeps the purchases it holds as owned. */
+const STORE_STAND_IN_KEY = 'zomvik_store_billing';
 /** Shorter values are not watched: they would match ordinary text. */
 const MIN_TOKEN_LENGTH = 8;
 const CODE_PATTERN = /^\d{4,6}$/;
@@ -59,7 +62,7 @@ function isOwnPlace(kind: SecretKind, key: string, path: readonly string[]): boo
   if (kind === 'card number') {
     return key === SLICE_KEY && at === 'stringReducers.User.bank_info.card_number';
   }
-  if (kind === 'purchase token') return key === PENDING_PURCHASES_KEY;
+  if (kind === 'purchase token') return key === PENDING_PURCHASES_KEY || key === STORE_STAND_IN_KEY;
   return false;
 }
 

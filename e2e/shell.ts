@@ -86,3 +86,15 @@ export async function stackRoutes(
     return JSON.parse(JSON.stringify(h.stackRoutes?.() ?? []));
   });
 }
+
+/** Hides and shows the page again, as when the user leaves the app and comes back. */
+export async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}

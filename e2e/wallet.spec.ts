@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { harness } from './shell';
 import { demoUser, openRoute, openSignedIn, toastGone } from './wallet';
 
-const SHOTS = '/work/notes/shots/wallet';
+const SHOTS = 'test-results/screens/wallet';
 const CARD = '6037991234567893';
 
 const historyPages = (mock: MockApi) =>

@@ -1,7 +1,8 @@
 /**
  * Measures the web build against the mock API in Debian's chromium at 390x844 with the CPU
  * slowed four times, along the whole road a user takes, and the framework floor (a minimal app on
- * the same framework, /work/shared/bench/floor-dist) in the same run and the same browser:
+ * the same framework, ../shared/bench/floor-dist beside the project) in the same run and the same
+ * browser:
  *
  * - the JavaScript of the export (raw and gzip; all of it, and what a cold load to sign-in
  *   fetches), and the floor's, with the ratios;
@@ -26,7 +27,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -37,7 +38,7 @@ import { createMockApi, type MockApi } from '../mock-api/src/server';
 import type { MockPost } from '../mock-api/src/types';
 
 const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
-const FLOOR_DIST = process.env.BENCH_FLOOR_DIST ?? '/work/shared/bench/floor-dist';
+const FLOOR_DIST = floorDist();
 /** The floor's one screen. */
 const FLOOR_TEXT = 'صفحهٔ اصلی';
 const CARDS = 300;
@@ -48,6 +49,21 @@ const MOBILE = '09120000300';
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 5);
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const runs = (step: string) => ONLY.length === 0 || ONLY.includes(step);
+
+/**
+ * The framework floor: BENCH_FLOOR_DIST when set, else shared/bench/floor-dist in the folder that
+ * holds the project (../shared beside the checkout) or, for a checkout kept deeper (a git
+ * worktree), in the nearest folder above it that has one.
+ */
+function floorDist(): string {
+  if (process.env.BENCH_FLOOR_DIST) return resolve(process.env.BENCH_FLOOR_DIST);
+  const beside = (dir: string) => join(dir, 'shared', 'bench', 'floor-dist');
+  const parent = dirname(resolve(__dirname, '..'));
+  for (let dir = parent; ; dir = dirname(dir)) {
+    if (existsSync(beside(dir))) return beside(dir);
+    if (dirname(dir) === dir) return beside(parent);
+  }
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -59,8 +59,8 @@ export class MockDb {
   pushTokens = new Map<number, Rec>();
   reports: MockReport[] = [];
   tickets: MockTicket[] = [];
-  /** Store purchase tokens already credited. */
-  usedPurchases = new Set<string>();
+  /** Store purchases already credited ("market:token"), with the user each was credited to. */
+  usedPurchases = new Map<string, number>();
   /** Pictures sent in chats, by file name. */
   media = new Map<string, { contentType: string; data: Buffer }>();
   /** bearer token → user id */
@@ -104,7 +104,7 @@ export class MockDb {
     this.pushTokens = new Map();
     this.reports = [];
     this.tickets = [];
-    this.usedPurchases = new Set();
+    this.usedPurchases = new Map();
     this.media = new Map();
     this.tokens = new Map();
     this.logins = new Map();

@@ -79,8 +79,12 @@ function open(user: Record<string, unknown> = USER) {
     NewEdit: { id: 3 },
   });
   const navigation = fakeNavigation();
-  renderWith(<EditProfile {...screenProps(navigation, 'EditProfile')} />, store, navigation);
-  return { store, navigation };
+  const view = renderWith(
+    <EditProfile {...screenProps(navigation, 'EditProfile')} />,
+    store,
+    navigation,
+  );
+  return { store, navigation, unmount: view.unmount };
 }
 
 const field = (key: string) => screen.getByTestId(`profile-${key}`);
@@ -120,6 +124,52 @@ describe('filling the form', () => {
     expect(value('lname')).toBe('محمدی');
     expect(state(store).InActive).toBe(inactive);
     expect(screen.queryByText('خطا در اتصال به سرور')).toBeNull();
+  });
+
+  it.each<[string, (opened: ReturnType<typeof open>) => Promise<void>, Record<string, unknown>]>([
+    [
+      'a sign-out: the signed-out account is not written back',
+      async () => {
+        updateFCM.mockResolvedValue({ status: 'success', data: null });
+        await press('header-exit');
+        await pressText('بله,خروج');
+      },
+      {},
+    ],
+    [
+      'a save: the saved profile stays',
+      async () => {
+        setProfile.mockResolvedValue(success({ ...USER, name: 'ذخیره شده' }));
+        type('name', 'ذخیره شده');
+        await press('profile-save');
+        await pressText('بله');
+      },
+      { name: 'ذخیره شده', mobile: USER.mobile },
+    ],
+  ])('a fresh profile answered after %s', async (_name, step, user) => {
+    const opened = open();
+    await step(opened);
+    await act(async () =>
+      profile.resolve(success({ ...USER, name: 'قدیمی', mobile: '09350000000' })),
+    );
+    const stored = state(opened.store).User;
+    // Only what the step left: nothing at all after a sign-out.
+    expect(Object.keys(stored).length > 0).toBe(Object.keys(user).length > 0);
+    expect(stored).toMatchObject(user);
+    expect(ApiClient.getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fresh profile answered while a save is on its way is stored, and the save then wins', async () => {
+    const { store } = open();
+    const saved = deferred<unknown>();
+    setProfile.mockReturnValue(saved.promise);
+    type('name', 'ذخیره شده');
+    await press('profile-save');
+    await pressText('بله');
+    await act(async () => profile.resolve(success({ ...USER, address: 'کرج' })));
+    expect(state(store).User).toMatchObject({ address: 'کرج' });
+    await act(async () => saved.resolve(success({ ...USER, name: 'ذخیره شده' })));
+    expect(state(store).User).toMatchObject({ name: 'ذخیره شده', address: 'تهران' });
   });
 
   it('the approval mark shows by the stored flag while a public field holds text', async () => {

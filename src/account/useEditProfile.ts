@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, signOutAndRestart } from '../core/api';
-import { useSession } from '../core/api/useSession';
+import { useSession, useSubject } from '../core/api/useSession';
 import type { ProfileUpdate } from '../core/api/uploads/profile';
 import { useImagePickerWithCropper, DEFAULT_PICK_SETTINGS } from '../core/imagePicker';
 import { saveUser, useAppDispatch, useStoreKey, useStoreReader } from '../core/store';
@@ -34,6 +34,9 @@ export type DialogMode = 'closed' | 'save' | 'logout';
 
 /** The crop of a profile picture, in pixels. */
 const PICTURE_CROP = 800;
+
+/** The subject of the screen's fresh-profile request: the profile as the screen shows it. */
+const SHOWN_PROFILE = 'profile';
 
 /** The field keys the text inputs hand back; the description's is "desc". */
 const KEY_OF_TYPE: Record<string, TextKey> = { desc: 'description' };
@@ -76,6 +79,9 @@ export function useEditProfile({
   const read = useStoreReader();
   const dispatch = useAppDispatch();
   const session = useSession();
+  // The fresh profile is stored only under the sign-in it was asked under and only while no
+  // save has replaced the profile since: a later save's answer is newer than it.
+  const shownProfile = useSubject(SHOWN_PROFILE);
   const { toast } = useToast();
   const edited = useRef(new Set<FormKey>());
   const [form, setForm] = useState(() => fillForm(EMPTY_FORM, user));
@@ -109,10 +115,12 @@ export function useEditProfile({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void session.run(ApiClient.getProfile(read().Token)).then((outcome) => {
-      if (outcome.kind === 'ok') storeUser(outcome.answer.data);
-    });
-  }, [session, read, storeUser]);
+    void session
+      .run(ApiClient.getProfile(read().Token), { subject: shownProfile.now() })
+      .then((outcome) => {
+        if (outcome.kind === 'ok') storeUser(outcome.answer.data);
+      });
+  }, [session, read, storeUser, shownProfile]);
 
   const change = useCallback(<K extends FormKey>(key: K, value: ProfileForm[K]) => {
     edited.current.add(key);
@@ -214,6 +222,7 @@ export function useEditProfile({
       return;
     }
     showMessage(toast, { message: SAVED, type: 'success' });
+    shownProfile.moveOn();
     storeUser(isRecord(answer) ? answer.data : undefined);
     navigation.goBack();
   };

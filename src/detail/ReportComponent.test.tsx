@@ -144,6 +144,29 @@ describe('ReportComponent', () => {
     expect(hideModalFunc).not.toHaveBeenCalled();
   });
 
+  it.each<[string, 'closed' | 'another post']>([
+    ['once the sheet has closed', 'closed'],
+    ['once the sheet shows another post', 'another post'],
+  ])('an answer that comes %s closes nothing and says nothing', async (_name, change) => {
+    const call = deferred<unknown>();
+    jest.spyOn(ApiClient, 'reportShopPost').mockReturnValue(call.promise as never);
+    const hideModalFunc = jest.fn();
+    const sheet = (id: number) => (
+      <ReportComponent reports={reasons} items={{ id }} hideModalFunc={hideModalFunc} />
+    );
+    const view = renderWith(sheet(4), makeStore());
+    tick(5);
+    await send();
+    if (change === 'closed') view.unmount();
+    else view.redraw(sheet(6));
+    await act(async () => call.resolve({ status: 'success', data: null }));
+    expect(hideModalFunc).not.toHaveBeenCalled();
+    if (change === 'another post') {
+      expect(screen.queryByText('گزارش شما با موفقیت ارسال شد')).toBeNull();
+      expect(screen.getByTestId('report-sheet')).toBeTruthy();
+    }
+  });
+
   it('a tap above the sheet closes it and sends nothing', () => {
     jest.spyOn(ApiClient, 'reportShopPost');
     const { hideModalFunc } = renderSheet({ id: 4 });

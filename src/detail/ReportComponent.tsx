@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api';
-import { useSession } from '../core/api/useSession';
+import { useSession, useSubject } from '../core/api/useSession';
 import { REPORT_POST, CLOSE } from '../core/texts';
 import { useStoreKey } from '../core/store';
 import { showMessage } from '../core/utils';
@@ -52,6 +52,9 @@ export function ReportComponent({ reports, items, hideModalFunc, isUser }: Repor
   const [des, setDes] = useState('');
   const [inputHeight, setInputHeight] = useState(0);
   const aboutUser = Boolean(isUser);
+  // The answer belongs to this sheet and what it reports: once the sheet has closed (and maybe
+  // opened again for something else) it closes nothing and says nothing.
+  const target = useSubject(`${aboutUser ? 'user' : 'post'} ${String(items.id)}`);
   const reasons = useMemo(() => reasonsFor(reports, items, aboutUser), [reports, items, aboutUser]);
 
   const fail = (message: string) => showMessage(toast, { message, type: 'fail' });
@@ -67,7 +70,11 @@ export function ReportComponent({ reports, items, hideModalFunc, isUser }: Repor
         ? ApiClient.reportUser(token, request.body)
         : ApiClient.reportShopPost(token, request.body);
     // The fixed text shows whatever the failure says.
-    const answer = await session.answer(call, { failText: REPORT_FAILED, ignoreMessage: true });
+    const answer = await session.answer(call, {
+      failText: REPORT_FAILED,
+      ignoreMessage: true,
+      subject: target.now(),
+    });
     if (!answer) return;
     hideModalFunc();
     showMessage(toast, { message: REPORT_SENT, type: 'success' });

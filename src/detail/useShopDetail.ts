@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient, failureMessage, type IdOrHashing } from '../core/api';
-import { useSession } from '../core/api/useSession';
+import { useSession, useSubject } from '../core/api/useSession';
 import { useReactions, type ReactablePost } from '../core/reactions/useReactions';
 import { useStoreReader } from '../core/store';
 import { COMMUNICATION_ERROR } from '../core/texts';
@@ -51,17 +51,17 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     );
   }, []);
 
-  // Each load has its ticket; an answer for a post the page no longer shows is dropped.
-  const ticket = useRef(0);
+  // Each load is asked for the post the parameters name; an answer for a post the page no
+  // longer shows comes back stale and is dropped.
+  const shownPost = useSubject(keyText);
   useEffect(() => {
-    const mine = ++ticket.current;
     if (key === null) return;
     session
       .run(ApiClient.detailPost(read().Token, key as IdOrHashing), {
         failText: COMMUNICATION_ERROR,
+        subject: shownPost.now(),
       })
       .then((outcome) => {
-        if (ticket.current !== mine) return;
         if (outcome.kind === 'ok' && outcome.answer.data != null) {
           setLoaded({ key: keyText, detail: parseDetail(outcome.answer.data), errorMessage: '' });
         } else if (outcome.kind === 'ok' || outcome.kind === 'refused') {

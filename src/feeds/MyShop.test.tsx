@@ -30,11 +30,14 @@ type Call = {
 };
 
 let calls: Call[];
+/** An answer held until the test lets it go. */
+let held: ReturnType<typeof deferred<void>>;
 
 beforeEach(() => {
   (restartShell as jest.Mock).mockClear();
   jest.useFakeTimers();
   calls = [];
+  held = deferred<void>();
   jest.spyOn(ApiClient, 'allShopPosts').mockImplementation(((
     _token: string,
     _type: string,
@@ -484,7 +487,7 @@ describe('MyShop cards and the action sheet', () => {
     expect(screen.queryByTestId('post-sheet')).toBeNull();
   });
 
-  it('puts a liked post in place of its copy, by hashing', async () => {
+  it('puts a liked post in place of its copy, by its id', async () => {
     jest
       .spyOn(ApiClient, 'likeDislikeShop')
       .mockResolvedValue(success(post(2, { like_status: 1, count_like: 9 })) as never);
@@ -493,6 +496,79 @@ describe('MyShop cards and the action sheet', () => {
     fireEvent.press(screen.getAllByTestId('like')[1]);
     await act(async () => undefined);
     expect(screen.getAllByTestId('count-like').map((c) => c.props.children)).toEqual(['2', '9']);
+  });
+
+  it.each<[string, 'like' | 'sheet-bookmark', () => void]>([
+    [
+      'a like of another card',
+      'like',
+      () =>
+        jest
+          .spyOn(ApiClient, 'likeDislikeShop')
+          .mockReturnValue(held.promise.then(() => success(post(1, { count_like: 9 }))) as never),
+    ],
+    [
+      'a bookmark of another card',
+      'sheet-bookmark',
+      () =>
+        jest
+          .spyOn(ApiClient, 'savePost')
+          .mockReturnValue(held.promise.then(() => success(null)) as never),
+    ],
+  ])(
+    '%s answered while a report sheet is open leaves that sheet, its text and its post',
+    async (_name, tap, arrange) => {
+      arrange();
+      const sent = jest
+        .spyOn(ApiClient, 'reportShopPost')
+        .mockResolvedValue({ status: 'success' } as never);
+      renderShop({ ShopReasons: [{ id: 5, title: 'محتوای نامناسب', type: 2 }] });
+      await answer(0, [post(1), post(2)]);
+      // The held request is card 1's.
+      if (tap === 'like') fireEvent.press(screen.getAllByTestId('like')[0]);
+      else {
+        fireEvent.press(screen.getAllByTestId('card-more')[0]);
+        fireEvent.press(screen.getByTestId('sheet-bookmark'));
+        await act(async () => jest.runAllTimers());
+      }
+      fireEvent.press(screen.getAllByTestId('card-more')[1]);
+      fireEvent.press(screen.getByTestId('sheet-report'));
+      await act(async () => jest.advanceTimersByTime(300));
+      fireEvent.changeText(screen.getByTestId('report-text'), 'متن گزارش');
+      await act(async () => held.resolve());
+      expect(screen.getByTestId('report-sheet')).toBeTruthy();
+      expect(screen.getByTestId('report-text').props.value).toBe('متن گزارش');
+      fireEvent.press(screen.getByTestId('multi-select-row-5'));
+      fireEvent.press(screen.getByText('ارسال گزارش'));
+      await act(async () => undefined);
+      expect(sent).toHaveBeenCalledWith('token-1', {
+        post_id: 2,
+        report_reasons_id: ['5'],
+        des: 'متن گزارش',
+      });
+      // Once it has closed, a more tap opens the action sheet alone.
+      expect(screen.queryByTestId('report-sheet')).toBeNull();
+      fireEvent.press(screen.getAllByTestId('card-more')[0]);
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(screen.getByTestId('post-sheet')).toBeTruthy();
+      expect(screen.queryByTestId('report-sheet')).toBeNull();
+    },
+  );
+
+  it('a like answered while the action sheet of another card is open keeps its share for that card', async () => {
+    const like = deferred<unknown>();
+    jest.spyOn(ApiClient, 'likeDislikeShop').mockReturnValue(like.promise as never);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    renderShop();
+    await answer(0, [post(1), post(2)]);
+    fireEvent.press(screen.getAllByTestId('like')[0]);
+    fireEvent.press(screen.getAllByTestId('card-more')[1]);
+    await act(async () => like.resolve(success(post(1, { count_like: 9 }))));
+    expect(screen.getAllByTestId('count-like').map((c) => c.props.children)).toEqual(['9', '2']);
+    expect(screen.getByTestId('post-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-share'));
+    await act(async () => undefined);
+    expect(share).toHaveBeenCalledWith({ message: `${Url}v/shop/h2` });
   });
 
   it('a like answered after a reload that no longer holds the post changes nothing', async () => {

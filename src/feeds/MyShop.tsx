@@ -57,7 +57,8 @@ export function MyShop(props: MyShopProps) {
         testID="feed"
       />
       <PostModal {...sheet} />
-      {report ? <ReportComponent {...report} /> : null}
+      {/* A sheet for another post starts afresh: no ticks, no text. */}
+      {report ? <ReportComponent key={String(report.items.id)} {...report} /> : null}
       <FeedChoiceModals province={provinceModal} city={cityModal} />
     </View>
   );

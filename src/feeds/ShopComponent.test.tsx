@@ -124,6 +124,40 @@ describe('ShopComponent', () => {
     expect(pictures()).toContain(feedImages.bookmarkFill);
   });
 
+  it.each<[string, string, () => void]>([
+    [
+      'a like',
+      'list-card-like',
+      () =>
+        jest.spyOn(ApiClient, 'likeDislikeShop').mockRejectedValue({ message: 'Unauthenticated.' }),
+    ],
+    [
+      'a bookmark',
+      'list-card-bookmark',
+      () => jest.spyOn(ApiClient, 'savePost').mockRejectedValue({ message: 'Unauthenticated.' }),
+    ],
+  ])(
+    '%s refused for a signed-out user signs out without a toast',
+    async (_name, button, arrange) => {
+      arrange();
+      const { store } = renderCard(post(4));
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+      expect(store.getState().stringReducers.Token).toBe('');
+      expect(restartShell).toHaveBeenCalledWith(300);
+      expect(screen.queryByText('Unauthenticated.')).toBeNull();
+      expect(screen.queryByText('خطا در اتصال به سرور')).toBeNull();
+    },
+  );
+
+  it('a like answer that names another post leaves the card as it is', async () => {
+    jest
+      .spyOn(ApiClient, 'likeDislikeShop')
+      .mockResolvedValue(success(post(5, { like_status: 1, count_like: 9 })) as never);
+    renderCard(post(4, { count_like: 2 }));
+    await act(async () => fireEvent.press(screen.getByTestId('list-card-like')));
+    expect(screen.getByTestId('list-card-count-like')).toHaveTextContent('2');
+  });
+
   it('an unsave answer carrying error_code 401 marks the account inactive, silently', async () => {
     jest
       .spyOn(ApiClient, 'unSavePost')

@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import type { FeedPost } from '../core/api';
 import { useProvinces } from '../core/store';
 import { useReactions } from '../core/reactions/useReactions';
+import { answeredPost } from './cardAnswers';
 import { HorizontalList } from './HorizontalList';
 import { placeTitle } from './listCardRules';
 import { ListPostCard } from './ListPostCard';
@@ -56,8 +57,10 @@ function ShopCard({
   const provinces = useProvinces();
   const [post, setPost] = useState(items);
   const reactions = useReactions<FeedPost>({
-    onReacted: (answer) => {
-      if (answer.data && typeof answer.data === 'object') setPost(answer.data);
+    // The answer is taken only when it is the post the tap was made on.
+    onReacted: (answer, asked) => {
+      const answered = answeredPost<FeedPost>(asked, answer.data);
+      if (answered) setPost(answered);
     },
     onBookmarked: (copy) => {
       setPost(copy);

@@ -37,6 +37,7 @@ function WiredCard({
     onReacted: (answer) => {
       if (answer.data) updateItem(answer.data);
     },
+    showsSignOutToast: true,
   });
   return (
     <ShopComponentNew

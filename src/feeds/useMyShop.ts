@@ -5,7 +5,7 @@
  * the action sheet with the report sheet it opens, and the general filter screen with its count. The screen (MyShop.tsx) only
  * lays out what this hands it.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { Url, type FeedPost } from '../core/api';
 import type { PagedListHandle } from '../core/lists/usePagedList';
@@ -27,6 +27,7 @@ import {
 import type { FeedTopBarProps } from './FeedTopBar';
 import type { PostModalProps } from './PostModal';
 import { commentListParams, postDetailParams, reactionListParams } from './postRoutes';
+import { withAnsweredPost, withBookmark } from './cardAnswers';
 import type { FeedCardCallbacks } from './ShopComponentNew';
 import { filterLabel } from './texts';
 import { useFeed, type ChoiceModal } from './useFeed';
@@ -48,7 +49,7 @@ export interface MyShopView {
   bar: FeedTopBarProps;
   card: FeedCardActions;
   sheet: PostModalProps;
-  /** The report sheet of the selected post, or null while it is closed. */
+  /** The report sheet of the post it was opened for, or null while it is closed. */
   report: ReportComponentProps | null;
   /** The province modal, or null while it is closed. */
   provinceModal: ChoiceModal | null;
@@ -73,37 +74,26 @@ export function useMyShop({ navigation, route }: TabScreenProps<'Shop'>): MyShop
     searchType: 1,
   });
   const { posts, isAllOfIran: allOfIran } = feed;
-  const { replace } = posts;
+  const { updateRows } = posts;
 
-  const [selectShop, setSelectShop] = useState<FeedPost | null>(null);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [reportOpen, setReportOpen] = useState(false);
+  // Each overlay holds the post it was opened for: the action sheet its card's post, the report
+  // sheet the post its report row was tapped for. A card's answer changes neither.
+  const [sheetPost, setSheetPost] = useState<FeedPost | null>(null);
+  const [reportPost, setReportPost] = useState<FeedPost | null>(null);
   const later = useLater();
 
-  /** The post as the server now holds it takes the place of its copy; the selection ends. */
-  const updateItem = useCallback(
-    (post: FeedPost) => {
-      replace(post);
-      setSelectShop(null);
-    },
-    [replace],
-  );
-
+  // A like, dislike or bookmark answer changes the card of the post it was asked for, and only
+  // while that post is listed.
   const reactions = useReactions<FeedPost>({
-    onReacted: (answer) => {
-      if (answer.data) updateItem(answer.data);
-    },
-    onBookmarked: updateItem,
-    onBookmarkEnded: () => setSelectShop(null),
+    onReacted: (answer, asked) => updateRows((rows) => withAnsweredPost(rows, asked, answer.data)),
+    onBookmarked: (copy) => updateRows((rows) => withBookmark(rows, copy)),
+    showsSignOutToast: true,
   });
 
   const card = useMemo<FeedCardActions>(
     () => ({
       onOpen: (post) => navigation.push('ShopDetail', postDetailParams(post)),
-      onMore: (post) => {
-        setSelectShop(post);
-        setSheetVisible(true);
-      },
+      onMore: setSheetPost,
       onGoProfileUser: (post) => {
         if (sameId(post.user?.id, read().User.id)) {
           showMessage(toast, { message: RESTRICTED_VIEW, type: 'warning' });
@@ -121,52 +111,46 @@ export function useMyShop({ navigation, route }: TabScreenProps<'Shop'>): MyShop
     [navigation, read, toast, reactions, allOfIran],
   );
 
-  const closeSheet = () => {
-    setSheetVisible(false);
-    setSelectShop(null);
-  };
+  const closeSheet = () => setSheetPost(null);
 
   const sheet: PostModalProps = {
-    isVisible: sheetVisible,
-    selectShop,
+    isVisible: sheetPost !== null,
+    selectShop: sheetPost,
     cancelAction: closeSheet,
-    // The selected post stays selected for the report sheet, which opens once the action sheet
-    // has gone.
+    // The report sheet opens for the sheet's post once the action sheet has gone.
     onReport: () => {
-      setSheetVisible(false);
-      later(() => setReportOpen(true), REPORT_SHEET_DELAY_MS);
+      const reported = sheetPost;
+      closeSheet();
+      if (reported) later(() => setReportPost(reported), REPORT_SHEET_DELAY_MS);
     },
     onBookmark: (post) => {
-      setSheetVisible(false);
+      closeSheet();
       void reactions.bookmark(post);
     },
     onShare: async () => {
-      if (!selectShop) return;
+      const shared = sheetPost;
+      if (!shared) return;
       try {
-        await shareSheet.shareText(`${Url}v/shop/${selectShop.hashing}`);
-        closeSheet();
+        await shareSheet.shareText(`${Url}v/shop/${shared.hashing}`);
+        // The sheet closes when the share ends, unless it shows another post by then.
+        setSheetPost((shown) => (shown === shared ? null : shown));
       } catch {
         // A share sheet that cannot be shown changes nothing.
       }
     },
   };
 
+  const closeReport = (reported: FeedPost) =>
+    setReportPost((shown) => (shown === reported ? null : shown));
+
   return {
     posts,
     bar: feed.bar,
     card,
     sheet,
-    report:
-      reportOpen && selectShop
-        ? {
-            reports: reasons,
-            items: selectShop,
-            hideModalFunc: () => {
-              setReportOpen(false);
-              setSelectShop(null);
-            },
-          }
-        : null,
+    report: reportPost
+      ? { reports: reasons, items: reportPost, hideModalFunc: () => closeReport(reportPost) }
+      : null,
     provinceModal: feed.provinceModal,
     cityModal: feed.cityModal,
   };

@@ -562,3 +562,133 @@ describe('pictures', () => {
     expect(screen.getByText('خطا در انتخاب تصویر')).toBeTruthy();
   });
 });
+
+describe('answers of a conversation the chat has left for another', () => {
+  const A = { ...fromList(), messageId: 1 };
+  const B = { ...fromList({ id: 32, user_id_receiver: 11, post_id: 6 }), messageId: 2 };
+  const picked = { uri: 'blob:of-a', type: 'image/jpeg', fileName: 'a.jpg' };
+
+  async function clearHistory() {
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('chat-more'));
+    fireEvent.press(screen.getByTestId('chat-menu-clear'));
+    await act(async () => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('custom-alert-confirm'));
+  }
+
+  it.each<[string, number[]]>([
+    ['the new conversation answers first, the left one late', [1, 0]],
+    ['the left one answers first, while the new one is on its way', [0, 1]],
+  ])(
+    'a second push during a slow page 1: %s; only the new one is listed and cleared',
+    async (_name, order) => {
+      const { draw } = renderChat(A);
+      draw(B);
+      expect(calls.pages[1]).toMatchObject({ page: 1, target: { id: 32 } });
+      const answers = [
+        () => answerPage(0, range(1, 5), { conversation_id: 31, block_type: 1 }),
+        () => answerPage(1, range(10, 12), { conversation_id: 32, block_type: 0 }),
+      ];
+      for (const index of order) await answers[index]();
+      expect(listed()).toEqual([10, 11, 12]);
+      // B's block state, not A's: the input bar is open.
+      expect(screen.getByTestId('chat-input')).toBeTruthy();
+      await clearHistory();
+      expect(calls.clears.map((c) => c.ids)).toEqual([['32']]);
+    },
+  );
+
+  it.each<[string, () => void, (index: number) => Promise<void>]>([
+    [
+      'a sent message',
+      () => {
+        fireEvent.changeText(screen.getByTestId('chat-text'), 'سلام');
+        fireEvent.press(screen.getByTestId('chat-send'));
+      },
+      () => settle(calls.sends[0], success({ chat: message(50, {}, true), conversation_id: 31 })),
+    ],
+    [
+      'a failed send',
+      () => {
+        fireEvent.changeText(screen.getByTestId('chat-text'), 'سلام');
+        fireEvent.press(screen.getByTestId('chat-send'));
+      },
+      () => settle(calls.sends[0], { message: 'ارسال نشد' }, true),
+    ],
+    [
+      'a block',
+      () => {
+        fireEvent.press(screen.getByTestId('chat-more'));
+        fireEvent.press(screen.getByTestId('chat-menu-block'));
+      },
+      () => settle(calls.blocks[0], success(null)),
+    ],
+    [
+      'a cleared history',
+      () => {
+        jest.useFakeTimers();
+        fireEvent.press(screen.getByTestId('chat-more'));
+        fireEvent.press(screen.getByTestId('chat-menu-clear'));
+        act(() => jest.advanceTimersByTime(500));
+        fireEvent.press(screen.getByTestId('custom-alert-confirm'));
+        expect(calls.clears[0].ids).toEqual(['31']);
+      },
+      () => settle(calls.clears[0], success([])),
+    ],
+  ])('%s of the left conversation changes nothing of the new one', async (_name, ask, answer) => {
+    const { draw } = renderChat(A);
+    await answerPage(0, range(1, 5), { conversation_id: 31, block_type: 0 });
+    ask();
+    draw(B);
+    await answerPage(1, range(10, 12), { conversation_id: 32, block_type: 0 });
+    await answer(0);
+    expect(listed()).toEqual([10, 11, 12]);
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+    expect(toastShown()).toBe(false);
+    // Its text is not taken as sent into the new conversation.
+    if (calls.sends.length > 0) {
+      expect(screen.getByTestId('chat-text').props.value).toBe('سلام');
+    }
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['fails', new Error('Network request failed'), true],
+    ['is sent', success(null), false],
+  ])(
+    'a picture of the left conversation that %s after the switch is not shown in the new one, nor reloads it',
+    async (_name, outcome, fails) => {
+      const { draw } = renderChat(A);
+      await answerPage(0, range(1, 3));
+      fireEvent.press(screen.getByTestId('chat-attach'));
+      await act(async () => picker.onResult(picked));
+      expect(calls.uploads[0].fields).toMatchObject({ user_id_receiver: OTHER, post_id: '5' });
+      draw(B);
+      await answerPage(1, range(10, 12));
+      await settle(calls.uploads[0], outcome, fails);
+      expect(listed()).toEqual([10, 11, 12]);
+      expect(screen.queryByTestId('upload-retry')).toBeNull();
+      expect(calls.pages).toHaveLength(2);
+    },
+  );
+
+  it('a failed picture retried while the new conversation loads goes to its own receiver', async () => {
+    const { draw } = renderChat(A);
+    await answerPage(0, range(1, 3));
+    fireEvent.press(screen.getByTestId('chat-attach'));
+    await act(async () => picker.onResult(picked));
+    await settle(calls.uploads[0], new Error('Network request failed'), true);
+    draw(B);
+    // A's list still shows while B's page 1 is on its way; its failed picture is retried.
+    fireEvent.press(screen.getByTestId('upload-retry'));
+    expect(calls.uploads[1].fields).toMatchObject({
+      user_id_receiver: OTHER,
+      post_id: '5',
+      type: 'public',
+      picture: { uri: 'blob:of-a' },
+    });
+    await answerPage(1, range(10, 12));
+    await settle(calls.uploads[1], new Error('Network request failed'), true);
+    expect(listed()).toEqual([10, 11, 12]);
+    expect(screen.queryByTestId('upload-retry')).toBeNull();
+  });
+});

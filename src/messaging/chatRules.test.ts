@@ -14,6 +14,7 @@ import {
   blockRequestStatus,
   blockRowText,
   chatTime,
+  conversationKey,
   detailInUse,
   headerName,
   inputState,
@@ -285,6 +286,47 @@ describe('the detail in use', () => {
     ],
   ])('%s', (_name, screen, route, used) => {
     expect(detailInUse(screen, route)).toEqual(used);
+  });
+
+  it.each<
+    [string, Parameters<typeof conversationKey>[0], Parameters<typeof conversationKey>[0], boolean]
+  >([
+    [
+      'a push for the same conversation, its id as text',
+      { type: 'private', comeFrom: 'messages', detail: { id: 5, block: 0 } },
+      { type: 'private', comeFrom: 'messages', detail: { id: '5', block: 1 } },
+      true,
+    ],
+    [
+      'a push for another conversation',
+      { type: 'private', comeFrom: 'messages', detail: { id: 5, user_id_receiver: 3 } },
+      { type: 'private', comeFrom: 'messages', detail: { id: 6, user_id_receiver: 3 } },
+      false,
+    ],
+    [
+      'the same id of the other type',
+      { type: 'private', comeFrom: 'messages', detail: { id: 5 } },
+      { type: 'public', comeFrom: 'messages', detail: { id: 5 } },
+      false,
+    ],
+    [
+      'a profile of the same user, whatever the shown name',
+      { type: 'private', comeFrom: 'profile', detail: { user_id_receiver: 3 } },
+      {
+        type: 'private',
+        comeFrom: 'profile',
+        detail: { user_id_receiver: '3', user_picture: 'x' },
+      },
+      true,
+    ],
+    [
+      'an advert of the same poster about another post',
+      { type: 'public', comeFrom: 'detail', detail: { user_id_receiver: 3, post_id: 1 } },
+      { type: 'public', comeFrom: 'detail', detail: { user_id_receiver: 3, post_id: 2 } },
+      false,
+    ],
+  ])('names one conversation: %s', (_name, first, second, same) => {
+    expect(conversationKey(first) === conversationKey(second)).toBe(same);
   });
 
   it('copies the header fields that are present and not null', () => {

@@ -13,7 +13,7 @@ import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../cor
 import { readNumber, toText, type Dict } from '../core/utils/values';
 import type { PagingRules } from '../core/lists/paging';
 import { GENERAL_USER, RESTRICTED_VIEW, TOMAN } from '../core/texts';
-import type { ConversationDetail } from '../shell/routes.types';
+import type { ChatParams, ConversationDetail } from '../shell/routes.types';
 import { MessagingTexts } from './texts';
 
 /** Messages a page of a conversation holds. */
@@ -66,6 +66,21 @@ export function sameChatId(a: unknown, b: unknown): boolean {
 export function detailInUse(screen: ChatDetail, route: ChatDetail): ChatDetail {
   const same = (isAbsent(screen.id) && isAbsent(route.id)) || sameChatId(screen.id, route.id);
   return same ? { ...screen } : { ...route };
+}
+
+/**
+ * The conversation the route names, as one text: the subject of the chat's requests. A list row
+ * or a push names it by its id; a profile or an advert by the other user and the post. A push for
+ * another conversation gives another key, so answers asked for the first one are not applied to
+ * the second.
+ */
+export function conversationKey(params: Pick<ChatParams, 'type' | 'comeFrom' | 'detail'>): string {
+  const detail = params.detail ?? {};
+  const found =
+    params.comeFrom === 'messages'
+      ? `id ${chatIdKey(detail.id)}`
+      : `users ${chatIdKey(detail.user_id_receiver)} ${chatIdKey(detail.post_id)}`;
+  return `${params.type} ${found}`;
 }
 
 const HEADER_FIELDS: [string, keyof ChatDetail][] = [

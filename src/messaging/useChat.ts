@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiClient, type ApiResponse, type ConversationType, type Id } from '../core/api';
-import { useSession } from '../core/api/useSession';
+import {
+  ApiClient,
+  askNow,
+  type ApiResponse,
+  type ConversationType,
+  type Id,
+  type Subject,
+} from '../core/api';
+import { useSession, useSubject } from '../core/api/useSession';
 import {
   DEFAULT_PICK_SETTINGS,
   useImagePickerWithCropper,
@@ -34,6 +41,7 @@ import {
   applyConversationHeader,
   blockRequestStatus,
   chatIdKey,
+  conversationKey,
   detailInUse,
   messageBody,
   messagesOf,
@@ -75,6 +83,17 @@ function loaderOf(comeFrom: unknown): 'conversation' | 'users' | null {
 const NO_FILTER = {};
 
 /**
+ * Where a picture being sent belongs for its whole life: the conversation it was picked in
+ * (the subject its outcome is applied to) and the record its upload and its bubbles are made
+ * from, so a retry goes to its own receiver whatever the chat shows meanwhile.
+ */
+interface PictureOrigin {
+  subject: Subject;
+  detail: ChatDetail;
+  fields: ChatUploadFields;
+}
+
+/**
  * The chat's state and actions: the message list with its pages, the conversation's record,
  * sending typed messages and quick replies, blocking, reloading and clearing, the advert strip,
  * and pictures sent with their uploads.
@@ -96,6 +115,9 @@ export function useChat(
     routeParams.current = params;
   });
   const typeNow = useCallback((): ConversationType => routeParams.current.type, []);
+  // Every answer belongs to the conversation it was asked for: once the route names another
+  // one (a push tap) or the screen has closed, it is not applied.
+  const conversation = useSubject(conversationKey(params));
   const userIdNow = useCallback(() => (read().User as { id?: unknown }).id, [read]);
 
   // Answers are applied to the record as it is when each answer arrives.
@@ -117,6 +139,7 @@ export function useChat(
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sendingReplies = useRef(new Set<string>());
   const uploads = useRef(new Map<string, AbortController>());
+  const origins = useRef(new Map<string, PictureOrigin>());
   const lastOverlayPress = useRef(new Map<string, number>());
 
   useEffect(() => {
@@ -160,6 +183,7 @@ export function useChat(
       const loader = loaderOf(routeParams.current.comeFrom);
       const byConversation = loader === 'conversation';
       if (byConversation) setCover(true);
+      const asked = askNow(conversation.now());
       const use = inUse();
       const Token = read().Token;
       try {
@@ -174,7 +198,9 @@ export function useChat(
               },
               page,
             );
-        if (mounted.current) {
+        // A late answer of another conversation copies nothing of its header; its messages are
+        // dropped by the list, whose page 1 the new conversation has asked again.
+        if (asked.isCurrent()) {
           const header = applyConversationHeader(inUse(), answer.message);
           if (header) setDetail(header);
           const taken = messagesOf(answer.data).length > 0;
@@ -190,11 +216,11 @@ export function useChat(
         }
         return answer;
       } catch (error) {
-        if (mounted.current) setCover(false);
+        if (asked.isCurrent()) setCover(false);
         throw error;
       }
     },
-    [inUse, later, read, scrollToNewest, setDetail, typeNow],
+    [conversation, inUse, later, read, scrollToNewest, setDetail, typeNow],
   );
 
   const messages = usePagedList<ChatItem, typeof NO_FILTER>({
@@ -246,9 +272,10 @@ export function useChat(
       const body = messageBody(getDetail(), typeNow(), message, replyId);
       const answer = await session.answer(ApiClient.sendChatMessage(read().Token, body), {
         failText: CONNECTION_ERROR,
+        subject: conversation.now(),
       });
       setSending(false);
-      if (!answer || !mounted.current) return false;
+      if (!answer) return false;
       setText('');
       const outcome = sentOutcome(inUse(), answer);
       setDetail(outcome.detail);
@@ -258,7 +285,18 @@ export function useChat(
       }
       return true;
     },
-    [getDetail, inUse, read, session, setDetail, setSending, setText, typeNow, updateRows],
+    [
+      conversation,
+      getDetail,
+      inUse,
+      read,
+      session,
+      setDetail,
+      setSending,
+      setText,
+      typeNow,
+      updateRows,
+    ],
   );
 
   /** The send button: the typed text, untrimmed; a tap while a message is on its way is lost. */
@@ -284,15 +322,15 @@ export function useChat(
     const status = blockRequestStatus(getDetail());
     const answer = await session.answer(
       ApiClient.setBlockUnblock(read().Token, getDetail().user_id_receiver as Id, status),
-      { failText: CONNECTION_ERROR },
+      { failText: CONNECTION_ERROR, subject: conversation.now() },
     );
-    if (!answer || !mounted.current) return;
+    if (!answer) return;
     setDetail({ ...inUse(), block: status });
     showMessage(toast, {
       message: status === 1 ? MessagingTexts.blocked : MessagingTexts.unblocked,
       type: 'success',
     });
-  }, [getDetail, inUse, read, session, setDetail, toast]);
+  }, [conversation, getDetail, inUse, read, session, setDetail, toast]);
 
   const refreshList = useCallback(() => {
     setMenuOpen(false);
@@ -317,11 +355,11 @@ export function useChat(
     }
     const answer = await session.answer(
       ApiClient.deleteChatHistory(read().Token, [toText(id)], typeNow()),
-      { failText: CONNECTION_ERROR },
+      { failText: CONNECTION_ERROR, subject: conversation.now() },
     );
-    if (!answer || !mounted.current) return;
+    if (!answer) return;
     messages.clear();
-  }, [getDetail, messages, read, session, typeNow, warn]);
+  }, [conversation, getDetail, messages, read, session, typeNow, warn]);
 
   const goToShopDetail = useCallback(() => {
     const tap = stripTap(getDetail(), userIdNow());
@@ -343,13 +381,20 @@ export function useChat(
     });
   }, []);
 
-  /** Starts the upload of the listed picture message `id`. */
+  /**
+   * Starts the upload of the listed picture message `id` to its own conversation. Its outcome is
+   * applied only while that conversation is still the one shown: a success reloads its page 1,
+   * a failure puts the failed picture in its place; after a switch to another conversation a
+   * failed picture is dropped rather than shown among the other conversation's messages.
+   */
   const startUpload = useCallback(
-    (id: string, fields: ChatUploadFields) => {
+    (id: string, origin: PictureOrigin) => {
       const controller = new AbortController();
       uploads.current.set(id, controller);
+      origins.current.set(id, origin);
       setProgress((shown) => ({ ...shown, [id]: 0 }));
-      sendImageOnChat(read().Token, fields, {
+      const asked = askNow(origin.subject);
+      sendImageOnChat(read().Token, origin.fields, {
         signal: controller.signal,
         onProgress: (sent, total) => {
           if (total <= 0 || !mounted.current) return;
@@ -360,19 +405,24 @@ export function useChat(
       }).then(
         () => {
           finishUpload(id);
+          origins.current.delete(id);
           setSending(false);
-          if (mounted.current) reloadFirst();
+          if (asked.isCurrent()) reloadFirst();
         },
         () => {
           // A cancelled upload has already left the list: it reports nothing.
           if (controller.signal.aborted) return;
           finishUpload(id);
+          origins.current.delete(id);
           setSending(false);
+          if (!asked.isCurrent()) return;
+          const failedId = localId();
+          origins.current.set(failedId, origin);
           const failed = localPictureMessage({
-            id: localId(),
-            link: fields.picture.uri,
+            id: failedId,
+            link: origin.fields.picture.uri,
             status: 2,
-            detail: getDetail(),
+            detail: origin.detail,
             userId: userIdNow(),
             now: new Date(),
           });
@@ -380,7 +430,7 @@ export function useChat(
         },
       );
     },
-    [finishUpload, getDetail, read, reloadFirst, setSending, updateRows, userIdNow],
+    [finishUpload, read, reloadFirst, setSending, updateRows, userIdNow],
   );
 
   /** A picked and cropped picture: shown at once at the end of the list, and sent. */
@@ -388,20 +438,25 @@ export function useChat(
     (image: PickedImage) => {
       setSheetOpen(false);
       const picture = pictureOf(image);
-      const fields = uploadFields(getDetail(), typeNow(), picture);
+      const detail = inUse();
+      const origin: PictureOrigin = {
+        subject: conversation.now(),
+        detail,
+        fields: uploadFields(detail, typeNow(), picture),
+      };
       const id = localId();
       const message = localPictureMessage({
         id,
         link: picture.uri,
         status: 1,
-        detail: getDetail(),
+        detail,
         userId: userIdNow(),
         now: new Date(),
       });
       updateRows((rows) => [...rows, message]);
-      startUpload(id, fields);
+      startUpload(id, origin);
     },
-    [getDetail, startUpload, typeNow, updateRows, userIdNow],
+    [conversation, inUse, startUpload, typeNow, updateRows, userIdNow],
   );
 
   const handleImageError = useCallback(() => {
@@ -434,33 +489,28 @@ export function useChat(
       if (state === 1) {
         uploads.current.get(id)?.abort();
         finishUpload(id);
+        origins.current.delete(id);
         updateRows((rows) => removeMessage(rows, item.id));
         setSending(false);
         return;
       }
+      // The failed picture goes again to the conversation and receiver it was picked for.
+      const origin = origins.current.get(id);
+      if (!origin) return;
       const link = toText(item.picture_link);
       const retry = localPictureMessage({
         id,
         link,
         status: 1,
-        detail: getDetail(),
+        detail: origin.detail,
         userId: userIdNow(),
         now: new Date(),
       });
       updateRows((rows) => putInPlace(rows, item.id, retry));
       const picture = { uri: link, name: `${localId()}.jpg`, type: DEFAULT_PICTURE_TYPE };
-      startUpload(id, uploadFields(getDetail(), typeNow(), picture));
+      startUpload(id, { ...origin, fields: { ...origin.fields, picture } });
     },
-    [
-      currentMessages,
-      finishUpload,
-      getDetail,
-      setSending,
-      startUpload,
-      typeNow,
-      updateRows,
-      userIdNow,
-    ],
+    [currentMessages, finishUpload, setSending, startUpload, updateRows, userIdNow],
   );
 
   /** A web address in a message opens only on a tap, and only when it is http or https. */

@@ -10,6 +10,7 @@ interface BazaarModule {
   disconnect(): Promise<void>;
   purchaseProduct(sku: string): Promise<BazaarPurchase | null>;
   consumePurchase(purchaseToken: string): Promise<void>;
+  getPurchasedProducts(): Promise<unknown>;
 }
 
 function missing(name: string): never {
@@ -23,6 +24,7 @@ export const bazaarBilling: BazaarBilling = {
   disconnect: async () => bazaarModule?.disconnect(),
   purchase: async (sku) => (bazaarModule ?? missing('BazaarBillingModule')).purchaseProduct(sku),
   consume: async (token) => (bazaarModule ?? missing('BazaarBillingModule')).consumePurchase(token),
+  owned: async () => (bazaarModule ?? missing('BazaarBillingModule')).getPurchasedProducts(),
 };
 
 const myket = NativeModules.MyketReactiveBillingModule as MyketBillingModule | undefined;
@@ -34,4 +36,6 @@ export const myketModule: MyketBillingModule = {
   launchProcessFlow: async (sku, payload) =>
     (myket ?? missing('MyketReactiveBillingModule')).launchProcessFlow(sku, payload),
   usePurchase: async (json) => (myket ?? missing('MyketReactiveBillingModule')).usePurchase(json),
+  getPurchaseUpdate: async (querySkuDetails, moreSkus) =>
+    (myket ?? missing('MyketReactiveBillingModule')).getPurchaseUpdate(querySkuDetails, moreSkus),
 };

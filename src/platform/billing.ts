@@ -14,31 +14,84 @@ export type { BazaarBilling, BazaarPurchase, MyketBillingModule } from './billin
  * - `cancel()` fails it as the store does when the user closes its dialog; `fail(text?)` fails it
  *   with that text, or with none;
  * - `failConsume(text?)` makes the next consumption fail.
+ * Like a store, the stand-in keeps every approved purchase as owned until it is consumed, across
+ * reloads of the page (the store's own record, in the page's local storage): `owned` lists them,
+ * `own(store, sku, changes?)` adds one as if it had been bought while the app was not running
+ * (or died during the dialog), and `failOwned(text?)` fails the next listing of owned purchases.
  * Every call is recorded, in order, in `calls`; `approved` lists the purchases handed out.
  */
+type StoreName = 'bazaar' | 'myket';
+
 interface PendingPurchase {
-  store: 'bazaar' | 'myket';
+  store: StoreName;
   sku: string;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }
 
+/** A purchase the store holds as owned: bought, not consumed. */
+export interface OwnedPurchase {
+  store: StoreName;
+  purchase: Record<string, unknown>;
+}
+
 export interface BillingHarness {
   calls: { store: string; call: string; value?: unknown }[];
   approved: Record<string, unknown>[];
+  owned: OwnedPurchase[];
   pending: () => { store: string; sku: string } | null;
   approve: (changes?: Record<string, unknown>) => void;
   answer: (value: unknown) => void;
   cancel: () => void;
   fail: (message?: string) => void;
   failConsume: (message?: string) => void;
+  own: (
+    store: StoreName,
+    sku: string,
+    changes?: Record<string, unknown>,
+  ) => Record<string, unknown>;
+  failOwned: (message?: string) => void;
+}
+
+/** Where the stand-in keeps what a store keeps on its side: the owned purchases. */
+const STORE_KEY = 'zomvik_store_billing';
+
+interface KeptState {
+  counter: number;
+  approved: Record<string, unknown>[];
+  owned: OwnedPurchase[];
+}
+
+function readKept(): KeptState {
+  try {
+    const text = globalThis.localStorage?.getItem(STORE_KEY);
+    const kept = text ? (JSON.parse(text) as Partial<KeptState>) : {};
+    return {
+      counter: typeof kept.counter === 'number' ? kept.counter : 0,
+      approved: Array.isArray(kept.approved) ? kept.approved : [],
+      owned: Array.isArray(kept.owned) ? kept.owned : [],
+    };
+  } catch {
+    return { counter: 0, approved: [], owned: [] };
+  }
+}
+
+const kept = readKept();
+
+function save(): void {
+  try {
+    globalThis.localStorage?.setItem(STORE_KEY, JSON.stringify(kept));
+  } catch {
+    // The page's storage is full or closed; the stand-in keeps its state for this page.
+  }
 }
 
 let pending: PendingPurchase | null = null;
 let consumeFailure: Error | null = null;
-let counter = 0;
+let ownedFailure: Error | null = null;
 
 const CANCELLED = 'Purchase cancelled by user';
+const NOT_OWNED = 'Item not owned';
 
 function take(): PendingPurchase | null {
   const done = pending;
@@ -46,27 +99,42 @@ function take(): PendingPurchase | null {
   return done;
 }
 
-function generated(store: 'bazaar' | 'myket', sku: string): Record<string, unknown> {
-  counter += 1;
-  const id = `${Date.now()}${counter}`;
-  return store === 'bazaar'
-    ? { purchaseToken: `bazaar-${id}`, productId: sku }
-    : { orderId: `GPA.${id}`, token: `myket-${id}`, sku, purchaseState: 0 };
+function generated(
+  store: StoreName,
+  sku: string,
+  changes: Record<string, unknown>,
+): Record<string, unknown> {
+  kept.counter += 1;
+  const id = `${Date.now()}${kept.counter}`;
+  const purchase: Record<string, unknown> = {
+    ...(store === 'bazaar'
+      ? { purchaseToken: `bazaar-${id}`, productId: sku, orderId: `BZ.${id}`, purchaseState: 0 }
+      : { orderId: `GPA.${id}`, token: `myket-${id}`, sku, purchaseState: 0 }),
+    ...changes,
+  };
+  for (const [key, value] of Object.entries(changes)) if (value === null) delete purchase[key];
+  return purchase;
+}
+
+/** Records a purchase as handed out and owned. */
+function handOut(store: StoreName, purchase: Record<string, unknown>): void {
+  kept.approved.push(purchase);
+  kept.owned.push({ store, purchase });
+  save();
 }
 
 const harness = webHarness();
 const calls: BillingHarness['calls'] = [];
-const approved: BillingHarness['approved'] = [];
 const control: BillingHarness = {
   calls,
-  approved,
+  approved: kept.approved,
+  owned: kept.owned,
   pending: () => (pending ? { store: pending.store, sku: pending.sku } : null),
   approve(changes = {}) {
     const done = take();
     if (!done) return;
-    const purchase = { ...generated(done.store, done.sku), ...changes };
-    for (const [key, value] of Object.entries(changes)) if (value === null) delete purchase[key];
-    approved.push(purchase);
+    const purchase = generated(done.store, done.sku, changes);
+    handOut(done.store, purchase);
     done.resolve(done.store === 'bazaar' ? purchase : JSON.stringify(purchase));
   },
   answer(value) {
@@ -81,20 +149,40 @@ const control: BillingHarness = {
   failConsume(message) {
     consumeFailure = new Error(message ?? '');
   },
+  own(store, sku, changes = {}) {
+    const purchase = generated(store, sku, changes);
+    handOut(store, purchase);
+    return purchase;
+  },
+  failOwned(message) {
+    ownedFailure = new Error(message ?? '');
+  },
 };
 harness.billing = control;
 
-function ask(store: 'bazaar' | 'myket', sku: string): Promise<unknown> {
+function ask(store: StoreName, sku: string): Promise<unknown> {
   take()?.reject(new Error(CANCELLED));
   return new Promise((resolve, reject) => {
     pending = { store, sku, resolve, reject };
   });
 }
 
-function consumed(): void {
+/** Consumes an owned purchase: it is no longer owned. One the store does not hold fails. */
+function consume(store: StoreName, matches: (purchase: Record<string, unknown>) => boolean): void {
   const failure = consumeFailure;
   consumeFailure = null;
   if (failure) throw failure;
+  const at = kept.owned.findIndex((entry) => entry.store === store && matches(entry.purchase));
+  if (at < 0) throw new Error(NOT_OWNED);
+  kept.owned.splice(at, 1);
+  save();
+}
+
+function ownedOf(store: StoreName): Record<string, unknown>[] {
+  const failure = ownedFailure;
+  ownedFailure = null;
+  if (failure) throw failure;
+  return kept.owned.filter((entry) => entry.store === store).map((entry) => entry.purchase);
 }
 
 export const bazaarBilling: BazaarBilling = {
@@ -110,7 +198,11 @@ export const bazaarBilling: BazaarBilling = {
   },
   async consume(purchaseToken) {
     calls.push({ store: 'bazaar', call: 'consume', value: purchaseToken });
-    consumed();
+    consume('bazaar', (purchase) => purchase.purchaseToken === purchaseToken);
+  },
+  async owned() {
+    calls.push({ store: 'bazaar', call: 'owned' });
+    return ownedOf('bazaar');
   },
 };
 
@@ -129,7 +221,17 @@ export const myketModule: MyketBillingModule = {
   },
   async usePurchase(purchaseJson) {
     calls.push({ store: 'myket', call: 'consume', value: purchaseJson });
-    consumed();
+    let orderId: unknown;
+    try {
+      orderId = (JSON.parse(purchaseJson) as { orderId?: unknown }).orderId;
+    } catch {
+      throw new Error('Invalid purchase');
+    }
+    consume('myket', (purchase) => purchase.orderId === orderId);
     return JSON.stringify({ consumed: true });
+  },
+  async getPurchaseUpdate(querySkuDetails, moreSkus) {
+    calls.push({ store: 'myket', call: 'owned', value: { querySkuDetails, moreSkus } });
+    return JSON.stringify({ allProducts: [], allPurchases: ownedOf('myket') });
   },
 };

@@ -13,6 +13,11 @@ export interface BazaarBilling {
   /** Shows the store's purchase dialog for one product. A cancel fails with "cancel" in its message. */
   purchase(sku: string): Promise<BazaarPurchase | null>;
   consume(purchaseToken: string): Promise<void>;
+  /**
+   * The in-app purchases the store still holds as owned for this device's store account: bought
+   * and not consumed yet. A list of purchases of the same form as `purchase` gives.
+   */
+  owned(): Promise<BazaarPurchase[] | unknown>;
 }
 
 /**
@@ -24,4 +29,11 @@ export interface MyketBillingModule {
   disconnectPayment(): Promise<unknown>;
   launchProcessFlow(sku: string, payload: string | null): Promise<unknown>;
   usePurchase(purchaseJson: string): Promise<unknown>;
+  /**
+   * The store's inventory: `{ allProducts, allPurchases }` as JSON text (or already read), where
+   * `allPurchases` lists the purchases the store still holds as owned (bought and not consumed),
+   * each of the form `launchProcessFlow` gives. `querySkuDetails` false asks for no product
+   * details; `moreSkus` null names no further products.
+   */
+  getPurchaseUpdate(querySkuDetails: boolean, moreSkus: string[] | null): Promise<unknown>;
 }

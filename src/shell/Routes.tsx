@@ -20,6 +20,7 @@ import { useStatusBar } from './StatusProvider';
 import { checkSuggestion, storeSuggestion } from './suggestion';
 import { applyVersionAnswer, isWebAddress, NO_UPDATE, type UpdateRecord } from './versionCheck';
 import { colors } from '../ui/colors';
+import { useResendPurchases } from '../wallet/usePurchaseFlow';
 import { CALL, CANCEL, INACTIVE_ACCOUNT, TRY_AGAIN } from '../core/texts';
 /** Delay before the suggestion form opens after the prompt is accepted. */
 export const SUGGESTION_OPEN_MS = 500;
@@ -90,6 +91,7 @@ export function Routes() {
   }, [read, dispatch]);
 
   const checkStoreInstall = useCallback(() => setStoreBuild(isStoreless()), []);
+  const resendPurchases = useResendPurchases();
 
   useEffect(() => {
     setStatusBar({ backgroundColor: colors.status, barStyle: 'light-content' });
@@ -99,6 +101,8 @@ export function Routes() {
       if (next === 'active') {
         checkUpdate();
         checkStoreInstall();
+        // Paid purchases not credited yet are taken on again.
+        resendPurchases();
       }
     });
     return () => subscription?.remove();

@@ -87,12 +87,12 @@ beforeEach(() => {
 const signedIn = { Token: 'tok', User: { id: 3 }, MyProvince: '0' };
 
 describe('splash', () => {
-  it('a first start stores the dictionary, asks the count with no token and opens sign-in', async () => {
-    const { state, navigation } = await start({});
+  it('a first start stores the dictionary, asks nothing of an account and opens sign-in', async () => {
+    const { state, navigation } = await start({ ActivityCount: '5' });
     expect(state().OpenAppCount).toBe(1);
     expect(state().Rules).toBe('قوانین');
-    expect(api.countActivity).toHaveBeenCalledWith('');
-    expect(state().ActivityCount).toBe('4');
+    expect(api.countActivity).not.toHaveBeenCalled();
+    expect(state().ActivityCount).toBe('5');
     expect(api.getProfile).not.toHaveBeenCalled();
     expect(navigation.replace).toHaveBeenCalledWith('Login');
   });
@@ -105,6 +105,8 @@ describe('splash', () => {
   ])('a loaded profile with MyProvince %s', async (_name, MyProvince, target) => {
     const { state, navigation } = await start({ ...signedIn, MyProvince });
     expect(api.getProfile).toHaveBeenCalledWith('tok');
+    expect(api.countActivity).toHaveBeenCalledWith('tok');
+    expect(state().ActivityCount).toBe('4');
     expect(state().User).toMatchObject({ id: 3, name: 'علی' });
     expect(navigation.replace).toHaveBeenCalledWith(...target);
   });
@@ -179,7 +181,7 @@ describe('splash', () => {
     ['a 401 answer', { status: 'error', error_code: 401 }, '7', 1],
   ])('activity count: %s', async (_name, answer, count, inActive) => {
     api.countActivity.mockResolvedValueOnce(answer);
-    const { state } = await start({ ActivityCount: '7' });
+    const { state } = await start({ ...signedIn, ActivityCount: '7' });
     expect(state().ActivityCount).toBe(count);
     expect(state().InActive).toBe(inActive);
   });

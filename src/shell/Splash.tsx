@@ -21,6 +21,7 @@ import { preloadTabFrame } from './preload';
 import type { StackScreenProps } from './screenProps';
 import { SplashStyles as styles } from './SplashStyles';
 import { colors } from '../ui/colors';
+import { useResendPurchases } from '../wallet/usePurchaseFlow';
 
 const mainLogo = require('../../assets/img/main.png');
 
@@ -36,8 +37,8 @@ export function hasProvince(myProvince: unknown): boolean {
 export { activityCountText } from '../core/counters/activityCount';
 
 /**
- * The first screen of every start: counts the start, loads the start-up dictionary and the
- * activity count, then leads on to sign-in, or, once the own profile has loaded, to the province
+ * The first screen of every start: counts the start, loads the start-up dictionary and, when
+ * someone is signed in, the activity count, then leads on to sign-in, or, once the own profile has loaded, to the province
  * choice or the tab frame. A stored complete new-post draft is kept on the server as a draft; an
  * incomplete one is discarded.
  */
@@ -49,6 +50,7 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   const started = useRef(false);
   const draftHandled = useRef(false);
   const state = read;
+  const resendPurchases = useResendPurchases();
 
   const getCountActivity = () => void refreshActivityCount(state().Token, dispatch);
 
@@ -56,6 +58,8 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     const outcome = await runSession(ApiClient.getProfile(state().Token), { dispatch });
     if (outcome.kind === 'ok') {
       saveUserProfile(outcome.answer.data, (user) => dispatch(saveUser(user)));
+      // With the profile known, paid purchases not credited yet are taken on.
+      resendPurchases();
       if (hasProvince(state().MyProvince)) navigation.replace('Tabbar');
       else navigation.replace('Province', { isRole: true });
     } else if (outcome.kind === 'refused') {
@@ -99,9 +103,10 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
       return;
     }
     dispatch(initial(answer.data));
-    getCountActivity();
     const { Token, User } = state();
     if (isRecord(User) && typeof Token === 'string' && Token !== '') {
+      // The activity count is the account's: signed out, nothing is asked for it.
+      getCountActivity();
       void getUserProfileApi();
       publishDraftPost();
     } else {

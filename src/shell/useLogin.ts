@@ -6,14 +6,15 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '../core/api';
+import { ApiClient, beginSignIn } from '../core/api';
 import { useSession, type SessionOptions } from '../core/api/useSession';
-import { login, saveUser, useAppDispatch, type Dict } from '../core/store';
+import { saveUser, useAppDispatch, type Dict } from '../core/store';
 import { SUPPORT_PHONE } from '../core/settings';
 import { CONNECTION_ERROR } from '../core/texts';
 import { convertNumber, saveUserProfile, showMessage } from '../core/utils';
 import { outsideLinks } from '../platform/links';
 import { useToast } from '../ui/Toast';
+import { useResendPurchases } from '../wallet/usePurchaseFlow';
 import type { StackScreenProps } from './screenProps';
 import { CODE_SENT, MOBILE_INCOMPLETE, RULES_NOT_ACCEPTED } from './texts';
 
@@ -76,6 +77,7 @@ export function useLogin({ navigation }: Pick<StackScreenProps<'Login'>, 'naviga
   const session = useSession();
   const { toast } = useToast();
   const countdown = useCountdown();
+  const resendPurchases = useResendPurchases();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [logId, setLogId] = useState<unknown>('');
@@ -138,8 +140,10 @@ export function useLogin({ navigation }: Pick<StackScreenProps<'Login'>, 'naviga
       return;
     }
     countdown.stop();
-    dispatch(login({ apiToken }));
+    beginSignIn(dispatch, { apiToken });
     saveUserProfile((data as Dict).user, (user) => dispatch(saveUser(user)));
+    // Purchases this user paid for before a sign-out are sent now.
+    resendPurchases();
     navigation.replace('Province', { isRole: true });
   };
 

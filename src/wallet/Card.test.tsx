@@ -112,6 +112,47 @@ describe('the bank-card entry', () => {
   });
 
   it.each([
+    ['another number', ['6037991234567890'], false],
+    ['a shorter number', ['603799123456'], false],
+    ['the same number again', ['603799123456', NUMBER], true],
+  ])(
+    'counts a check only for the number it was asked for: edited during it to %s',
+    async (_name, edits, counts) => {
+      const answer = deferred<unknown>();
+      check.mockReturnValue(answer.promise);
+      const { callbackData } = show();
+      type(NUMBER);
+      await press('card-check');
+      for (const edit of edits) type(edit);
+      await act(async () => answer.resolve(known));
+      expect(screen.queryByTestId('card-holder-loading')).toBeNull();
+      expect(screen.getByTestId('card-holder')).toHaveTextContent(counts ? 'علی رضایی' : '');
+      await press('card-accept');
+      if (counts) expect(callbackData).toHaveBeenCalledWith(NUMBER);
+      else expect(callbackData).not.toHaveBeenCalled();
+    },
+  );
+
+  it('applies only the latest of two checks', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    check.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { callbackData } = show();
+    type(NUMBER);
+    await press('card-check');
+    type('6037991234567890');
+    await press('card-check');
+    await act(async () => first.resolve(known));
+    expect(screen.getByTestId('card-holder-loading')).toBeTruthy();
+    await act(async () =>
+      second.resolve({ status: 'success', data: { name_of_account: 'سارا', bank_name: 'ملت' } }),
+    );
+    expect(screen.getByTestId('card-holder')).toHaveTextContent('سارا');
+    await press('card-accept');
+    expect(callbackData).toHaveBeenCalledWith('6037991234567890');
+  });
+
+  it.each([
     ['an unknown card', { status: 'success', data: {}, message: 'کارت یافت نشد' }, 'کارت یافت نشد'],
     ['a refused check', { status: 'error', message: 'نامعتبر' }, null],
   ])('leaves %s unconfirmed', async (_name, answer, toast) => {

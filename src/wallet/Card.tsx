@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api';
@@ -46,45 +46,56 @@ export function Card(props: StackScreenProps<'SetCard'>) {
   const [card, setCard] = useState(initial.card);
   const [holder, setHolder] = useState(initial.holder);
   const [bank, setBank] = useState(initial.bank);
-  const [validationCard, setValidationCard] = useState(false);
+  // The number the server confirmed; it counts only while the field holds that number.
+  const [confirmedCard, setConfirmedCard] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
+  // The field's number of the moment, and the latest check asked: an answer is applied only to
+  // the number it was asked for, and only while it is the latest check.
+  const shownCard = useRef(card);
+  const lastCheck = useRef(0);
 
   const fail = (message: string) => showMessage(toast, { message, type: 'fail' });
 
   const onChangeText = (text: string) => {
     const value = typedCard(text);
     if (value === null) return;
+    shownCard.current = value;
     setCard(value);
-    setValidationCard(false);
+    setConfirmedCard(null);
   };
 
   const checkCardNumberApi = async () => {
     const number = card.trim();
     if (number.length !== CARD_LENGTH) {
-      setValidationCard(false);
+      setConfirmedCard(null);
       fail(texts.lengthRequired);
       return;
     }
+    lastCheck.current += 1;
+    const asked = lastCheck.current;
     setLoading(true);
     const outcome = await session.run(ApiClient.checkCardNumber(read().Token, number), {
       failText: CONNECTION_ERROR,
       ignoreMessage: true,
     });
+    if (asked !== lastCheck.current) return;
     setLoading(false);
+    // The number was changed while it was being checked: the answer is not about it.
+    if (shownCard.current.trim() !== number) return;
     const check =
       outcome.kind === 'ok' ? readCardCheck(outcome.answer) : { kind: 'failed' as const };
     if (check.kind === 'confirmed') {
       setHolder(check.holder);
       setBank(check.bank);
-      setValidationCard(true);
+      setConfirmedCard(number);
       return;
     }
-    setValidationCard(false);
+    setConfirmedCard(null);
     if (check.kind === 'unknown' && check.message !== '') fail(check.message);
   };
 
   const acceptCardNumber = () => {
-    const step = acceptStep(card, validationCard);
+    const step = acceptStep(card, confirmedCard !== null && confirmedCard === card.trim());
     if (step.kind === 'refuse') {
       fail(step.text);
       return;

@@ -23,7 +23,7 @@ import {
   type GridRow,
 } from './paymentRules';
 import { walletTexts as texts } from './texts';
-import { useResendPendingVerifications } from './usePurchaseFlow';
+import { useResendPurchases } from './usePurchaseFlow';
 import { LOADING } from '../core/texts';
 
 export interface PaymentUIProps extends StackScreenProps<'Payment'> {
@@ -63,7 +63,11 @@ export function PaymentUI(props: PaymentUIProps) {
     if (answer) saveUserProfile(answer.data, (record) => dispatch(saveUser(record)));
   }, [session, read, dispatch]);
 
-  useResendPendingVerifications(() => void refreshUser());
+  // Kept purchases, and those the store still holds as owned, are finished when it opens.
+  const resend = useResendPurchases();
+  useEffect(() => {
+    resend();
+  }, [resend]);
 
   useEffect(() => {
     let current = true;

@@ -1,4 +1,10 @@
-import { parseModels, readBazaarPurchase, readMyketPurchase } from './billingResults';
+import {
+  parseModels,
+  readBazaarOwned,
+  readBazaarPurchase,
+  readMyketOwned,
+  readMyketPurchase,
+} from './billingResults';
 
 describe('readBazaarPurchase', () => {
   it.each([
@@ -87,5 +93,46 @@ describe('parseModels', () => {
 
   it.each([['not json'], ['{"orderId":'], [['ok', '{"a":1}']]])('throws on %j', (value) => {
     expect(() => parseModels(value)).toThrow(SyntaxError);
+  });
+});
+
+describe('the owned purchases', () => {
+  const bazaar = { purchaseToken: 'bz-1', productId: 'credit_5', orderId: 'o' };
+  const myket = { orderId: 'GPA.1', token: 'tk', sku: 'credit_5' };
+
+  it.each<[string, unknown, string[]]>([
+    ['a list of purchases', [bazaar, { ...bazaar, purchaseToken: 'bz-2' }], ['bz-1', 'bz-2']],
+    [
+      'one without a product id (its SKU is unknown)',
+      [{ purchaseToken: 'bz-3' }, bazaar],
+      ['bz-1'],
+    ],
+    ['members of other kinds', [null, 'x', [bazaar], { purchaseToken: 7, productId: 'c' }], []],
+    ['no list', { purchases: [bazaar] }, []],
+  ])('Cafe Bazaar: %s', (_name, value, tokens) => {
+    expect(readBazaarOwned(value).map((p) => p.purchaseToken)).toEqual(tokens);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      "the inventory's JSON text with purchases as texts",
+      JSON.stringify({ allProducts: [], allPurchases: [JSON.stringify(myket)] }),
+      ['GPA.1'],
+    ],
+    [
+      'an inventory already read',
+      { allPurchases: [myket, { ...myket, orderId: 'GPA.2' }] },
+      ['GPA.1', 'GPA.2'],
+    ],
+    ['a list of purchases', [myket], ['GPA.1']],
+    ['members that are not purchases', { allPurchases: [{ orderId: 'GPA.3' }, 4, null] }, []],
+    ['an empty inventory', '{"allProducts":[]}', []],
+    ['nothing', null, []],
+  ])('Myket: %s', (_name, value, orders) => {
+    expect(readMyketOwned(value).map((p) => p.orderId)).toEqual(orders);
+  });
+
+  it('Myket: an inventory that is not JSON fails', () => {
+    expect(() => readMyketOwned('oops')).toThrow(SyntaxError);
   });
 });

@@ -79,6 +79,43 @@ export function readMyketPurchase(value: unknown): PurchaseReading<MyketReceipt>
 }
 
 /**
+ * The Cafe Bazaar purchases the store holds as owned: each member of the list read as a
+ * purchase; one without a product id (the SKU cannot be told), or of another kind, is left out.
+ * Anything but a list holds none.
+ */
+export function readBazaarOwned(value: unknown): BazaarReceipt[] {
+  if (!Array.isArray(value)) return [];
+  const receipts: BazaarReceipt[] = [];
+  for (const member of value) {
+    if (!isRecord(member) || isAbsent(member.productId)) continue;
+    const reading = readBazaarPurchase(member, '');
+    if (reading.kind === 'purchase') receipts.push(reading.purchase);
+  }
+  return receipts;
+}
+
+/**
+ * The Myket purchases the store holds as owned, from the module's inventory (`allPurchases` of
+ * its JSON text, or a list of purchases itself); members that do not read as purchases are left
+ * out. A text that is not JSON throws, as every Myket result does.
+ */
+export function readMyketOwned(value: unknown): MyketReceipt[] {
+  const inventory = parseModels(value);
+  const list = Array.isArray(inventory)
+    ? inventory
+    : isRecord(inventory)
+      ? parseModels(inventory.allPurchases)
+      : [];
+  if (!Array.isArray(list)) return [];
+  const receipts: MyketReceipt[] = [];
+  for (const member of list) {
+    const reading = readMyketPurchase(member);
+    if (reading.kind === 'purchase') receipts.push(reading.purchase);
+  }
+  return receipts;
+}
+
+/**
  * Reads the Myket module's results: an empty value (absent, null, false, 0 or the empty text)
  * comes back unchanged, a text is parsed as JSON, a list has each element read the same way,
  * anything else comes back unchanged. A text that is not JSON throws.

@@ -1,7 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { BazaarBilling, MyketBillingModule } from '../platform/billing';
-import { makeBazaarConnection, makeMyketBillingService, useBazaar, useMyket } from './storeBilling';
+import {
+  makeBazaarConnection,
+  makeMyketBillingService,
+  makeMyketConnection,
+  useBazaar,
+  useMyket,
+} from './storeBilling';
 
 function fakeMyketModule(answers: Partial<Record<keyof MyketBillingModule, unknown>> = {}) {
   const module = {
@@ -9,6 +15,7 @@ function fakeMyketModule(answers: Partial<Record<keyof MyketBillingModule, unkno
     disconnectPayment: jest.fn(async () => answers.disconnectPayment ?? true),
     launchProcessFlow: jest.fn(async () => answers.launchProcessFlow),
     usePurchase: jest.fn(async () => answers.usePurchase),
+    getPurchaseUpdate: jest.fn(async () => answers.getPurchaseUpdate),
   };
   return module;
 }
@@ -40,13 +47,28 @@ describe('the Myket billing service', () => {
     await expect(service.purchaseProduct('credit_5', null)).rejects.toThrow(SyntaxError);
   });
 
-  it('connects when the screen is shown and disconnects when it is closed', () => {
-    const module = fakeMyketModule();
+  it('asks the inventory without product details and reads it', async () => {
+    const module = fakeMyketModule({
+      getPurchaseUpdate: JSON.stringify({ allProducts: [], allPurchases: ['{"orderId":"GPA.1"}'] }),
+    });
     const service = makeMyketBillingService(module);
-    const { unmount } = renderHook(() => useMyket('KEY', service));
+    await expect(service.queryPurchases()).resolves.toEqual({
+      allProducts: [],
+      allPurchases: ['{"orderId":"GPA.1"}'],
+    });
+    expect(module.getPurchaseUpdate).toHaveBeenCalledWith(false, null);
+  });
+
+  it('connects when the screen is shown and disconnects when the last holder lets go', () => {
+    const module = fakeMyketModule();
+    const connection = makeMyketConnection(makeMyketBillingService(module));
+    const { unmount } = renderHook(() => useMyket('KEY', connection));
+    const purchase = connection.hold('KEY');
+    expect(module.connectPayment).toHaveBeenCalledTimes(1);
     expect(module.connectPayment).toHaveBeenCalledWith('KEY');
-    expect(module.disconnectPayment).not.toHaveBeenCalled();
     unmount();
+    expect(module.disconnectPayment).not.toHaveBeenCalled();
+    purchase();
     expect(module.disconnectPayment).toHaveBeenCalledTimes(1);
   });
 
@@ -54,8 +76,8 @@ describe('the Myket billing service', () => {
     const module = fakeMyketModule();
     module.connectPayment.mockRejectedValueOnce(new Error('no store'));
     module.launchProcessFlow.mockRejectedValueOnce(new Error('not connected'));
-    const service = makeMyketBillingService(module);
-    const { result, unmount } = renderHook(() => useMyket('KEY', service));
+    const connection = makeMyketConnection(makeMyketBillingService(module));
+    const { result, unmount } = renderHook(() => useMyket('KEY', connection));
     await expect(result.current.purchaseProduct('credit_5', null)).rejects.toThrow('not connected');
     unmount();
     expect(module.disconnectPayment).toHaveBeenCalledTimes(1);
@@ -76,6 +98,7 @@ function fakeBazaarSdk() {
     disconnect: jest.fn(async () => undefined),
     purchase: jest.fn(async (sku: string) => ({ purchaseToken: `t-${sku}` })),
     consume: jest.fn(async () => undefined),
+    owned: jest.fn(async () => [{ purchaseToken: 't-1', productId: 'credit_5' }]),
   } satisfies BazaarBilling;
   return { sdk, open: () => open(), refuse: (error: Error) => refuse(error) };
 }
@@ -102,6 +125,8 @@ describe('the Cafe Bazaar connection', () => {
       'Bazaar is not installed',
     );
     await expect(connection.operations.consume('t')).rejects.toThrow('Bazaar is not installed');
+    await expect(connection.operations.owned()).rejects.toThrow('Bazaar is not installed');
+    expect(sdk.owned).not.toHaveBeenCalled();
     expect(sdk.purchase).not.toHaveBeenCalled();
     expect(sdk.consume).not.toHaveBeenCalled();
   });

@@ -1,12 +1,20 @@
 import { useEffect } from 'react';
 
+import type { TransactionVerifyBody } from '../core/api';
 import {
   bazaarBilling,
   myketModule,
   type BazaarBilling,
   type MyketBillingModule,
 } from '../platform/billing';
-import { parseModels } from './billingResults';
+import {
+  parseModels,
+  readBazaarOwned,
+  readBazaarPurchase,
+  readMyketOwned,
+  readMyketPurchase,
+  type PurchaseReading,
+} from './billingResults';
 
 /** The Myket billing operations the purchase flow uses; results are read by `parseModels`. */
 export interface MyketBillingOperations {
@@ -16,6 +24,8 @@ export interface MyketBillingOperations {
   purchaseProduct(sku: string, payload: string | null): Promise<unknown>;
   /** Consumes a purchase; the module receives it as JSON text. */
   consumePurchase(purchase: Record<string, unknown>): Promise<unknown>;
+  /** The store's inventory, as read from the module (its `allPurchases` are owned). */
+  queryPurchases(): Promise<unknown>;
 }
 
 /** The Myket billing service over a native module. */
@@ -27,68 +37,40 @@ export function makeMyketBillingService(module: MyketBillingModule): MyketBillin
       parseModels(await module.launchProcessFlow(sku, payload)),
     consumePurchase: async (purchase) =>
       parseModels(await module.usePurchase(JSON.stringify(purchase))),
+    queryPurchases: async () => parseModels(await module.getPurchaseUpdate(false, null)),
   };
 }
 
 /** The one Myket billing service of the app. */
 export const MyketBillingService: MyketBillingOperations = makeMyketBillingService(myketModule);
 
-/**
- * Holds the Myket connection while the calling screen is shown: connects with the public key
- * when it is first shown (not waited for; a failure there shows up as the failure of the
- * purchase that follows) and disconnects when it is closed.
- */
-export function useMyket(
-  publicKey: string,
-  service: MyketBillingOperations = MyketBillingService,
-): MyketBillingOperations {
-  useEffect(() => {
-    service.connect(publicKey).catch(() => undefined);
-    return () => {
-      service.disconnect().catch(() => undefined);
-    };
-  }, [publicKey, service]);
-  return service;
-}
-
-/** The Cafe Bazaar operations the purchase flow uses; both wait for the connection first. */
-export interface BazaarBillingOperations {
-  purchase(sku: string): Promise<unknown>;
-  consume(purchaseToken: string): Promise<void>;
+/** A store's billing connection shared by whoever needs it: screens and purchases under way. */
+export interface StoreConnection {
+  /** Takes the connection; the returned function gives it back (once). */
+  hold(publicKey: string): () => void;
+  /** Settles when the connection asked for by the holders is ready; fails as it failed. */
+  ready(): Promise<void>;
 }
 
 /**
- * The Cafe Bazaar connection shared by the screens that sell: opened with the public key when
- * the first of them is shown, closed when the last of them is closed. Purchases and consumptions
- * wait until it is open; a connection that failed fails them with its error.
+ * A connection opened with the public key when the first holder takes it and closed when the
+ * last one gives it back, so that a purchase under way keeps it after its screen has closed.
+ * Without a holder `ready` fails with "billing is not connected".
  */
-export function makeBazaarConnection(sdk: BazaarBilling) {
+export function makeStoreConnection(
+  connect: (publicKey: string) => Promise<unknown>,
+  disconnect: () => Promise<unknown>,
+): StoreConnection {
   let holders = 0;
-  let ready: Promise<void> | null = null;
-
-  const whenReady = (): Promise<void> =>
-    ready ?? Promise.reject(new Error('billing is not connected'));
-
-  const operations: BazaarBillingOperations = {
-    purchase: async (sku) => {
-      await whenReady();
-      return sdk.purchase(sku);
-    },
-    consume: async (purchaseToken) => {
-      await whenReady();
-      return sdk.consume(purchaseToken);
-    },
-  };
-
+  let opened: Promise<void> | null = null;
   return {
-    operations,
-    /** Takes the connection for one screen; the returned function gives it back. */
-    hold(publicKey: string): () => void {
+    ready: () => opened ?? Promise.reject(new Error('billing is not connected')),
+    hold(publicKey) {
       holders += 1;
       if (holders === 1) {
-        ready = sdk.connect(publicKey);
-        // Reported by the purchase that waits for it.
-        ready.catch(() => undefined);
+        opened = connect(publicKey).then(() => undefined);
+        // Reported by the step that waits for it.
+        opened.catch(() => undefined);
       }
       let released = false;
       return () => {
@@ -96,15 +78,95 @@ export function makeBazaarConnection(sdk: BazaarBilling) {
         released = true;
         holders -= 1;
         if (holders === 0) {
-          ready = null;
-          sdk.disconnect().catch(() => undefined);
+          opened = null;
+          disconnect().catch(() => undefined);
         }
       };
     },
   };
 }
 
-const bazaarConnection = makeBazaarConnection(bazaarBilling);
+/** The Cafe Bazaar operations the purchase flow uses; both wait for the connection first. */
+export interface BazaarBillingOperations {
+  purchase(sku: string): Promise<unknown>;
+  consume(purchaseToken: string): Promise<void>;
+  /** The purchases the store holds as owned, as the SDK gives them. */
+  owned(): Promise<unknown>;
+}
+
+/**
+ * The Cafe Bazaar connection shared by the screens that sell and the purchases under way.
+ * Purchases, consumptions and the owned list wait until it is open; a connection that failed
+ * fails them with its error.
+ */
+export function makeBazaarConnection(sdk: BazaarBilling) {
+  const connection = makeStoreConnection(
+    (key) => sdk.connect(key),
+    () => sdk.disconnect(),
+  );
+  const operations: BazaarBillingOperations = {
+    purchase: async (sku) => {
+      await connection.ready();
+      return sdk.purchase(sku);
+    },
+    consume: async (purchaseToken) => {
+      await connection.ready();
+      return sdk.consume(purchaseToken);
+    },
+    owned: async () => {
+      await connection.ready();
+      return sdk.owned();
+    },
+  };
+  return { operations, hold: connection.hold };
+}
+
+export const bazaarConnection = makeBazaarConnection(bazaarBilling);
+
+/**
+ * The Myket connection over the service: shared like Cafe Bazaar's. Its operations wait for the
+ * connect to have been answered; a failed connect is not reported there: the module fails the
+ * operation that follows.
+ */
+export function makeMyketConnection(service: MyketBillingOperations) {
+  const connection = makeStoreConnection(
+    (key) => service.connect(key),
+    () => service.disconnect(),
+  );
+  const settled = () => connection.ready().catch(() => undefined);
+  const operations: MyketBillingOperations = {
+    connect: (key) => service.connect(key),
+    disconnect: () => service.disconnect(),
+    purchaseProduct: async (sku, payload) => {
+      await settled();
+      return service.purchaseProduct(sku, payload);
+    },
+    consumePurchase: async (purchase) => {
+      await settled();
+      return service.consumePurchase(purchase);
+    },
+    queryPurchases: async () => {
+      await settled();
+      return service.queryPurchases();
+    },
+  };
+  return { operations, hold: connection.hold };
+}
+
+export const myketConnection = makeMyketConnection(MyketBillingService);
+
+/**
+ * Holds the Myket connection while the calling screen is shown: connects with the public key
+ * when it is first shown (not waited for; a failure there shows up as the failure of the
+ * purchase that follows) and disconnects when the last holder gives it back.
+ */
+export function useMyket(
+  publicKey: string,
+  connection: ReturnType<typeof makeMyketConnection> = myketConnection,
+): MyketBillingOperations {
+  useEffect(() => connection.hold(publicKey), [publicKey, connection]);
+  return connection.operations;
+}
 
 /** Holds the Cafe Bazaar connection while the calling screen is shown. */
 export function useBazaar(
@@ -113,4 +175,99 @@ export function useBazaar(
 ): BazaarBillingOperations {
   useEffect(() => connection.hold(publicKey), [publicKey, connection]);
   return connection.operations;
+}
+
+/**
+ * A purchase as the flows carry it: what the server verifies, and what the store needs to
+ * consume it (Cafe Bazaar: its purchase token; Myket: the whole purchase).
+ */
+export interface StoreReceipt {
+  body: TransactionVerifyBody;
+  consumeWith: string | Record<string, unknown>;
+}
+
+/** One store's billing as the purchase flows use it, whichever store it is. */
+export interface StoreBilling {
+  store: 'bazaar' | 'myket';
+  /** The `market` of its verifications. */
+  market: 'cafebazar' | 'myket';
+  /** Holds the connection while a purchase or a resend runs; the result gives it back. */
+  hold(): () => void;
+  /** The store's dialog for one SKU, its result read. */
+  purchase(sku: string): Promise<PurchaseReading<StoreReceipt>>;
+  consume(receipt: StoreReceipt): Promise<void>;
+  /** The purchases the store holds as owned (bought, not consumed). */
+  owned(): Promise<StoreReceipt[]>;
+  /** What consumption needs, when the record alone tells it (Cafe Bazaar's token). */
+  receiptOf(body: TransactionVerifyBody): StoreReceipt | null;
+}
+
+const bazaarReceipt = (purchaseToken: string, productId: string): StoreReceipt => ({
+  body: { product_id: productId, token_id: purchaseToken, market: 'cafebazar' },
+  consumeWith: purchaseToken,
+});
+
+/** Cafe Bazaar's billing for the flows, over its shared connection. */
+export function bazaarStore(
+  publicKey: string,
+  connection: ReturnType<typeof makeBazaarConnection> = bazaarConnection,
+): StoreBilling {
+  const { operations } = connection;
+  return {
+    store: 'bazaar',
+    market: 'cafebazar',
+    hold: () => connection.hold(publicKey),
+    purchase: async (sku) => {
+      const reading = readBazaarPurchase(await operations.purchase(sku), sku);
+      return reading.kind === 'purchase'
+        ? {
+            kind: 'purchase',
+            purchase: bazaarReceipt(reading.purchase.purchaseToken, reading.purchase.productId),
+          }
+        : reading;
+    },
+    consume: (receipt) => operations.consume(receipt.body.token_id),
+    owned: async () =>
+      readBazaarOwned(await operations.owned()).map((p) =>
+        bazaarReceipt(p.purchaseToken, p.productId),
+      ),
+    receiptOf: (body) =>
+      body.market === 'cafebazar' ? bazaarReceipt(body.token_id, body.product_id) : null,
+  };
+}
+
+const myketReceipt = (purchase: {
+  orderId: string;
+  sku: string;
+  record: Record<string, unknown>;
+}): StoreReceipt => ({
+  body: { product_id: purchase.sku, token_id: purchase.orderId, market: 'myket' },
+  consumeWith: purchase.record,
+});
+
+/** Myket's billing for the flows, over its shared connection. */
+export function myketStore(
+  publicKey: string,
+  connection: ReturnType<typeof makeMyketConnection> = myketConnection,
+): StoreBilling {
+  const { operations } = connection;
+  return {
+    store: 'myket',
+    market: 'myket',
+    hold: () => connection.hold(publicKey),
+    purchase: async (sku) => {
+      // Myket's payload is always null.
+      const reading = readMyketPurchase(await operations.purchaseProduct(sku, null));
+      return reading.kind === 'purchase'
+        ? { kind: 'purchase', purchase: myketReceipt(reading.purchase) }
+        : reading;
+    },
+    consume: async (receipt) => {
+      if (typeof receipt.consumeWith === 'string') throw new Error('Invalid purchase');
+      await operations.consumePurchase(receipt.consumeWith);
+    },
+    owned: async () => readMyketOwned(await operations.queryPurchases()).map(myketReceipt),
+    // Myket consumes the whole purchase, which only the store's own list gives back.
+    receiptOf: () => null,
+  };
 }

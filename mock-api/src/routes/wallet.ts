@@ -8,6 +8,9 @@ import { transactionItem } from '../views';
 /** Transactions a page holds. */
 export const TRANSACTIONS_PAGE = 10;
 
+/** The answer to a purchase sent again after it was credited. */
+export const ALREADY_REGISTERED = 'این خرید قبلاً ثبت شده است';
+
 const MARKETS: Record<string, string> = { cafebazar: 'کافه بازار', myket: 'مایکت' };
 
 /** Credit products, purchase verification and the credit history. */
@@ -27,9 +30,13 @@ export function registerWallet(app: FastifyInstance, db: MockDb): void {
     if (!product || typeof market !== 'string' || !MARKETS[market])
       return fail('محصول یا فروشگاه معتبر نیست');
     if (typeof token_id !== 'string' || token_id === '') return fail('شناسه خرید ارسال نشده است');
+    // A purchase is credited once. Sent again by the user it was credited to (an earlier
+    // answer lost), it is "already registered"; by anyone else it is refused.
     const key = `${market}:${token_id}`;
-    if (db.usedPurchases.has(key)) return fail('این خرید قبلاً ثبت شده است');
-    db.usedPurchases.add(key);
+    const owner = db.usedPurchases.get(key);
+    if (owner === user.id) return fail(ALREADY_REGISTERED);
+    if (owner !== undefined) return fail('این خرید متعلق به حساب کاربری دیگری است');
+    db.usedPurchases.set(key, user.id);
     user.finance += product.price;
     const row = {
       id: db.nextId(db.transactions),

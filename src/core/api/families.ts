@@ -26,9 +26,22 @@ export async function getFamily<T = ApiResponse>(
   return (await readJson(response)) as T;
 }
 
+/** The HTTP status code each rejected answer of the status family came with. */
+const answerStatuses = new WeakMap<object, number>();
+
+/**
+ * The HTTP status code of an answer that the status family rejected (a refusal at 200 and the
+ * same body at 503 read alike otherwise); undefined for anything else.
+ */
+export function answerStatusOf(rejection: unknown): number | undefined {
+  return typeof rejection === 'object' && rejection !== null
+    ? answerStatuses.get(rejection)
+    : undefined;
+}
+
 /**
  * JSON and form POSTs: the body is parsed at any status code; `status` "success" resolves with
- * it, anything else rejects with it.
+ * it, anything else rejects with it (its status code kept for `answerStatusOf`).
  */
 export async function statusFamily<T = ApiResponse>(
   url: string,
@@ -38,6 +51,7 @@ export async function statusFamily<T = ApiResponse>(
   const response = await send(url, 'POST', headers, body);
   const parsed = (await readJson(response)) as ApiResponse;
   if (isObject(parsed) && parsed.status === 'success') return parsed as T;
+  if (typeof parsed === 'object' && parsed !== null) answerStatuses.set(parsed, response.status);
   throw parsed;
 }
 

@@ -1,6 +1,15 @@
 import { restartShell } from '../../platform/restart';
-import { changeStatusUser, exitAccount } from '../store/actions';
-import { runSession, sessionAnswer, sessionFailure, withSession } from './session';
+import { changeStatusUser, exitAccount, login } from '../store/actions';
+import {
+  askNow,
+  beginSignIn,
+  runSession,
+  sessionAnswer,
+  sessionFailure,
+  signOutAndRestart,
+  withSession,
+  type Subject,
+} from './session';
 
 jest.mock('../../platform/restart', () => ({ restartShell: jest.fn(() => true) }));
 
@@ -165,5 +174,110 @@ describe('session rule', () => {
     const outcome = await runSession(call, { dispatch, passThrough: true });
     expect(outcome.kind).toBe(kind);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-in generation and the subject of a call', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  /** A call held until the test settles it. */
+  function held() {
+    let resolve!: (value: unknown) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<unknown>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  type Settle = (call: ReturnType<typeof held>) => void;
+  const answers: [string, Settle][] = [
+    ['a success', (call) => call.resolve({ status: 'success', data: 1 })],
+    [
+      'an answer of an inactive account',
+      (call) => call.resolve({ status: 'error', error_code: 401 }),
+    ],
+    ['a failure with a message', (call) => call.reject({ message: 'خطای سرور' })],
+    ['"Unauthenticated."', (call) => call.reject({ message: 'Unauthenticated.' })],
+  ];
+
+  it.each<[string, Settle, (dispatch: jest.Mock) => void]>(
+    answers.flatMap(([name, settle]) => [
+      [`${name} after a sign-out`, settle, (dispatch) => signOutAndRestart(dispatch)],
+      [
+        `${name} after a new sign-in`,
+        settle,
+        (dispatch) => beginSignIn(dispatch, { apiToken: 'next' }),
+      ],
+    ]),
+  )('%s applies nothing: no store write, no toast', async (_name, settle, change) => {
+    const dispatch = jest.fn();
+    const fail = jest.fn();
+    const call = held();
+    const outcome = runSession(call.promise, { dispatch, fail, fallback: 'ثابت' });
+    change(dispatch);
+    dispatch.mockClear();
+    (restartShell as jest.Mock).mockClear();
+    settle(call);
+    await expect(outcome).resolves.toEqual({ kind: 'signedOut' });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+    expect(restartShell).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Settle, string, unknown[], boolean]>([
+    [answers[0][0], answers[0][1], 'stale', [], false],
+    [answers[1][0], answers[1][1], 'stale', [changeStatusUser(1)], false],
+    [answers[2][0], answers[2][1], 'stale', [], false],
+    [answers[3][0], answers[3][1], 'signedOut', [exitAccount()], true],
+  ])(
+    '%s for a subject no longer shown keeps only the account rule, without a toast',
+    async (_name, settle, kind, actions, restarted) => {
+      const dispatch = jest.fn();
+      const fail = jest.fn();
+      let shown = true;
+      const subject: Subject = () => shown;
+      const call = held();
+      const outcome = runSession(call.promise, {
+        dispatch,
+        fail,
+        fallback: 'ثابت',
+        toastsSignOut: true,
+        subject,
+      });
+      shown = false;
+      settle(call);
+      await expect(outcome).resolves.toEqual({ kind });
+      expect(dispatch.mock.calls.map((c) => c[0])).toEqual(actions);
+      expect(fail).not.toHaveBeenCalled();
+      expect(restartShell).toHaveBeenCalledTimes(restarted ? 1 : 0);
+    },
+  );
+
+  it('a call whose subject is still shown is taken as it comes', async () => {
+    const dispatch = jest.fn();
+    const answer = { status: 'success', data: 2 };
+    await expect(
+      runSession(Promise.resolve(answer), { dispatch, subject: () => true }),
+    ).resolves.toEqual({ kind: 'ok', answer });
+    await expect(
+      withSession(Promise.resolve(answer), { dispatch, subject: () => false }),
+    ).resolves.toBeNull();
+  });
+
+  it('askNow marks a call outside the rule: current until the sign-in or the subject moves on', () => {
+    const dispatch = jest.fn();
+    let shown = true;
+    const first = askNow(() => shown);
+    const plain = askNow();
+    expect(first.isCurrent()).toBe(true);
+    shown = false;
+    expect(first.isCurrent()).toBe(false);
+    expect(first.sameSignIn()).toBe(true);
+    beginSignIn(dispatch, { apiToken: 'abc' });
+    expect(dispatch).toHaveBeenCalledWith(login({ apiToken: 'abc' }));
+    expect(plain.isCurrent()).toBe(false);
+    expect(askNow().isCurrent()).toBe(true);
   });
 });

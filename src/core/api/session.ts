@@ -22,16 +22,65 @@
  *
  * Outside components (start-up steps), `runSession` and `withSession` take the dispatch and an
  * optional `fail` function themselves.
+ *
+ * Every call is asked under the present sign-in generation and, when the caller names one, for a
+ * subject (the conversation, the post, the screen: see `useSubject` in ./useSession.ts). Its
+ * answer is applied only while both are still current:
+ * - once the sign-in it was asked under has ended, the call comes back as `signedOut` and
+ *   nothing of it is applied, not even the session rule (nothing asked before a sign-out writes
+ *   the store after it);
+ * - once its subject is no longer the one shown, it comes back as `stale`: the account's part of
+ *   the rule still holds (an inactive account is marked, "Unauthenticated." signs out), but no
+ *   toast shows and the caller applies nothing.
  */
 import type { Dispatch } from 'redux';
 
 import { restartShell } from '../../platform/restart';
-import { changeStatusUser, exitAccount } from '../store/actions';
+import { changeStatusUser, exitAccount, login } from '../store/actions';
+import type { Dict } from '../store/state';
 import type { ApiResponse } from './types';
 
 export const UNAUTHENTICATED = 'Unauthenticated.';
 /** The delay before the shell restarts after a sign-out. */
 export const SIGN_OUT_RESTART_MS = 300;
+
+/** Counts the sign-ins of this start: it moves on when one begins and when one ends. */
+let signInGeneration = 0;
+
+/** The sign-in generation of the moment: requests asked now belong to it. */
+export function currentSignIn(): number {
+  return signInGeneration;
+}
+
+/**
+ * What a request is asked for besides the sign-in: true while that subject (the conversation,
+ * the post, the screen) is still the one the answer would be applied to.
+ */
+export type Subject = () => boolean;
+
+/** One request as it was asked: its sign-in generation and its subject. */
+export interface Asked {
+  /** The sign-in the request was asked under has not ended. */
+  sameSignIn(): boolean;
+  /** Both the sign-in and the subject are still current: its answer may be applied. */
+  isCurrent(): boolean;
+}
+
+/**
+ * Marks a request asked now, for `subject` when given. Calls that do not go through
+ * `runSession` (a picture upload) check their answers with it.
+ */
+export function askNow(subject?: Subject): Asked {
+  const generation = signInGeneration;
+  const sameSignIn = () => generation === signInGeneration;
+  return { sameSignIn, isCurrent: () => sameSignIn() && (subject ? subject() : true) };
+}
+
+/** A new sign-in: `answer` is the code step's answer, whose `apiToken` becomes `Token`. */
+export function beginSignIn(dispatch: Dispatch, answer: { apiToken?: unknown } & Dict): void {
+  signInGeneration += 1;
+  dispatch(login(answer));
+}
 
 export interface SessionContext {
   dispatch: Dispatch;
@@ -58,14 +107,18 @@ export interface SessionContext {
  * - `ok`: the answer's `status` is "success";
  * - `refused`: the call resolved with another `status` (a 401 has already marked the account
  *   inactive);
- * - `signedOut`: the call was rejected with "Unauthenticated."; the shell is restarting;
- * - `failed`: any other rejection (the toast, if the caller asked for one, has been shown).
+ * - `signedOut`: the call was rejected with "Unauthenticated.", or its answer came after the
+ *   sign-in it was asked under had ended; the shell is restarting;
+ * - `failed`: any other rejection (the toast, if the caller asked for one, has been shown);
+ * - `stale`: the answer came after its subject stopped being the one shown.
  */
 export type SessionOutcome<T> =
   | { kind: 'ok'; answer: T }
   | { kind: 'refused'; answer: T }
   | { kind: 'signedOut' }
-  | { kind: 'failed'; error: unknown };
+  | { kind: 'failed'; error: unknown }
+  /** The answer belongs to a subject no longer shown: nothing of it is to be applied. */
+  | { kind: 'stale' };
 
 function messageOf(value: unknown): unknown {
   return typeof value === 'object' && value !== null
@@ -101,8 +154,12 @@ export function sessionAnswer(answer: unknown, dispatch: Dispatch): boolean {
   return false;
 }
 
-/** Ends the sign-in and restarts the shell shortly after. */
+/**
+ * Ends the sign-in and restarts the shell shortly after. Answers to requests asked before it are
+ * dropped from now on.
+ */
 export function signOutAndRestart(dispatch: Dispatch): void {
+  signInGeneration += 1;
   dispatch(exitAccount());
   restartShell(SIGN_OUT_RESTART_MS);
 }
@@ -124,20 +181,35 @@ export function sessionFailure(error: unknown, ctx: SessionContext): void {
   if (text) ctx.fail(text);
 }
 
-/** Runs one call under the whole session rule and tells what became of it. */
+/**
+ * Runs one call under the whole session rule and tells what became of it; the call is taken as
+ * asked at this moment, under the present sign-in and for `ctx.subject` (see the head of this
+ * file).
+ */
 export async function runSession<T>(
   call: Promise<T>,
-  ctx: SessionContext,
+  ctx: SessionContext & { subject?: Subject },
 ): Promise<SessionOutcome<T>> {
-  let answer: T;
+  const asked = askNow(ctx.subject);
+  let settled: { ok: true; answer: T } | { ok: false; error: unknown };
   try {
-    answer = await call;
+    settled = { ok: true, answer: await call };
   } catch (error) {
-    sessionFailure(error, ctx);
-    return isSignOut(error) ? { kind: 'signedOut' } : { kind: 'failed', error };
+    settled = { ok: false, error };
   }
-  if (ctx.passThrough) return { kind: 'ok', answer };
-  return sessionAnswer(answer, ctx.dispatch) ? { kind: 'ok', answer } : { kind: 'refused', answer };
+  if (!asked.sameSignIn()) return { kind: 'signedOut' };
+  // The account's part of the rule holds for any subject; the toast only for the one shown.
+  const shown = asked.isCurrent();
+  if (!settled.ok) {
+    const { error } = settled;
+    sessionFailure(error, shown ? ctx : { ...ctx, fail: undefined });
+    if (isSignOut(error)) return { kind: 'signedOut' };
+    return shown ? { kind: 'failed', error } : { kind: 'stale' };
+  }
+  const { answer } = settled;
+  const succeeded = ctx.passThrough || sessionAnswer(answer, ctx.dispatch);
+  if (!shown) return { kind: 'stale' };
+  return succeeded ? { kind: 'ok', answer } : { kind: 'refused', answer };
 }
 
 /**
@@ -147,7 +219,7 @@ export async function runSession<T>(
  */
 export async function withSession<T>(
   call: Promise<T>,
-  ctx: SessionContext & { onFailedAnswer?: (answer: T) => void },
+  ctx: SessionContext & { subject?: Subject; onFailedAnswer?: (answer: T) => void },
 ): Promise<T | null> {
   const outcome = await runSession(call, ctx);
   if (outcome.kind === 'ok') return outcome.answer;

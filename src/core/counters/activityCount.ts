@@ -15,9 +15,11 @@ export function activityCountText(count: unknown): string {
 
 /**
  * Asks the count and stores it; an answer for an inactive account marks it, and a failure
- * passes in silence.
+ * passes in silence. The count is the signed-in account's: without a token nothing is asked,
+ * and an answer that comes after the sign-in ended is dropped.
  */
 export async function refreshActivityCount(token: string, dispatch: Dispatch): Promise<void> {
+  if (token === '') return;
   const answer = await withSession(ApiClient.countActivity(token), { dispatch });
   if (!answer) return;
   const data = answer.data as { count?: unknown } | null | undefined;

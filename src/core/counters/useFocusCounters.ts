@@ -45,7 +45,10 @@ export function useUnreadCountsHandle(): { unread: UnreadCounts; refresh: () => 
   const session = useSession();
   const [unread, setUnread] = useState<UnreadCounts>(NO_UNREAD);
   const refresh = useCallback(() => {
-    void session.answer(ApiClient.unreadNotification(read().Token)).then((answer) => {
+    // The counters are the signed-in account's: nothing is asked without a token.
+    const { Token } = read();
+    if (Token === '') return;
+    void session.answer(ApiClient.unreadNotification(Token)).then((answer) => {
       if (answer?.data) setUnread(answer.data);
     });
   }, [read, session]);

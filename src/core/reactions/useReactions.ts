@@ -3,9 +3,10 @@
  * advert page, the list cards). Cards own no request: they call these functions.
  *
  *   const reactions = useReactions<FeedPost>({
- *     onReacted: (answer) => answer.data && posts.replace(answer.data), // the card's whole post
- *     onBookmarked: (copy) => posts.replace(copy),
- *     onBookmarkEnded: () => setSelected(null),
+ *     // The answer belongs to the card of the post the tap was made on.
+ *     onReacted: (answer, post) => posts.updateRows((rows) => withAnsweredPost(rows, post, answer.data)),
+ *     onBookmarked: (copy) => posts.updateRows((rows) => withBookmark(rows, copy)),
+ *     showsSignOutToast: true,
  *   });
  *   <Card onLike={reactions.like} onDislike={reactions.dislike} />
  *
@@ -15,7 +16,9 @@
  * - a bookmarked post goes to `unSavePost`, any other to `savePost`; on success the copy with
  *   `favorite` turned over is handed back and a success toast names what happened;
  * - a failure shows a fail toast with its `message`, or the caller's text; "Unauthenticated."
- *   shows in the toast and signs out. What an answer updates is the caller's (`onReacted`).
+ *   signs out, and shows in the toast only for a caller that asks for it (`showsSignOutToast`:
+ *   the feed's cards and its bookmark). What an answer updates is the caller's (`onReacted`),
+ *   which is handed the post the tap was made on.
  */
 import { useMemo, useRef, useEffect } from 'react';
 
@@ -48,7 +51,10 @@ export interface ReactionOptions<P extends ReactablePost> {
   reactionFailText?: string;
   /** Takes the bookmarked (or unbookmarked) copy into the caller's state, after the toast. */
   onBookmarked?: (copy: P) => void;
-  /** Runs after any bookmark request that did not succeed. */
+  /**
+   * Runs after any bookmark request that did not succeed, a sign-out included (the advert page's
+   * spinner goes then too).
+   */
   onBookmarkEnded?: () => void;
   /** The fail toast's text of a bookmark failure without a `message`. */
   bookmarkFailText?: string;
@@ -56,6 +62,8 @@ export interface ReactionOptions<P extends ReactablePost> {
   bookmarkIgnoresMessage?: boolean;
   /** How the caller tests `favorite`; `isFavorite` when absent. */
   isBookmarked?: (post: P) => boolean;
+  /** A sign-out also shows "Unauthenticated." in the fail toast; off when absent. */
+  showsSignOutToast?: boolean;
 }
 
 export interface Reactions<P> {
@@ -75,10 +83,10 @@ export function useReactions<P extends ReactablePost>(options: ReactionOptions<P
 
   return useMemo(() => {
     const react = async (post: P, type: 0 | 1 | -1) => {
-      const { onReacted, reactionFailText = CONNECTION_ERROR } = latest.current;
+      const { onReacted, reactionFailText = CONNECTION_ERROR, showsSignOutToast } = latest.current;
       const answer = await session.answer(
         ApiClient.likeDislikeShop(read().Token, { type, post_id: post.id }),
-        { failText: reactionFailText, toastsSignOut: true },
+        { failText: reactionFailText, toastsSignOut: showsSignOutToast },
       );
       if (answer) onReacted?.(answer as unknown as ApiResponse<P>, post);
     };
@@ -89,6 +97,7 @@ export function useReactions<P extends ReactablePost>(options: ReactionOptions<P
         bookmarkFailText = CONNECTION_ERROR,
         bookmarkIgnoresMessage = false,
         isBookmarked = isFavorite,
+        showsSignOutToast,
       } = latest.current;
       const wasSaved = isBookmarked(post);
       const copy: P = { ...post, favorite: wasSaved ? 0 : 1 };
@@ -97,7 +106,11 @@ export function useReactions<P extends ReactablePost>(options: ReactionOptions<P
         wasSaved
           ? ApiClient.unSavePost(token, { ...copy })
           : ApiClient.savePost(token, { ...copy }),
-        { failText: bookmarkFailText, ignoreMessage: bookmarkIgnoresMessage, toastsSignOut: true },
+        {
+          failText: bookmarkFailText,
+          ignoreMessage: bookmarkIgnoresMessage,
+          toastsSignOut: showsSignOutToast,
+        },
       );
       if (!answer) {
         onBookmarkEnded?.();

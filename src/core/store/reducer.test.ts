@@ -63,15 +63,19 @@ describe('stringReducers', () => {
       ...before,
       NewOrder: {},
       NewEdit: {},
+      ActivityCount: '0',
       User: {},
       Token: '',
       MyProvince: '',
       ShowPayAlert: 0,
       UserSuggestion: { modal_status: 'init', modified_time: 0 },
     });
-    // The inactive flag, dictionary, provinces, counters and histories survive; the edit draft
-    // goes with the account it belongs to.
+    // The inactive flag, dictionary, provinces, start count and both search histories survive;
+    // the edit draft and the activity badge go with the account they belong to.
     expect(after.InActive).toBe(1);
+    expect(after.Search).toEqual(['a']);
+    expect(after.SearchEmploy).toEqual(['b']);
+    expect(after.OpenAppCount).toBe(4);
     expect(after.Categories).toEqual([{ id: 1 }]);
     expect(after.NewEdit).toEqual({});
   });

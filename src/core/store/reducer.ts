@@ -34,11 +34,13 @@ export function stringReducers(
       return { ...current, NewOrder: action.payload };
     case A.EXIT:
       // Both drafts go with the sign-in: a post of this account must never be shown, saved or
-      // deleted under the next one.
+      // deleted under the next one. So does the activity badge, which counts this account's
+      // activity; the search histories stay, as they belong to the device.
       return {
         ...current,
         NewOrder: {},
         NewEdit: {},
+        ActivityCount: '0',
         User: {},
         Token: '',
         MyProvince: '',

@@ -1,0 +1,106 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { ApiClient } from '../core/api';
+import { restartShell } from '../platform/restart';
+import type { ShopDetailParams } from '../shell/routes.types';
+import { deferred, fakeNavigation, makeStore, post, success } from '../testing/kit';
+import { ToastProvider } from '../ui/Toast';
+import { useShopDetail } from './useShopDetail';
+
+jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
+
+beforeEach(() => (restartShell as jest.Mock).mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+/** The advert page's state over a store and the toast, its post loaded. */
+async function openPage(params: Partial<ShopDetailParams> = { parameter: { id: 4 }, edit: false }) {
+  jest.spyOn(ApiClient, 'detailPost').mockResolvedValue(success(post(4)) as never);
+  const store = makeStore();
+  const navigation = fakeNavigation();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <ToastProvider>
+        <NavigationContext.Provider value={navigation as never}>
+          {children}
+        </NavigationContext.Provider>
+      </ToastProvider>
+    </Provider>
+  );
+  const hook = renderHook((next: Partial<ShopDetailParams>) => useShopDetail(next, jest.fn()), {
+    wrapper,
+    initialProps: params,
+  });
+  await act(async () => undefined);
+  expect(hook.result.current.view.kind).toBe('post');
+  return { store, hook };
+}
+
+describe('the advert page reactions', () => {
+  it.each<[string, () => void, (page: ReturnType<typeof useShopDetail>) => void]>([
+    [
+      'a bookmark',
+      () => jest.spyOn(ApiClient, 'savePost').mockRejectedValue({ message: 'Unauthenticated.' }),
+      (page) => page.toggleBookmark(),
+    ],
+    [
+      'a like',
+      () =>
+        jest.spyOn(ApiClient, 'likeDislikeShop').mockRejectedValue({ message: 'Unauthenticated.' }),
+      (page) => page.like(),
+    ],
+  ])(
+    '%s refused for a signed-out user signs out with no toast, and the body comes back',
+    async (_name, arrange, tap) => {
+      arrange();
+      const { store, hook } = await openPage();
+      await act(async () => tap(hook.result.current));
+      expect(store.getState().stringReducers.Token).toBe('');
+      expect(restartShell).toHaveBeenCalledWith(300);
+      expect(hook.result.current.view.kind).toBe('post');
+      expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    },
+  );
+
+  it('a like answered once the page shows another advert changes nothing of it', async () => {
+    const like = deferred<unknown>();
+    jest.spyOn(ApiClient, 'likeDislikeShop').mockReturnValue(like.promise as never);
+    const { hook } = await openPage();
+    act(() => hook.result.current.like());
+    jest.spyOn(ApiClient, 'detailPost').mockResolvedValue(success(post(5)) as never);
+    hook.rerender({ parameter: { id: 5 }, edit: false });
+    await act(async () => undefined);
+    await act(async () => like.resolve(success({ ...post(4), like_status: 1, count_like: 9 })));
+    const view = hook.result.current.view;
+    expect(view.kind === 'post' && view.detail).toMatchObject({ id: 5, count_like: 2 });
+  });
+});
+
+describe('the advert page load', () => {
+  it('an answer for the advert the page showed before is dropped', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    jest
+      .spyOn(ApiClient, 'detailPost')
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(second.promise as never);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={makeStore()}>
+        <ToastProvider>{children}</ToastProvider>
+      </Provider>
+    );
+    const hook = renderHook((next: Partial<ShopDetailParams>) => useShopDetail(next, jest.fn()), {
+      wrapper,
+      initialProps: { parameter: { id: 4 }, edit: false },
+    });
+    hook.rerender({ parameter: { hashing: 'h5' }, edit: false });
+    await act(async () => second.resolve(success(post(5))));
+    await act(async () => first.reject({ message: 'خطای سرور' }));
+    const view = hook.result.current.view;
+    expect(view.kind === 'post' && view.detail).toMatchObject({ id: 5 });
+    // Nor does the first advert's failure show over the second.
+    expect(screen.queryByText('خطای سرور')).toBeNull();
+  });
+});
