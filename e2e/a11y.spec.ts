@@ -56,7 +56,6 @@ test.describe('every route, signed in, passes the accessibility engine', () => {
     test(row.route, async ({ page, mock }) => {
       if (row.route === 'Login') await signOutStart(page);
       else await openSignedIn(page, mock);
-      await settled(mock);
       await open(page, mock, row);
       await settled(mock);
       await drawn(page, row);
@@ -148,6 +147,21 @@ test.describe('the signed-out screens pass the accessibility engine', () => {
     await settled(mock);
     expect(await findings(page), 'the province choice').toEqual([]);
   });
+});
+
+test("the chat's messages are a named log the keyboard reaches", async ({ page, mock }) => {
+  await openSignedIn(page, mock);
+  await open(
+    page,
+    mock,
+    SWEEP_ROUTES.find((row) => row.route === 'Chat')!,
+  );
+  const list = page.getByTestId('chat-list');
+  await expect(list).toHaveAttribute('tabindex', '0');
+  await expect(list).toHaveAttribute('role', 'log');
+  await expect(list).toHaveAttribute('aria-label', 'پیام‌های گفتگو');
+  await list.focus();
+  await expect(list).toBeFocused();
 });
 
 test('the toast is silent while it is off screen and heard while shown', async ({ page, mock }) => {
