@@ -5,20 +5,15 @@
  * Android and iOS projects from it, `expo export` and the native builds read it too.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-/** The stores the app is built for; another value makes a build for no store. */
-export const STORE_FLAVOURS = ['bazaar', 'myket'] as const;
-export const DEFAULT_STORE = 'myket';
+import {
+  DEFAULT_STORE,
+  STORE_FLAVOURS,
+  storeFlavour,
+  withStoreBilling,
+} from './plugins/storeBilling';
 
-/** What each store's billing needs of the Android manifest: its permission and its package. */
-const STORE_BILLING: Record<string, { permission: string; storePackage: string }> = {
-  bazaar: {
-    permission: 'com.farsitel.bazaar.permission.PAY_THROUGH_BAZAAR',
-    storePackage: 'com.farsitel.bazaar',
-  },
-  myket: { permission: 'ir.mservices.market.BILLING', storePackage: 'ir.mservices.market' },
-};
+export { DEFAULT_STORE, STORE_FLAVOURS, storeFlavour };
 
 /** The explanation texts the system shows when it asks for a permission. */
 export const PERMISSION_TEXTS = {
@@ -57,11 +52,6 @@ export function serviceSite(webBase: string | undefined): ServiceSite | null {
   return { host: url.hostname, basePath };
 }
 
-/** The store flavour setting: "myket" unless the build names another (read as the app reads it). */
-export function storeFlavour(setting: string | undefined): string {
-  return setting || DEFAULT_STORE;
-}
-
 type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 
 /**
@@ -80,26 +70,10 @@ export function intentFilters(site: ServiceSite | null): IntentFilter[] {
   return [...links, { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'], data: [MYKET_CALLBACK] }];
 }
 
-/** Lets the app see the store whose billing it uses (package visibility, Android 11 and later). */
-const withStoreQuery: ConfigPlugin<{ storePackage: string }> = (config, { storePackage }) =>
-  withAndroidManifest(config, (mod) => {
-    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
-      queries?: { package?: { $: { 'android:name': string } }[] }[];
-    };
-    const queries = (manifest.queries ??= [{}]);
-    const first = queries[0];
-    const packages = (first.package ??= []);
-    if (!packages.some((entry) => entry.$['android:name'] === storePackage)) {
-      packages.push({ $: { 'android:name': storePackage } });
-    }
-    return mod;
-  });
-
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const site = serviceSite(env.EXPO_PUBLIC_WEB_BASE_URL);
   const store = storeFlavour(env.EXPO_PUBLIC_BUILD_STORE);
-  const billing = STORE_BILLING[store];
   const mapsKey = env.EXPO_PUBLIC_MAPS_API_KEY?.trim() || undefined;
   const androidPushConfig = env.GOOGLE_SERVICES_JSON?.trim() || undefined;
   const iosPushConfig = env.GOOGLE_SERVICES_PLIST?.trim() || undefined;
@@ -145,7 +119,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
-        ...(billing ? [billing.permission] : []),
       ],
       intentFilters: intentFilters(site),
       ...(androidPushConfig ? { googleServicesFile: androidPushConfig } : {}),
@@ -163,5 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins,
   };
-  return billing ? withStoreQuery(native, { storePackage: billing.storePackage }) : native;
+  // The flavour's store billing: its permission, its store's package query and, for Myket, the
+  // manifest placeholders of its billing library.
+  return withStoreBilling(native, { store });
 };

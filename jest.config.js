@@ -17,7 +17,19 @@ const esmPackages = [
   'immer',
   'reselect',
   'jalaali-js',
+  // The stores' and the analytics service's packages ship untranspiled sources.
+  '@cafebazaar/react-native-poolakey',
+  'iab-myket-reactnative',
+  '@metrixorg/react-native-metrix',
 ].join('|');
+
+/**
+ * Myket's billing package ships its TypeScript sources only (its `main` names a build that is
+ * not in the package; the bundler takes its `react-native` field): tests load the sources.
+ */
+const vendorSources = {
+  '^iab-myket-reactnative$': '<rootDir>/node_modules/iab-myket-reactnative/src/index',
+};
 
 module.exports = {
   globalSetup: './jest/globalSetup.js',
@@ -31,6 +43,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/mock-api/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      moduleNameMapper: vendorSources,
       setupFiles: [
         './node_modules/react-native-gesture-handler/jestSetup.js',
         './jest/setup.app.js',

@@ -3,6 +3,8 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { currentStore, otherStoresPackages } = require('./plugins/storeBilling');
+
 const config = getDefaultConfig(__dirname);
 
 /**
@@ -32,7 +34,17 @@ config.cacheVersion = [config.cacheVersion, settingsKey(process.env)].filter(Boo
 const OPTIONAL_ANIMATION = 'react-native-reanimated';
 const GESTURE_LIBRARY = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 
+/**
+ * A store build bundles the billing package of its own store only (as it links only that one,
+ * react-native.config.js): the other store's package resolves to an empty module, which the
+ * native billing file reports as a store this build does not sell through.
+ */
+const OTHER_STORES_PACKAGES = new Set(otherStoresPackages(currentStore()));
+
 function resolveRequest(context, moduleName, platform) {
+  if (platform !== 'web' && OTHER_STORES_PACKAGES.has(moduleName)) {
+    return { type: 'empty' };
+  }
   if (
     platform === 'web' &&
     moduleName === OPTIONAL_ANIMATION &&

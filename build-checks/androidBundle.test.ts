@@ -25,6 +25,19 @@ function bundledSources(mapFile: string): Set<string> {
   );
 }
 
+/** The packages (under node_modules) of which a source map holds files. */
+function bundledPackages(mapFile: string): Set<string> {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+  const names = map.sources.map(
+    (source) => /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source.replace(/\\/g, '/'))?.[1],
+  );
+  return new Set(names.filter((name): name is string => name !== undefined));
+}
+
+const POOLAKEY = '@cafebazaar/react-native-poolakey';
+const MYKET = 'iab-myket-reactnative';
+const METRIX = '@metrixorg/react-native-metrix';
+
 /** Hermes bytecode files start with this magic number (little-endian). */
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
@@ -52,39 +65,51 @@ describe('Android bundle', () => {
     expect(reached.map(webFileOf).filter((file) => sources.has(file))).toEqual([]);
   }, 180_000);
 
-  it('every native file is bundled for Android, including those no screen uses yet', async () => {
-    const entry = readFileSync(path.join(__dirname, 'nativeModules.ts'), 'utf8');
-    const listed = [...entry.matchAll(/^import '\.\.\/(src\/[^']+)';$/gm)].map((m) => m[1]);
-    // The entry names each module with a native file.
-    expect(listed.sort()).toEqual(nativeFiles().map((file) => file.replace(/\.native\.tsx?$/, '')));
+  it.each([
+    ['myket', {}, MYKET, POOLAKEY],
+    ['bazaar', { EXPO_PUBLIC_BUILD_STORE: 'bazaar' }, POOLAKEY, MYKET],
+  ])(
+    'every native file is bundled for Android (%s build), including those no screen uses yet, with the billing package of its own store only',
+    async (_store, settings, ownBilling, otherBilling) => {
+      const entry = readFileSync(path.join(__dirname, 'nativeModules.ts'), 'utf8');
+      const listed = [...entry.matchAll(/^import '\.\.\/(src\/[^']+)';$/gm)].map((m) => m[1]);
+      // The entry names each module with a native file.
+      expect(listed.sort()).toEqual(
+        nativeFiles().map((file) => file.replace(/\.native\.tsx?$/, '')),
+      );
 
-    const dir = tempDir('android-modules');
-    dirs.push(dir);
-    const map = path.join(dir, 'modules.map');
-    await expo(
-      [
-        'export:embed',
-        '--platform',
-        'android',
-        '--entry-file',
-        'build-checks/nativeModules.ts',
-        '--bundle-output',
-        path.join(dir, 'modules.js'),
-        '--sourcemap-output',
-        map,
-        '--dev',
-        'false',
-        '--minify',
-        'false',
-      ],
-      {},
-    );
-    const sources = bundledSources(map);
-    expect(nativeFiles().filter((file) => !sources.has(file))).toEqual([]);
-    expect(
-      nativeFiles()
-        .map(webFileOf)
-        .filter((file) => sources.has(file)),
-    ).toEqual([]);
-  }, 180_000);
+      const dir = tempDir('android-modules');
+      dirs.push(dir);
+      const map = path.join(dir, 'modules.map');
+      await expo(
+        [
+          'export:embed',
+          '--platform',
+          'android',
+          '--entry-file',
+          'build-checks/nativeModules.ts',
+          '--bundle-output',
+          path.join(dir, 'modules.js'),
+          '--sourcemap-output',
+          map,
+          '--dev',
+          'false',
+          '--minify',
+          'false',
+        ],
+        settings,
+      );
+      const sources = bundledSources(map);
+      expect(nativeFiles().filter((file) => !sources.has(file))).toEqual([]);
+      expect(
+        nativeFiles()
+          .map(webFileOf)
+          .filter((file) => sources.has(file)),
+      ).toEqual([]);
+      const packages = bundledPackages(map);
+      expect([METRIX, ownBilling].filter((name) => !packages.has(name))).toEqual([]);
+      expect(packages.has(otherBilling)).toBe(false);
+    },
+    180_000,
+  );
 });

@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig, { serviceSite, storeFlavour } from '../app.config';
 import appJson from '../app.json';
+import { withPlaceholders } from '../plugins/storeBilling';
 
 const SETTINGS = [
   'EXPO_PUBLIC_WEB_BASE_URL',
@@ -130,5 +131,24 @@ describe('keys and files from the settings', () => {
     const none = configWith({});
     expect(none.android?.googleServicesFile).toBeUndefined();
     expect(none.ios?.googleServicesFile).toBeUndefined();
+  });
+});
+
+describe('the Myket placeholders in the app Gradle file', () => {
+  const gradle =
+    'android {\n    defaultConfig {\n        applicationId "com.zomvik.app"\n    }\n}\n';
+  const placeholders = { marketApplicationId: 'ir.mservices.market' };
+
+  it('are written once into defaultConfig, however often prebuild runs over the file', () => {
+    const once = withPlaceholders(gradle, placeholders);
+    expect(withPlaceholders(once, placeholders)).toBe(once);
+    expect(once.match(/manifestPlaceholders/g)).toHaveLength(1);
+    expect(once).toMatch(
+      /defaultConfig \{\n.*\n\s+manifestPlaceholders \+= \[marketApplicationId: "ir\.mservices\.market"\]\n\s+applicationId/,
+    );
+  });
+
+  it('fail the prebuild of a Gradle file without defaultConfig rather than build without them', () => {
+    expect(() => withPlaceholders('android {\n}\n', placeholders)).toThrow('defaultConfig');
   });
 });

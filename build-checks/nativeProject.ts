@@ -1,13 +1,24 @@
+import { execFile } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { expo, projectRoot, tempDir } from './expoCli';
+import { buildEnv, expo, projectRoot, tempDir } from './expoCli';
 
-/** What `expo prebuild` reads of the checkout: the configuration, the pictures it names. */
-const CONFIG_FILES = ['app.json', 'app.config.ts', 'package.json', 'assets'];
+/**
+ * What `expo prebuild` and the native linking read of the checkout: the configuration and its
+ * plugins, the linking configuration, the pictures it names.
+ */
+const CONFIG_FILES = [
+  'app.json',
+  'app.config.ts',
+  'plugins',
+  'react-native.config.js',
+  'package.json',
+  'assets',
+];
 
 /**
  * Writes the native project of one platform into a temporary copy of the configuration, so no
@@ -101,4 +112,50 @@ export async function readManifest(androidDir: string): Promise<ManifestFacts> {
 /** A property list (Info.plist, entitlements) read into plain values. */
 export function readPlist(file: string): Record<string, unknown> {
   return plist.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+}
+
+/** One package as the native linking of the Android app takes it. */
+export interface LinkedPackage {
+  /** The folder of its Android library. */
+  sourceDir: string;
+  /** The import of its React Native package class, as the app's package list writes it. */
+  packageImportPath: string;
+}
+
+/**
+ * The packages the Android app links, as the Gradle build asks for them
+ * (`expo-modules-autolinking react-native-config`), under the given build settings.
+ */
+export function linkedAndroidPackages(
+  dir: string,
+  settings: Record<string, string>,
+): Promise<Record<string, LinkedPackage>> {
+  const bin = path.join(projectRoot, 'node_modules', '.bin', 'expo-modules-autolinking');
+  return new Promise((resolve, reject) => {
+    execFile(
+      bin,
+      ['react-native-config', '--platform', 'android', '--json'],
+      { cwd: dir, env: buildEnv(settings) as NodeJS.ProcessEnv, maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        if (error) {
+          reject(new Error(`autolinking failed:\n${stdout}\n${stderr}`));
+          return;
+        }
+        const config = JSON.parse(stdout) as {
+          dependencies: Record<string, { platforms: { android?: LinkedPackage | null } }>;
+        };
+        const linked: Record<string, LinkedPackage> = {};
+        for (const [name, dependency] of Object.entries(config.dependencies)) {
+          const android = dependency.platforms.android;
+          if (android) {
+            linked[name] = {
+              sourceDir: android.sourceDir,
+              packageImportPath: android.packageImportPath,
+            };
+          }
+        }
+        resolve(linked);
+      },
+    );
+  });
 }

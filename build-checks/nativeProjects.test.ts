@@ -1,8 +1,15 @@
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { PERMISSION_TEXTS } from '../app.config';
-import { prebuild, readManifest, readPlist, type ManifestFacts } from './nativeProject';
+import {
+  linkedAndroidPackages,
+  prebuild,
+  readManifest,
+  readPlist,
+  type LinkedPackage,
+  type ManifestFacts,
+} from './nativeProject';
 
 const SITE_HOST = 'zomvik.example';
 const MAPS_KEY = 'maps-key-of-the-check';
@@ -63,8 +70,6 @@ describe('Android project written by prebuild', () => {
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.ACCESS_FINE_LOCATION',
     'android.permission.ACCESS_COARSE_LOCATION',
-    // The default store flavour, Myket: its billing permission.
-    'ir.mservices.market.BILLING',
   ])('asks for %s', (permission) => {
     expect(manifest.permissions).toContain(permission);
   });
@@ -72,11 +77,6 @@ describe('Android project written by prebuild', () => {
   it('takes still pictures without the microphone', () => {
     expect(manifest.permissions).not.toContain('android.permission.RECORD_AUDIO');
     expect(manifest.removedPermissions).toContain('android.permission.RECORD_AUDIO');
-  });
-
-  it('may see the Myket store, whose billing it uses', () => {
-    expect(manifest.queriedPackages).toContain('ir.mservices.market');
-    expect(manifest.queriedPackages).not.toContain('com.farsitel.bazaar');
   });
 
   it('carries the maps key', () => {
@@ -94,6 +94,117 @@ describe('Android project written by prebuild', () => {
     expect(readFileSync(copied, 'utf8')).toBe(PUSH_JSON);
     const gradle = readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
     expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
+  });
+});
+
+/** The app's `defaultConfig` block of its Gradle file. */
+function defaultConfigOf(gradle: string): string {
+  const start = gradle.search(/defaultConfig\s*\{/);
+  expect(start).toBeGreaterThanOrEqual(0);
+  let depth = 0;
+  for (let at = gradle.indexOf('{', start); at < gradle.length; at += 1) {
+    if (gradle[at] === '{') depth += 1;
+    if (gradle[at] === '}' && --depth === 0) return gradle.slice(start, at + 1);
+  }
+  throw new Error('defaultConfig is not closed');
+}
+
+/** The Java or Kotlin file of a class under an Android library folder, when there is one. */
+function classFile(sourceDir: string, className: string): string | undefined {
+  return readdirSync(sourceDir, { recursive: true, encoding: 'utf8' }).find((file) =>
+    new RegExp(`(^|/)${className}\\.(java|kt)$`).test(file.split(path.sep).join('/')),
+  );
+}
+
+const METRIX = {
+  name: '@metrixorg/react-native-metrix',
+  packageClass: 'ir.metrix.reactnativesdk.MetrixReactNativePackage',
+};
+
+const MYKET_PLACEHOLDERS = {
+  marketApplicationId: 'ir.mservices.market',
+  marketBindAddress: 'ir.mservices.market.InAppBillingService.BIND',
+  marketPermission: 'ir.mservices.market.BILLING',
+};
+
+const FLAVOURS = [
+  {
+    store: 'myket',
+    settings: {} as Record<string, string>,
+    permission: 'ir.mservices.market.BILLING',
+    storePackage: 'ir.mservices.market',
+    billing: {
+      name: 'iab-myket-reactnative',
+      packageClass: 'ir.myketBillingReactNative.BillingReactNativePackage',
+    },
+    placeholders: MYKET_PLACEHOLDERS,
+  },
+  {
+    store: 'bazaar',
+    settings: { EXPO_PUBLIC_BUILD_STORE: 'bazaar' },
+    permission: 'com.farsitel.bazaar.permission.PAY_THROUGH_BAZAAR',
+    storePackage: 'com.farsitel.bazaar',
+    billing: {
+      name: '@cafebazaar/react-native-poolakey',
+      packageClass: 'ir.cafebazaar.poolakey.rn.ReactNativePoolakeyPackage',
+    },
+    placeholders: null,
+  },
+];
+
+describe.each(FLAVOURS)('the $store build of the Android project', (flavour) => {
+  const other = FLAVOURS.find((entry) => entry !== flavour)!;
+  let dir = '';
+  let manifest: ManifestFacts;
+  let gradle = '';
+  let linked: Record<string, LinkedPackage>;
+  beforeAll(async () => {
+    dir = await prebuild('android', flavour.settings);
+    dirs.push(dir);
+    manifest = await readManifest(path.join(dir, 'android'));
+    gradle = readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
+    linked = await linkedAndroidPackages(dir, flavour.settings);
+  }, 180_000);
+
+  it('asks for the billing permission of its own store only', () => {
+    expect(manifest.permissions).toContain(flavour.permission);
+    expect(manifest.permissions).not.toContain(other.permission);
+  });
+
+  it('may see its own store only, whose billing it uses', () => {
+    expect(manifest.queriedPackages).toContain(flavour.storePackage);
+    expect(manifest.queriedPackages).not.toContain(other.storePackage);
+  });
+
+  it('gives the Myket billing library its manifest placeholders in the app Gradle file, only in a Myket build', () => {
+    const defaults = defaultConfigOf(gradle);
+    for (const [name, value] of Object.entries(MYKET_PLACEHOLDERS)) {
+      const written = new RegExp(`\\b${name}\\s*:\\s*"([^"]*)"`).exec(defaults)?.[1];
+      expect([name, written]).toEqual([name, flavour.placeholders ? value : undefined]);
+    }
+    if (flavour.placeholders) expect(defaults).toMatch(/manifestPlaceholders\s*\+=\s*\[/);
+  });
+
+  it.each([
+    ['the analytics SDK', METRIX],
+    ['its own store billing', flavour.billing],
+  ])('links %s, with its Android sources', (_name, expected) => {
+    const library = linked[expected.name];
+    expect(library).toBeDefined();
+    expect(library.packageImportPath).toBe(`import ${expected.packageClass};`);
+    expect(existsSync(path.join(library.sourceDir, 'build.gradle'))).toBe(true);
+    expect(classFile(library.sourceDir, expected.packageClass.split('.').pop()!)).toBeDefined();
+  });
+
+  it('links no billing of the other store', () => {
+    expect(linked[other.billing.name]).toBeUndefined();
+  });
+
+  it('resolves the store libraries from a repository that serves them (their own dependencies are GitHub builds)', () => {
+    const root = readFileSync(path.join(dir, 'android', 'build.gradle'), 'utf8');
+    expect(root).toMatch(
+      /allprojects\s*\{[\s\S]*maven\s*\{\s*url\s*['"]https:\/\/www\.jitpack\.io['"]/,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
+import { serverDate } from '../mock-api/src/seed';
 import { DEMO_MOBILE } from '../mock-api/src/social';
 import { chatTime } from '../src/messaging/chatRules';
 import { expect, script, test } from './fixtures';
@@ -196,6 +197,64 @@ test.describe('the chat', () => {
     expect(mock.db.messages.filter((m) => m.conversation_id === conversation.id)).toHaveLength(
       total + 2,
     );
+  });
+
+  test('a conversation of 50 messages with two sent after page 1 still reaches its first message, each message once', async ({
+    page,
+    mock,
+  }) => {
+    // The conversation holds 50 messages a minute apart, written "پیام 1" (the oldest) to 50.
+    const conversation = busiest(mock, 'private');
+    const demo = demoOf(mock);
+    const other = conversation.user_ids.find((id) => id !== demo.id)!;
+    mock.db.messages = mock.db.messages.filter((m) => m.conversation_id !== conversation.id);
+    const start = Date.now() - 24 * 3600000;
+    for (let n = 1; n <= 50; n += 1) {
+      const mine = n % 3 === 0;
+      mock.db.messages.push({
+        id: mock.db.nextId(mock.db.messages),
+        conversation_id: conversation.id,
+        user_id_sender: mine ? demo.id : other,
+        user_id_receiver: mine ? other : demo.id,
+        post_id: null,
+        message: `پیام ${n}`,
+        picture_link: null,
+        seen: 1,
+        created_at: serverDate(new Date(start + n * 60000)),
+      });
+    }
+    await openFromPush(page, mock, conversation.id);
+    await expect(bubbles(page)).toHaveCount(20);
+
+    // Two messages sent after page 1: the server's older pages move by two.
+    for (const text of ['اولین پیام تازه', 'دومین پیام تازه']) {
+      await page.getByTestId('chat-text').fill(text);
+      await page.getByTestId('chat-send').click();
+      await expect(newestText(page)).toHaveText(text);
+    }
+    const first = messagesOf(mock, conversation.id)[0];
+    await scrollUntil(page, async () => (await topTime(page)) === chatTime(first.created_at));
+    await expect(page.getByTestId('message-text').last()).toHaveText('پیام 1');
+    // The cover over the list goes a moment after the last page was taken in; the oldest
+    // messages came in above the view, which is scrolled up to them.
+    await expect(page.getByTestId('chat-cover')).toHaveCount(0);
+    const oldest = page.getByTestId('message-text').last();
+    await scrollUntil(page, async () => {
+      const box = await oldest.boundingBox();
+      const list = (await page.getByTestId('chat-list').boundingBox())!;
+      return box !== null && box.y >= list.y && box.y + box.height <= list.y + list.height;
+    });
+    await shot(page, 'first-message-after-sends');
+    await page.screenshot({ path: 'test-results/screens/chat-first-message.png' });
+
+    // Every message once, and each older page asked once.
+    await expect(bubbles(page)).toHaveCount(52);
+    const texts = await page.getByTestId('message-text').allTextContents();
+    expect(new Set(texts).size).toBe(52);
+    const pages = requests(mock, 'user/conversation/detail').map((r) =>
+      new URL(r.path, 'http://x/').searchParams.get('page'),
+    );
+    expect(pages).toEqual(['1', '2', '3']);
   });
 
   test('block and unblock from the menu, then clear the history', async ({ page, mock }) => {

@@ -197,6 +197,38 @@ test.describe('general feed', () => {
       .toEqual([{ type: 1, post_id: three[2].id }]);
   });
 
+  test('a page holding a null row and rows of another kind draws its adverts, ends its wait and pages on', async ({
+    page,
+    mock,
+  }) => {
+    const session = await seedSignedIn(page, mock, {
+      MyProvince: String(TEHRAN),
+      Provinces: mock.db.provinces,
+    });
+    // Page 1 of each feed as the server answers it, with a null, a text and a number in place
+    // of three of its ten adverts.
+    for (const type of ['1', '3'] as const) {
+      const full = (await (
+        await page.request.post(`api/posts/all/${type}?page=1`, {
+          headers: { Authorization: `Bearer ${session.token}` },
+          data: { provinces_ids: '["8"]' },
+        })
+      ).json()) as { data: Record<string, unknown>[] };
+      const data = [null, ...full.data.slice(0, 4), 'x', ...full.data.slice(4, 7), 7];
+      script(mock, { path: `POST posts/all/${type}`, body: { status: 'success', data } });
+    }
+    await page.goto('/');
+    await expect(cards(page)).toHaveCount(7);
+    await expect(page.getByTestId('feed-wait')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/feed-null-row.png` });
+    // The page came back as long as a full page: the end of the grid asks page 2.
+    await scrollUntilAsked(page, mock, 2);
+
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByTestId('home-row')).toHaveCount(7);
+    await expect(page.getByTestId('home-wait')).toHaveCount(0);
+  });
+
   test('the footer spinner is 4% of the screen high, and an empty feed keeps the bar rows in place', async ({
     page,
     mock,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
+import { serverDate } from '../mock-api/src/seed';
 import { DEMO_MOBILE } from '../mock-api/src/social';
 import { expect, test } from './fixtures';
 import { currentRoute, harness, seedSignedIn } from './shell';
@@ -96,6 +97,53 @@ test.describe('message box', () => {
       comeFrom: 'messages',
       detail: { id: Number(firstPrivate), type: 'private' },
     });
+  });
+
+  test('a notification that comes in between two pages keeps the load-more button; every one is listed once', async ({
+    page,
+    mock,
+  }) => {
+    // The demo account holds 25 notifications, a minute apart.
+    const demo = mock.db.users.find((u) => u.mobile === DEMO_MOBILE)!;
+    mock.db.notifications = mock.db.notifications.filter((n) => n.user_id !== demo.id);
+    const start = Date.now() - 24 * 3600000;
+    for (let n = 1; n <= 25; n += 1) {
+      mock.db.notifications.push({
+        id: mock.db.nextId(mock.db.notifications),
+        user_id: demo.id,
+        title: `اطلاعیه ${n}`,
+        body: `متن اطلاعیه ${n}`,
+        seen: true,
+        created_at: serverDate(new Date(start + n * 60000)),
+      });
+    }
+    await openInbox(page, mock);
+    const more = page.getByText('مشاهده اطلاعیههای بیشتر');
+
+    // A new one comes in at the head: page 2 now repeats the last of page 1.
+    mock.db.notify(demo.id, 'اطلاعیه تازه', 'متن اطلاعیه تازه');
+    await more.click();
+    // Page 1's ten, page 2's nine not yet listed, and the new one from the head asked again.
+    await expect(notifications(page)).toHaveCount(20);
+    // Page 2 came back full: the button stays.
+    await expect(more).toBeVisible();
+    await more.click();
+    await expect(notifications(page)).toHaveCount(26);
+    await expect(more).toHaveCount(0);
+
+    const listed = await idsOf(notifications(page), 'notif-');
+    const held = mock.db.notifications
+      .filter((n) => n.user_id === demo.id)
+      .map((n) => String(n.id));
+    expect([...listed].sort()).toEqual([...held].sort());
+    // The head was asked again once for the one that came in, and it is listed at the top.
+    expect(listed[0]).toBe(String(mock.db.notifications.at(-1)!.id));
+    expect(
+      requests(mock, 'user/notifications/list').map((r) =>
+        new URL(r.path, 'http://x/').searchParams.get('page'),
+      ),
+    ).toEqual(['1', '2', '1', '3']);
+    await page.screenshot({ path: `${SHOTS}/inbox-notifications-moved.png` });
   });
 
   test('delete mode deletes only the two notifications selected', async ({ page, mock }) => {

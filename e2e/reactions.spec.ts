@@ -199,9 +199,9 @@ test.describe('comments and reactions', () => {
     await page.screenshot({ path: `${SHOTS}/likers.png` });
     await page.getByText('مشاهده بیشتر').click();
     await expect(rows).toHaveCount(12);
-    // The button stays; after the last page it asks the same page again and nothing changes.
+    // The button stays; after the last page it asks that page again and nothing changes.
     await page.getByText('مشاهده بیشتر').click();
-    await expect.poll(() => pagesAsked(mock, 'posts/like/list')).toEqual([1, 2, 3]);
+    await expect.poll(() => pagesAsked(mock, 'posts/like/list')).toEqual([1, 2, 2]);
     await expect(rows).toHaveCount(12);
     expect(requests(mock, 'posts/like/list').map((r) => (r.body as { type: number }).type)).toEqual(
       [1, 1, 1],

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient, type FeedPost } from '../core/api';
-import { FEED_RULES, idKey } from '../core/lists/paging';
+import { idKey, type PagingRules } from '../core/lists/paging';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useStoreReader } from '../core/store';
 import { EmployComponent } from '../feeds/EmployComponent';
@@ -29,6 +29,12 @@ const SHEET_ROWS = [
   { kind: 'report', label: REPORT_ROW },
 ] as const;
 
+/**
+ * The saved posts' paging: the server's pages, whose size only the server knows (page 1 tells
+ * it); a later page adds the posts not yet listed.
+ */
+const SAVED_POSTS_RULES: PagingRules = { pageSize: 'server' };
+
 const keyOf = (post: FeedPost) => String(post.id);
 const nothing = () => undefined;
 
@@ -48,9 +54,9 @@ export function Bookmarks({ tab, navigation }: BookmarksProps) {
   const list = usePagedList<FeedPost, null>({
     load: (page) => ApiClient.allBookmarkUserList(read().Token, page, tab),
     initialFilter: null,
-    rules: FEED_RULES,
+    rules: SAVED_POSTS_RULES,
   });
-  const { loadFirst, updateRows } = list;
+  const { loadFirst, removeRows } = list;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     timer.current = setTimeout(() => void loadFirst(null), BOOKMARKS_DELAY_MS);
@@ -67,9 +73,8 @@ export function Bookmarks({ tab, navigation }: BookmarksProps) {
     [navigation, reload],
   );
   const removeBookmark = useCallback(
-    (post: FeedPost) =>
-      updateRows((rows) => rows.filter((row) => idKey(row.id) !== idKey(post.id))),
-    [updateRows],
+    (post: FeedPost) => removeRows((row) => idKey(row.id) === idKey(post.id)),
+    [removeRows],
   );
   const { onProfile, onComments, onLikers, onDislikers } = useCardRoutes(navigation);
   const { open: openSheet } = sheet;

@@ -19,16 +19,14 @@ import { SAVED_USER_ROW_HEIGHT, SavedUserRow } from './SavedUserRow';
 import { EMPTY_LIST, SAVED_USERS_TITLE, USER_UNSAVED } from './texts';
 
 /**
- * The saved users' paging: ten a page; a later page that repeats a listed user is dropped whole,
- * and it, an empty or a failed later page end the paging until page 1 is loaded again (every
- * page hides the list while it loads, so the same page must not be asked again at once).
+ * The saved users' paging: ten a page, keyed by the saved user's id; a later page adds the users
+ * not yet listed, and a failed page ends the paging until page 1 is loaded again (every page
+ * hides the list while it loads, so the same page must not be asked again at once).
  */
 export const SAVED_USERS_RULES: PagingRules = {
   pageSize: PAGE_SIZE,
-  merge: 'dropRepeatedPage',
   idOf: (row: SavedUserItem) => row.saved_user_id,
-  endsOnEmptyPage: true,
-  endsOnRepeatedPage: true,
+  endsOnFailedPage: true,
 };
 
 /** A row of the saved users; the server may add an `id` of its own, which the list ignores. */

@@ -86,10 +86,11 @@ describe('the whole own list', () => {
     expect(listed()).toEqual([...Array(10).keys()].map((i) => i + 1));
     expect(screen.getAllByTestId('list-card-status')).toHaveLength(10);
     await endReached();
-    // A later page repeating listed posts adds only the new ones.
+    // A later page repeating listed posts adds only the new ones, and page 1 is asked again for
+    // the posts that came in above the list.
     await settle(pages[1], own(9, 14));
     expect(listed()).toHaveLength(14);
-    expect(pages.map((p) => p.args[0])).toEqual([1, 2]);
+    expect(pages.map((p) => p.args[0])).toEqual([1, 2, 1]);
   });
 
   it.each<[string, number, Partial<FeedPost>, string]>([

@@ -1,14 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { FeedPost, Id } from '../core/api';
 import { useStoreKey } from '../core/store';
@@ -16,10 +8,9 @@ import { EmployComponent } from '../feeds/EmployComponent';
 import { postDetailParams } from '../feeds/postRoutes';
 import { ShopComponent } from '../feeds/ShopComponent';
 import { useCardRoutes } from '../feeds/useCardRoutes';
-import { usePullToRefresh, type ScrollableList } from '../platform/pullToRefresh';
 import type { RootStackParamList, RouteTarget } from '../shell/routes.types';
 import { colors } from '../ui/colors';
-import { EmptyView, WaitingView } from '../ui/lists/PagedList';
+import { PagedList, type ListHandle } from '../ui/lists/PagedList';
 import { FeedStyles } from '../ui/styles';
 import { accountImages } from './accountImages';
 import { isOwnList, selectTarget, stripeColor, type ListTab } from './myPostsRules';
@@ -61,7 +52,7 @@ const SHEET_ROWS = [
 export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
   const user = useStoreKey('User');
   const own = isOwnList(userId, user);
-  const listRef = useRef<FlatList<FeedPost>>(null);
+  const listRef = useRef<ListHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(
     () => () => {
@@ -71,7 +62,7 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
   );
 
   const scrollTo = useCallback((index: number) => {
-    listRef.current?.scrollToIndex({ index, animated: false });
+    listRef.current?.scrollToIndex?.({ index, animated: false });
   }, []);
   // A scroll to a row not laid out yet is tried again a moment later, with animation.
   const scrollTries = useRef(0);
@@ -79,7 +70,10 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
     scrollTries.current += 1;
     if (scrollTries.current > SCROLL_TRIES) return;
     timers.current.push(
-      setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), SCROLL_RETRY_MS),
+      setTimeout(
+        () => listRef.current?.scrollToIndex?.({ index, animated: true }),
+        SCROLL_RETRY_MS,
+      ),
     );
   }, []);
 
@@ -175,61 +169,31 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
     ],
   );
 
-  const rows = list.view.list;
-  const waits = list.isLoading;
-  usePullToRefresh(
-    listRef as { current: ScrollableList | null },
-    reloadFirstPage,
-    !waits && rows.length > 0,
-  );
-
   const testID = `my-posts-${tab}`;
-  let body;
-  if (waits) {
-    body = <WaitingView text={null} color={colors.status} testID={`${testID}-wait`} />;
-  } else if (rows.length === 0) {
-    body = (
-      <EmptyView
-        content={{ text: NO_POSTS, picture: accountImages.warning }}
-        onRetry={reloadFirstPage}
-        testID={`${testID}-empty`}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        ref={listRef}
-        data={rows}
-        keyExtractor={keyOf}
+  return (
+    <View style={styles.tab}>
+      <PagedList
+        list={list}
         renderItem={renderItem}
+        keyOf={keyOf}
+        listRef={listRef}
         // Every row is laid out, so the scroll to the post can reach any of them.
-        initialNumToRender={rows.length}
+        laysOutAll
         onScrollToIndexFailed={onScrollToIndexFailed}
-        onEndReached={list.loadNext}
-        onEndReachedThreshold={1}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reloadFirstPage}
-            tintColor={colors.refreshTint}
-            colors={[colors.refreshTint]}
-          />
-        }
-        ListFooterComponent={
+        waiting={{ text: null, color: colors.status }}
+        onRefresh={reloadFirstPage}
+        refreshTint={colors.refreshTint}
+        footer={
           list.showsFooter ? (
             <View style={FeedStyles.footer} testID={`${testID}-footer`}>
               <ActivityIndicator accessibilityLabel={LOADING} size="small" color={colors.status} />
             </View>
           ) : null
         }
+        empty={{ text: NO_POSTS, picture: accountImages.warning }}
         style={styles.list}
-        testID={`${testID}-list`}
+        testID={testID}
       />
-    );
-  }
-  return (
-    <View style={styles.tab}>
-      {body}
       <PostSheets sheet={sheet} rows={SHEET_ROWS} shareCloses />
     </View>
   );

@@ -65,15 +65,19 @@ const endReached = (typeTabs = 1) =>
   act(async () => fireEvent(screen.getByTestId(`grid-${typeTabs}-list`), 'onEndReached'));
 
 describe('a profile post grid', () => {
-  it('asks page 1 of its kind by the page key, and pages on while pages hold posts', async () => {
+  it('asks page 1 of its kind by the page key, and pages on while pages are as long as page 1', async () => {
     open({ typeTabs: 3 });
     expect(pages.map((p) => [p.page, p.kind, p.who])).toEqual([[1, 3, { hashing: 'abc' }]]);
     expect(screen.getByTestId('grid-3-wait')).toBeTruthy();
     await answer(0, cells(1, 4));
     expect(shown()).toBe(4);
     await endReached(3);
-    await answer(1, cells(5, 6));
-    expect(shown()).toBe(6);
+    await answer(1, cells(5, 8));
+    expect(shown()).toBe(8);
+    await endReached(3);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
+    // A shorter page is the last one.
+    await answer(2, cells(9, 10));
     await endReached(3);
     expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
   });

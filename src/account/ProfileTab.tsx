@@ -1,23 +1,14 @@
 import { Image as CachedImage } from 'expo-image';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient, type GridPost, type IdOrHashing } from '../core/api';
 import type { PagingRules } from '../core/lists/paging';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useStoreReader } from '../core/store';
 import { Price } from '../feeds/Price';
-import { usePullToRefresh, type ScrollableList } from '../platform/pullToRefresh';
 import { colors } from '../ui/colors';
-import { EmptyView, WaitingView } from '../ui/lists/PagedList';
+import { PagedList } from '../ui/lists/PagedList';
 import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
 import { accountImages } from './accountImages';
@@ -25,16 +16,11 @@ import { NEEDS_TAB } from './profileRules';
 import { NO_POSTS, PRICE, WAGE } from './texts';
 
 /**
- * The grid's paging: the page size is the server's, so any page holding posts may have a next
- * one; an empty page ends the paging until page 1 is loaded again, while a failed page is asked
- * again at the next end of the grid.
+ * The grid's paging: the page size is the server's, so page 1's size is taken as a full page's;
+ * a later page adds the posts not yet listed, a shorter or an empty page ends the paging until
+ * page 1 is loaded again, and a failed page is asked again at the next end of the grid.
  */
-export const GRID_RULES: PagingRules = {
-  pageSize: 1,
-  merge: 'appendNew',
-  endsOnEmptyPage: true,
-  retriesFailedPage: true,
-};
+export const GRID_RULES: PagingRules = { pageSize: 'server' };
 
 const COLUMNS = 3;
 /** A third of the screen width, less 5 points shared over the row; 1.7 times as high. */
@@ -70,8 +56,6 @@ export function ProfileTab({ typeTabs, owner, focusTime, isOwn, onOpenPost }: Pr
     initialFilter: owner,
     rules: GRID_RULES,
   });
-  const listRef = useRef<FlatList<GridPost>>(null);
-
   const ownerRef = useRef(owner);
   useEffect(() => {
     ownerRef.current = owner;
@@ -83,7 +67,6 @@ export function ProfileTab({ typeTabs, owner, focusTime, isOwn, onOpenPost }: Pr
 
   const reload = useCallback(() => void loadFirst(ownerRef.current), [loadFirst]);
   const rows = posts.view.list;
-  usePullToRefresh(listRef as { current: ScrollableList | null }, reload, rows.length > 0);
 
   const caption = typeTabs === NEEDS_TAB ? WAGE : PRICE;
   const renderItem = useCallback<ListRenderItem<GridPost>>(
@@ -93,30 +76,22 @@ export function ProfileTab({ typeTabs, owner, focusTime, isOwn, onOpenPost }: Pr
     [caption, onOpenPost, typeTabs],
   );
 
-  const testID = `grid-${typeTabs}`;
-  if (rows.length === 0) {
-    return posts.isLoading ? (
-      <WaitingView text={null} color={colors.status} testID={`${testID}-wait`} />
-    ) : (
-      <EmptyView content={{ text: NO_POSTS }} onRetry={reload} testID={`${testID}-empty`} />
-    );
-  }
+  // The cells stay while page 1 is asked again on a focus; the spinner stands only over an
+  // empty grid.
   return (
-    <FlatList
-      ref={listRef}
-      data={rows}
-      numColumns={COLUMNS}
-      keyExtractor={keyOf}
+    <PagedList
+      list={posts}
       renderItem={renderItem}
-      columnWrapperStyle={styles.row}
+      keyOf={keyOf}
+      columns={COLUMNS}
+      rowStyle={styles.row}
+      rowsPerBatch={CELLS_AT_ONCE}
+      waiting={{ text: null, color: colors.status, onlyWhenEmpty: true }}
+      empty={{ text: NO_POSTS }}
+      onRefresh={reload}
       contentContainerStyle={isOwn && rows.length > COLUMNS ? styles.ownFoot : null}
-      initialNumToRender={CELLS_AT_ONCE}
-      maxToRenderPerBatch={CELLS_AT_ONCE}
-      onEndReached={posts.loadNext}
-      onEndReachedThreshold={1}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       style={styles.grid}
-      testID={`${testID}-list`}
+      testID={`grid-${typeTabs}`}
     />
   );
 }

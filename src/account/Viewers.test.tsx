@@ -150,6 +150,51 @@ describe("the profile's visitors", () => {
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a pull to refresh',
+      async () => {
+        await act(async () =>
+          screen.getByTestId('viewers-list').props.refreshControl.props.onRefresh(),
+        );
+        await reply(2, visits(1, 9), 9);
+      },
+    ],
+    [
+      'a delete',
+      async () => {
+        fireEvent(rows()[9], 'onLongPress');
+        fireEvent.press(screen.getByTestId('remove-delete'));
+        await act(async () => fireEvent.press(screen.getByText('بله')));
+        await reply(2, visits(1, 9));
+      },
+    ],
+  ])('a page asked before %s is not added to the list that follows', async (_case, change) => {
+    open();
+    await reply(0, visits(1, 10), 10);
+    await endReached();
+    await change();
+    // Page 2 as the server held it before, the deleted visit 10 shifted into it, comes last.
+    await reply(1, visits(10, 19), 19);
+    expect(screen.getByTestId('viewers-list').props.data.map((v: VisitorItem) => v.id)).toEqual(
+      visits(1, 9).map((v) => v.id),
+    );
+    expect(screen.getByTestId('viewers-count')).not.toHaveTextContent('۱۹ نفر');
+  });
+
+  it('in delete mode the end of the list asks nothing', async () => {
+    open();
+    await reply(0, visits(1, 10), 10);
+    fireEvent(rows()[0], 'onLongPress');
+    expect(screen.getByTestId('viewers-list').props.onEndReached).toBeUndefined();
+    fireEvent.press(screen.getByTestId('remove-cancel'));
+    await endReached();
+    expect(calls.map(path)).toEqual([
+      'user/profile/views/count?page=1',
+      'user/profile/views/count?page=2',
+    ]);
+  });
+
   it('deletes the two selected visits as JSON and shows the list the reply carries', async () => {
     open();
     await reply(0, visits(1, 10), 10);

@@ -1,26 +1,18 @@
 import { Image as CachedImage } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { VisitorItem } from '../core/api';
+import { idKey } from '../core/lists/paging';
 import { DeleteConfirm } from '../messaging/DeleteConfirm';
 import { showsRemoveBar } from '../messaging/deleteMode';
 import { RemoveBar } from '../messaging/RemoveBar';
 import { MessagingTexts } from '../messaging/texts';
 import { ViewerItem } from '../messaging/ViewerItem';
-import { usePullToRefresh, type ScrollableList } from '../platform/pullToRefresh';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
-import { EmptyView } from '../ui/lists/PagedList';
+import { PagedList } from '../ui/lists/PagedList';
 import { Text } from '../ui/Text';
 import { accountImages } from './accountImages';
 import {
@@ -30,13 +22,15 @@ import {
   VISIT_COUNT_LABEL,
 } from './texts';
 import { useViewers } from './useViewers';
-import { headerPicture, showsFooterStrip, visitCountText, visitorProfile } from './viewerRules';
+import { headerPicture, visitCountText, visitorProfile } from './viewerRules';
 import { LOADING } from '../core/texts';
 import { toText } from '../core/utils/values';
 
 const HEADER_HEIGHT = 80;
 const FOOTER_HEIGHT = 50;
-const keyOf = (_visit: VisitorItem, index: number) => String(index);
+/** The next page is asked within a tenth of the list's visible height of its end. */
+const END_THRESHOLD = 0.1;
+const keyOf = (visit: VisitorItem) => idKey(visit.id);
 
 /**
  * The visitors ("Viewers") of the own profile, or of one own post with `postInfo`: the total
@@ -47,17 +41,11 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
   const { navigation, route } = props;
   const postInfo = route.params?.postInfo;
   const screen = useViewers(postInfo);
-  const { record, loading, selection } = screen;
+  const { list, selection } = screen;
   const [showAlert, setShowAlert] = useState(false);
-  const listRef = useRef<FlatList<VisitorItem>>(null);
-  usePullToRefresh(
-    listRef as { current: ScrollableList | null },
-    screen.onRefresh,
-    !loading && record.views.length > 0,
-  );
 
   const { tapOpens, longSelectRow } = selection;
-  const views = record.views;
+  const views = list.view.list;
   const selectRow = useCallback(
     (visit: VisitorItem) => {
       if (!tapOpens(visit, views)) return;
@@ -80,7 +68,7 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
   );
 
   const picture = headerPicture(postInfo);
-  const renderHeader = (
+  const header = (
     <View style={styles.header} testID="viewers-header">
       <View style={styles.square}>
         {picture ? (
@@ -97,19 +85,21 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
       </View>
       <View style={styles.total}>
         <Text style={styles.count} testID="viewers-count">
-          {visitCountText(record.count)}
+          {visitCountText(screen.count)}
         </Text>
         <Text style={styles.label}>{VISIT_COUNT_LABEL}</Text>
       </View>
     </View>
   );
-  const renderFooter = showsFooterStrip(views.length, record.page) ? (
+  // The strip stands while the last page came back full.
+  const footer = list.view.more ? (
     <View style={styles.footer} testID="viewers-footer">
       <ActivityIndicator accessibilityLabel={LOADING} size="small" color={colors.accent} />
     </View>
   ) : null;
 
-  const barShown = !loading && showsRemoveBar(deleteState, views.length, { keepsLastRow: false });
+  const barShown =
+    !list.isLoading && showsRemoveBar(deleteState, views.length, { keepsLastRow: false });
   return (
     <View style={styles.screen} testID="viewers-screen">
       <CustomHeader
@@ -119,43 +109,21 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
         tintColor={colors.back}
         backgroundColor={colors.white}
       />
-      {loading ? (
-        <View style={styles.loading} testID="viewers-wait">
-          <ActivityIndicator accessibilityLabel={LOADING} size="large" color={colors.accent} />
-        </View>
-      ) : (
-        <FlatList
-          ref={listRef}
-          data={views}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={deleteState}
-          ListHeaderComponent={renderHeader}
-          stickyHeaderIndices={[0]}
-          ListFooterComponent={renderFooter}
-          ListEmptyComponent={
-            <EmptyView
-              content={{ text: NO_VISITORS, picture: accountImages.warning }}
-              onRetry={screen.fetch}
-              testID="viewers-empty"
-            />
-          }
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          onEndReached={screen.fetchExtra}
-          onEndReachedThreshold={0.1}
-          refreshControl={
-            <RefreshControl
-              refreshing={screen.refreshing}
-              onRefresh={screen.onRefresh}
-              tintColor={colors.accent}
-              colors={[colors.accent]}
-            />
-          }
-          style={styles.list}
-          testID="viewers-list"
-        />
-      )}
+      <PagedList
+        list={list}
+        renderItem={renderItem}
+        keyOf={keyOf}
+        extraData={deleteState}
+        header={header}
+        footer={footer}
+        pagesOnEnd={screen.pagesOnEnd}
+        endThreshold={END_THRESHOLD}
+        waiting={{ text: null, color: colors.accent }}
+        refreshTint={colors.accent}
+        empty={{ text: NO_VISITORS, picture: accountImages.warning }}
+        style={styles.list}
+        testID="viewers"
+      />
       {barShown ? (
         <RemoveBar
           deleteLabel={MessagingTexts.deleteVisit}
@@ -180,7 +148,6 @@ export default Viewers;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   header: {
     height: HEADER_HEIGHT,

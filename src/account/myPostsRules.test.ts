@@ -124,6 +124,11 @@ describe('the answer that opens a list at a post', () => {
       { posts: posts(1, 2), next_page: '3', index: '1' },
       { ids: [1, 2], page: 2, index: 1 },
     ],
+    [
+      'rows that are no post records are left out, the index kept on its post',
+      { posts: [null, ...posts(1, 2), { title: 'بدون شناسه' }, ...posts(3, 4)], index: 4 },
+      { ids: [1, 2, 3, 4], page: 1, index: 2 },
+    ],
     ['no posts: empty, counter 1', { posts: [], next_page: 5 }, { ids: [], page: 1, index: 0 }],
     ['posts that are no list', { posts: 'x' }, { ids: [], page: 1, index: 0 }],
     ['no data', null, { ids: [], page: 1, index: 0 }],

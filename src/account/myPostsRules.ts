@@ -5,7 +5,7 @@
  */
 import type { FeedPost, Id } from '../core/api';
 import { readId, sameId } from '../core/utils';
-import { isRecord, readNumber } from '../core/utils/values';
+import { isRecord, readNumber, recordsWithId } from '../core/utils/values';
 import { postDetailParams } from '../feeds/postRoutes';
 import type { AccountTabParamList, MyPostsParams, RouteTarget } from '../shell/routes.types';
 import { colors } from '../ui/colors';
@@ -88,19 +88,21 @@ export interface PostsAround {
 }
 
 /**
- * The rows around the post (`posts`), the counter `next_page` − 1 (at least 1) and the row to
- * scroll to (`index`, 0 when absent, kept within the rows); no rows when `posts` is not a list of
- * records.
+ * The rows around the post (`posts`: its records that carry an id), the counter `next_page` − 1
+ * (at least 1) and the row to scroll to (`index` into `posts`, 0 when absent, kept within the
+ * rows and moved with the rows left out before it); no rows when `posts` holds no such record.
  */
 export function postsAround(data: unknown): PostsAround {
   const record = isRecord(data) ? data : {};
-  const rows = Array.isArray(record.posts)
-    ? (record.posts.filter((row) => isRecord(row)) as unknown as FeedPost[])
-    : [];
+  const sent: unknown[] = Array.isArray(record.posts) ? record.posts : [];
+  const rows = recordsWithId<FeedPost>(sent);
   if (rows.length === 0) return { rows: [], page: 1, index: 0 };
   const next = readNumber(record.next_page);
   const page = next === null ? 1 : Math.max(1, Math.floor(next) - 1);
   const asked = readNumber(record.index);
-  const index = asked === null ? 0 : Math.min(Math.max(0, Math.floor(asked)), rows.length - 1);
+  const at = asked === null ? 0 : Math.max(0, Math.floor(asked));
+  // The rows kept before the asked one.
+  const before = recordsWithId(sent.slice(0, at)).length;
+  const index = Math.min(before, rows.length - 1);
   return { rows, page, index };
 }

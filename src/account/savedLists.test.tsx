@@ -75,16 +75,16 @@ describe('saved users', () => {
     expect(pages.map((p) => p.page)).toEqual(asked);
   });
 
-  it('hides the list while any page loads; a page repeating a listed user is dropped and ends the paging', async () => {
+  it('hides the list while any page loads; a page repeating a listed user adds the others', async () => {
     open();
     await settle(pages[0], savedUsers(1, 10));
     await endReached();
     expect(screen.getByTestId('saved-users-wait')).toBeTruthy();
     await settle(pages[1], savedUsers(10, 19));
     expect(screen.queryByTestId('saved-users-wait')).toBeNull();
-    expect(listed()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    await endReached();
-    expect(pages).toHaveLength(2);
+    expect(listed()).toEqual([...Array(19).keys()].map((i) => i + 1));
+    // A user was saved above the list meanwhile: page 1 is asked again for it.
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 1]);
   });
 
   it.each<[string, (call: Call) => Promise<void>]>([
@@ -180,13 +180,14 @@ describe('saved posts', () => {
     expect(screen.getByTestId('footer-spinner')).toBeTruthy();
     await settle(pages[1], posts(11, 13));
     expect(listed()).toHaveLength(13);
-    // The button stays after a short page and asks the page after it.
+    // The button stays after a short page and asks again the page that holds the post after
+    // the last one listed.
     await more();
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
     await settle(pages[2], []);
     expect(listed()).toHaveLength(13);
     await more();
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 3]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 2, 2]);
   });
 
   it('a later page repeating listed posts adds only the new ones', async () => {

@@ -82,7 +82,7 @@ export function useMyPosts({
     setAroundPending(false);
     if (outcome.kind !== 'ok') return;
     const around = postsAround(outcome.answer.data);
-    latest.current.list.resetRows(around.rows, around.page);
+    latest.current.list.resetRows(around.rows, { page: around.page });
     if (around.rows.length > 0) later(SCROLL_DELAY_MS, () => latest.current.scrollTo(around.index));
   }, [session, read, later]);
 

@@ -1,9 +1,7 @@
 import { DeleteMode, NO_SELECTION, type Selection } from '../messaging/deleteMode';
 import {
-  asksNextPage,
   deleteBody,
   headerPicture,
-  showsFooterStrip,
   visitCountOf,
   visitCountText,
   visitorProfile,
@@ -54,28 +52,6 @@ const some = (ids: string[]): Selection => ({
   multiSelect: ids,
 });
 const all: Selection = { deleteMode: DeleteMode.AllSelected, multiSelect: ['1', '2'] };
-
-describe('paging of the visitors', () => {
-  it.each<[string, number, number, Selection, boolean]>([
-    ['a first page of exactly 10 asks page 2', 10, 1, NO_SELECTION, true],
-    ['a first page of 9 asks nothing', 9, 1, NO_SELECTION, false],
-    ['an empty page 2 leaves 10 rows at page 2: nothing more', 10, 2, NO_SELECTION, false],
-    ['three full pages ask the fourth', 30, 3, NO_SELECTION, true],
-    ['in delete mode nothing is asked', 10, 1, some(['4']), false],
-    ['after select all nothing is asked', 10, 1, all, false],
-  ])('%s', (_case, rows, page, selection, expected) => {
-    expect(asksNextPage(rows, page, selection)).toBe(expected);
-  });
-
-  it.each<[number, number, boolean]>([
-    [10, 1, true],
-    [9, 1, false],
-    [10, 2, false],
-    [0, 1, false],
-  ])('%p rows at page %p: footer strip %p', (rows, page, expected) => {
-    expect(showsFooterStrip(rows, page)).toBe(expected);
-  });
-});
 
 describe('the delete request', () => {
   it.each<[string, Selection, unknown, unknown]>([

@@ -1,12 +1,11 @@
 /**
- * The visitors screen's rules as pure functions: the total it shows, the header's picture, when
- * the next page is asked, what a delete sends and which profile a visit opens.
+ * The visitors screen's rules as pure functions: the total it shows, the header's picture, what a
+ * delete sends and which profile a visit opens.
  */
 import type { VisitorItem } from '../core/api';
-import { PAGE_SIZE } from '../core/lists/paging';
 import { changeEnToFaNumber } from '../core/utils';
 import { toText } from '../core/utils/values';
-import { deleteRequest, idsField, inDeleteMode, type Selection } from '../messaging/deleteMode';
+import { deleteRequest, idsField, type Selection } from '../messaging/deleteMode';
 import type { ViewersParams } from '../shell/routes.types';
 import { PEOPLE_SUFFIX } from './texts';
 
@@ -36,15 +35,6 @@ export function headerPicture(postInfo: PostInfo | undefined): string | null {
   ) as { link?: unknown } | undefined;
   return typeof main?.link === 'string' && main.link !== '' ? main.link : null;
 }
-
-/** The next page is asked only after full pages, and never in delete mode. */
-export function asksNextPage(rowCount: number, page: number, selection: Selection): boolean {
-  return rowCount === page * PAGE_SIZE && !inDeleteMode(selection);
-}
-
-/** The footer strip stands while the list holds full pages. */
-export const showsFooterStrip = (rowCount: number, page: number): boolean =>
-  rowCount > 0 && rowCount >= page * PAGE_SIZE;
 
 /**
  * The body of the delete: `type` "3" for a post's visits ("2" the profile's), `ids` ("-1" after

@@ -110,21 +110,21 @@ describe('CommentList', () => {
     ['page 2 loading hides the button', [['page', 1, 7], ['more']], 7, false, [1, 2]],
     ['a full page 2', [['page', 1, 7], ['more'], ['page', 8, 7]], 14, true, [1, 2]],
     ['a short page 2', [['page', 1, 7], ['more'], ['page', 8, 3]], 10, false, [1, 2]],
-    ['an empty page 2 brings it back', [['page', 1, 7], ['more'], ['page', 8, 0]], 7, true, [1, 2]],
+    ['an empty page 2 ends it', [['page', 1, 7], ['more'], ['page', 8, 0]], 7, false, [1, 2]],
     ['a failed page 2 brings it back', [['page', 1, 7], ['more'], ['fail']], 7, true, [1, 2]],
     [
-      'after an empty page 2 the button asks page 2 again',
-      [['page', 1, 7], ['more'], ['page', 8, 0], ['more'], ['page', 8, 7]],
+      'after a failed page 2 the button asks page 2 again',
+      [['page', 1, 7], ['more'], ['fail'], ['more'], ['page', 8, 7]],
       14,
       true,
       [1, 2, 2],
     ],
     [
-      'a page 2 repeating a listed comment adds only the new ones',
+      'a full page 2 repeating a listed comment adds the new ones, keeps the button, asks page 1',
       [['page', 1, 7], ['more'], ['page', 7, 7]],
       13,
-      false,
-      [1, 2],
+      true,
+      [1, 2, 1],
     ],
   ])('more-button: %s', async (_case, steps, count, shown, asked) => {
     renderList();
@@ -301,7 +301,7 @@ describe('CommentList', () => {
       expect(ApiClient.deleteComment).not.toHaveBeenCalled();
     });
 
-    it('"تایید" deletes with the post id; the answer becomes the list, the counter stays', async () => {
+    it('"تایید" deletes with the post id; the answer becomes the list, paging on after it', async () => {
       const answer = deferred<unknown>();
       jest.spyOn(ApiClient, 'deleteComment').mockReturnValue(answer.promise as never);
       renderList();
@@ -319,8 +319,24 @@ describe('CommentList', () => {
       await act(async () => answer.resolve(success(comments(1, 13))));
       expect(screen.getByText('نظر شما با موفقیت حذف شد')).toBeTruthy();
       expect(shownIds()).toHaveLength(13);
-      // 13 comments for 2 pages counted: the button hides.
-      expect(more()).toBeNull();
+      // The last page came back full: the button stays, and asks the page that holds the
+      // comment after the thirteenth, so none that the delete moved up is skipped.
+      tapMore();
+      expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
+    });
+
+    it('a page asked before a delete is not added to the list the delete answered', async () => {
+      const answer = deferred<unknown>();
+      jest.spyOn(ApiClient, 'deleteComment').mockReturnValue(answer.promise as never);
+      renderList();
+      await settle(0, success([own, ...comments(3, 8)]));
+      tapMore();
+      fireEvent.press(screen.getByTestId('comment-delete'));
+      fireEvent.press(screen.getByText('تایید'));
+      await act(async () => answer.resolve(success(comments(3, 9))));
+      // Page 2 as the server held it before the delete, own comment 2 included, comes last.
+      await settle(1, success([{ ...own }, ...comments(9, 14)]));
+      expect(shownIds()).toEqual(comments(3, 9).map((c) => c.comment));
     });
 
     it('an empty answer after the last deletion shows the empty view', async () => {

@@ -5,31 +5,24 @@
  * has its own key.
  */
 import { idKey } from '../core/lists/paging';
+import { isIdValue, recordsWithId } from '../core/utils/values';
 
 interface Row {
   id?: unknown;
 }
 
 /** A row the server can be asked about: its id is a number or a non-empty text. */
-export const hasRowId = (row: Row): boolean =>
-  (typeof row.id === 'number' && Number.isFinite(row.id)) ||
-  (typeof row.id === 'string' && row.id.trim() !== '');
+export const hasRowId = (row: Row): boolean => isIdValue(row.id);
 
 /** The records of a list answer that carry an id, each id once, in the order received. */
 export function answerRows<T extends Row>(data: unknown): T[] {
-  if (!Array.isArray(data)) return [];
   const seen = new Set<string>();
-  const rows: T[] = [];
-  for (const entry of data) {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-    const row = entry as T;
-    if (!hasRowId(row)) continue;
+  return recordsWithId<T>(data).filter((row) => {
     const key = idKey(row.id);
-    if (seen.has(key)) continue;
+    if (seen.has(key)) return false;
     seen.add(key);
-    rows.push(row);
-  }
-  return rows;
+    return true;
+  });
 }
 
 /** The key of a row, the same for an id given as a number or as its text. */

@@ -1,28 +1,6 @@
-import {
-  commentOpacity,
-  commentText,
-  isOwnComment,
-  isPostOwner,
-  showsMoreComments,
-  showsReply,
-} from './commentRules';
+import { commentOpacity, commentText, isOwnComment, isPostOwner, showsReply } from './commentRules';
 
 describe('comment list rules', () => {
-  it.each<[string, number, number, boolean]>([
-    ['an empty list', 0, 1, false],
-    ['a first page of 6', 6, 1, false],
-    ['a first page of exactly 7', 7, 1, true],
-    ['page 2 asked: the counter rose before the answer', 7, 2, false],
-    ['page 2 came back full', 14, 2, true],
-    ['page 2 came back with 3', 10, 2, false],
-    ['page 2 came back empty: the counter stepped back', 7, 1, true],
-    ['three full pages', 21, 3, true],
-    ['after a deletion the list holds 6 and the counter stays 2', 6, 2, false],
-    ['an edit answer longer than the pages counted', 15, 2, true],
-  ])('more-button: %s', (_case, shown, counter, expected) => {
-    expect(showsMoreComments(shown, counter)).toBe(expected);
-  });
-
   it.each<[string, Parameters<typeof isPostOwner>[0], unknown, boolean]>([
     ['the poster is the user', { user: { id: 7 } }, 7, true],
     ['another poster', { user: { id: 8 } }, 7, false],

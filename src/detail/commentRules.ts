@@ -2,10 +2,9 @@
  * What the comment list decides from its data: when the more-button shows, who owns the post,
  * which rows are the user's own, how a row is drawn and what an answer's list becomes.
  *
- * The list grows by hand: a more-button under it asks for the next page of seven. The page
- * counter rises when the button is tapped, before the answer, so the button hides while the page
- * loads and comes back when a full page has arrived, or when the page came back empty or failed
- * (the counter steps back and the next tap asks for the same page again).
+ * The list grows by hand: a more-button under it asks for the next page of seven. The button
+ * hides while the page loads and comes back when a full page has arrived, or when the page
+ * failed (the next tap asks for the same page again); a shorter or an empty page ends it.
  */
 import type { CommentItem } from '../core/api';
 import type { PagingRules } from '../core/lists/paging';
@@ -14,17 +13,21 @@ import type { PagingRules } from '../core/lists/paging';
 export const COMMENT_PAGE_SIZE = 7;
 
 /** The comment list's paging: pages of seven; a later page adds only comments not yet listed. */
-export const COMMENT_RULES: PagingRules = { pageSize: COMMENT_PAGE_SIZE, merge: 'appendNew' };
+export const COMMENT_RULES: PagingRules = { pageSize: COMMENT_PAGE_SIZE };
 
 /**
- * The likers' and dislikers' paging: the server's pages, taken as they come; a later page adds
- * only users not yet listed. The more-button asks on after short pages too.
+ * The likers' and dislikers' paging: the server's pages, whose size only the server knows (page
+ * 1 tells it); a later page adds only users not yet listed. The more-button asks on after short
+ * pages too.
  */
-export const REACTION_RULES: PagingRules = { pageSize: 10, merge: 'appendNew' };
+export const REACTION_RULES: PagingRules = { pageSize: 'server' };
 
-/** The more-button shows while the list holds at least seven comments for every page counted. */
-export function showsMoreComments(shown: number, pageCounter: number): boolean {
-  return shown >= COMMENT_PAGE_SIZE * pageCounter;
+/**
+ * The more-button shows while the last page came back full and no page is on its way (its tap
+ * hides it until the answer).
+ */
+export function showsMoreComments(view: { more: boolean; asking: readonly number[] }): boolean {
+  return view.more && view.asking.length === 0;
 }
 
 interface PostOwnerView {

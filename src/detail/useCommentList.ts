@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { ApiClient, type CommentItem, type CommentListQuery, type Id } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import { pageCounter } from '../core/lists/paging';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useStoreKey, useStoreReader } from '../core/store';
 import { RESTRICTED_VIEW } from '../core/texts';
@@ -47,12 +46,11 @@ export function useCommentList({ navigation, route }: StackScreenProps<'CommentL
 
   const comments = usePagedList<CommentItem, CommentListQuery>({
     load: (page, filter) => ApiClient.commentShopList(read().Token, page, filter),
-    rowsOf: (answer) => answerRows<CommentItem>((answer as { data?: unknown } | null)?.data),
     initialFilter: query,
     loadOnMount: () => query,
     rules: COMMENT_RULES,
   });
-  const { view, reload, updateRows } = comments;
+  const { view, reload, resetRows } = comments;
 
   const [commentText, setCommentText] = useState('');
   const [sending, setSending] = useState(false);
@@ -114,17 +112,20 @@ export function useCommentList({ navigation, route }: StackScreenProps<'CommentL
     if (outcome.kind !== 'ok') return;
     showMessage(toast, { message: COMMENT_DELETED, type: 'success' });
     const data = outcome.answer.data;
-    if (Array.isArray(data)) updateRows(() => answerRows<CommentItem>(data));
+    // The server's list after the delete; a page asked before it is dropped, so the deleted
+    // comment cannot come back with it.
+    if (Array.isArray(data)) resetRows(answerRows<CommentItem>(data));
     // An answer without a list: the list is asked again.
     else void reload();
-  }, [chooseComment, fail, postId, read, reload, session, toast, updateRows]);
+  }, [chooseComment, fail, postId, read, reload, resetRows, session, toast]);
 
   const hideSendCmModal = useCallback(
     (list?: CommentItem[]) => {
       setEditComment(null);
-      if (list) updateRows(() => list);
+      // The server's list after the edit, in the same way.
+      if (list) resetRows(list);
     },
-    [updateRows],
+    [resetRows],
   );
 
   const onGoProfileUser = useCallback(
@@ -140,14 +141,13 @@ export function useCommentList({ navigation, route }: StackScreenProps<'CommentL
     [navigation, read, toast],
   );
 
-  const counter = pageCounter(view);
   return {
     comments,
     post,
     isPost,
     isOwner: isPostOwner(post, user?.id),
     loading: comments.isLoading || deleting,
-    showsMore: !comments.isLoading && showsMoreComments(view.list.length, counter),
+    showsMore: !comments.isLoading && showsMoreComments(view),
     commentText,
     setCommentText,
     sending,

@@ -8,7 +8,6 @@ import { showMessage } from '../core/utils';
 import type { LikeListParams } from '../shell/routes.types';
 import type { StackScreenProps } from '../shell/screenProps';
 import { useToast } from '../ui/Toast';
-import { answerRows } from './answerRows';
 import { REACTION_RULES } from './commentRules';
 import { DISLIKES_TITLE, LIKES_TITLE } from './texts';
 
@@ -36,7 +35,6 @@ export function useLikeList({ navigation, route }: StackScreenProps<'LikeList'>)
 
   const likes = usePagedList<LikeItem, LikeListQuery>({
     load: (page, filter) => ApiClient.likeShopList(read().Token, page, filter),
-    rowsOf: (answer) => answerRows<LikeItem>((answer as { data?: unknown } | null)?.data),
     initialFilter: query,
     loadOnMount: () => query,
     rules: REACTION_RULES,

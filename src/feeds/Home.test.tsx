@@ -115,14 +115,15 @@ describe('the employment feed pages', () => {
       true,
     ],
     [
-      'a later page repeating a listed post is dropped whole; the same page is asked again',
+      'a later page repeating a listed post (one came in above) adds the others and asks the top',
       async () => {
         await reachEnd();
         await answer(1, [...jobs(10, 10), ...jobs(11, 19)]);
+        await answer(2, [...jobs(0, 0), ...jobs(1, 9)]);
         await reachEnd();
       },
-      [1, 2, 2],
-      range(1, 10),
+      [1, 2, 1, 3],
+      [0, ...range(1, 19)],
       true,
     ],
     [
@@ -137,17 +138,15 @@ describe('the employment feed pages', () => {
       false,
     ],
     [
-      'an empty page after full pages keeps the footer and is asked again at each end',
+      'an empty page after full pages is the end: the footer goes and nothing more is asked',
       async () => {
         await reachEnd();
         await answer(1, []);
         await reachEnd();
-        await answer(2, []);
-        await reachEnd();
       },
-      [1, 2, 2, 2],
+      [1, 2],
       range(1, 10),
-      true,
+      false,
     ],
     [
       'a failed later page leaves the list and is asked again',

@@ -117,14 +117,16 @@ describe('MyShop paging on screen', () => {
       [...Array(10)].map((_, i) => 101 + i),
     ],
     [
-      'a page repeating a listed post adds its new posts and the feed goes on',
+      'a page repeating a listed post adds its new posts, asks the top again and goes on',
       async () => {
         reachEnd();
         await answer(1, [post(10), ...posts(11, 19)]);
+        // Post 0 was published after page 1: the top brings it, at the top of the grid.
+        await answer(2, [post(0), ...posts(1, 9)]);
         reachEnd();
       },
-      [1, 2, 3],
-      [...Array(19)].map((_, i) => i + 1),
+      [1, 2, 1, 3],
+      [...Array(20)].map((_, i) => i),
     ],
     [
       'a short last page ends the paging',

@@ -17,7 +17,6 @@ import {
   useActivityCountOnFocus,
   useUnreadCounts,
 } from '../core/counters/useFocusCounters';
-import type { PagingRules } from '../core/lists/paging';
 import { useMoment } from '../core/lists/useMoment';
 import { usePagedList, type PagedListHandle } from '../core/lists/usePagedList';
 import { useRefreshParam } from '../core/lists/useRefreshParam';
@@ -71,8 +70,6 @@ export interface FeedOptions<R> {
   feedType: '1' | '3';
   navigation: TabScreenProps<'Shop' | 'Home'>['navigation'];
   route: TabScreenProps<'Shop' | 'Home'>['route'];
-  /** How later pages join the list. */
-  rules?: PagingRules;
   filter: FeedFilterScreen<R>;
   /** The search screen's `type`: 1 the general history, 3 the employment history. */
   searchType: 1 | 3;
@@ -93,7 +90,6 @@ export function useFeed<R>({
   feedType,
   navigation,
   route,
-  rules,
   filter,
   searchType,
 }: FeedOptions<R>): FeedView {
@@ -104,7 +100,6 @@ export function useFeed<R>({
   const posts = usePagedList<FeedPost, FeedFilter>({
     load: (page, kept) => ApiClient.allShopPosts(read().Token, feedType, kept, page),
     initialFilter: {},
-    rules,
     // Page 1 of the own province, whatever the route holds.
     loadOnMount: () => mountFilter(readMyProvince(read().MyProvince)),
   });

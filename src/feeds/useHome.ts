@@ -2,13 +2,12 @@
  * The employment feed's state and actions: what both feeds share comes from useFeed (the paged
  * list, the bar's choices and the page-1 loads they start, the tab re-press rule, the focus
  * counters, the province and city modals); this adds the employment filter screen with its
- * count, the paging of this feed (a later page that repeats a listed post is dropped whole) and
- * its footer rule (the spinner stays under the last row while the list holds full pages).
+ * count and its footer rule (the spinner stays under the last row while the last page came back
+ * full).
  */
 import { useCallback } from 'react';
 
 import type { FeedPost } from '../core/api';
-import { PAGE_SIZE, type PagingRules } from '../core/lists/paging';
 import type { PagedListHandle } from '../core/lists/usePagedList';
 import type { TabScreenProps } from '../shell/screenProps';
 import {
@@ -22,12 +21,9 @@ import { postDetailParams } from './postRoutes';
 import { employFilterLabel } from './texts';
 import { useFeed, type ChoiceModal } from './useFeed';
 
-/** Ten posts a page; a later page holding any listed post is dropped whole, the counter kept. */
-export const EMPLOY_RULES: PagingRules = { pageSize: PAGE_SIZE, merge: 'dropRepeatedPage' };
-
-/** The footer spinner shows while the list holds at least as many posts as its full pages. */
-export const showsEmployFooter = (view: { list: readonly unknown[]; page: number }): boolean =>
-  view.list.length > 0 && view.list.length >= view.page * PAGE_SIZE;
+/** The footer spinner stands under the last row while the last page came back full. */
+export const showsEmployFooter = (view: { list: readonly unknown[]; more: boolean }): boolean =>
+  view.list.length > 0 && view.more;
 
 export interface HomeView {
   posts: PagedListHandle<FeedPost, FeedFilter>;
@@ -44,7 +40,6 @@ export function useHome({ navigation, route }: TabScreenProps<'Home'>): HomeView
     feedType: '3',
     navigation,
     route,
-    rules: EMPLOY_RULES,
     filter: {
       open: (params) => navigation.push('Filter', params),
       step: employFilterResultStep,

@@ -146,13 +146,13 @@ describe('activity tab', () => {
     expect(screen.getAllByTestId('check-on')).toHaveLength(2);
   });
 
-  it('pages by its button, which delete mode hides; an empty later page keeps it for the same page', async () => {
+  it('pages by its button, which delete mode hides; a failed page keeps it, an empty one ends it', async () => {
     open();
     await answer(0, entries(1, 10));
     // Only the button asks for more, not the end of the list.
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReached).toBeUndefined();
     more();
-    await answer(1, []);
+    await act(async () => pages[1].answer.reject(new TypeError('offline')));
     expect(listed()).toEqual(entries(1, 10).map((e) => Number(e.id)));
     more();
     expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
@@ -161,6 +161,21 @@ describe('activity tab', () => {
     fireEvent(screen.getByTestId('activity-3-row'), 'longPress');
     expect(screen.queryByText('مشاهده فعالیت بیشتر')).toBeNull();
     fireEvent.press(screen.getByTestId('remove-cancel'));
+    more();
+    await answer(3, []);
+    expect(listed()).toHaveLength(20);
+    expect(screen.queryByText('مشاهده فعالیت بیشتر')).toBeNull();
+  });
+
+  it('an entry that came in between two pages keeps the button, and every entry is listed once', async () => {
+    open();
+    await answer(0, entries(2, 11));
+    more();
+    // Entry 1 came in at the head: page 2 repeats entry 11.
+    await answer(1, entries(11, 20));
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 1]);
+    await answer(2, entries(1, 10));
+    expect([...listed()].sort((a, b) => a - b)).toEqual(entries(1, 20).map((e) => Number(e.id)));
     expect(screen.getByText('مشاهده فعالیت بیشتر')).toBeTruthy();
   });
 

@@ -173,7 +173,7 @@ const toastShown = () =>
     .backgroundColor !== '#ccc';
 
 describe('loading the conversation', () => {
-  it('from a list: by its id, 20 newest first, older pages at the top, repeats dropped', async () => {
+  it('from a list: by its id, 20 newest first, older pages at the top, each message once', async () => {
     renderChat(fromList());
     expect(screen.getByTestId('chat-cover')).toBeTruthy();
     expect(calls.pages[0]).toMatchObject({ page: 1, target: { id: 31 } });
@@ -185,20 +185,37 @@ describe('loading the conversation', () => {
     // The same page is not asked twice while it is on its way.
     reachTop();
     expect(calls.pages).toHaveLength(2);
-    // A shifted page 2 that repeats message 21 is dropped whole; the counter stays.
+    // A message came in after page 1, so page 2 repeats message 21: its older messages are
+    // added, and the newest page is asked again for what came in.
     await answerPage(1, range(2, 21));
-    expect(listed()).toEqual(range(21, 40).map((m) => m.id));
-    reachTop();
-    expect(calls.pages[2].page).toBe(2);
-    await answerPage(2, range(1, 20));
-    expect(listed()).toEqual(range(1, 40).map((m) => m.id));
+    expect(listed()).toEqual(range(2, 40).map((m) => m.id));
+    expect(calls.pages[2]).toMatchObject({ page: 1, target: { id: 31 } });
+    await answerPage(2, range(22, 41));
+    expect(listed()).toEqual(range(2, 41).map((m) => m.id));
     reachTop();
     expect(calls.pages[3].page).toBe(3);
-    // An empty page changes nothing, and the same page is asked again later.
-    await answerPage(3, []);
-    expect(listed()).toHaveLength(40);
+    // The first message: a short page ends the paging.
+    await answerPage(3, range(1, 1));
+    expect(listed()).toEqual(range(1, 41).map((m) => m.id));
     reachTop();
-    expect(calls.pages[4].page).toBe(3);
+    expect(calls.pages).toHaveLength(4);
+  });
+
+  it('messages sent after page 1 shift the older pages: they are taken in, each message once', async () => {
+    renderChat(fromList());
+    await answerPage(0, range(21, 40));
+    for (const id of [41, 42]) {
+      fireEvent.changeText(screen.getByTestId('chat-text'), `پیام ${id}`);
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await settle(calls.sends[calls.sends.length - 1], success({ chat: message(id, {}, true) }));
+    }
+    reachTop();
+    await answerPage(1, range(3, 22));
+    reachTop();
+    await answerPage(2, range(1, 2));
+    expect(listed()).toEqual(range(1, 42).map((m) => m.id));
+    // The two sent messages were foreseen: the newest page was not asked again.
+    expect(calls.pages.map((call) => call.page)).toEqual([1, 2, 3]);
   });
 
   it('asks no older page before a full page', async () => {

@@ -91,10 +91,10 @@ describe('conversation list', () => {
       Array.from({ length: 20 }, (_, i) => i + 1),
     ],
     [
-      'a page repeating a row is dropped and asked again',
+      'a page repeating a row (one moved to the top) adds the others and asks the top again',
       [row('10'), ...rows(11, 19)],
-      [1, 2, 2],
-      Array.from({ length: 10 }, (_, i) => i + 1),
+      [1, 2, 1, 3],
+      Array.from({ length: 19 }, (_, i) => i + 1),
     ],
     ['an empty page ends the paging', [], [1, 2], Array.from({ length: 10 }, (_, i) => i + 1)],
   ])('%s', async (_name, second, asked, ids) => {

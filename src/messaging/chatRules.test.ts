@@ -10,7 +10,6 @@ import {
 import {
   CHAT_PAGING,
   applyConversationHeader,
-  addSent,
   blockRequestStatus,
   blockRowText,
   chatTime,
@@ -83,6 +82,7 @@ describe('the page merge', () => {
     let state: FeedPaging<ChatItem, object> = {
       ...initialPaging<ChatItem, object>({}, CHAT_PAGING),
       list: start,
+      tail: start.length,
       more: start.length > 0,
     };
     const tickets: PageTicket<object>[] = [];
@@ -101,56 +101,38 @@ describe('the page merge', () => {
         tickets.push(ticket);
         asked.push(page);
       } else if (step[0] === 'settle') {
-        state = settlePage(state, tickets[step[1]], { kind: 'answer', data: step[2] });
+        [state] = settlePage(state, tickets[step[1]], { kind: 'answer', data: step[2] });
       } else {
-        state = settlePage(state, tickets[step[1]], { kind: 'failed' });
+        [state] = settlePage(state, tickets[step[1]], { kind: 'failed' });
       }
     }
     return { state, asked, next: nextPageToAsk(state) };
   }
 
   const newest = range(21, 40);
-  it.each<[string, Step[], (number | string)[], number, number | null]>([
+  it.each<[string, Step[], (number | string)[], number | null]>([
     [
       'page 1 shows the newest 20 in time order and asks page 2 at the top',
       [['first'], ['settle', 0, newest]],
       ids(newest),
-      1,
       2,
     ],
     [
       'a new older page comes before the listed messages',
       [['first'], ['settle', 0, newest], ['next'], ['settle', 1, range(1, 20)]],
       ids(range(1, 40)),
-      2,
       3,
     ],
     [
-      'a repeated page is dropped whole and the counter stays',
+      'a repeated page adds nothing; the next older page is asked after it',
       [['first'], ['settle', 0, newest], ['next'], ['settle', 1, newest]],
       ids(newest),
-      1,
-      2,
+      3,
     ],
     [
-      'a shifted page (one listed message) is dropped whole',
-      [['first'], ['settle', 0, newest], ['next'], ['settle', 1, range(2, 21)]],
-      ids(newest),
-      1,
-      2,
-    ],
-    [
-      'a shifted page is asked again and taken when it no longer repeats',
-      [
-        ['first'],
-        ['settle', 0, newest],
-        ['next'],
-        ['settle', 1, range(2, 21)],
-        ['next'],
-        ['settle', 2, range(1, 20)],
-      ],
-      ids(range(1, 40)),
-      2,
+      'a page shifted by two messages sent after page 1 adds the older ones and goes on',
+      [['first'], ['settle', 0, newest], ['next'], ['settle', 1, range(3, 22)]],
+      ids(range(3, 40)),
       3,
     ],
     [
@@ -161,43 +143,37 @@ describe('the page merge', () => {
         ['next'],
         ['settle', 1, [message('21', -5), ...range(1, 19)]],
       ],
-      ids(newest),
-      1,
-      2,
+      ids([...range(1, 19), ...newest]),
+      3,
     ],
     [
       'a short last page is added and ends the paging',
       [['first'], ['settle', 0, newest], ['next'], ['settle', 1, range(15, 20)]],
       ids(range(15, 40)),
-      2,
       null,
     ],
     [
       'a short page 1 asks no older page',
       [['first'], ['settle', 0, range(1, 19)]],
       ids(range(1, 19)),
-      1,
       null,
     ],
     [
-      'an empty older page changes nothing and the same page is asked again',
+      'an empty older page is the first message reached: nothing more is asked',
       [['first'], ['settle', 0, newest], ['next'], ['settle', 1, []]],
       ids(newest),
-      1,
-      2,
+      null,
     ],
     [
       'a failed older page changes nothing and the same page is asked again',
       [['first'], ['settle', 0, newest], ['next'], ['fail', 1]],
       ids(newest),
-      1,
       2,
     ],
     [
       'a page out of order is put in time order, each message once',
       [['first'], ['settle', 0, [message(3), message(1), message(2), message(1)]]],
       [1, 2, 3],
-      1,
       null,
     ],
     [
@@ -211,13 +187,11 @@ describe('the page merge', () => {
         ['settle', 2, newest],
       ],
       ids(newest),
-      1,
       2,
     ],
-  ])('%s', (_name, steps, listed, page, next) => {
+  ])('%s', (_name, steps, listed, next) => {
     const { state, next: asked } = run(steps);
     expect(ids(state.list)).toEqual(listed);
-    expect(state.page).toBe(page);
     expect(asked).toBe(next);
   });
 
@@ -247,12 +221,6 @@ describe('ordering', () => {
     const a = message(1, 3);
     const b = message(2, 3);
     expect(ids(reversedSort([b, a]))).toEqual([2, 1]);
-  });
-
-  it('adds a sent message in its place, and not twice', () => {
-    const after = addSent([message(1), message(3)], message(2));
-    expect(ids(after)).toEqual([1, 2, 3]);
-    expect(addSent(after, message('2'))).toBe(after);
   });
 
   it('takes only records with an id from an answer', () => {

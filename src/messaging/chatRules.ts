@@ -10,7 +10,7 @@
  */
 import type { ChatMessage, ConversationType, Id, OutgoingChatMessage } from '../core/api';
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
-import { readNumber, toText, type Dict } from '../core/utils/values';
+import { readNumber, recordsWithId, toText, type Dict } from '../core/utils/values';
 import type { PagingRules } from '../core/lists/paging';
 import { GENERAL_USER, RESTRICTED_VIEW, TOMAN } from '../core/texts';
 import type { ChatParams, ConversationDetail } from '../shell/routes.types';
@@ -133,11 +133,7 @@ export function reversedSort(list: readonly ChatItem[]): ChatItem[] {
 
 /** The messages of an answer's `data`: its records that carry an id; anything else is none. */
 export function messagesOf(data: unknown): ChatItem[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (row): row is ChatItem =>
-      typeof row === 'object' && row !== null && chatIdKey((row as Dict).id) !== null,
-  );
+  return recordsWithId<ChatItem>(data);
 }
 
 /** A picture of the client's own never shares its key with a message of the server. */
@@ -145,23 +141,15 @@ export const chatRowKey = (item: ChatItem): unknown =>
   item.uploaded_status ? `local:${String(item.id)}` : item.id;
 
 /**
- * The chat's paging: 20 messages a page, newest page first; a later page that repeats a listed
- * message is dropped whole and the counter stays; the list is kept in time order.
+ * The chat's paging: 20 messages a page, newest page first, so a message sent or received after
+ * page 1 shifts every older page; older pages add the messages not yet listed, and the list is
+ * kept in time order whichever page brought them.
  */
 export const CHAT_PAGING: PagingRules = {
   pageSize: CHAT_PAGE_SIZE,
-  merge: 'dropRepeatedPage',
   idOf: chatRowKey as (row: never) => unknown,
   order: reversedSort as (rows: never[]) => unknown[],
 };
-
-/** Adds a sent message to the list and sorts it; a message already listed is not added again. */
-export function addSent(list: readonly ChatItem[], message: ChatItem): ChatItem[] {
-  if (list.some((item) => !item.uploaded_status && sameChatId(item.id, message.id))) {
-    return list as ChatItem[];
-  }
-  return reversedSort([...list, message]);
-}
 
 const statusOf = (detail: ChatDetail): number | null => readNumber(detail.post_status);
 

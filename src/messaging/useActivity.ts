@@ -2,18 +2,20 @@ import { useCallback, useEffect } from 'react';
 
 import { ApiClient, removeViewers, withSession, type ActivityItem } from '../core/api';
 import { useActivityCountOnFocus } from '../core/counters/useFocusCounters';
-import { PAGE_SIZE } from '../core/lists/paging';
+import { FEED_RULES } from '../core/lists/paging';
 import { usePagedList, type PagedListHandle } from '../core/lists/usePagedList';
 import { useRefreshParam } from '../core/lists/useRefreshParam';
 import { addActivityCount, useAppDispatch, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR } from '../core/texts';
 import { showMessage } from '../core/utils';
+import { recordsWithId } from '../core/utils/values';
 import type { RefreshParams } from '../shell/routes.types';
 import { useToast } from '../ui/Toast';
 import { deleteRequest, idsField, inDeleteMode } from './deleteMode';
 import { useDeleteMode, type DeleteModeHandle } from './useDeleteMode';
 
-export const ACTIVITY_RULES = { pageSize: PAGE_SIZE, merge: 'appendNew' } as const;
+/** Ten entries a page; a later page adds the ones not yet listed. */
+export const ACTIVITY_RULES = FEED_RULES;
 
 export interface ActivityHandle {
   list: PagedListHandle<ActivityItem, null>;
@@ -68,13 +70,12 @@ export function useActivity(
       showMessage(toast, { message: CONNECTION_ERROR, type: 'fail' });
       return;
     }
-    list.resetRows(rows as ActivityItem[], 1);
+    list.resetRows(recordsWithId<ActivityItem>(rows));
     selection.clear();
   }, [read, list, selection, toast]);
 
-  const { view, isLoading } = list;
-  const showsLoadMore =
-    !isLoading && !inDeleteMode(selection.selection) && view.list.length >= view.page * PAGE_SIZE;
+  // The button stands while the last page came back full, outside delete mode.
+  const showsLoadMore = !list.isLoading && !inDeleteMode(selection.selection) && list.view.more;
 
   return { list, selection, showsLoadMore, deleteSelected };
 }

@@ -15,7 +15,7 @@ import {
   type PickedImage,
 } from '../core/imagePicker';
 import { useMoment } from '../core/lists/useMoment';
-import { usePagedList } from '../core/lists/usePagedList';
+import { usePagedList, type PageRequest } from '../core/lists/usePagedList';
 import { useStoreKey, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR, PICK_FAILED } from '../core/texts';
 import { showMessage } from '../core/utils';
@@ -37,7 +37,6 @@ import {
 } from './chatPictures';
 import {
   CHAT_PAGING,
-  addSent,
   applyConversationHeader,
   blockRequestStatus,
   chatIdKey,
@@ -174,20 +173,17 @@ export function useChat(
   );
 
   /**
-   * One page of the conversation: by its id when opened from a list or a push (the cover shows
-   * while it loads), by the two users and the post when opened from a profile or an advert. A
-   * page's answer brings the conversation's header into the record.
+   * Asks one page by the loader named. The answer's header goes into the record only while the
+   * conversation it was asked for is still the one shown: a late answer of another conversation
+   * copies nothing of its header, and the list drops its messages.
    */
-  const loadPage = useCallback(
-    async (page: number): Promise<ApiResponse<ChatItem[]>> => {
-      const loader = loaderOf(routeParams.current.comeFrom);
-      const byConversation = loader === 'conversation';
-      if (byConversation) setCover(true);
+  const askPage = useCallback(
+    async (loader: ReturnType<typeof loaderOf>, page: number) => {
       const asked = askNow(conversation.now());
       const use = inUse();
       const Token = read().Token;
-      try {
-        const answer = byConversation
+      const answer =
+        loader === 'conversation'
           ? await ApiClient.getChats(Token, use.id as Id, page)
           : await ApiClient.getChatsByUsersId(
               Token,
@@ -198,11 +194,32 @@ export function useChat(
               },
               page,
             );
-        // A late answer of another conversation copies nothing of its header; its messages are
-        // dropped by the list, whose page 1 the new conversation has asked again.
+      if (asked.isCurrent()) {
+        const header = applyConversationHeader(inUse(), answer.message);
+        if (header) setDetail(header);
+      }
+      return answer;
+    },
+    [conversation, inUse, read, setDetail, typeNow],
+  );
+
+  /**
+   * One page of the conversation: by its id when opened from a list or a push (the cover shows
+   * while it loads), by the two users and the post when opened from a profile or an advert. A
+   * page's answer brings the conversation's header into the record. The pages asked again at
+   * the head, when messages came in above the list while older ones were paged, neither cover
+   * the list nor scroll it to the newest message.
+   */
+  const loadPage = useCallback(
+    async (page: number, request: PageRequest): Promise<ApiResponse<ChatItem[]>> => {
+      const loader = loaderOf(routeParams.current.comeFrom);
+      const byConversation = loader === 'conversation';
+      if (request.kind === 'head') return askPage(loader, page);
+      const asked = askNow(conversation.now());
+      if (byConversation) setCover(true);
+      try {
+        const answer = await askPage(loader, page);
         if (asked.isCurrent()) {
-          const header = applyConversationHeader(inUse(), answer.message);
-          if (header) setDetail(header);
           const taken = messagesOf(answer.data).length > 0;
           if (taken && (byConversation || page > 1)) {
             later(() => {
@@ -220,16 +237,15 @@ export function useChat(
         throw error;
       }
     },
-    [conversation, inUse, later, read, scrollToNewest, setDetail, typeNow],
+    [askPage, conversation, later, scrollToNewest],
   );
 
   const messages = usePagedList<ChatItem, typeof NO_FILTER>({
-    load: (page) => loadPage(page),
-    rowsOf: (answer) => messagesOf((answer as ApiResponse | null)?.data),
+    load: (page, _filter, request) => loadPage(page, request),
     initialFilter: NO_FILTER,
     rules: CHAT_PAGING,
   });
-  const { updateRows, current: currentMessages } = messages;
+  const { updateRows, addNew, current: currentMessages } = messages;
 
   /** Asks page 1 again; an opener the chat does not know loads nothing. */
   const reloadFirst = useCallback(() => {
@@ -280,12 +296,13 @@ export function useChat(
       const outcome = sentOutcome(inUse(), answer);
       setDetail(outcome.detail);
       if (outcome.kind === 'message') {
-        const sent = outcome.message;
-        updateRows((rows) => addSent(rows, sent));
+        // The server now holds it at the head of the conversation: older pages move by one.
+        addNew([outcome.message]);
       }
       return true;
     },
     [
+      addNew,
       conversation,
       getDetail,
       inUse,
@@ -295,7 +312,6 @@ export function useChat(
       setSending,
       setText,
       typeNow,
-      updateRows,
     ],
   );
 

@@ -5,18 +5,19 @@ import { useSession } from '../core/api/useSession';
 import { PAGE_SIZE, type PagingRules } from '../core/lists/paging';
 import { usePagedList, type PagedListHandle } from '../core/lists/usePagedList';
 import { useStoreReader } from '../core/store';
+import { recordsWithId } from '../core/utils/values';
 import { deleteRequest, leaveKeepingSelection } from './deleteMode';
 import { useDeleteMode, type DeleteModeHandle } from './useDeleteMode';
 
 /**
- * Ten conversations a page; a later page that repeats a listed conversation is dropped and asked
- * again at the next end of the list; an empty or failed page ends the paging until page 1 is
- * loaded again.
+ * Ten conversations a page. A conversation with a new message goes to the top of the server's
+ * list, so the pages after it shift: a later page adds the conversations not yet listed (and the
+ * list asks its head again when one moved above it); a failed page ends the paging until page 1
+ * is loaded again.
  */
 export const CONVERSATION_RULES: PagingRules = {
   pageSize: PAGE_SIZE,
-  merge: 'dropRepeatedPage',
-  endsOnEmptyPage: true,
+  endsOnFailedPage: true,
 };
 
 export interface ConversationsHandle {
@@ -51,8 +52,7 @@ export function useConversations(type: ConversationType): ConversationsHandle {
     );
     deleting.current = false;
     if (outcome.kind === 'ok') {
-      const rows = outcome.answer.data;
-      list.resetRows(Array.isArray(rows) ? rows : [], list.current().page);
+      list.resetRows(recordsWithId<ConversationItem>(outcome.answer.data));
       selection.clear();
     } else if (outcome.kind !== 'signedOut') {
       // The check marks go, the selection stays: the bar deletes the same conversations again.
@@ -60,7 +60,7 @@ export function useConversations(type: ConversationType): ConversationsHandle {
     }
   }, [read, session, list, selection, type]);
 
-  const { view } = list;
-  const showsFooter = view.more && view.list.length >= view.page * PAGE_SIZE;
+  // The spinner stands while the last page came back full.
+  const showsFooter = list.view.more;
   return { list, selection, showsFooter, deleteSelected };
 }

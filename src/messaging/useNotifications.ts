@@ -2,14 +2,16 @@ import { useCallback, useRef } from 'react';
 
 import { ApiClient, type NotificationItem } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import { PAGE_SIZE } from '../core/lists/paging';
+import { FEED_RULES, holdsFirstPageOnly } from '../core/lists/paging';
 import { usePagedList, type PagedListHandle } from '../core/lists/usePagedList';
 import { useStoreReader } from '../core/store';
 import { sameId } from '../core/utils';
+import { recordsWithId } from '../core/utils/values';
 import { deleteRequest } from './deleteMode';
 import { useDeleteMode, type DeleteModeHandle } from './useDeleteMode';
 
-export const NOTIFICATION_RULES = { pageSize: PAGE_SIZE, merge: 'appendNew' } as const;
+/** Ten notifications a page; a later page adds the ones not yet listed. */
+export const NOTIFICATION_RULES = FEED_RULES;
 
 export interface NotificationsHandle {
   list: PagedListHandle<NotificationItem, null>;
@@ -47,7 +49,7 @@ export function useNotifications(): NotificationsHandle {
       list.updateRows((rows) =>
         rows.map((row) => (sameId(row.id, item.id) ? { ...row, seen: true } : row)),
       );
-      if (list.current().page === 1) void list.reload();
+      if (holdsFirstPageOnly(list.current())) void list.reload();
     },
     [read, session, list],
   );
@@ -65,13 +67,12 @@ export function useNotifications(): NotificationsHandle {
     if (outcome.kind === 'signedOut') return;
     selection.clear();
     if (outcome.kind === 'ok') {
-      const rows = outcome.answer.data;
-      list.resetRows(Array.isArray(rows) ? rows : [], list.current().page);
+      list.resetRows(recordsWithId<NotificationItem>(outcome.answer.data));
     }
   }, [read, session, list, selection]);
 
-  const { view, isLoading } = list;
-  const showsLoadMore = !isLoading && view.list.length >= view.page * PAGE_SIZE;
+  // The button stands while the last page came back full, whatever the list holds.
+  const showsLoadMore = !list.isLoading && list.view.more;
 
   return { list, selection, showsLoadMore, markSeen, deleteSelected };
 }

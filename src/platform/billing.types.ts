@@ -21,8 +21,8 @@ export interface BazaarBilling {
 }
 
 /**
- * The Myket billing native module ("MyketReactiveBillingModule"). Results arrive as JSON text
- * (or lists of them) and are read by the caller.
+ * The Myket billing native module ("MyketReactiveBillingModule"), as Myket's package drives it.
+ * Results arrive as JSON text (or lists of them), or already read, and are read by the caller.
  */
 export interface MyketBillingModule {
   connectPayment(publicKey: string): Promise<unknown>;

@@ -84,7 +84,7 @@ describe('the credit history', () => {
     expect(asked).toHaveLength(1);
   });
 
-  it('asks page 2 after a full page; an empty page 2 leaves the list and asks it again', async () => {
+  it('asks page 2 after a full page; an empty page 2 ends the paging', async () => {
     show();
     await answer(0, success(rows(1, 10)));
     endReached();
@@ -92,19 +92,22 @@ describe('the credit history', () => {
     await answer(1, success([]));
     expect(shownIds()).toHaveLength(10);
     endReached();
-    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
   });
 
-  it('drops a later page that repeats a listed id, and asks that page again', async () => {
+  it('a purchase between two pages shifts page 2: its new rows are added, each row once', async () => {
     show();
-    await answer(0, success(rows(1, 10)));
+    await answer(0, success(rows(2, 11)));
     endReached();
-    await answer(1, success([row(11), row('10'), row(12)]));
-    expect(listedIds()).toEqual(rows(1, 10).map((r) => r.id));
+    // Row 1 came in at the head: page 2 repeats row 11, given as text.
+    await answer(1, success([row('11'), ...rows(12, 20)]));
+    expect(listedIds()).toEqual(rows(2, 20).map((r) => r.id));
+    // The head is asked again and brings row 1 to the top.
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
+    await answer(2, success(rows(1, 10)));
+    expect(listedIds()).toEqual(rows(1, 20).map((r) => r.id));
     endReached();
-    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
-    await answer(2, success(rows(11, 13)));
-    expect(listedIds()).toEqual(rows(1, 13).map((r) => r.id));
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1, 3]);
   });
 
   it.each([

@@ -16,8 +16,11 @@ import { TRANSACTIONS_PAGE_SIZE } from './transactionRows';
 import { TransactionRow } from './TransactionRow';
 import { transactionTexts as texts } from './texts';
 
-/** Pages of ten; a later page repeating a listed row is dropped whole and asked again. */
-const HISTORY_RULES: PagingRules = { pageSize: TRANSACTIONS_PAGE_SIZE, merge: 'dropRepeatedPage' };
+/**
+ * Pages of ten, newest first: a purchase while the history is paged shifts the later pages, which
+ * add the rows not yet listed.
+ */
+const HISTORY_RULES: PagingRules = { pageSize: TRANSACTIONS_PAGE_SIZE };
 const NO_FILTER = {};
 const keyOf = (item: TransactionItem) => String(item.id);
 const renderRow: ListRenderItem<TransactionItem> = ({ item }) => <TransactionRow item={item} />;

@@ -80,6 +80,38 @@ export function helperAddress(
 const emptyMessage = (message: unknown): unknown =>
   message === undefined || message === null || message === '' ? '' : message;
 
+/** What a helper's request answered: the envelope's `data`, and its `message` ("" when none). */
+export interface HelperAnswer<D = unknown> {
+  data: D;
+  message: unknown;
+}
+
+/**
+ * Sends one request as the helpers do (a GET with `record` as its query, a POST with `record`
+ * as its JSON body) and resolves with the answer of any 2xx status, whatever its `status`;
+ * rejects on any other outcome. A list that pages through these requests uses it directly.
+ */
+export async function sendHelperRequest<D = unknown>(
+  method: 'GET' | 'POST',
+  settings: { url: string; accessToken: string },
+  record: RequestRecord,
+  query?: RequestRecord | null,
+  suffix?: Id | null,
+): Promise<HelperAnswer<D>> {
+  const headers: Headers = { Authorization: `Bearer ${settings.accessToken ?? ''}` };
+  if (method === 'POST') headers['Content-Type'] = 'application/json';
+  const envelope = await requestClient(
+    helperAddress(settings.url, suffix, method === 'GET' ? record : query),
+    {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify(record) : undefined,
+    },
+  );
+  const answer = isObject(envelope) ? envelope : {};
+  return { data: answer.data as D, message: emptyMessage(answer.message) };
+}
+
 function useRequestHelper<D>(
   settings: RequestHelperSettings<D>,
   method: 'GET' | 'POST',
@@ -99,22 +131,11 @@ function useRequestHelper<D>(
 
   const send = useCallback(
     async (record: RequestRecord, query?: RequestRecord | null, suffix?: Id | null) => {
-      const { url, accessToken } = latest.current;
       setHasError(false);
       setPending(true);
       try {
-        const headers: Headers = { Authorization: `Bearer ${accessToken ?? ''}` };
-        if (method === 'POST') headers['Content-Type'] = 'application/json';
-        const envelope = await requestClient(
-          helperAddress(url, suffix, method === 'GET' ? record : query),
-          {
-            method,
-            headers,
-            body: method === 'POST' ? JSON.stringify(record) : undefined,
-          },
-        );
-        const answer = isObject(envelope) ? envelope : {};
-        latest.current.successCallback?.(answer.data as D, emptyMessage(answer.message), record);
+        const answer = await sendHelperRequest<D>(method, latest.current, record, query, suffix);
+        latest.current.successCallback?.(answer.data, answer.message, record);
         setData(answer.data as D | null);
       } catch (failure) {
         setError(failure);

@@ -1,225 +1,262 @@
 import {
+  MAX_HEAD_PAGES,
+  MAX_IDLE_PAGES,
+  addNew,
   beginFirstPage,
+  beginHeadPage,
   beginLaterPage,
+  clearRows,
+  holdsFirstPageOnly,
   initialPaging,
   isLoading,
   isLoadingMore,
   nextPageToAsk,
   pageByHand,
-  pageCounter,
+  removeRows,
   replaceByHashing,
   resetRows,
   settlePage,
   showsFooterSpinner,
   type FeedPaging,
+  type FollowUp,
   type PageOutcome,
   type PageTicket,
   type PagingRules,
 } from './paging';
 
-type Post = { id: number | string; hashing?: string };
+type Post = { id: number | string; hashing?: string; at?: number };
 type Filter = { provinces_ids: string[] };
 
 /** Posts with the ids from..to. */
 const posts = (from: number, to: number): Post[] =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }));
 
-const ok = (data: Post[]): PageOutcome<Post> => ({ kind: 'answer', data });
+const ok = (data: Post[], size?: number): PageOutcome<Post> => ({ kind: 'answer', data, size });
 const failed: PageOutcome<Post> = { kind: 'failed' };
 const signedOut: PageOutcome<Post> = { kind: 'signedOut' };
 
 /**
- * One step of a run: start page 1 with a province, start the next page the end of the grid asks
- * for, or settle the n-th request started so far (0-based) with an outcome.
+ * One step of a run: start page 1 with a province; start the next page the end of the list asks
+ * for, or the one a more-button asks for; start a page of a catch-up at the head; settle the
+ * n-th request started so far (0-based) with an outcome; remove listed posts; add sent posts.
  */
-type Step = ['first', string] | ['next'] | ['settle', number, PageOutcome<Post>];
+type Step =
+  | ['first', string]
+  | ['next']
+  | ['hand']
+  | ['head', number]
+  | ['settle', number, PageOutcome<Post>]
+  | ['remove', number[]]
+  | ['add', Post[]];
 
 function run(steps: Step[], rules?: PagingRules) {
   let state: FeedPaging<Post, Filter> = initialPaging({ provinces_ids: ['0'] }, rules);
   const tickets: PageTicket<Filter>[] = [];
-  const asked: number[] = [];
+  const asked: string[] = [];
+  let follow: FollowUp = { head: null, next: false };
+  const start = (begun: [FeedPaging<Post, Filter>, PageTicket<Filter>]) => {
+    state = begun[0];
+    tickets.push(begun[1]);
+    asked.push(begun[1].kind === 'head' ? `h${begun[1].page}` : String(begun[1].page));
+  };
   for (const step of steps) {
-    if (step[0] === 'first') {
-      const [next, ticket] = beginFirstPage(state, { provinces_ids: [step[1]] });
-      state = next;
-      tickets.push(ticket);
-      asked.push(1);
-    } else if (step[0] === 'next') {
-      const page = nextPageToAsk(state);
-      if (page === null) continue;
-      const [next, ticket] = beginLaterPage(state, page);
-      state = next;
-      tickets.push(ticket);
-      asked.push(page);
-    } else {
-      state = settlePage(state, tickets[step[1]], step[2]);
-    }
+    if (step[0] === 'first') start(beginFirstPage(state, { provinces_ids: [step[1]] }));
+    else if (step[0] === 'next' || step[0] === 'hand') {
+      const page = step[0] === 'next' ? nextPageToAsk(state) : pageByHand(state);
+      if (page !== null) start(beginLaterPage(state, page));
+    } else if (step[0] === 'head') start(beginHeadPage(state, step[1]));
+    else if (step[0] === 'settle') [state, follow] = settlePage(state, tickets[step[1]], step[2]);
+    else if (step[0] === 'remove') {
+      const gone = step[1];
+      state = removeRows(state, (row) => gone.includes(Number(row.id)));
+    } else state = addNew(state, step[1]);
   }
-  return { state, asked };
+  return { state, asked, follow };
 }
 
 const ids = (list: Post[]) => list.map((p) => Number(p.id));
 const range = (from: number, to: number) => ids(posts(from, to));
 
-describe('feed paging guard', () => {
-  it.each<[string, Step[], { list: number[]; page: number; next: number | null; asked: number[] }]>(
+type Expected = {
+  list: number[];
+  next: number | null;
+  asked: string[];
+  follow?: FollowUp;
+};
+const NONE: FollowUp = { head: null, next: false };
+
+function check(steps: Step[], expected: Expected, rules?: PagingRules) {
+  const { state, asked, follow } = run(steps, rules);
+  expect(ids(state.list)).toEqual(expected.list);
+  expect(nextPageToAsk(state)).toBe(expected.next);
+  expect(asked).toEqual(expected.asked);
+  if (expected.follow) expect(follow).toEqual(expected.follow);
+}
+
+describe('paging of a list', () => {
+  it.each<[string, Step[], Expected]>([
     [
+      'a full first page asks page 2 at the end',
       [
-        'a full first page asks page 2 at the end',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 10))],
-        ],
-        { list: range(1, 10), page: 1, next: 2, asked: [1] },
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
       ],
-      [
-        'a short first page asks nothing more',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 7))],
-        ],
-        { list: range(1, 7), page: 1, next: null, asked: [1] },
-      ],
-      [
-        'an empty first page empties the list',
-        [
-          ['first', '8'],
-          ['settle', 0, ok([])],
-        ],
-        { list: [], page: 1, next: null, asked: [1] },
-      ],
-      [
-        'a full later page is appended',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 10))],
-          ['next'],
-          ['settle', 1, ok(posts(11, 20))],
-        ],
-        { list: range(1, 20), page: 2, next: 3, asked: [1, 2] },
-      ],
-      [
-        'a short last page is appended and ends the paging',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 10))],
-          ['next'],
-          ['settle', 1, ok(posts(11, 14))],
-        ],
-        { list: range(1, 14), page: 2, next: null, asked: [1, 2] },
-      ],
-      [
-        'an empty later page keeps the list and asks the same page again',
-        [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([])]],
-        { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
-      ],
-      [
-        'a failed later page keeps the list and asks the same page again',
-        [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, failed]],
-        { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
-      ],
-      [
-        'a failed page 1 keeps what the grid showed and resets the counter',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 10))],
-          ['next'],
-          ['settle', 1, ok(posts(11, 20))],
-          ['first', '8'],
-          ['settle', 2, failed],
-        ],
-        { list: range(1, 20), page: 1, next: 2, asked: [1, 2, 1] },
-      ],
-      [
-        'a sign-out on a later page leaves the counter where it was',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 10))],
-          ['next'],
-          ['settle', 1, ok(posts(11, 20))],
-          ['next'],
-          ['settle', 2, signedOut],
-        ],
-        { list: range(1, 20), page: 2, next: 3, asked: [1, 2, 3] },
-      ],
-      [
-        'a page repeating one listed post (paging shifted) adds only its new posts and goes on',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 10))],
-          ['next'],
-          ['settle', 1, ok([...posts(10, 10), ...posts(11, 19)])],
-          ['next'],
-          ['settle', 2, ok(posts(20, 29))],
-        ],
-        { list: range(1, 29), page: 3, next: 4, asked: [1, 2, 3] },
-      ],
-      [
-        'ids given as texts and as numbers are the same post',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 10))],
-          ['next'],
-          ['settle', 1, ok([{ id: '10' }, ...posts(11, 19)])],
-        ],
-        { list: range(1, 19), page: 2, next: 3, asked: [1, 2] },
-      ],
-      [
-        'a repeated page (every post already listed) adds nothing',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 10))],
-          ['next'],
-          ['settle', 1, ok(posts(1, 10))],
-        ],
-        { list: range(1, 10), page: 2, next: 3, asked: [1, 2] },
-      ],
-      [
-        'the end of the grid reached twice while page 2 is asked asks it once',
-        [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['next'], ['next']],
-        { list: range(1, 10), page: 1, next: null, asked: [1, 2] },
-      ],
-      [
-        'no later page is asked while page 1 is loading',
-        [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['first', '8'], ['next']],
-        { list: range(1, 10), page: 1, next: null, asked: [1, 1] },
-      ],
-      [
-        'a late page of the filter left behind is dropped after the new page 1',
-        [
-          ['first', '8'],
-          ['settle', 0, ok(posts(1, 10))],
-          ['next'],
-          ['first', '3'],
-          ['settle', 2, ok(posts(101, 110))],
-          ['settle', 1, ok(posts(11, 20))],
-        ],
-        { list: range(101, 110), page: 1, next: 2, asked: [1, 2, 1] },
-      ],
-      [
-        'a late page 1 overtaken by a newer load is dropped',
-        [
-          ['first', '8'],
-          ['first', '3'],
-          ['settle', 1, ok(posts(101, 110))],
-          ['settle', 0, ok(posts(1, 10))],
-        ],
-        { list: range(101, 110), page: 1, next: 2, asked: [1, 1] },
-      ],
+      { list: range(1, 10), next: 2, asked: ['1'] },
     ],
-  )('%s', (_name, steps, expected) => {
-    const { state, asked } = run(steps);
-    expect(ids(state.list)).toEqual(expected.list);
-    expect(state.page).toBe(expected.page);
-    expect(nextPageToAsk(state)).toBe(expected.next);
-    expect(asked).toEqual(expected.asked);
-  });
+    [
+      'a short first page asks nothing more',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 7))],
+      ],
+      { list: range(1, 7), next: null, asked: ['1'] },
+    ],
+    [
+      'an empty first page empties the list',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['first', '8'],
+        ['settle', 1, ok([])],
+      ],
+      { list: [], next: null, asked: ['1', '1'] },
+    ],
+    [
+      'a full later page is appended',
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok(posts(11, 20))]],
+      { list: range(1, 20), next: 3, asked: ['1', '2'], follow: NONE },
+    ],
+    [
+      'a short last page is appended and ends the paging',
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok(posts(11, 14))]],
+      { list: range(1, 14), next: null, asked: ['1', '2'] },
+    ],
+    [
+      'an empty later page is the end of the server list: the paging ends',
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([])], ['next']],
+      { list: range(1, 10), next: null, asked: ['1', '2'] },
+    ],
+    [
+      'a failed later page keeps the list and asks the same page again',
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, failed], ['next']],
+      { list: range(1, 10), next: null, asked: ['1', '2', '2'] },
+    ],
+    [
+      'a failed page 1 keeps what the list showed and pages on from it',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(11, 20))],
+        ['first', '8'],
+        ['settle', 2, failed],
+      ],
+      { list: range(1, 20), next: 3, asked: ['1', '2', '1'] },
+    ],
+    [
+      'a sign-out on a later page changes nothing',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(11, 20))],
+        ['next'],
+        ['settle', 2, signedOut],
+      ],
+      { list: range(1, 20), next: 3, asked: ['1', '2', '3'] },
+    ],
+    [
+      'a page of ten whose null rows were left out still counts as full',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 8), 10)],
+        ['next'],
+        ['settle', 1, ok(posts(9, 18), 10)],
+      ],
+      { list: range(1, 18), next: 3, asked: ['1', '2'] },
+    ],
+    [
+      'a page repeating one listed post (one came in at the head) adds the new ones and asks the head',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok([...posts(10, 10), ...posts(11, 19)])],
+      ],
+      { list: range(1, 19), next: 3, asked: ['1', '2'], follow: { head: 1, next: false } },
+    ],
+    [
+      'ids given as texts and as numbers are the same post',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok([{ id: '10' }, ...posts(11, 19)])],
+      ],
+      { list: range(1, 19), next: 3, asked: ['1', '2'] },
+    ],
+    [
+      'a full page holding only listed posts asks the next page at once, and the head',
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok(posts(1, 10))]],
+      { list: range(1, 10), next: 3, asked: ['1', '2'], follow: { head: 1, next: true } },
+    ],
+    [
+      'a page repeating itself twice is taken once',
+      [
+        ['first', '8'],
+        ['settle', 0, ok([...posts(1, 5), ...posts(1, 5)])],
+      ],
+      { list: range(1, 5), next: 2, asked: ['1'] },
+    ],
+    [
+      'the end of the list reached twice while page 2 is asked asks it once',
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['next'], ['next']],
+      { list: range(1, 10), next: null, asked: ['1', '2'] },
+    ],
+    [
+      'no later page is asked while page 1 is loading',
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['first', '8'], ['next'], ['hand']],
+      { list: range(1, 10), next: null, asked: ['1', '1'] },
+    ],
+    [
+      'a late page of the filter left behind is dropped after the new page 1',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['first', '3'],
+        ['settle', 2, ok(posts(101, 110))],
+        ['settle', 1, ok(posts(11, 20))],
+      ],
+      { list: range(101, 110), next: 2, asked: ['1', '2', '1'], follow: NONE },
+    ],
+    [
+      'a late page 1 overtaken by a newer load is dropped',
+      [
+        ['first', '8'],
+        ['first', '3'],
+        ['settle', 1, ok(posts(101, 110))],
+        ['settle', 0, ok(posts(1, 10))],
+      ],
+      { list: range(101, 110), next: 2, asked: ['1', '1'] },
+    ],
+    [
+      'a more-button asks again, after a short page, the page that holds the row after the last',
+      [['first', '8'], ['settle', 0, ok(posts(1, 3))], ['hand'], ['hand']],
+      { list: range(1, 3), next: null, asked: ['1', '1'] },
+    ],
+    [
+      'a more-button asks the next page after a full one',
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['hand']],
+      { list: range(1, 10), next: null, asked: ['1', '2'] },
+    ],
+  ])('%s', (_name, steps, expected) => check(steps, expected));
 
   it('keeps the filter of the latest page-1 load, which later pages carry', () => {
     let state = initialPaging<Post, Filter>({ provinces_ids: ['8'] });
     const [a, first] = beginFirstPage(state, { provinces_ids: ['8'] });
     const [b] = beginFirstPage(a, { provinces_ids: ['3'] });
-    state = settlePage(b, first, ok(posts(1, 10)));
+    [state] = settlePage(b, first, ok(posts(1, 10)));
     expect(state.filter).toEqual({ provinces_ids: ['3'] });
     // The overtaken load was dropped: the wait view still shows for the newer one.
     expect(isLoading(state)).toBe(true);
@@ -228,124 +265,37 @@ describe('feed paging guard', () => {
   it('tells the wait view, the loading flag and the footer spinner apart', () => {
     const start = initialPaging<Post, Filter>({ provinces_ids: ['8'] });
     const [loading, first] = beginFirstPage(start, start.filter);
-    expect([isLoading(loading), isLoadingMore(loading), showsFooterSpinner(loading)]).toEqual([
-      true,
-      true,
-      false,
-    ]);
-    const shown = settlePage(loading, first, ok(posts(1, 10)));
-    expect([isLoading(shown), isLoadingMore(shown), showsFooterSpinner(shown)]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    const flags = (state: FeedPaging<Post, Filter>) => [
+      isLoading(state),
+      isLoadingMore(state),
+      showsFooterSpinner(state),
+    ];
+    expect(flags(loading)).toEqual([true, true, false]);
+    const [shown] = settlePage(loading, first, ok(posts(1, 10)));
+    expect(flags(shown)).toEqual([false, false, false]);
     const [more, second] = beginLaterPage(shown, 2);
-    expect([isLoading(more), isLoadingMore(more), showsFooterSpinner(more)]).toEqual([
-      false,
-      true,
-      true,
-    ]);
-    const done = settlePage(more, second, ok(posts(11, 13)));
-    expect(isLoadingMore(done)).toBe(false);
+    expect(flags(more)).toEqual([false, true, true]);
+    const [done] = settlePage(more, second, ok(posts(11, 13)));
+    expect(flags(done)).toEqual([false, false, false]);
+    expect(holdsFirstPageOnly(shown)).toBe(true);
+    expect(holdsFirstPageOnly(done)).toBe(false);
   });
 });
 
-describe('merge policies of a later page', () => {
-  type Expected = { list: number[]; page: number; next: number | null; asked: number[] };
-  const dropRepeated: PagingRules = { pageSize: 10, merge: 'dropRepeatedPage' };
-  const byTwenty: PagingRules = { pageSize: 20, merge: 'dropRepeatedPage' };
+describe('the rules of a list', () => {
   const descending = (rows: Post[]) => [...rows].sort((a, b) => Number(b.id) - Number(a.id));
+  const byMoment = (rows: Post[]) => [...rows].sort((a, b) => (a.at ?? 0) - (b.at ?? 0));
 
   it.each<[string, PagingRules, Step[], Expected]>([
     [
-      'dropRepeatedPage: a page repeating one listed row is dropped whole, the counter stays',
-      dropRepeated,
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok([...posts(10, 10), ...posts(11, 19)])],
-      ],
-      { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
-    ],
-    [
-      'dropRepeatedPage: after a dropped page the same page is asked again and taken',
-      dropRepeated,
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 2, ok(posts(11, 20))],
-      ],
-      { list: range(1, 20), page: 2, next: 3, asked: [1, 2, 2] },
-    ],
-    [
-      'dropRepeatedPage: an id given as text repeats the same number',
-      dropRepeated,
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok([{ id: '3' }, ...posts(11, 19)])],
-      ],
-      { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
-    ],
-    [
-      'dropRepeatedPage: a page of new rows is appended',
-      dropRepeated,
-      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok(posts(11, 20))]],
-      { list: range(1, 20), page: 2, next: 3, asked: [1, 2] },
-    ],
-    [
-      'dropRepeatedPage: page 1 replaces the list whatever it repeats',
-      dropRepeated,
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['first', '8'],
-        ['settle', 1, ok(posts(5, 14))],
-      ],
-      { list: range(5, 14), page: 1, next: 2, asked: [1, 1] },
-    ],
-    [
-      'dropRepeatedPage with its own row key: a repeated key drops the page',
-      { ...dropRepeated, idOf: (row: Post) => Number(row.id) % 100 },
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok(posts(105, 114))],
-      ],
-      { list: range(1, 10), page: 1, next: 2, asked: [1, 2] },
-    ],
-    [
-      'appendNew with its own row key leaves out the rows whose key is listed',
-      { pageSize: 10, merge: 'appendNew', idOf: (row: Post) => Number(row.id) % 100 },
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok(posts(109, 118))],
-      ],
-      { list: [...range(1, 10), ...range(111, 118)], page: 2, next: 3, asked: [1, 2] },
-    ],
-    [
-      'endsOnEmptyPage: an empty later page ends the paging, the counter stays',
-      { ...dropRepeated, endsOnEmptyPage: true },
-      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([])], ['next']],
-      { list: range(1, 10), page: 1, next: null, asked: [1, 2] },
-    ],
-    [
-      'endsOnEmptyPage: a failed later page ends the paging',
-      { ...dropRepeated, endsOnEmptyPage: true },
+      'endsOnFailedPage: a failed later page ends the paging',
+      { pageSize: 10, endsOnFailedPage: true },
       [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, failed], ['next']],
-      { list: range(1, 10), page: 1, next: null, asked: [1, 2] },
+      { list: range(1, 10), next: null, asked: ['1', '2'] },
     ],
     [
-      'endsOnEmptyPage: a failed page 1 keeps the rows and ends the paging until page 1 again',
-      { ...dropRepeated, endsOnEmptyPage: true },
+      'endsOnFailedPage: a failed page 1 keeps the rows and ends the paging until page 1 again',
+      { pageSize: 10, endsOnFailedPage: true },
       [
         ['first', '8'],
         ['settle', 0, ok(posts(1, 10))],
@@ -353,134 +303,235 @@ describe('merge policies of a later page', () => {
         ['settle', 1, failed],
         ['next'],
       ],
-      { list: range(1, 10), page: 1, next: null, asked: [1, 1] },
+      { list: range(1, 10), next: null, asked: ['1', '1'] },
     ],
     [
-      'endsOnRepeatedPage: a dropped page ends the paging until page 1 again',
-      { ...dropRepeated, endsOnRepeatedPage: true },
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok(posts(10, 19))],
-        ['next'],
-      ],
-      { list: range(1, 10), page: 1, next: null, asked: [1, 2] },
+      "the server's page size: page 1's size makes a full page",
+      { pageSize: 'server' },
+      [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, ok(posts(5, 8))]],
+      { list: range(1, 8), next: 3, asked: ['1', '2'] },
     ],
     [
-      'endsOnRepeatedPage: page 1 again pages on',
-      { ...dropRepeated, endsOnRepeatedPage: true },
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok(posts(10, 19))],
-        ['first', '8'],
-        ['settle', 2, ok(posts(1, 10))],
-      ],
-      { list: range(1, 10), page: 1, next: 2, asked: [1, 2, 1] },
-    ],
-    [
-      'retriesFailedPage: a failed later page is asked again at the next end',
-      { pageSize: 1, merge: 'appendNew', endsOnEmptyPage: true, retriesFailedPage: true },
-      [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, failed], ['next']],
-      { list: range(1, 4), page: 1, next: null, asked: [1, 2, 2] },
-    ],
-    [
-      'retriesFailedPage: an empty later page still ends the paging',
-      { pageSize: 1, merge: 'appendNew', endsOnEmptyPage: true, retriesFailedPage: true },
-      [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, ok([])], ['next']],
-      { list: range(1, 4), page: 1, next: null, asked: [1, 2] },
-    ],
-    [
-      'a page size of 1: any page that holds rows may have a next one',
-      { pageSize: 1, merge: 'appendNew', endsOnEmptyPage: true, retriesFailedPage: true },
-      [['first', '8'], ['settle', 0, ok(posts(1, 3))], ['next'], ['settle', 1, ok(posts(4, 5))]],
-      { list: range(1, 5), page: 2, next: 3, asked: [1, 2] },
-    ],
-    [
-      'without endsOnEmptyPage an empty later page is asked again',
-      dropRepeated,
-      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([])], ['next']],
-      { list: range(1, 10), page: 1, next: null, asked: [1, 2, 2] },
+      "the server's page size: a shorter later page ends the paging",
+      { pageSize: 'server' },
+      [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, ok(posts(5, 7))]],
+      { list: range(1, 7), next: null, asked: ['1', '2'] },
     ],
     [
       'a page size of 20: ten rows are a short page that ends the paging',
-      byTwenty,
+      { pageSize: 20 },
       [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next']],
-      { list: range(1, 10), page: 1, next: null, asked: [1] },
-    ],
-    [
-      'a page size of 20: twenty rows ask the next page',
-      byTwenty,
-      [['first', '8'], ['settle', 0, ok(posts(1, 20))], ['next']],
-      { list: range(1, 20), page: 1, next: null, asked: [1, 2] },
+      { list: range(1, 10), next: null, asked: ['1'] },
     ],
     [
       'an order puts page 1 and each later page taken in that order',
-      { ...dropRepeated, order: descending },
+      { pageSize: 10, order: descending },
       [['first', '8'], ['settle', 0, ok(posts(11, 20))], ['next'], ['settle', 1, ok(posts(1, 10))]],
-      { list: range(1, 20).reverse(), page: 2, next: 3, asked: [1, 2] },
+      { list: range(1, 20).reverse(), next: 3, asked: ['1', '2'] },
     ],
     [
-      'an order leaves a dropped page out',
-      { ...dropRepeated, order: descending },
-      [['first', '8'], ['settle', 0, ok(posts(11, 20))], ['next'], ['settle', 1, ok(posts(2, 11))]],
-      { list: range(11, 20).reverse(), page: 1, next: 2, asked: [1, 2] },
+      'an order puts rows sent in the same moment after the listed ones, in the order sent',
+      { pageSize: 10, order: byMoment },
+      [
+        ['first', '8'],
+        [
+          'settle',
+          0,
+          ok([
+            { id: 2, at: 5 },
+            { id: 1, at: 1 },
+          ]),
+        ],
+        ['add', [{ id: 3, at: 5 }]],
+        ['add', [{ id: 4, at: 5 }]],
+      ],
+      { list: [1, 2, 3, 4], next: null, asked: ['1'] },
     ],
-  ])('%s', (_name, rules, steps, expected) => {
-    const { state, asked } = run(steps, rules);
-    expect(ids(state.list)).toEqual(expected.list);
-    expect(state.page).toBe(expected.page);
-    expect(nextPageToAsk(state)).toBe(expected.next);
-    expect(asked).toEqual(expected.asked);
+    [
+      'its own row key leaves out the rows whose key is listed',
+      { pageSize: 10, idOf: (row: Post) => Number(row.id) % 100 },
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(109, 118))],
+      ],
+      { list: [...range(1, 10), ...range(111, 118)], next: 3, asked: ['1', '2'] },
+    ],
+  ])('%s', (_name, rules, steps, expected) => check(steps, expected, rules));
+});
+
+describe('a server list that moves while it is paged', () => {
+  it.each<[string, Step[], Expected]>([
+    [
+      'a sent post is listed at once, and the page after it repeats it as foreseen: no head',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(11, 20))],
+        ['add', [{ id: 21 }]],
+        ['next'],
+        ['settle', 1, ok([{ id: 11 }, ...posts(1, 9)])],
+      ],
+      { list: [21, ...range(11, 20), ...range(1, 9)], next: 3, asked: ['1', '2'], follow: NONE },
+    ],
+    [
+      'a post removed from the list asks its page again, so the one moved up is not skipped',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(11, 20))],
+        ['remove', [4]],
+        ['next'],
+        ['settle', 2, ok(posts(12, 21))],
+      ],
+      {
+        list: [...range(1, 3), ...range(5, 21)],
+        next: 3,
+        asked: ['1', '2', '2'],
+        follow: NONE,
+      },
+    ],
+    [
+      'a post removed while a page is on its way: the row after the page is asked again',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['remove', [4]],
+        ['settle', 1, ok(posts(12, 21))],
+      ],
+      { list: [...range(1, 3), ...range(5, 10), ...range(12, 21)], next: 2, asked: ['1', '2'] },
+    ],
+    [
+      'the head page puts the posts it brings at the top and stops at a listed one',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['next'],
+        ['settle', 1, ok(posts(9, 18))],
+        ['head', 1],
+        ['settle', 2, ok([{ id: 91 }, { id: 92 }, ...posts(1, 8)])],
+      ],
+      { list: [91, 92, ...range(1, 18)], next: 3, asked: ['1', '2', 'h1'], follow: NONE },
+    ],
+    [
+      'a head page wholly new and full asks the next head page, its posts after the first ones',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['head', 1],
+        ['settle', 1, ok(posts(81, 90))],
+        ['head', 2],
+        ['settle', 2, ok([...posts(91, 92), ...posts(1, 8)])],
+      ],
+      {
+        list: [...range(81, 92), ...range(1, 10)],
+        next: 2,
+        asked: ['1', 'h1', 'h2'],
+        follow: NONE,
+      },
+    ],
+    [
+      `a catch-up asks at most ${MAX_HEAD_PAGES} head pages`,
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['head', MAX_HEAD_PAGES],
+        ['settle', 1, ok(posts(81, 90))],
+      ],
+      { list: [...range(81, 90), ...range(1, 10)], next: 2, asked: ['1', `h${MAX_HEAD_PAGES}`] },
+    ],
+    [
+      'a head page asked before a reload is dropped',
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 10))],
+        ['head', 1],
+        ['first', '8'],
+        ['settle', 2, ok(posts(1, 10))],
+        ['settle', 1, ok(posts(91, 100))],
+      ],
+      { list: range(1, 10), next: 2, asked: ['1', 'h1', '1'], follow: NONE },
+    ],
+  ])('%s', (_name, steps, expected) => check(steps, expected));
+
+  it(`stops asking on its own after ${MAX_IDLE_PAGES} full pages in a row that add nothing`, () => {
+    const steps: Step[] = [
+      ['first', '8'],
+      ['settle', 0, ok(posts(1, 10))],
+    ];
+    const follows: boolean[] = [];
+    for (let page = 1; page <= MAX_IDLE_PAGES; page += 1) {
+      steps.push(['next'], ['settle', page, ok(posts(1, 10))]);
+      follows.push(run(steps).follow.next);
+    }
+    expect(follows).toEqual([...Array(MAX_IDLE_PAGES - 1).fill(true), false]);
+    // The end of the list, reached again by the user, still asks on.
+    expect(nextPageToAsk(run(steps).state)).toBe(MAX_IDLE_PAGES + 2);
   });
 });
 
-describe('resetRows', () => {
-  const rules: PagingRules = { pageSize: 10, merge: 'appendNew' };
+describe('rows the server sent after a change', () => {
+  const shown: Step[] = [
+    ['first', '8'],
+    ['settle', 0, ok(posts(1, 10))],
+    ['next'],
+    ['settle', 1, ok(posts(11, 20))],
+  ];
 
-  it.each<[string, Post[], number, { list: number[]; page: number; next: number | null }]>([
+  it.each<[string, Post[], { page: number } | undefined, { list: number[]; next: number | null }]>([
     [
-      'a full page keeps the paging open',
-      posts(3, 12),
-      1,
-      { list: range(3, 12), page: 1, next: 2 },
+      'a delete reply of the pages shown: the page holding the row after them is next',
+      [...posts(1, 4), ...posts(6, 20)],
+      undefined,
+      { list: [...range(1, 4), ...range(6, 20)], next: 2 },
     ],
-    ['a short list ends it', posts(3, 5), 1, { list: range(3, 5), page: 1, next: null }],
-    ['the counter given is kept', posts(11, 20), 2, { list: range(11, 20), page: 2, next: 3 }],
-    ['an empty list', [], 1, { list: [], page: 1, next: null }],
-  ])('%s', (_name, rows, page, expected) => {
-    const { state } = run(
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-      ],
-      rules,
-    );
-    const reset = resetRows(state, rows, page);
-    expect([ids(reset.list), reset.page, nextPageToAsk(reset)]).toEqual([
-      expected.list,
-      expected.page,
-      expected.next,
-    ]);
+    [
+      'a reply of the first page only: the paging goes on from page 2',
+      posts(2, 11),
+      undefined,
+      { list: range(2, 11), next: 2 },
+    ],
+    ['an empty reply', [], undefined, { list: [], next: null }],
+    [
+      'rows standing for three pages go on at page 4',
+      posts(1, 30),
+      { page: 3 },
+      { list: range(1, 30), next: 4 },
+    ],
+  ])('%s', (_name, rows, at, expected) => {
+    const reset = resetRows(run(shown).state, rows, at);
+    expect([ids(reset.list), nextPageToAsk(reset)]).toEqual([expected.list, expected.next]);
   });
 
-  it('drops the answers of pages asked before it and ends their waiting', () => {
-    let state = run(
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-      ],
-      rules,
-    ).state;
-    const [laterAsked, later] = beginLaterPage(state, 2);
+  it.each<[string, Post[], number | null]>([
+    ['a reply shorter than a page is the whole list: nothing more', posts(2, 6), null],
+    ['a reply longer than a page is the whole list: nothing more', posts(2, 14), null],
+    ['a reply of one page may be the first page alone: it pages on', posts(2, 11), 2],
+  ])('after the end was reached, %s', (_name, rows, next) => {
+    const { state } = run([
+      ['first', '8'],
+      ['settle', 0, ok(posts(1, 10))],
+      ['next'],
+      ['settle', 1, ok(posts(11, 15))],
+    ]);
+    expect(nextPageToAsk(resetRows(state, rows))).toBe(next);
+  });
+
+  it.each<[string, (state: FeedPaging<Post, Filter>) => FeedPaging<Post, Filter>]>([
+    ['a reset', (state) => resetRows(state, posts(2, 9))],
+    ['a clear', (state) => clearRows(state)],
+  ])('%s drops the answers of pages asked before it and ends their waiting', (_name, change) => {
+    let state = run(shown).state;
+    const [laterAsked, later] = beginLaterPage(state, 3);
     const [firstAsked, first] = beginFirstPage(laterAsked, { provinces_ids: ['8'] });
-    state = resetRows(firstAsked, posts(2, 9), 1);
+    state = change(firstAsked);
     expect([isLoading(state), isLoadingMore(state)]).toEqual([false, false]);
-    state = settlePage(state, first, ok(posts(1, 10)));
-    state = settlePage(state, later, ok(posts(11, 20)));
-    expect(ids(state.list)).toEqual(range(2, 9));
+    const before = state.list;
+    [state] = settlePage(state, first, ok(posts(1, 10)));
+    [state] = settlePage(state, later, ok(posts(21, 30)));
+    expect(state.list).toEqual(before);
   });
 });
 
@@ -507,87 +558,5 @@ describe('replaceByHashing', () => {
   it('puts the new copy in place, not the old one', () => {
     const updated = { id: 2, hashing: 'b', count_like: 5 } as Post;
     expect(replaceByHashing(list, updated)[1]).toBe(updated);
-  });
-});
-
-describe('paging by a more-button', () => {
-  /** Starts page 1, or the page the button asks for, or settles the n-th request. */
-  type HandStep = ['first'] | ['more'] | ['settle', number, PageOutcome<Post>];
-  type Expected = { list: number[]; counter: number; button: number | null; asked: number[] };
-  const bySeven: PagingRules = { pageSize: 7, merge: 'appendNew' };
-
-  function byHand(steps: HandStep[]) {
-    let state: FeedPaging<Post, Filter> = initialPaging({ provinces_ids: ['0'] }, bySeven);
-    const tickets: PageTicket<Filter>[] = [];
-    const asked: number[] = [];
-    for (const step of steps) {
-      if (step[0] === 'first') {
-        const [next, ticket] = beginFirstPage(state, state.filter);
-        state = next;
-        tickets.push(ticket);
-        asked.push(1);
-      } else if (step[0] === 'more') {
-        const page = pageByHand(state);
-        if (page === null) continue;
-        const [next, ticket] = beginLaterPage(state, page);
-        state = next;
-        tickets.push(ticket);
-        asked.push(page);
-      } else {
-        state = settlePage(state, tickets[step[1]], step[2]);
-      }
-    }
-    return { state, asked };
-  }
-
-  it.each<[string, HandStep[], Expected]>([
-    [
-      'the counter rises while page 2 is asked',
-      [['first'], ['settle', 0, ok(posts(1, 7))], ['more']],
-      { list: range(1, 7), counter: 2, button: null, asked: [1, 2] },
-    ],
-    [
-      'a full page 2 keeps the counter at 2',
-      [['first'], ['settle', 0, ok(posts(1, 7))], ['more'], ['settle', 1, ok(posts(8, 14))]],
-      { list: range(1, 14), counter: 2, button: 3, asked: [1, 2] },
-    ],
-    [
-      'an empty page 2 steps the counter back; the button asks page 2 again',
-      [['first'], ['settle', 0, ok(posts(1, 7))], ['more'], ['settle', 1, ok([])], ['more']],
-      { list: range(1, 7), counter: 2, button: null, asked: [1, 2, 2] },
-    ],
-    [
-      'a failed page 2 steps the counter back',
-      [['first'], ['settle', 0, ok(posts(1, 7))], ['more'], ['settle', 1, failed]],
-      { list: range(1, 7), counter: 1, button: 2, asked: [1, 2] },
-    ],
-    [
-      'a short page still lets the button ask the next one',
-      [['first'], ['settle', 0, ok(posts(1, 3))], ['more'], ['settle', 1, ok(posts(4, 5))]],
-      { list: range(1, 5), counter: 2, button: 3, asked: [1, 2] },
-    ],
-    [
-      'no button page while page 1 loads, and no page asked twice',
-      [['first'], ['more'], ['settle', 0, ok(posts(1, 7))], ['more'], ['more']],
-      { list: range(1, 7), counter: 2, button: null, asked: [1, 2] },
-    ],
-    [
-      'a reload sets the counter back to 1',
-      [
-        ['first'],
-        ['settle', 0, ok(posts(1, 7))],
-        ['more'],
-        ['settle', 1, ok(posts(8, 14))],
-        ['first'],
-        ['settle', 2, ok(posts(1, 7))],
-      ],
-      { list: range(1, 7), counter: 1, button: 2, asked: [1, 2, 1] },
-    ],
-  ])('%s', (_name, steps, expected) => {
-    const { state, asked } = byHand(steps);
-    expect(ids(state.list)).toEqual(expected.list);
-    expect(pageCounter(state)).toBe(expected.counter);
-    expect(pageByHand(state)).toBe(expected.button);
-    expect(asked).toEqual(expected.asked);
   });
 });

@@ -5,23 +5,32 @@ import { Provider } from 'react-redux';
 import { restartShell } from '../../platform/restart';
 import { deferred, makeStore, success } from '../../testing/kit';
 import { ToastContext } from '../../ui/Toast';
-import { usePagedList, type PagedListOptions } from './usePagedList';
+import { idKey, PAGE_SIZE } from './paging';
+import { usePagedList, type PageRequest, type PagedListOptions } from './usePagedList';
 
 jest.mock('../../platform/restart', () => ({ restartShell: jest.fn() }));
 
-type Row = { id: number };
+type Row = { id: number | string; title?: string };
 type Filter = { q: string };
 const rows = (from: number, to: number): Row[] =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }));
 
-function setUp(options: Partial<PagedListOptions<Row, Filter>> = {}) {
+/** A request the hook made, answered when the test says so. */
+interface Asked {
+  page: number;
+  filter: Filter;
+  request: PageRequest;
+  answer: ReturnType<typeof deferred<unknown>>;
+  done: boolean;
+}
+
+function setUp(options: Partial<PagedListOptions<Filter>> = {}) {
   const store = makeStore();
   const toast = jest.fn();
-  const asked: { page: number; filter: Filter; answer: ReturnType<typeof deferred<unknown>> }[] =
-    [];
-  const load = jest.fn((page: number, filter: Filter) => {
+  const asked: Asked[] = [];
+  const load = jest.fn((page: number, filter: Filter, request: PageRequest) => {
     const answer = deferred<unknown>();
-    asked.push({ page, filter, answer });
+    asked.push({ page, filter, request, answer, done: false });
     return answer.promise;
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -31,63 +40,240 @@ function setUp(options: Partial<PagedListOptions<Row, Filter>> = {}) {
   );
   const hook = renderHook(
     () => usePagedList<Row, Filter>({ load, initialFilter: { q: '' }, ...options }),
-    {
-      wrapper,
-    },
+    { wrapper },
   );
   return { hook, asked, toast, store };
 }
 
+const settle = (asked: Asked, answer: unknown) =>
+  act(async () => {
+    asked.done = true;
+    asked.answer.resolve(answer);
+  });
+
 beforeEach(() => (restartShell as jest.Mock).mockClear());
+
+/**
+ * A server whose list is paged from its head, ten a page, as it stands when each page is
+ * answered; the models change it between pages.
+ */
+class Server {
+  constructor(public list: unknown[]) {}
+  page(page: number) {
+    return success(this.list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
+  }
+  /** The rows a screen can list: records with an id, each once. */
+  listable(): string[] {
+    const keys = this.list
+      .filter((row): row is Row => typeof row === 'object' && row !== null && 'id' in row)
+      .map((row) => idKey(row.id));
+    return [...new Set(keys)].sort();
+  }
+}
+
+type Setup = ReturnType<typeof setUp>;
+
+/** Answers every request in turn, and asks the next page whenever none is on its way. */
+async function pageToTheEnd({ hook, asked }: Setup, server: Server) {
+  for (let turn = 0; turn < 100; turn += 1) {
+    const open = asked.find((request) => !request.done);
+    if (open) {
+      await settle(open, server.page(open.page));
+      continue;
+    }
+    const before = asked.length;
+    act(() => hook.result.current.loadNext());
+    if (asked.length === before) return;
+  }
+  throw new Error('the list never stopped paging');
+}
+
+/** Answers page 1 as the server stands. */
+async function firstPage(setup: Setup, server: Server) {
+  act(() => void setup.hook.result.current.loadFirst({ q: '' }));
+  await settle(setup.asked[setup.asked.length - 1], server.page(1));
+}
+
+const newRows = (count: number, from = 1000) => rows(from, from + count - 1);
+
+describe('usePagedList over a server whose list moves while it is paged', () => {
+  it.each<[string, unknown[], (setup: Setup, server: Server) => Promise<void> | void]>([
+    ['a list that stays as it is', rows(1, 25), () => undefined],
+    [
+      'grows at the head by 1 between two pages',
+      rows(1, 25),
+      (_setup, server) => void server.list.unshift(...newRows(1)),
+    ],
+    [
+      'grows at the head by 2 between two pages',
+      rows(1, 25),
+      (_setup, server) => void server.list.unshift(...newRows(2)),
+    ],
+    [
+      'grows at the head by a whole page between two pages',
+      rows(1, 25),
+      (_setup, server) => void server.list.unshift(...newRows(PAGE_SIZE)),
+    ],
+    [
+      'grows at the head by a page and a half between two pages',
+      rows(1, 25),
+      (_setup, server) => void server.list.unshift(...newRows(15)),
+    ],
+    [
+      'a row moves from a later page to the head (a conversation with a new message)',
+      rows(1, 25),
+      (_setup, server) => {
+        const [moved] = server.list.splice(14, 1);
+        server.list.unshift(moved);
+      },
+    ],
+    [
+      'shrinks after a delete whose reply is the rows that remain of the pages shown',
+      rows(1, 35),
+      async (setup, server) => {
+        act(() => setup.hook.result.current.loadNext());
+        await settle(setup.asked[1], server.page(2));
+        server.list = server.list.filter((row) => ![3, 12].includes((row as Row).id as number));
+        act(() => setup.hook.result.current.resetRows(server.list.slice(0, 18) as Row[]));
+      },
+    ],
+    [
+      'shrinks after a delete whose reply is its first page only',
+      rows(1, 35),
+      async (setup, server) => {
+        act(() => setup.hook.result.current.loadNext());
+        await settle(setup.asked[1], server.page(2));
+        server.list = server.list.filter((row) => (row as Row).id !== 3);
+        act(() => setup.hook.result.current.resetRows(server.list.slice(0, 10) as Row[]));
+      },
+    ],
+    [
+      'shrinks by a row the screen removes at once (a bookmark on its card)',
+      rows(1, 25),
+      (setup, server) => {
+        server.list = server.list.filter((row) => (row as Row).id !== 5);
+        act(() => setup.hook.result.current.removeRows((row) => row.id === 5));
+      },
+    ],
+    [
+      'repeats rows: one row twice in its list, ids as numbers and texts',
+      [...rows(1, 12), { id: '5' }, ...rows(13, 25)],
+      () => undefined,
+    ],
+    [
+      'holds null rows and rows of another kind',
+      [...rows(1, 5), null, 'x', ...rows(6, 9), { title: 'no id' }, 7, [], ...rows(10, 22)],
+      () => undefined,
+    ],
+    [
+      'a late page after a reload (the list grew at the head meanwhile)',
+      rows(1, 25),
+      async (setup, server) => {
+        act(() => setup.hook.result.current.loadNext());
+        server.list.unshift(...newRows(3));
+        act(() => void setup.hook.result.current.reload());
+        await settle(setup.asked[2], server.page(1));
+        // Page 2 of the list before the reload comes last, and is dropped.
+        await settle(setup.asked[1], success(rows(500, 509)));
+      },
+    ],
+  ])('%s: every row listed once, paging ends at its end', async (_name, start, change) => {
+    const server = new Server(start);
+    const setup = setUp();
+    await firstPage(setup, server);
+    await change(setup, server);
+    await pageToTheEnd(setup, server);
+
+    const listed = setup.hook.result.current.view.list.map((row) => idKey(row.id));
+    expect(listed).toHaveLength(new Set(listed).size);
+    expect([...listed].sort()).toEqual(server.listable());
+    expect(setup.hook.result.current.view.more).toBe(false);
+  });
+
+  it('the chat model: messages sent after page 1 shift the older pages; each is listed once', async () => {
+    const server = new Server(rows(1, 50).reverse());
+    const setup = setUp();
+    await firstPage(setup, server);
+    for (const id of [51, 52]) {
+      server.list.unshift({ id });
+      act(() => setup.hook.result.current.addNew([{ id }]));
+    }
+    await pageToTheEnd(setup, server);
+    const listed = setup.hook.result.current.view.list.map((row) => Number(row.id));
+    expect([...listed].sort((a, b) => a - b)).toEqual(rows(1, 52).map((row) => row.id));
+    // The sent messages were foreseen: the head was never asked again.
+    expect(setup.asked.map((request) => request.request.kind)).toEqual([
+      'first',
+      'later',
+      'later',
+      'later',
+      'later',
+      'later',
+    ]);
+  });
+});
 
 describe('usePagedList', () => {
   it('loads page 1 on mount with the mount filter, then the next page with the kept filter', async () => {
     const { hook, asked } = setUp({ loadOnMount: () => ({ q: 'a' }) });
     expect(hook.result.current.isLoading).toBe(true);
-    await act(async () => asked[0].answer.resolve(success(rows(1, 10))));
+    await settle(asked[0], success(rows(1, 10)));
     expect(hook.result.current.view.list).toEqual(rows(1, 10));
     act(() => hook.result.current.loadNext());
     expect(hook.result.current.showsFooter).toBe(true);
-    expect(asked.map((a) => [a.page, a.filter])).toEqual([
-      [1, { q: 'a' }],
-      [2, { q: 'a' }],
+    expect(asked.map((a) => [a.page, a.filter, a.request.kind])).toEqual([
+      [1, { q: 'a' }, 'first'],
+      [2, { q: 'a' }, 'later'],
+    ]);
+  });
+
+  it('a later page that adds nothing but came back full asks the next one at once', async () => {
+    const { hook, asked } = setUp({ loadOnMount: () => ({ q: '' }) });
+    await settle(asked[0], success(rows(1, 10)));
+    act(() => hook.result.current.loadNext());
+    await settle(asked[1], success(rows(1, 10)));
+    // The head is asked again (rows came in above the list) and page 3 at once.
+    expect(asked.map((a) => [a.page, a.request.kind])).toEqual([
+      [1, 'first'],
+      [2, 'later'],
+      [1, 'head'],
+      [3, 'later'],
     ]);
   });
 
   it('a more-button asks the page after the last one, also after a short page', async () => {
-    const { hook, asked } = setUp({ loadOnMount: () => ({ q: 'a' }) });
-    await act(async () => asked[0].answer.resolve(success(rows(1, 3))));
-    // The end of the list asks nothing after a short page; the button does.
+    const { hook, asked } = setUp({
+      loadOnMount: () => ({ q: 'a' }),
+      rules: { pageSize: 'server' },
+    });
+    await settle(asked[0], success(rows(1, 3)));
+    act(() => hook.result.current.askNext());
+    act(() => hook.result.current.askNext());
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    await settle(asked[1], success([]));
+    // The end of the list asks nothing after an empty page; the button does.
     act(() => hook.result.current.loadNext());
-    expect(asked).toHaveLength(1);
-    act(() => hook.result.current.askNext());
-    act(() => hook.result.current.askNext());
-    expect(asked.map((a) => [a.page, a.filter])).toEqual([
-      [1, { q: 'a' }],
-      [2, { q: 'a' }],
-    ]);
-    await act(async () => asked[1].answer.resolve(success([])));
+    expect(asked).toHaveLength(2);
     act(() => hook.result.current.askNext());
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
   });
 
   it('clear empties the list, asks no later page and drops answers still on their way', async () => {
     const { hook, asked } = setUp({ loadOnMount: () => ({ q: 'a' }) });
-    await act(async () => asked[0].answer.resolve(success(rows(1, 10))));
+    await settle(asked[0], success(rows(1, 10)));
     act(() => hook.result.current.loadNext());
-    await act(async () => asked[1].answer.resolve(success(rows(11, 20))));
+    await settle(asked[1], success(rows(11, 20)));
     act(() => hook.result.current.loadNext());
     act(() => hook.result.current.clear());
-    await act(async () => asked[2].answer.resolve(success(rows(21, 30))));
+    await settle(asked[2], success(rows(21, 30)));
     expect(hook.result.current.view.list).toEqual([]);
-    expect(hook.result.current.view.page).toBe(1);
     expect(hook.result.current.isLoadingMore).toBe(false);
     act(() => hook.result.current.updateRows(() => rows(40, 40)));
     act(() => hook.result.current.loadNext());
     expect(asked).toHaveLength(3);
     // Page 1 starts the paging again.
     act(() => void hook.result.current.reload());
-    await act(async () => asked[3].answer.resolve(success(rows(1, 10))));
+    await settle(asked[3], success(rows(1, 10)));
     act(() => hook.result.current.loadNext());
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 1, 2]);
   });
@@ -97,20 +283,55 @@ describe('usePagedList', () => {
     expect(asked).toEqual([]);
   });
 
-  it.each<[string, Partial<PagedListOptions<Row, Filter>>, unknown, Row[]]>([
+  it.each<[string, Partial<PagedListOptions<Filter>>, unknown, Row[]]>([
     ['takes the answer data as the rows', {}, success(rows(1, 3)), rows(1, 3)],
     ['takes no rows from an answer whose data is not a list', {}, success({ rows: [] }), []],
     [
-      'takes the rows that rowsOf picks',
-      { rowsOf: (answer) => (answer as { message: Row[] }).message },
+      'leaves out null rows, rows of another kind and rows without an id',
+      {},
+      success([null, { id: 1 }, 'x', 4, [], { title: 'بدون شناسه' }, { id: '' }, { id: 2 }]),
+      rows(1, 2),
+    ],
+    [
+      'takes the rows that listOf picks',
+      { listOf: (answer) => (answer as { message: Row[] }).message },
       { status: 'success', message: rows(4, 5) },
       rows(4, 5),
     ],
+    [
+      'reads the rows by the key of the rules',
+      { rules: { pageSize: 10, idOf: (row: { key?: unknown }) => row.key } },
+      success([{ key: 7 }, { id: 8 }, { key: 9 }]),
+      [{ key: 7 }, { key: 9 }] as unknown as Row[],
+    ],
   ])('%s', async (_name, options, answer, expected) => {
     const { hook, asked } = setUp(options);
-    void act(() => void hook.result.current.loadFirst({ q: '' }));
-    await act(async () => asked[0].answer.resolve(answer));
+    act(() => void hook.result.current.loadFirst({ q: '' }));
+    await settle(asked[0], answer);
     expect(hook.result.current.view.list).toEqual(expected);
+    expect(hook.result.current.isLoading).toBe(false);
+  });
+
+  it('a loader that throws at once, or rules that cannot read a page, end the wait', async () => {
+    const throwing = setUp({
+      load: () => {
+        throw new TypeError('no token');
+      },
+    });
+    await act(async () => void throwing.hook.result.current.loadFirst({ q: '' }));
+    expect(throwing.hook.result.current.isLoading).toBe(false);
+
+    const unreadable = setUp({
+      rules: {
+        pageSize: 10,
+        idOf: () => {
+          throw new TypeError('unreadable');
+        },
+      },
+    });
+    act(() => void unreadable.hook.result.current.loadFirst({ q: '' }));
+    await settle(unreadable.asked[0], success(rows(1, 3)));
+    expect(unreadable.hook.result.current.isLoading).toBe(false);
   });
 
   it.each<[string, unknown, string | undefined, unknown[], number]>([
@@ -132,7 +353,7 @@ describe('usePagedList', () => {
     ['a sign-out restarts the shell', { message: 'Unauthenticated.' }, undefined, [], 1],
   ])('%s', async (_name, error, failText, toasts, restarts) => {
     const { hook, asked, toast } = setUp({ failText });
-    void act(() => void hook.result.current.loadFirst({ q: '' }));
+    act(() => void hook.result.current.loadFirst({ q: '' }));
     await act(async () => asked[0].answer.reject(error));
     expect(toast.mock.calls).toEqual(toasts);
     expect(restartShell).toHaveBeenCalledTimes(restarts);
@@ -141,27 +362,63 @@ describe('usePagedList', () => {
 
   it('a refused answer of an inactive account marks it and lists nothing', async () => {
     const { hook, asked, store } = setUp();
-    void act(() => void hook.result.current.loadFirst({ q: '' }));
-    await act(async () => asked[0].answer.resolve({ status: 'error', error_code: 401 }));
+    act(() => void hook.result.current.loadFirst({ q: '' }));
+    await settle(asked[0], { status: 'error', error_code: 401 });
     expect(store.getState().stringReducers.InActive).toBe(1);
     expect(hook.result.current.view.list).toEqual([]);
   });
 
+  describe('outside the session rule', () => {
+    const outside = { outsideSession: { failText: 'خطا در اتصال به سرور' } };
+
+    it.each<[string, unknown]>([
+      ['a sign-out', { message: 'Unauthenticated.' }],
+      ['a failed request', new TypeError('offline')],
+    ])('%s shows its one toast and signs nobody out', async (_name, error) => {
+      const { hook, asked, toast } = setUp(outside);
+      act(() => void hook.result.current.loadFirst({ q: '' }));
+      await act(async () => asked[0].answer.reject(error));
+      expect(toast.mock.calls).toEqual([[{ message: 'خطا در اتصال به سرور', type: 'fail' }]]);
+      expect(restartShell).not.toHaveBeenCalled();
+      expect(hook.result.current.isLoading).toBe(false);
+    });
+
+    it('takes an answer whatever its status', async () => {
+      const { hook, asked } = setUp(outside);
+      act(() => void hook.result.current.loadFirst({ q: '' }));
+      await settle(asked[0], { status: 'error', data: rows(1, 2) });
+      expect(hook.result.current.view.list).toEqual(rows(1, 2));
+    });
+  });
+
+  it('tells the caller of each answer taken in, never of one dropped as late', async () => {
+    const onAnswer = jest.fn();
+    const { hook, asked } = setUp({ onAnswer, loadOnMount: () => ({ q: '' }) });
+    await settle(asked[0], { ...success(rows(1, 10)), message: '25' });
+    act(() => hook.result.current.loadNext());
+    act(() => void hook.result.current.reload());
+    await settle(asked[2], { ...success(rows(1, 10)), message: '26' });
+    await settle(asked[1], { ...success(rows(11, 20)), message: '99' });
+    expect(onAnswer.mock.calls.map(([answer, page]) => [answer.message, page])).toEqual([
+      ['25', 1],
+      ['26', 1],
+    ]);
+  });
+
   it('replaces a row by hashing and changes rows without touching the paging', async () => {
     const { hook, asked } = setUp();
-    void act(() => void hook.result.current.loadFirst({ q: '' }));
-    await act(async () =>
-      asked[0].answer.resolve(
-        success([
-          { id: 1, hashing: 'a' },
-          { id: 2, hashing: 'b' },
-        ]),
-      ),
+    act(() => void hook.result.current.loadFirst({ q: '' }));
+    await settle(
+      asked[0],
+      success([
+        { id: 1, hashing: 'a' },
+        { id: 2, hashing: 'b' },
+      ]),
     );
     act(() => hook.result.current.replace({ id: 2, hashing: 'b', title: 'x' } as Row));
     expect(hook.result.current.view.list[1]).toEqual({ id: 2, hashing: 'b', title: 'x' });
     act(() => hook.result.current.updateRows((list) => list.filter((row) => row.id !== 1)));
     expect(hook.result.current.view.list.map((row) => row.id)).toEqual([2]);
-    expect(hook.result.current.view.page).toBe(1);
+    expect(hook.result.current.view.tail).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 /**
- * One hook owns a paged list: page-1 loads with a filter, later pages, reload, replacing a row,
+ * One hook owns a paged list: page-1 loads with a filter, later pages, reload, the rows' reader,
+ * changes the screen makes to the rows (a reset after a delete, a removal, a sent message),
  * dropping late answers and the session rule. Draw it with `PagedList` (src/ui/lists).
  *
  *   const read = useStoreReader();
@@ -12,54 +13,77 @@
  *   posts.loadNext();         // the end of the list: the next page, when one is to be asked
  *   posts.reload();           // pull-to-refresh, the retry: page 1 with the kept filter
  *   posts.replace(post);      // the row with the same `hashing` takes the server's copy
+ *   posts.resetRows(rows);    // the server's list after a delete; earlier answers are dropped
  *
- * `load` returns the request's answer; the page's rows are its `data` (or what `rowsOf` picks).
- * Every answer is applied to the list as it is when the answer arrives (see paging.ts).
- * Failures follow the session rule: a sign-out restarts the shell, an inactive account is
- * marked, and any other failure passes in silence (as the feeds' pages do) unless `failText`
- * asks for a fail toast.
+ * `load` returns the request's answer; the page is its `data` (or what `listOf` picks), read by
+ * one reader: its records that carry an id, each once. Every answer is applied to the list as it
+ * is when the answer arrives, by the rules of paging.ts. Failures follow the session rule: a
+ * sign-out restarts the shell, an inactive account is marked, and any other failure passes in
+ * silence (as the feeds' pages do) unless `failText` asks for a fail toast. A list whose requests
+ * stand outside the session rule (the visitors) gives `outsideSession`.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useSession } from '../api/useSession';
+import { showMessage } from '../utils/toast';
+import { recordsWithId, type Dict } from '../utils/values';
+import { useToast } from '../../ui/Toast';
 import {
   FEED_RULES,
+  addNew,
   beginFirstPage,
+  beginHeadPage,
   beginLaterPage,
+  clearRows,
   initialPaging,
   isLoading,
   isLoadingMore,
   nextPageToAsk,
   pageByHand,
+  removeRows,
   replaceByHashing,
   resetRows,
   settlePage,
   showsFooterSpinner,
   type FeedPaging,
   type Keyed,
+  type PageKind,
   type PageOutcome,
+  type PageTicket,
   type PagingRules,
 } from './paging';
 import { useMoment } from './useMoment';
 
-export interface PagedListOptions<T extends Keyed, F> {
+/** What one request is for; a catch-up at the head asks its pages without the waiting view. */
+export interface PageRequest {
+  kind: PageKind;
+}
+
+export interface PagedListOptions<F> {
   /** Asks one page with a filter; resolves with the request's answer. */
-  load: (page: number, filter: F) => Promise<unknown>;
-  /** The page's rows in the answer; its `data` when that is a list, else none. */
-  rowsOf?: (answer: unknown) => readonly T[];
+  load: (page: number, filter: F, request: PageRequest) => Promise<unknown>;
+  /** The page's list in the answer; its `data` when absent. */
+  listOf?: (answer: unknown) => unknown;
   /** The filter kept before the first load. */
   initialFilter: F;
   /** When given, page 1 is loaded with this filter once, on mount. */
   loadOnMount?: () => F;
-  /** Page size and merge policy; the feeds' rules when absent. */
+  /** Page size, row key and order; the feeds' rules when absent. */
   rules?: PagingRules;
   /** Show a fail toast on a failed page: the failure's `message`, or this text. */
   failText?: string;
+  /**
+   * The requests stand outside the session rule: an answer is taken whatever its `status`, and
+   * every failure (a sign-out's too) shows this one fail toast.
+   */
+  outsideSession?: { failText: string };
+  /** Runs with each answer taken into the list (never with an answer dropped as late). */
+  onAnswer?: (answer: unknown, page: number) => void;
 }
 
 /** What a list screen works with. */
 export interface PagedListHandle<T extends Keyed, F> {
-  /** The paging state to draw (the list, the page counter, the kept filter). */
+  /** The paging state to draw (the list, whether more may come, the kept filter). */
   view: FeedPaging<T, F>;
   /** A page-1 request is in flight: the waiting view shows. */
   isLoading: boolean;
@@ -74,37 +98,42 @@ export interface PagedListHandle<T extends Keyed, F> {
   /** Loads the next page with the kept filter, when one is to be asked. */
   loadNext: () => void;
   /**
-   * A more-button's tap: loads the page after the last one taken in, also after a short or empty
-   * page (see `pageByHand`).
+   * A more-button's tap: loads the next page, also after a short or empty page (see
+   * `pageByHand`).
    */
   askNext: () => void;
   /** Loads page 1 again with the kept filter. */
   reload: () => Promise<void>;
   /** Puts the row as the server now holds it in place of the listed one with its `hashing`. */
   replace: (row: T) => void;
-  /** Changes the listed rows (a removal, a local mark); the paging stays as it is. */
-  updateRows: (change: (rows: T[]) => T[]) => void;
   /**
-   * Empties the list after everything in it was deleted: the counter goes back to page 1 and no
-   * later page is asked until page 1 is loaded again; answers still on their way are dropped.
+   * Changes the listed rows where the server's list stays as it was (a mark, the server's copy of
+   * a row, a picture still being sent); the paging stays as it is.
+   */
+  updateRows: (change: (rows: T[]) => T[]) => void;
+  /** Rows the server no longer holds leave the list; the next page is asked so none is skipped. */
+  removeRows: (leaves: (row: T) => boolean) => void;
+  /** Rows the server has just put at its head on the client's word (a message sent). */
+  addNew: (rows: readonly T[]) => void;
+  /**
+   * Empties the list after everything in it was deleted: no later page is asked until page 1 is
+   * loaded again; answers still on their way are dropped.
    */
   clear: () => void;
   /**
-   * Puts the list the server answered after a change (a delete) in place of the rows, with the
-   * page counter `page` (the present one when absent); answers of earlier requests are dropped.
+   * Puts the list the server answered after a change (a delete) in place of the rows; answers of
+   * earlier requests are dropped. `at` names the page the rows reach to (see paging.ts).
    */
-  resetRows: (rows: readonly T[], page?: number) => void;
+  resetRows: (rows: readonly T[], at?: { page: number }) => void;
 }
 
-const dataRows = <T>(answer: unknown): readonly T[] => {
-  const data = (answer as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
-};
+const dataOf = (answer: unknown): unknown => (answer as { data?: unknown } | null)?.data;
 
 export function usePagedList<T extends Keyed, F>(
-  options: PagedListOptions<T, F>,
+  options: PagedListOptions<F>,
 ): PagedListHandle<T, F> {
   const session = useSession();
+  const { toast } = useToast();
   // The caller's functions change on every render; the requests use the latest ones.
   const latest = useRef(options);
   useEffect(() => {
@@ -115,6 +144,65 @@ export function usePagedList<T extends Keyed, F>(
     initialPaging<T, F>(options.initialFilter, options.rules ?? FEED_RULES),
   );
 
+  /** The page read from an answer: its rows that carry an id, and its size as sent. */
+  const readPage = useCallback((answer: unknown): PageOutcome<T> => {
+    const { listOf = dataOf, rules = FEED_RULES } = latest.current;
+    try {
+      const list = listOf(answer);
+      if (!Array.isArray(list)) return { kind: 'answer', data: [], size: 0 };
+      const idOf = (rules.idOf ?? ((row: Dict) => row.id)) as (row: Dict) => unknown;
+      return { kind: 'answer', data: recordsWithId<T>(list, idOf), size: list.length };
+    } catch {
+      // A list the rules cannot read counts as a failed page, so the list never waits for ever.
+      return { kind: 'failed' };
+    }
+  }, []);
+
+  /** Sends one request and tells what became of it. */
+  const ask = useCallback(
+    async (ticket: PageTicket<F>): Promise<{ outcome: PageOutcome<T>; answer?: unknown }> => {
+      const { load, failText, outsideSession } = latest.current;
+      // A loader that throws at once fails like one whose request failed.
+      const call = (async () => load(ticket.page, ticket.filter, { kind: ticket.kind }))();
+      if (outsideSession) {
+        try {
+          const answer = await call;
+          return { outcome: readPage(answer), answer };
+        } catch {
+          showMessage(toast, { message: outsideSession.failText, type: 'fail' });
+          return { outcome: { kind: 'failed' } };
+        }
+      }
+      const result = await session.run(call, {
+        failText,
+        toastsSignOut: failText !== undefined,
+      });
+      if (result.kind === 'ok') return { outcome: readPage(result.answer), answer: result.answer };
+      return { outcome: { kind: result.kind === 'signedOut' ? 'signedOut' : 'failed' } };
+    },
+    [readPage, session, toast],
+  );
+
+  // Declared before use by the follow-ups of an answer (the head again, the next page at once).
+  const follow = useRef<{ head: (page: number) => void; next: () => void }>({
+    head: () => undefined,
+    next: () => undefined,
+  });
+
+  const settle = useCallback(
+    async (ticket: PageTicket<F>) => {
+      const { outcome, answer } = await ask(ticket);
+      const before = paging();
+      const [settled, followUp] = settlePage(before, ticket, outcome);
+      const taken = ticket.generation === before.generation && outcome.kind === 'answer';
+      setPaging(settled);
+      if (taken) latest.current.onAnswer?.(answer, ticket.page);
+      if (followUp.head !== null) follow.current.head(followUp.head);
+      if (followUp.next) follow.current.next();
+    },
+    [ask, paging, setPaging],
+  );
+
   const loadPage = useCallback(
     async (page: number, filter?: F) => {
       const [started, ticket] =
@@ -122,20 +210,9 @@ export function usePagedList<T extends Keyed, F>(
           ? beginFirstPage(paging(), filter)
           : beginLaterPage(paging(), page);
       setPaging(started);
-      const { load, rowsOf = dataRows, failText } = latest.current;
-      const outcome = await session.run(load(page, ticket.filter), {
-        failText,
-        toastsSignOut: failText !== undefined,
-      });
-      const settled: PageOutcome<T> =
-        outcome.kind === 'ok'
-          ? { kind: 'answer', data: rowsOf(outcome.answer) }
-          : outcome.kind === 'signedOut'
-            ? { kind: 'signedOut' }
-            : { kind: 'failed' };
-      setPaging(settlePage(paging(), ticket, settled));
+      await settle(ticket);
     },
-    [paging, setPaging, session],
+    [paging, setPaging, settle],
   );
 
   const loadFirst = useCallback((filter: F) => loadPage(1, filter), [loadPage]);
@@ -148,6 +225,18 @@ export function usePagedList<T extends Keyed, F>(
     const next = pageByHand(paging());
     if (next !== null) void loadPage(next);
   }, [loadPage, paging]);
+  const askHead = useCallback(
+    (page: number) => {
+      const [started, ticket] = beginHeadPage(paging(), page);
+      setPaging(started);
+      void settle(ticket);
+    },
+    [paging, setPaging, settle],
+  );
+  useEffect(() => {
+    follow.current = { head: askHead, next: loadNext };
+  }, [askHead, loadNext]);
+
   const replace = useCallback(
     (row: T) => setPaging({ ...paging(), list: replaceByHashing(paging().list, row) }),
     [paging, setPaging],
@@ -156,23 +245,17 @@ export function usePagedList<T extends Keyed, F>(
     (change: (rows: T[]) => T[]) => setPaging({ ...paging(), list: change(paging().list) }),
     [paging, setPaging],
   );
-
-  const clear = useCallback(() => {
-    const now = paging();
-    setPaging({
-      ...now,
-      list: [],
-      page: 1,
-      more: false,
-      generation: now.generation + 1,
-      firstPending: false,
-      asking: [],
-    });
-  }, [paging, setPaging]);
-
+  const remove = useCallback(
+    (leaves: (row: T) => boolean) => setPaging(removeRows(paging(), leaves)),
+    [paging, setPaging],
+  );
+  const add = useCallback(
+    (rows: readonly T[]) => setPaging(addNew(paging(), rows)),
+    [paging, setPaging],
+  );
+  const clear = useCallback(() => setPaging(clearRows(paging())), [paging, setPaging]);
   const resetList = useCallback(
-    (rows: readonly T[], page?: number) =>
-      setPaging(resetRows(paging(), rows, page ?? paging().page)),
+    (rows: readonly T[], at?: { page: number }) => setPaging(resetRows(paging(), rows, at)),
     [paging, setPaging],
   );
 
@@ -197,9 +280,24 @@ export function usePagedList<T extends Keyed, F>(
       reload,
       replace,
       updateRows,
+      removeRows: remove,
+      addNew: add,
       clear,
       resetRows: resetList,
     }),
-    [view, paging, loadFirst, loadNext, askNext, reload, replace, updateRows, clear, resetList],
+    [
+      view,
+      paging,
+      loadFirst,
+      loadNext,
+      askNext,
+      reload,
+      replace,
+      updateRows,
+      remove,
+      add,
+      clear,
+      resetList,
+    ],
   );
 }

@@ -65,3 +65,24 @@ export function setField(record: Dict, key: string, value: unknown): void {
 export function recordsOf(value: unknown): Dict[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
+
+/** A value that can name a row to the server: a finite number or a text that is not blank. */
+export function isIdValue(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}
+
+/**
+ * The rows of a list answer: its members that are records whose id (`idOf`, the `id` field when
+ * absent) is an id (`isIdValue`). Null members, texts, numbers, lists and records without an id
+ * are left out, and anything but a list gives none. `T` names the kind of row the caller reads
+ * (the fields beside the id are the server's and are read where they are used).
+ */
+export function recordsWithId<T = Dict>(
+  value: unknown,
+  idOf: (record: Dict) => unknown = (record) => record.id,
+): T[] {
+  return recordsOf(value).filter((record) => isIdValue(idOf(record))) as T[];
+}

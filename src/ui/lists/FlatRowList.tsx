@@ -4,10 +4,14 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { RowListProps } from './RowList.types';
 import { isNativeRuntime } from '../../platform/runtime';
 
+/** Rows drawn at first and per batch. */
+const ROWS_PER_BATCH = 10;
+
 /**
- * The platform list, windowed, with the rows' fixed measure when given; in two columns each row
- * is wrapped in a cell of half the row's width, so a last row alone keeps it. The device's lists
- * and the browser's lists that do not recycle use it.
+ * The platform list, windowed (or wholly laid out with `laysOutAll`), with the rows' fixed
+ * measure when given; in several columns each row is wrapped in a cell of an equal share of the
+ * row's width, so a last row alone keeps it. The device's lists and the browser's lists that do
+ * not recycle use it.
  */
 export function FlatRowList<T>({
   listRef,
@@ -15,18 +19,25 @@ export function FlatRowList<T>({
   renderItem,
   keyOf,
   columns,
+  rowStyle,
   rowLayout,
   style,
   contentContainerStyle,
   extraData,
   onEndReached,
+  endThreshold = 1,
   refreshControl,
   footer,
+  header,
+  rowsPerBatch = ROWS_PER_BATCH,
+  laysOutAll = false,
+  onScrollToIndexFailed,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
+  const share = columns === 3 ? styles.third : styles.half;
   const renderCell = useCallback<ListRenderItem<T>>(
-    (info) => <View style={styles.half}>{renderItem(info)}</View>,
-    [renderItem],
+    (info) => <View style={share}>{renderItem(info)}</View>,
+    [renderItem, share],
   );
   return (
     <FlatList
@@ -37,15 +48,19 @@ export function FlatRowList<T>({
       numColumns={columns}
       keyExtractor={keyOf}
       renderItem={columns > 1 ? renderCell : renderItem}
+      columnWrapperStyle={columns > 1 ? rowStyle : undefined}
       getItemLayout={rowLayout}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews
+      initialNumToRender={laysOutAll ? Math.max(data.length, rowsPerBatch) : rowsPerBatch}
+      maxToRenderPerBatch={rowsPerBatch}
+      windowSize={laysOutAll ? undefined : 5}
+      removeClippedSubviews={!laysOutAll}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       extraData={extraData}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      onEndReachedThreshold={endThreshold}
       refreshControl={refreshControl}
+      ListHeaderComponent={header}
+      stickyHeaderIndices={header ? [0] : undefined}
       ListFooterComponent={footer}
       // In the browser a list of rows without controls is reached by the keyboard to scroll it.
       focusable={!isNativeRuntime}
@@ -57,4 +72,5 @@ export function FlatRowList<T>({
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
   half: { width: '50%' },
+  third: { width: '33.333%' },
 });

@@ -2,7 +2,8 @@
  * The one list component of the paged lists: it draws, for a `usePagedList` handle,
  * - the waiting view (a line over a large spinner) while page 1 loads,
  * - the empty view (a picture, a text and a retry button) when the list holds nothing,
- * - else the list in one or two columns, with pull-to-refresh (the refresh control on the device;
+ * - else the list in one, two or three columns, under a pinned header when given, with
+ *   pull-to-refresh (the refresh control on the device;
  *   in the browser a touch drag, which the list follows under a spinner), the next page asked
  *   within one visible length of the end and a footer spinner (4% of the screen height) while a
  *   later page loads after full pages.
@@ -27,7 +28,7 @@
  *     testID="feed"             // feed-wait, feed-empty, feed-list, feed-footer, feed-pull
  *   />
  */
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -44,14 +45,15 @@ import {
 import type { Keyed } from '../../core/lists/paging';
 import type { PagedListHandle } from '../../core/lists/usePagedList';
 import { TRY_AGAIN, WAITING_TEXT, LOADING } from '../../core/texts';
-import { usePullToRefresh, type ScrollableList } from '../../platform/pullToRefresh';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { colors } from '../colors';
 import { FeedStyles } from '../styles';
 import { Text } from '../Text';
 import { hp } from '../window';
 import { RowList, type RowLayout } from './RowList';
+import type { ListHandle } from './RowList.types';
 
-export type { RowLayout };
+export type { ListHandle, RowLayout };
 
 export type { ListRenderItem };
 
@@ -70,8 +72,25 @@ export interface PagedListProps<T extends Keyed, F> {
   list: PagedListHandle<T, F>;
   renderItem: ListRenderItem<T>;
   keyOf: (row: T) => string;
-  /** In two columns every cell is half the row, whatever the number of rows. */
-  columns?: 1 | 2;
+  /** In several columns every cell is an equal share of the row, whatever the number of rows. */
+  columns?: 1 | 2 | 3;
+  /** The style of each row of cells in several columns (e.g. filled from the right). */
+  rowStyle?: StyleProp<ViewStyle>;
+  /** Rows drawn at first and per batch; 10 when absent. */
+  rowsPerBatch?: number;
+  /**
+   * Every row is laid out at once, so the screen can scroll to any of them through `listRef`
+   * (a list opened at one row); `onScrollToIndexFailed` hears of a scroll that came too early.
+   */
+  laysOutAll?: boolean;
+  onScrollToIndexFailed?: (info: { index: number }) => void;
+  /** The list's handle, for a screen that scrolls it to a row. */
+  listRef?: RefObject<ListHandle | null>;
+  /**
+   * Drawn above the rows and pinned while they scroll, over the empty view too (a total); not
+   * while page 1 loads.
+   */
+  header?: ReactElement | null;
   /**
    * A long list (a feed, a post list): in the browser its cells are recycled, so only the rows
    * near the screen are mounted however far the user scrolls, and with `rowLayout` a row coming
@@ -109,6 +128,8 @@ export interface PagedListProps<T extends Keyed, F> {
   showsFooter?: boolean;
   /** Reaching the end of the list asks the next page; true when absent. */
   pagesOnEnd?: boolean;
+  /** How near the end, in visible lengths of the list, the next page is asked; 1 when absent. */
+  endThreshold?: number;
   /** Pulling the list down reloads page 1; true when absent. */
   refreshable?: boolean;
   /** The colour of the refresh indicator on the device. */
@@ -116,11 +137,11 @@ export interface PagedListProps<T extends Keyed, F> {
   /** A value the rows are drawn from besides their own record (a selection): redraws them. */
   extraData?: unknown;
   /**
-   * The waiting view while page 1 loads: its line (none with null) and spinner colour; false
-   * for none, so the empty view stands while a first page is on its way and the rows stay
-   * while page 1 is loaded again.
+   * The waiting view while page 1 loads: its line (none with null) and spinner colour, and
+   * whether it stands only while the list is empty (the rows then stay while page 1 is loaded
+   * again); false for none, so the empty view stands while a first page is on its way.
    */
-  waiting?: false | { text?: string | null; color?: string };
+  waiting?: false | { text?: string | null; color?: string; onlyWhenEmpty?: boolean };
   /** Runs on a pull to refresh in place of reloading page 1 (which it then does itself). */
   onRefresh?: () => void;
 }
@@ -181,6 +202,12 @@ export function PagedList<T extends Keyed, F>({
   renderItem,
   keyOf,
   columns = 1,
+  rowStyle,
+  rowsPerBatch,
+  laysOutAll,
+  onScrollToIndexFailed,
+  listRef: givenRef,
+  header,
   recycles = false,
   rowLayout,
   waitingText,
@@ -191,15 +218,17 @@ export function PagedList<T extends Keyed, F>({
   footer,
   showsFooter: footerShown,
   pagesOnEnd = true,
+  endThreshold,
   refreshable = true,
   refreshTint,
   extraData,
   waiting = {},
   onRefresh: refreshInstead,
 }: PagedListProps<T, F>): ReactElement {
-  const listRef = useRef<ScrollableList>(null);
+  const ownRef = useRef<ListHandle>(null);
+  const listRef = givenRef ?? ownRef;
   const { view, isLoading, showsFooter, reload, loadNext } = list;
-  const waits = waiting !== false && isLoading;
+  const waits = waiting !== false && isLoading && !(waiting.onlyWhenEmpty && view.list.length > 0);
   const shown = !waits && view.list.length > 0;
   const onRetry = useCallback(() => void reload(), [reload]);
   const onRefresh = refreshInstead ?? onRetry;
@@ -212,6 +241,7 @@ export function PagedList<T extends Keyed, F>({
   if (!shown) {
     return (
       <View style={styles.area}>
+        {header ?? null}
         <EmptyView content={empty} onRetry={onRetry} testID={`${testID}-empty`} />
       </View>
     );
@@ -230,12 +260,18 @@ export function PagedList<T extends Keyed, F>({
           contentContainerStyle={contentContainerStyle}
           data={view.list}
           columns={columns}
+          rowStyle={rowStyle}
+          rowsPerBatch={rowsPerBatch}
+          laysOutAll={laysOutAll}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          header={header}
           keyOf={keyOf}
           renderItem={renderItem}
           rowLayout={rowLayout}
           recycles={recycles}
           extraData={extraData}
           onEndReached={pagesOnEnd ? loadNext : undefined}
+          endThreshold={endThreshold}
           refreshControl={
             refreshable ? (
               <RefreshControl

@@ -51,8 +51,10 @@ function RecyclingRowList<T>({
   contentContainerStyle,
   extraData,
   onEndReached,
+  endThreshold = 1,
   refreshControl,
   footer,
+  header,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
   const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
@@ -78,8 +80,9 @@ function RecyclingRowList<T>({
       renderItem={renderRow}
       extraData={extraData}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      onEndReachedThreshold={endThreshold}
       refreshControl={refreshControl}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       testID={testID}
     />
