@@ -11,6 +11,7 @@ import '../src/platform/incomingLinks';
 import '../src/platform/links';
 import '../src/platform/location';
 import '../src/platform/maps';
+import '../src/platform/pictureFiles';
 import '../src/platform/pullToRefresh';
 import '../src/platform/push';
 import '../src/platform/runtime';

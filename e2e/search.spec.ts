@@ -164,23 +164,26 @@ test.describe('search', () => {
     expect(await historyRows(page)).toEqual([long, odd]);
   });
 
-  test('blank texts search nothing, and a stored history of the wrong kind starts empty', async ({
+  test('blank texts search nothing; a stored row that is not a text is left out alone, a history that is not a list starts empty', async ({
     page,
     mock,
   }) => {
     const feed = await openFeed(page, mock, '3', { Search: 'گوشی', SearchEmploy: ['منشی', 5] });
     await feed.getByTestId('search-box').click();
     await expect(page.getByTestId('search-view')).toBeVisible();
-    await expect(page.getByTestId('search-history')).toHaveCount(0);
+    expect(await historyRows(page)).toEqual(['منشی']);
     const asked = feedRequests(mock, '3').length;
     await page.getByTestId('search-input').fill('   ');
     await page.getByTestId('search-submit').click();
     await expect(page.getByTestId('search-view')).toBeVisible();
     expect(feedRequests(mock, '3')).toHaveLength(asked);
 
-    await search(page, 'منشی');
-    await expect.poll(async () => (await storedSlice(page))?.SearchEmploy).toEqual(['منشی']);
-    await expect(feed.getByTestId('search-box')).toHaveText('منشی');
+    // The next search keeps the other entries.
+    await search(page, 'راننده');
+    await expect
+      .poll(async () => (await storedSlice(page))?.SearchEmploy)
+      .toEqual(['منشی', 'راننده']);
+    await expect(feed.getByTestId('search-box')).toHaveText('راننده');
     // The general history read as empty too, and a search there works as well.
     await page.getByTestId('tab-Shop').click();
     const shop = page.getByTestId('shop-feed');

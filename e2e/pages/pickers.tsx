@@ -31,8 +31,12 @@ import { deliveryEntries } from '../../src/core/api/uploads/goods';
 import { showMessage } from '../../src/core/utils';
 import { applyDraftChange, draftAction, type DraftKey } from '../../src/pickers/draftWriteBack';
 import {
-  LIST_FIELDS,
+  LIST_FIELD_TYPES,
+  PICKER_FIELDS,
   PRICE_DRAFT_KEYS,
+  type PriceField,
+} from '../../src/pickers/pickerFields';
+import {
   PROVINCE_FIRST,
   categoryPickerTarget,
   cityPickerTarget,
@@ -48,8 +52,6 @@ import {
   sellPaymentPickerTarget,
   sellProvincesPickerTarget,
   timesPickerTarget,
-  type ListField,
-  type PriceField,
 } from '../../src/pickers/pickerOpeners';
 import { pickerScreens } from '../../src/pickers/pickerScreens';
 import { profileTimeWork } from '../../src/pickers/timeWorkRules';
@@ -103,11 +105,19 @@ function Launcher({ navigation }: LauncherProps) {
       open: (_draft, isEdit) =>
         isEdit ? categoryPickerTarget(Categories, record) : postKindPickerTarget(record),
     },
-    ...(Object.keys(LIST_FIELDS) as ListField[]).map((field) => ({
-      name: field,
-      open: (draft: Record<string, unknown>, isEdit: boolean) =>
-        listPickerTarget(field, draft, isEdit),
-    })),
+    // The multi-choice lists, each named after the draft key its picker writes.
+    ...LIST_FIELD_TYPES.flatMap((type) => {
+      const { list, keys } = PICKER_FIELDS[type];
+      return list
+        ? [
+            {
+              name: keys[0],
+              open: (draft: Record<string, unknown>, isEdit: boolean) =>
+                listPickerTarget(list, draft, isEdit),
+            },
+          ]
+        : [];
+    }),
     { name: 'status_product', open: (d, e) => conditionPickerTarget('normal', d, e) },
     { name: 'status_vehicle', open: (d, e) => conditionPickerTarget('vehicle', d, e) },
     {

@@ -5,7 +5,7 @@
  * typed before the fresh profile arrives is lost.
  */
 import { convertNumber, type Dict } from '../core/utils';
-import { toText } from '../core/utils/values';
+import { isFlagOn, toText } from '../core/utils/values';
 
 /** The typed texts of the form, in the order of the screen. */
 export const TEXT_KEYS = [
@@ -67,8 +67,6 @@ export const EMPTY_FORM: ProfileForm = {
   time_work: null,
 };
 
-const isSet = (flag: unknown): boolean => Boolean(flag) && flag !== '0';
-
 /**
  * The form filled from `User`, keeping each field named in `edited` as it is in `current`.
  * Texts and the picture come from the keys of the same names; the switch from `show_mobile`;
@@ -84,7 +82,7 @@ export function fillForm(
     if (!edited.has(key)) next[key] = toText(user[key]);
   }
   if (!edited.has('picture')) next.picture = toText(user.picture);
-  if (!edited.has('show_mobile')) next.show_mobile = isSet(user.show_mobile);
+  if (!edited.has('show_mobile')) next.show_mobile = isFlagOn(user.show_mobile);
   if (!edited.has('time_work') && Array.isArray(user.time_work)) {
     next.time_work = user.time_work.map(toText);
   }
@@ -93,9 +91,9 @@ export function fillForm(
 
 export function approvalFlags(user: Dict): ApprovalFlags {
   return {
-    business_name: isSet(user.business_name_flag),
-    description: isSet(user.description_flag),
-    website: isSet(user.website_flag),
+    business_name: isFlagOn(user.business_name_flag),
+    description: isFlagOn(user.description_flag),
+    website: isFlagOn(user.website_flag),
   };
 }
 

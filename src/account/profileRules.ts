@@ -19,9 +19,8 @@ import {
   webAddress,
   type Dict,
 } from '../core/utils';
-import { isRecord, toText } from '../core/utils/values';
+import { isFlagOn, isRecord, toText } from '../core/utils/values';
 import { GENERAL_USER } from '../core/texts';
-import { isOn } from '../detail/detailRules';
 import {
   FRIDAY,
   FRIDAY_CLOSED,
@@ -150,7 +149,8 @@ export function contactSheetRows(profile: ProfileData | null): ContactSheetRow[]
     const text = toText(value).trim();
     if (text !== '' && address !== null) rows.push({ kind, text, address });
   };
-  if (isOn(profile.show_mobile)) addressed('mobile', profile.mobile, telAddress(profile.mobile));
+  if (isFlagOn(profile.show_mobile))
+    addressed('mobile', profile.mobile, telAddress(profile.mobile));
   addressed('phone', profile.phone, telAddress(profile.phone));
   addressed('website', profile.website, webAddress(profile.website));
   addressed('email', profile.email, mailAddress(profile.email));
@@ -169,7 +169,7 @@ export const opensContactSheet = (profile: ProfileData | null): boolean =>
   contactSheetRows(profile).length > 0;
 
 /** The record says the signed-in user has saved this user. */
-export const isSavedUser = (profile: ProfileData | null): boolean => isOn(profile?.saved_user);
+export const isSavedUser = (profile: ProfileData | null): boolean => isFlagOn(profile?.saved_user);
 
 export type ProfileAction = 'report' | 'share' | 'save' | 'unsave' | 'cancel';
 

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { newOrder, useAppDispatch, useStoreKey, type Dict } from '../core/store';
-import { readId } from '../core/utils/ids';
-import { toText } from '../core/utils/values';
+import { readId, toText } from '../core/utils/values';
 import { paramsOf } from '../pickers/pickerParams';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { newOrder, useAppDispatch, useStoreReader } from '../core/store';
-import { readId } from '../core/utils/ids';
+import { readId } from '../core/utils/values';
 import type { OptionRow } from '../core/utils/options';
 import { runtimeOS } from '../platform/runtime';
 import { shareSheet } from '../platform/share';

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api';
 import type { ImagePickerConfig, PickedImage } from '../core/imagePicker';
+import { signOutAndRestart } from '../core/api/session';
 import { newOrder, type Dict } from '../core/store';
 import { PICK_FAILED } from '../core/texts';
 import type { PostKind } from '../core/utils';
+import { pictureFiles } from '../platform/pictureFiles';
 import { restartShell } from '../platform/restart';
 import { deferred, makeStore, renderWith, success } from '../testing/kit';
 import {
@@ -159,6 +161,15 @@ describe('the picture section', () => {
     expect(shownPictures()).toEqual(['blob:a', null, null, null]);
     expect(screen.queryByTestId('pick-sheet')).toBeNull();
     expect(pictureKeys(stored())).toEqual(['blob:a', null, null, null]);
+  });
+
+  it('every picture the draft names is kept for later runs', () => {
+    const keep = jest.spyOn(pictureFiles, 'keep').mockResolvedValue(undefined);
+    renderForm();
+    expect(keep).not.toHaveBeenCalled();
+    pick(0, picture('a'));
+    pick(3, picture('b'));
+    expect(keep.mock.calls.map(([image]) => image.uri)).toEqual(['blob:a', 'blob:a', 'blob:b']);
   });
 
   it('an empty tile of place 4 adds the next picture at place 2', () => {
@@ -344,6 +355,55 @@ describe('publishing', () => {
     await act(async () => quotes[0].reject({ status: 'error' }));
     expect(screen.getByText(PUBLISH_FAILED)).toBeTruthy();
     expect(screen.getByTestId('publish-post').props.accessibilityState.disabled).toBe(false);
+    expect(uploads).toHaveLength(0);
+  });
+
+  it.each<[string, (quote: Answer) => void]>([
+    ['refused with "Unauthenticated."', (quote) => quote.reject({ message: 'Unauthenticated.' })],
+    ['refused with a message of its own', (quote) => quote.reject({ message: 'خطای سرور' })],
+    ['a dropped connection', (quote) => quote.reject(new TypeError('Network request failed'))],
+    [
+      'answered with error_code 401',
+      (quote) => quote.resolve({ status: 'error', error_code: 401, message: 'x' }),
+    ],
+    ['answered without success', (quote) => quote.resolve({ status: 'error' })],
+    ['answered with nothing', (quote) => quote.resolve(null)],
+  ])(
+    'a quote %s re-enables the button and shows the failure text, nothing else',
+    async (_name, fail) => {
+      const { store, stored } = readyForm();
+      publish();
+      confirm();
+      const payload = stored();
+      await act(async () => fail(quotes[0]));
+      expect(screen.getByText(PUBLISH_FAILED)).toBeTruthy();
+      expect(screen.queryByText('خطای سرور')).toBeNull();
+      expect(screen.getByTestId('publish-post').props.accessibilityState.disabled).toBe(false);
+      // No sign-out, no inactive mark: the sign-in and the filled draft stay.
+      const state = store.getState().stringReducers;
+      expect([state.Token, state.InActive]).toEqual(['token-1', 0]);
+      expect(stored()).toEqual(payload);
+      expect(stored()).toMatchObject({ ...GOODS, main_picture: 'blob:cover' });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(restartShell).not.toHaveBeenCalled();
+      expect(uploads).toHaveLength(0);
+      // Publishing again asks the price again.
+      publish();
+      confirm();
+      expect(quotes).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, (view: ReturnType<typeof readyForm>) => void]>([
+    ['the form has gone', (view) => view.unmount()],
+    ['the sign-in has ended', (view) => signOutAndRestart(view.store.dispatch)],
+  ])('a quote answered after %s opens nothing and sends nothing', async (_name, move) => {
+    const view = readyForm();
+    publish();
+    confirm();
+    act(() => move(view));
+    await act(async () => quotes[0].resolve(success({ price_to_pay: 20000 })));
+    expect(view.navigation.push).not.toHaveBeenCalled();
     expect(uploads).toHaveLength(0);
   });
 

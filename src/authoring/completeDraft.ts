@@ -17,7 +17,7 @@
  */
 import type { Dict } from '../core/store';
 import { DraftMessages as M } from './texts';
-import { isTickOn } from './typedRules';
+import { isFlagOn } from '../core/utils/values';
 
 /** What the test looks at besides the draft's keys. */
 export interface DraftTestInput {
@@ -164,8 +164,8 @@ export function editProblem(draft: Dict, kind: unknown): string | null {
   const input: DraftTestInput = {
     draft,
     kind,
-    showMobile: isTickOn(draft.show_mobile),
-    statusChat: isTickOn(draft.status_chat),
+    showMobile: isFlagOn(draft.show_mobile),
+    statusChat: isFlagOn(draft.status_chat),
     hasCover: true,
   };
   return firstFailing(EDIT_COMMON_STEPS, input) ?? kindProblem(input);
@@ -179,8 +179,8 @@ export function storedDraftInput(draft: Dict): DraftTestInput {
   return {
     draft,
     kind: draft.status_order_type,
-    showMobile: Boolean(draft.show_mobile),
-    statusChat: Boolean(draft.status_chat),
+    showMobile: isFlagOn(draft.show_mobile),
+    statusChat: isFlagOn(draft.status_chat),
     hasCover: has(draft, 'main_picture'),
   };
 }

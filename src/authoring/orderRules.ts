@@ -7,19 +7,20 @@
  * (and, for sale and services, a sub-category) of that kind; the category choice replaces the
  * whole new-post draft with the category record, which drops everything typed before.
  */
-import { readId } from '../core/utils/ids';
 import type { PostKind } from '../core/utils/lookups';
-import { isRecord, readNumber, recordsOf, toText, type Dict } from '../core/utils/values';
+import {
+  isFlagOn,
+  isRecord,
+  readId,
+  readNumber,
+  recordsOf,
+  toText,
+  type Dict,
+} from '../core/utils/values';
 import { ELIGIBILITY_FALLBACK, INVITE_TEXT } from './texts';
 
 /** What the post tab shows after an eligibility answer. */
 export type Eligibility = { blocked: false } | { blocked: true; message: string; invite: boolean };
-
-/** A flag that is set: present and neither 0 (also as text), false nor empty. */
-function isFlagSet(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === '') return false;
-  return readNumber(value) !== 0;
-}
 
 /**
  * The post tab after a successful eligibility answer, from its `data`: "1" or 1 in `possible`
@@ -34,7 +35,7 @@ export function eligibilityOf(data: unknown): Eligibility {
   return {
     blocked: true,
     message: message === '' ? ELIGIBILITY_FALLBACK : message,
-    invite: isFlagSet(values.invite_flag),
+    invite: isFlagOn(values.invite_flag),
   };
 }
 

@@ -8,6 +8,7 @@
  * pickers, the post-kind list and the edit form's category lists hand their answer back
  * instead, and the field applies it here (`priceChange`, `kindEntryOf`, `editCategoryChange`).
  */
+import { deliveryIds } from '../core/utils/delivery';
 import { get_sell_provinces } from '../core/utils/lookups';
 import {
   getCertificateName,
@@ -32,10 +33,9 @@ import {
   type PostKind,
 } from '../core/utils/lookups';
 import { getSameShopCategory, getSameShopSubCategory } from '../core/utils/parseDetail';
-import { readId } from '../core/utils/ids';
 import { type_sell_list, type OptionRow } from '../core/utils/options';
 import { getPriceName } from '../core/utils/price';
-import { isRecord, recordsOf, toText, type Dict } from '../core/utils/values';
+import { isRecord, readId, recordsOf, toText, type Dict } from '../core/utils/values';
 import { ALL_OF_IRAN_TITLE } from '../core/texts';
 import type { DraftChange } from '../pickers/draftWriteBack';
 import {
@@ -52,116 +52,22 @@ import {
   sellPaymentPickerTarget,
   sellProvincesPickerTarget,
   type ConditionKind,
-  type ListField,
-  type PriceField,
 } from '../pickers/pickerOpeners';
+import { PICKER_FIELDS, PRICE_DRAFT_KEYS, type PickerFieldType } from '../pickers/pickerFields';
 import type { RouteTarget, SelectListEntry } from '../shell/routes.types';
 import { CATEGORY_LOCKED, PROVINCE_FIRST } from './texts';
 
-/** The field types of the picker fields: what a field shows and which picker it opens. */
-export type PickerFieldType =
-  | 'typeSell'
-  | 'typeCategory'
-  | 'editCategory'
-  | 'editSubCategory'
-  | 'typeStatus'
-  | 'typeOwner'
-  | 'typePrice'
-  | 'employPrice'
-  | 'sell_type'
-  | 'payment_type'
-  | 'province_title'
-  | 'city_title'
-  | 'sell_provinces'
-  | 'post_provinces'
-  | 'post_provinces_price'
-  | 'post_cities_price'
-  | 'typeFuel'
-  | 'typeGearbox'
-  | 'direction'
-  | 'cooling'
-  | 'heating'
-  | 'wc'
-  | 'colorType'
-  | 'jobType'
-  | 'CooperationType'
-  | 'Sex'
-  | 'Married'
-  | 'Insurance'
-  | 'Degree'
-  | 'Certificate'
-  | 'HourActivity'
-  | 'WorkExperience';
+export type { PickerFieldType } from '../pickers/pickerFields';
 
-/** The multi-choice field types and the list key each keeps. */
-const LIST_TYPES: Partial<Record<PickerFieldType, ListField>> = {
-  typeOwner: 'owner',
-  wc: 'wc',
-  jobType: 'job_type',
-  CooperationType: 'cooperation_type',
-  Sex: 'sex',
-  Married: 'marital_status',
-  Insurance: 'insurance_status',
-  Degree: 'degree_of_education',
-  Certificate: 'certificate',
-  HourActivity: 'hours_of_activity',
-  WorkExperience: 'work_experience',
-};
-
-/** The price field types and the price each stands for. */
-const PRICE_TYPES: Partial<Record<PickerFieldType, PriceField>> = {
-  typePrice: 'price',
-  employPrice: 'wage',
-  post_provinces_price: 'post_provinces_price',
-  post_cities_price: 'post_cities_price',
-};
-
-/** The draft keys each field type shows (and its picker writes); the kind field reads none. */
-const DRAFT_KEYS: Readonly<Record<PickerFieldType, readonly string[]>> = {
-  typeSell: [],
-  typeCategory: ['category', 'sub_category'],
-  editCategory: ['category'],
-  editSubCategory: ['sub_category'],
-  typeStatus: ['status_product'],
-  typeOwner: ['owner'],
-  typePrice: ['price'],
-  employPrice: ['price'],
-  sell_type: ['sell_type'],
-  payment_type: ['payment_type'],
-  province_title: ['province_id', 'province_title'],
-  city_title: ['city_id', 'city_title'],
-  sell_provinces: ['sell_provinces'],
-  post_provinces: ['post_provinces'],
-  post_provinces_price: ['post_provinces_price'],
-  post_cities_price: ['post_cities_price'],
-  typeFuel: ['fuel'],
-  typeGearbox: ['gearbox'],
-  direction: ['direction'],
-  cooling: ['cooling'],
-  heating: ['heating'],
-  wc: ['wc'],
-  colorType: ['color'],
-  jobType: ['job_type'],
-  CooperationType: ['cooperation_type'],
-  Sex: ['sex'],
-  Married: ['marital_status'],
-  Insurance: ['insurance_status'],
-  Degree: ['degree_of_education'],
-  Certificate: ['certificate'],
-  HourActivity: ['hours_of_activity'],
-  WorkExperience: ['work_experience'],
-};
-
-/** The draft keys a picker field type shows. */
+/** The draft keys a picker field type shows (and its picker writes). */
 export function draftKeysOf(type: PickerFieldType): readonly string[] {
-  return DRAFT_KEYS[type];
+  return PICKER_FIELDS[type].keys;
 }
 
 /** The draft key a price field type stores its text under. */
 export function priceKeyOf(type: PickerFieldType): string | null {
-  const field = PRICE_TYPES[type];
-  if (!field) return null;
-  return field === 'wage' ? 'price' : field;
+  const price = PICKER_FIELDS[type].price;
+  return price === undefined ? null : PRICE_DRAFT_KEYS[price];
 }
 
 // What a field shows.
@@ -182,24 +88,12 @@ export interface ShowContext {
   kindTitle?: string;
 }
 
-/** The ids a delivery entry names: a list of ids, or one text of ids joined by "-". */
-export function deliveryIds(entry: unknown): unknown[] {
-  if (!isRecord(entry)) return [];
-  const ids = entry.province_id;
-  if (Array.isArray(ids)) return ids;
-  if (typeof ids === 'string') return ids === '' ? [] : ids.split('-');
-  if (typeof ids === 'number') return [ids];
-  return [];
-}
-
-/** The titles of the nearby delivery provinces of a `post_provinces` value. */
+/**
+ * The titles of the nearby delivery provinces of a `post_provinces` value, named as the delivery
+ * picker reads them (`deliveryIds`: a list of ids, or one text of ids joined by "-").
+ */
 function deliveryTitles(value: unknown, provinces: unknown): string {
-  if (!Array.isArray(value)) return '';
-  const isCounty = (entry: unknown) => isRecord(entry) && entry.province_id === 'county';
-  let entry: unknown;
-  if (value.length === 1) entry = isCounty(value[0]) ? undefined : value[0];
-  else if (value.length === 2) entry = value.find((row) => !isCounty(row));
-  return entry === undefined ? '' : get_sell_provinces(provinces, deliveryIds(entry));
+  return get_sell_provinces(provinces, deliveryIds(value));
 }
 
 /** The sale provinces: "سراسر ایران" for the one id "0", else the titles in the stored order. */
@@ -333,10 +227,9 @@ function editCategoryTap(draft: Dict, context: TapContext): FieldTap {
 /** What a tap on the field of this type does for the draft. */
 export function fieldTap(type: PickerFieldType, draft: Dict, context: TapContext): FieldTap {
   const { isEdit } = context;
-  const listField = LIST_TYPES[type];
-  if (listField) return open(listPickerTarget(listField, draft, isEdit));
-  const priceField = PRICE_TYPES[type];
-  if (priceField) return open(pricePickerTarget(priceField, draft, context.callbacks.price));
+  const { list, price } = PICKER_FIELDS[type];
+  if (list) return open(listPickerTarget(list, draft, isEdit));
+  if (price) return open(pricePickerTarget(price, draft, context.callbacks.price));
   switch (type) {
     case 'typeSell':
       return open(postKindPickerTarget(context.callbacks.kind));
@@ -370,8 +263,7 @@ export function fieldTap(type: PickerFieldType, draft: Dict, context: TapContext
     case 'province_title':
       return open(provincePickerTarget(isEdit));
     case 'city_title': {
-      const province = readId(draft.province_id);
-      const target = province ? cityPickerTarget(draft, context.provinces, isEdit) : null;
+      const target = cityPickerTarget(draft, context.provinces, isEdit);
       return target ? open(target) : { kind: 'refuse', message: PROVINCE_FIRST };
     }
     case 'sell_provinces':

@@ -12,7 +12,7 @@ import type { CreditProduct } from '../core/api/types';
 import type { UploadOperationName } from '../core/api/uploads';
 import type { Dict } from '../core/store';
 import { changeEnToFaNumber, getPriceName, type PostKind } from '../core/utils';
-import { readNumber, toText } from '../core/utils/values';
+import { isFlagOn, isRecord, readNumber, toText } from '../core/utils/values';
 import { TOMAN } from '../core/texts';
 import { CREDIT_WORD, SENT_SHARE } from './texts';
 
@@ -54,7 +54,7 @@ export function editPostOperationOf(kind: unknown): EditPostOperationName | null
  * Whether an edited post has been paid for (`payment_status` truthy): its edit is saved at once;
  * any other (a post kept on the server as a draft, say) goes through the preview, which prices it.
  */
-export const isPaidPost = (draft: Dict): boolean => Boolean(draft.payment_status);
+export const isPaidPost = (draft: Dict): boolean => isFlagOn(draft.payment_status);
 
 /** The form's two contact ticks. */
 export interface ContactTicks {
@@ -74,8 +74,19 @@ export function serverDraftPayload(payload: Dict): Dict {
 
 /** Whether a price quote (the answer's `data`) sends the post through the preview. */
 export function asksPreview(quote: unknown): boolean {
-  const price = readNumber((quote as Dict | null | undefined)?.price_to_pay);
+  const price = readNumber(isRecord(quote) ? quote.price_to_pay : undefined);
   return price !== null && price > 0;
+}
+
+/**
+ * What the new-post form does with the answer to its price quote: a successful answer opens the
+ * preview when there is a price to pay and sends the post at once otherwise; anything else (an
+ * answer of another `status`, no answer at all) is a failed quote, after which the form only
+ * shows its failure text and may publish again.
+ */
+export function quoteOutcome(answer: unknown): 'preview' | 'send' | 'failed' {
+  if (!isRecord(answer) || answer.status !== 'success') return 'failed';
+  return asksPreview(answer.data) ? 'preview' : 'send';
 }
 
 /** The openers the preview tells apart by `commingFrom`. */

@@ -1,6 +1,6 @@
+import { isFlagOn } from '../core/utils/values';
 import {
   isChoiceLit,
-  isTickOn,
   tickTapValue,
   timeKeystroke,
   timeShownText,
@@ -138,7 +138,7 @@ describe('the has/has-not pair and the service-card tick', () => {
     [false, false, 1],
     ['yes', false, 1],
   ])('a tick holding %p is on: %p; a tap writes %p', (value, isOn, written) => {
-    expect(isTickOn(value)).toBe(isOn);
+    expect(isFlagOn(value)).toBe(isOn);
     expect(tickTapValue(value)).toBe(written);
   });
 

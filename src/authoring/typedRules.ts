@@ -21,7 +21,7 @@
  * platform's input does with a paste; a text over a key's own limit is then dropped whole.
  */
 import { convertNumber, numberWithCommas } from '../core/utils/digits';
-import { readNumber, toText } from '../core/utils/values';
+import { isFlagOn, toText } from '../core/utils/values';
 
 /** The input's limit when the form gives none. */
 export const DEFAULT_MAX_LENGTH = 100;
@@ -109,16 +109,9 @@ export function isChoiceLit(value: unknown, choice: typeof HAS_NOT_VALUE | typeo
 }
 
 /**
- * Whether a tick key is on: true, or a value that reads as a number other than 0. The new-post
- * form writes 0 and 1; an edited post's value comes from the server, where "0" as text is off.
+ * The value a tap on a tick writes: 0 when it is on (by the one flag rule: the new-post form
+ * writes 0 and 1, an edited post's value comes from the server, where "0" as text is off), else 1.
  */
-export function isTickOn(value: unknown): boolean {
-  if (value === true) return true;
-  const number = readNumber(value);
-  return number !== null && number !== 0;
-}
-
-/** The value a tap on a tick writes: 0 when it is on, else 1. */
 export function tickTapValue(value: unknown): 0 | 1 {
-  return isTickOn(value) ? 0 : 1;
+  return isFlagOn(value) ? 0 : 1;
 }

@@ -16,6 +16,7 @@ import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
 import { newEdit, useAppDispatch, useStoreReader, type Dict } from '../core/store';
 import { showMessage, type PostKind, type ToastType } from '../core/utils';
+import { isFlagOn } from '../core/utils/values';
 import type { RootStackParamList } from '../shell/routes.types';
 import { useToast } from '../ui/Toast';
 import { editProblem } from './completeDraft';
@@ -35,7 +36,6 @@ import {
   FROM_EDIT_FORM,
   isPaidPost,
 } from './publishRules';
-import { isTickOn } from './typedRules';
 import { useConfirmDialog, usePictureDialogs } from './usePictureDialogs';
 import {
   CHAT_OFF,
@@ -94,15 +94,15 @@ export function useUnifiedEdit(status: PostKind) {
     else dialogs.openSource(tap.place);
   };
 
-  const showMobile = isTickOn(draft.show_mobile);
-  const statusChat = isTickOn(draft.status_chat);
+  const showMobile = isFlagOn(draft.show_mobile);
+  const statusChat = isFlagOn(draft.status_chat);
   const toggleShowMobile = () => {
-    const isOn = isTickOn(read().NewEdit.show_mobile);
+    const isOn = isFlagOn(read().NewEdit.show_mobile);
     writeDraft({ set: { show_mobile: isOn ? 0 : 1 } });
     say(isOn ? SHOW_MOBILE_OFF : SHOW_MOBILE_ON, isOn ? 'fail' : 'success');
   };
   const toggleStatusChat = () => {
-    const isOn = isTickOn(read().NewEdit.status_chat);
+    const isOn = isFlagOn(read().NewEdit.status_chat);
     writeDraft({ set: { status_chat: isOn ? 0 : 1 } });
     say(isOn ? CHAT_OFF : CHAT_ON, isOn ? 'fail' : 'success');
   };

@@ -18,10 +18,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, type PriceRequest } from '../core/api';
-import { useSession } from '../core/api/useSession';
+import { askNow } from '../core/api/session';
+import { useSession, useSubject } from '../core/api/useSession';
 import type { PickedImage } from '../core/imagePicker';
 import { newOrder, useAppDispatch, useStoreReader, type Dict } from '../core/store';
 import { showMessage, type PostKind, type ToastType } from '../core/utils';
+import { pictureFiles } from '../platform/pictureFiles';
 import type { RootStackParamList } from '../shell/routes.types';
 import { useToast } from '../ui/Toast';
 import { draftProblem } from './completeDraft';
@@ -35,12 +37,12 @@ import {
 } from './pictureList';
 import { POST_PICK_SETTINGS } from './pictureSettings';
 import {
-  asksPreview,
   FROM_NEW_POST_FORM,
   MY_POSTS_DELAY_MS,
   myPostsParams,
   newPostOperationOf,
   postPayload,
+  quoteOutcome,
 } from './publishRules';
 import {
   CHAT_OFF,
@@ -77,6 +79,8 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
   const [isPriceRunning, setPriceRunning] = useState(false);
   // Set from the confirmation to the end of the send: a second publishing starts nothing.
   const isPublishing = useRef(false);
+  // The form as the subject of its quote: a quote answered after it has gone opens nothing.
+  const form = useSubject(status);
 
   const say = useCallback(
     (message: string, type: ToastType) => showMessage(toast, { message, type }),
@@ -117,10 +121,15 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     writeDraft({ set: { status_order_type: status, show_mobile: true, status_chat: true } });
   }, [isFresh, status, writeDraft, forgetTarget]);
 
-  // The picture keys follow the picture list; an empty list writes nothing.
+  // The picture keys follow the picture list; an empty list writes nothing. The pictures the
+  // draft names are kept for later runs, so a draft stored now can still be sent with them.
   useEffect(() => {
     const change = pictureKeysChange(pictures);
-    if (change) writeDraft(change);
+    if (!change) return;
+    writeDraft(change);
+    for (const picture of pictures) {
+      pictureFiles.keep(picture).catch(() => console.warn('A picture could not be kept'));
+    }
   }, [pictures, writeDraft]);
 
   const toggleShowMobile = () => {
@@ -174,27 +183,31 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     const payload = postPayload(read().NewOrder as Dict, { showMobile, statusChat });
     dispatch(newOrder(payload));
     setPriceRunning(true);
-    const outcome = await session.run(
-      ApiClient.calculatePostsPrice(read().Token, { type: payload.type } as PriceRequest),
-      { failText: PUBLISH_FAILED, ignoreMessage: true },
-    );
+    const asked = askNow(form.now());
+    // Every failure of the quote only re-enables the button and says so, a sign-in the server no
+    // longer accepts included: the quote stands outside the session rule, so nothing signs out
+    // and the filled draft stays (the send that follows applies the rule).
+    const answer = await ApiClient.calculatePostsPrice(read().Token, {
+      type: payload.type,
+    } as PriceRequest).catch(() => null);
     setPriceRunning(false);
-    if (outcome.kind !== 'ok') {
-      if (outcome.kind === 'refused') say(PUBLISH_FAILED, 'fail');
-      isPublishing.current = false;
+    // An answer for a sign-in that has ended since, or for a form no longer shown, leads nowhere.
+    const outcome = asked.isCurrent() ? quoteOutcome(answer) : 'gone';
+    if (outcome === 'send') {
+      await setNewPostApi(payload);
       return;
     }
-    if (asksPreview(outcome.answer.data)) {
+    isPublishing.current = false;
+    if (outcome === 'failed') {
+      say(PUBLISH_FAILED, 'fail');
+    } else if (outcome === 'preview') {
       // The form stays under the preview; coming back, the user may publish again.
-      isPublishing.current = false;
       navigation.push('PreviewOrder', {
         parameter: payload,
         status,
         commingFrom: FROM_NEW_POST_FORM,
       });
-      return;
     }
-    await setNewPostApi(payload);
   };
 
   const confirmation = useConfirmDialog(() => void sendPostForPublish());

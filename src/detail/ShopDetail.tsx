@@ -11,6 +11,7 @@ import {
 
 import { useStoreReader } from '../core/store';
 import { getPersianDate, sameId, showMessage, type Dict, type PostKind } from '../core/utils';
+import { isFlagOn, toText } from '../core/utils/values';
 import { feedImages } from '../feeds/feedImages';
 import { Price } from '../feeds/Price';
 import { commentListParams, postDetailParams, reactionListParams } from '../feeds/postRoutes';
@@ -30,12 +31,9 @@ import { detailImages } from './detailImages';
 import {
   chatDetail,
   checkTypeDetail,
-  countText,
-  isOn,
   makeImagesFromPics,
   picturesOf,
   roundedRate,
-  textOf,
 } from './detailRules';
 import {
   RESTRICTED_VIEW,
@@ -183,12 +181,12 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
           <View style={DetailStyles.BtnView2}>
             <RoundButton
               testID="bookmark"
-              a11y={toggleButton(SAVE_POST, isOn(view.detail.favorite))}
+              a11y={toggleButton(SAVE_POST, isFlagOn(view.detail.favorite))}
               picture={
-                isOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
+                isFlagOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
               }
               tint={colors.bookmark}
-              pictureTestID={isOn(view.detail.favorite) ? 'bookmark-filled' : 'bookmark-empty'}
+              pictureTestID={isFlagOn(view.detail.favorite) ? 'bookmark-filled' : 'bookmark-empty'}
               onPress={toggleBookmark}
             />
             <RoundButton
@@ -268,7 +266,7 @@ function PostBlock({
   const disliked = Number(post.like_status) === -1;
   const title = (
     <Text style={employ ? DetailStyles.textTitleEmploy : DetailStyles.title} testID="detail-title">
-      {textOf(post.title)}
+      {toText(post.title)}
     </Text>
   );
   const description = (
@@ -276,7 +274,7 @@ function PostBlock({
       style={employ ? DetailStyles.textDesEmploy : DetailStyles.description}
       testID="detail-description"
     >
-      {textOf(post.des)}
+      {toText(post.des)}
     </Text>
   );
   const date = (
@@ -337,10 +335,10 @@ function PostBlock({
             {description}
             {date}
             <InfoRow picture={detailImages.pin} testID="detail-place">
-              {`${textOf(post.province_title)} | ${textOf(post.city_title)}`}
+              {`${toText(post.province_title)} | ${toText(post.city_title)}`}
             </InfoRow>
             <InfoRow picture={detailImages.list} testID="detail-category">
-              {`${textOf(post.category)} | ${textOf(post.sub_category)}`}
+              {`${toText(post.category)} | ${toText(post.sub_category)}`}
             </InfoRow>
           </>
         )}
@@ -352,7 +350,7 @@ function PostBlock({
         </View>
         {Object.prototype.hasOwnProperty.call(post, 'des_price') ? (
           <Text style={[DetailStyles.textTitle, styles.desPrice]} testID="detail-des-price">
-            {textOf(post.des_price)}
+            {toText(post.des_price)}
           </Text>
         ) : null}
       </View>
@@ -392,7 +390,7 @@ function Reaction({
   picture: ImageSourcePropType;
   active?: boolean;
 }) {
-  const shown = countText(count);
+  const shown = toText(count);
   const label = REACTION_LABELS[name].button;
   return (
     <View style={styles.reaction}>

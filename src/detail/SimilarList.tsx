@@ -2,13 +2,13 @@ import { memo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPriceName, type Dict } from '../core/utils';
+import { isRecord, toText } from '../core/utils/values';
 import { coverLink } from '../feeds/poster';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { Picture } from '../ui/Picture';
 import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
-import { textOf } from './detailRules';
 import { SIMILAR_TITLE, SIMILAR_WAGE } from './texts';
 
 export interface SimilarListProps {
@@ -24,9 +24,6 @@ const STRIP_HEIGHT = 250;
 const TILE_WIDTH = (windowWidth - 5) / 2.4;
 /** Two tiles fit in the window; a longer strip opens scrolled to its right end. */
 const TILES_IN_VIEW = 2;
-
-const isRecord = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The strip of similar employment posts at the foot of an employment post's page. It keeps to
@@ -54,7 +51,7 @@ function SimilarListView({ lists, backgroundColor, onOpenPost }: SimilarListProp
         testID="similar-scroll"
       >
         {posts.map((post, index) => (
-          <SimilarTile key={`${index}:${textOf(post.id)}`} post={post} onOpenPost={onOpenPost} />
+          <SimilarTile key={`${index}:${toText(post.id)}`} post={post} onOpenPost={onOpenPost} />
         ))}
       </ScrollView>
     </View>
@@ -79,7 +76,7 @@ function SimilarTile({ post, onOpenPost }: { post: Dict; onOpenPost: (id: unknow
           </View>
         )}
         <Text style={styles.tileTitle} numberOfLines={1}>
-          {textOf(post.title)}
+          {toText(post.title)}
         </Text>
         <Text style={styles.centred}>{SIMILAR_WAGE}</Text>
         <Text style={[styles.centred, styles.wage]} testID="similar-wage">

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { changeEnToFaNumber, type Dict, type PostKind } from '../core/utils';
+import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
 import { CardStyles } from '../ui/styles/CardStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
-import { textOf } from './detailRules';
 import { DISCLAIMER_EMPLOY, DISCLAIMER_SALE, POST_ID_LABEL, READ_MORE } from './texts';
 
 export interface WarningComponentProps {
@@ -34,7 +34,7 @@ function WarningComponentView({ detail, type, onReadMore }: WarningComponentProp
       </Pressable>
       {hasId ? (
         <View style={styles.idRow} testID="disclaimer-id">
-          <Text style={styles.id}>{changeEnToFaNumber(textOf(detail.id))}</Text>
+          <Text style={styles.id}>{changeEnToFaNumber(toText(detail.id))}</Text>
           <Text style={styles.label}>{POST_ID_LABEL}</Text>
         </View>
       ) : null}

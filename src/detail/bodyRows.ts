@@ -34,8 +34,7 @@ import {
   type Dict,
   type PostKind,
 } from '../core/utils';
-import { readNumber, sameNumber } from '../core/utils/values';
-import { textOf } from './detailRules';
+import { isFlagOn, recordsOf, sameNumber, toText } from '../core/utils/values';
 import { HAS, HAS_NOT, MORE_FACILITIES, MORE_INFO } from './texts';
 
 /** One drawn row of a body. */
@@ -86,13 +85,12 @@ export function isNonEmpty(detail: Dict, key: string): boolean {
 
 /** A whole number with its digits grouped by three with ",", in Persian digits. */
 export function groupedNumber(value: unknown): string {
-  return changeEnToFaNumber(numberWithCommas(textOf(value)));
+  return changeEnToFaNumber(numberWithCommas(toText(value)));
 }
 
 /** A 0/1 switch: "دارد" when it is set (non-zero or true), "ندارد" otherwise. */
 export function flagText(value: unknown): string {
-  const set = typeof value === 'boolean' ? value : (readNumber(value) ?? 0) !== 0;
-  return set ? HAS : HAS_NOT;
+  return isFlagOn(value) ? HAS : HAS_NOT;
 }
 
 type When = 'present' | 'nonEmpty';
@@ -133,11 +131,11 @@ function drawn(detail: Dict, spec: RowSpec): BodyRow {
       return {
         form: 'twoLine',
         label: spec.label,
-        value: (spec.read ?? textOf)(raw),
+        value: (spec.read ?? toText)(raw),
         ...(spec.accent ? { accent: true } : {}),
       };
     default:
-      return { form: 'line', label: spec.label, value: (spec.read ?? textOf)(raw) };
+      return { form: 'line', label: spec.label, value: (spec.read ?? toText)(raw) };
   }
 }
 
@@ -150,11 +148,7 @@ const anyPresent = (detail: Dict, keys: readonly string[]) =>
 
 /** The sale and delivery entries of the post; none when the field is not a list. */
 function deliveryEntries(detail: Dict): Dict[] {
-  const entries = detail.post_provinces;
-  if (!Array.isArray(entries)) return [];
-  return entries.filter(
-    (entry): entry is Dict => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return recordsOf(detail.post_provinces);
 }
 
 const entryWith = (entries: Dict[], flag: number) =>
@@ -315,7 +309,7 @@ export function employRows(detail: Dict): BodyLayout {
     row('CV_send_type', 'present', 'twoLine', 'روش ارسال رزومه و سابقهکاری :'),
   ]);
   if (isPresent(detail, 'card_service')) {
-    rows.push({ form: 'cardService', required: (readNumber(detail.card_service) ?? 0) !== 0 });
+    rows.push({ form: 'cardService', required: isFlagOn(detail.card_service) });
   }
   return { top, more: [moreBlock(MORE_INFO, rows)] };
 }
@@ -339,20 +333,20 @@ function goodsDeliveryRows(detail: Dict): BodyRow[] {
       label: 'هزینه و زمان ارسال به استانها :',
       value: getSellProvinces(entries, 2),
     });
-    if (textOf(provinces.cost) !== '') {
+    if (toText(provinces.cost) !== '') {
       rows.push({ form: 'line', label: 'هزینه ارسال :', value: getSendSellPrice(entries, 2) });
     }
-    if (textOf(provinces.time_delivery) !== '') {
+    if (toText(provinces.time_delivery) !== '') {
       rows.push({ form: 'line', label: 'مدت زمان ارسال :', value: getSendSellTime(entries, 2) });
     }
   }
   const towns = entryWith(entries, 3);
   if (towns) {
     rows.push({ form: 'townsHeading', label: 'هزینه و زمان ارسال به شهرستانها' });
-    if (textOf(towns.cost) !== '') {
+    if (toText(towns.cost) !== '') {
       rows.push({ form: 'line', label: 'هزینه ارسال :', value: getSendSellPrice(entries, 3) });
     }
-    if (textOf(towns.time_delivery) !== '') {
+    if (toText(towns.time_delivery) !== '') {
       rows.push({ form: 'line', label: 'مدت زمان ارسال :', value: getSendSellTime(entries, 3) });
     }
   }

@@ -4,7 +4,7 @@
  * its number alone, so nothing in a number can reach the dialler but a number.
  */
 import { dialable, type Dict } from '../core/utils';
-import { isOn, textOf } from './detailRules';
+import { isFlagOn, toText } from '../core/utils/values';
 
 export { dialable };
 
@@ -20,8 +20,8 @@ export interface ContactRow {
 
 /** A list field of numbers: a list as it is, one number alone as a list of it, else none. */
 function numbersOf(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(textOf);
-  const one = textOf(value);
+  if (Array.isArray(value)) return value.map(toText);
+  const one = toText(value);
   return one === '' ? [] : [one];
 }
 
@@ -40,7 +40,7 @@ function numberRow(kind: 'mobile' | 'phone', number: string | undefined): Contac
 export function contactRows(detail: Dict, captions: { sms: string; chat: string }): ContactRow[] {
   const mobiles = numbersOf(detail.mobile);
   const phones = numbersOf(detail.phone);
-  const showsMobile = isOn(detail.show_mobile);
+  const showsMobile = isFlagOn(detail.show_mobile);
   const rows: ContactRow[] = [];
   if (showsMobile) {
     rows.push(...numberRow('mobile', mobiles[0]));
@@ -52,6 +52,6 @@ export function contactRows(detail: Dict, captions: { sms: string; chat: string 
     const digits = dialable(mobiles[0]);
     if (digits !== null) rows.push({ kind: 'sms', text: captions.sms, address: `sms:${digits}` });
   }
-  if (isOn(detail.status_chat)) rows.push({ kind: 'chat', text: captions.chat });
+  if (isFlagOn(detail.status_chat)) rows.push({ kind: 'chat', text: captions.chat });
   return rows;
 }

@@ -1,8 +1,8 @@
 import { Url } from '../core/settings';
+import { isFlagOn } from '../core/utils/values';
 import {
   chatDetail,
   checkTypeDetail,
-  isOn,
   makeImagesFromPics,
   picturesOf,
   postKeyOf,
@@ -70,7 +70,7 @@ it.each<[unknown, boolean]>([
   [undefined, false],
   [false, false],
 ])('the switch %p is on: %p', (value, on) => {
-  expect(isOn(value)).toBe(on);
+  expect(isFlagOn(value)).toBe(on);
 });
 
 describe('reaction answer', () => {

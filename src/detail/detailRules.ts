@@ -6,7 +6,7 @@
 import { seg } from '../core/api/address';
 import { Url } from '../core/settings';
 import { getPriceName, type Dict, type PostKind } from '../core/utils';
-import { readNumber, sameNumber } from '../core/utils/values';
+import { isFlagOn, isRecord, readNumber, sameNumber, toText } from '../core/utils/values';
 import { coverLink } from '../feeds/poster';
 import type { ConversationDetail, PostKey, ShopDetailParams } from '../shell/routes.types';
 
@@ -18,20 +18,7 @@ export interface SlidePicture {
   link: string;
 }
 
-const isRecord = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/**
- * Whether a switch of the poster's is on: true, or a number (or numeric text) other than 0. The
- * text "0", null and an absent switch are off.
- */
-export function isOn(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  const number = readNumber(value);
-  return number !== null && number !== 0;
-}
 
 /**
  * The kind of a post, tested in this order: `type` 3 employment, `type` 2 services,
@@ -67,19 +54,6 @@ export function roundedRate(rate: unknown): number {
   return value === null ? 0 : Math.floor(value + 0.5);
 }
 
-/** A count as the page shows it: as it came, or nothing when it is not a number or a text. */
-export function countText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
-
-/** A field shown as text: a text as it is, a number in its decimal form, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /**
  * The post after a reaction answer: the answer's reaction and its three counts (each 0 when
  * missing or unreadable), the rest of the post as it was.
@@ -105,12 +79,14 @@ export function chatDetail(detail: Dict): ConversationDetail {
   const user = isRecord(detail.user) ? detail.user : {};
   return {
     user_business_name:
-      nonEmptyText(user.business_name) && isOn(user.business_name_flag) ? user.business_name : '',
-    user_picture: nonEmptyText(user.picture) && isOn(user.picture_flag) ? user.picture : '',
+      nonEmptyText(user.business_name) && isFlagOn(user.business_name_flag)
+        ? user.business_name
+        : '',
+    user_picture: nonEmptyText(user.picture) && isFlagOn(user.picture_flag) ? user.picture : '',
     user_id_receiver: user.id,
     post_id: detail.id,
     post_picture: coverLink(detail.pictures) ?? '',
-    post_title: textOf(detail.title),
+    post_title: toText(detail.title),
     post_price: getPriceName(detail.price),
   };
 }

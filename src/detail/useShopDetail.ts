@@ -9,7 +9,8 @@ import { parseDetail, sameId, type Dict } from '../core/utils';
 import { shareSheet } from '../platform/share';
 import { systemAlert } from '../platform/systemAlert';
 import type { ShopDetailParams } from '../shell/routes.types';
-import { isOn, postKeyOf, postKeyText, shareText, withReaction } from './detailRules';
+import { isFlagOn } from '../core/utils/values';
+import { postKeyOf, postKeyText, shareText, withReaction } from './detailRules';
 
 /** What the page shows below its header. */
 export type DetailView =
@@ -79,10 +80,10 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
       if (answer.data) change(post.id, (shown) => withReaction(shown, answer.data));
     },
     reactionFailText: COMMUNICATION_ERROR,
-    isBookmarked: (post) => isOn(post.favorite),
+    isBookmarked: (post) => isFlagOn(post.favorite),
     onBookmarked: (copy) => {
       // A removal on the page opened from the saved posts reloads that list and goes back.
-      if (!isOn(copy.favorite) && callbackFavorites) {
+      if (!isFlagOn(copy.favorite) && callbackFavorites) {
         callbackFavorites();
         goBack();
       }

@@ -140,7 +140,6 @@ describe('the search screen', () => {
 
   it.each<[string, unknown]>([
     ['not a list', 'گوشی'],
-    ['a list holding a number', ['گوشی', 7]],
     ['a list holding a record', [{ title: 'گوشی' }]],
   ])('a stored history of the wrong kind (%s) starts empty', (_name, stored) => {
     const { histories } = openSearch(1, { Search: stored as string[] });
@@ -148,6 +147,14 @@ describe('the search screen', () => {
     type('مبل');
     submit();
     expect(histories().Search).toEqual(['مبل']);
+  });
+
+  it('a stored history with one row that is not a text leaves out that row only', () => {
+    const { histories } = openSearch(1, { Search: ['گوشی', 7, null, 'لپ تاپ'] as string[] });
+    expect(rows()).toEqual(['لپ تاپ', 'گوشی']);
+    type('مبل');
+    submit();
+    expect(histories().Search).toEqual(['گوشی', 'لپ تاپ', 'مبل']);
   });
 
   it('an empty history shows no list, whatever is typed', () => {

@@ -3,8 +3,7 @@
  * the id of the post the tap was made on, and changes that post's card only. The feed's sheets
  * hold posts of their own and are not touched by it.
  */
-import { sameId } from '../core/utils/ids';
-import { isRecord } from '../core/utils/values';
+import { isRecord, sameId } from '../core/utils/values';
 
 interface Keyed {
   id?: unknown;

@@ -59,9 +59,9 @@ describe('the general feed filter', () => {
       shop({ type: ['1'], categories_ids: ['3', '5'], status_product: ['2'] }),
     ],
     [
-      'values of the wrong kind read as empty or lose their odd entries',
+      'ids as numbers or one id alone read as id lists; other values as empty',
       { type: '1', categories_ids: [3, '5', null, '5'], status_product: { 0: '1' } },
-      shop({ categories_ids: ['5'] }),
+      shop({ type: ['1'], categories_ids: ['3', '5'] }),
     ],
   ])('opens with %s', (_name, params, selections) => {
     expect(readShopSelections(params)).toEqual(selections);

@@ -31,8 +31,7 @@ import {
   status_product_vehicle,
   type OptionList,
 } from '../core/utils';
-import { isRecord } from '../core/utils/values';
-import { idTextList } from '../pickers/pickerParams';
+import { idTexts, isRecord } from '../core/utils/values';
 import type { OptionEntry } from '../ui/MultiSelectList';
 import { filterTexts } from './texts';
 
@@ -99,9 +98,9 @@ export type ShopRowKey = keyof ShopSelections;
 export function readShopSelections(params: unknown): ShopSelections {
   const from = isRecord(params) ? params : {};
   return {
-    type: idTextList(from.type),
-    categories_ids: idTextList(from.categories_ids),
-    status_product: idTextList(from.status_product),
+    type: idTexts(from.type),
+    categories_ids: idTexts(from.categories_ids),
+    status_product: idTexts(from.status_product),
   };
 }
 
@@ -224,11 +223,11 @@ const EMPLOY_ROWS: readonly EmployRowKey[] = [
 export function readEmploySelections(params: unknown): EmploySelections {
   const from = isRecord(params) ? params : {};
   return {
-    categories_ids: idTextList(from.categories_ids),
-    sex: idTextList(from.sex),
-    cooperation_type: idTextList(from.cooperation_type),
-    job_type: idTextList(from.job_type),
-    marital_status: idTextList(from.marital_status),
+    categories_ids: idTexts(from.categories_ids),
+    sex: idTexts(from.sex),
+    cooperation_type: idTexts(from.cooperation_type),
+    job_type: idTexts(from.job_type),
+    marital_status: idTexts(from.marital_status),
   };
 }
 

@@ -1,5 +1,6 @@
-import { GENERAL_USER } from '../core/texts';
 /** How a post's poster (a user brief) is shown on cards. */
+import { GENERAL_USER } from '../core/texts';
+import { isFlagOn } from '../core/utils/values';
 
 export const PUBLIC_USER_NAME = GENERAL_USER;
 
@@ -10,15 +11,13 @@ interface Brief {
   picture_flag?: unknown;
 }
 
-const isSet = (flag: unknown): boolean => flag !== undefined && flag !== null && Number(flag) !== 0;
-
 /**
  * The business name when it is a non-empty text and shown by its flag; else the fallback,
  * "کاربر عمومی" unless the caller names the user otherwise.
  */
 export function posterName(user: Brief | null | undefined, fallback = PUBLIC_USER_NAME): string {
   const name = user?.business_name;
-  return typeof name === 'string' && name !== '' && isSet(user?.business_name_flag)
+  return typeof name === 'string' && name !== '' && isFlagOn(user?.business_name_flag)
     ? name
     : fallback;
 }
@@ -26,7 +25,7 @@ export function posterName(user: Brief | null | undefined, fallback = PUBLIC_USE
 /** The poster's picture address when it is a non-empty text shown by its flag; else null (logo). */
 export function posterPicture(user: Brief | null | undefined): string | null {
   const picture = user?.picture;
-  return typeof picture === 'string' && picture !== '' && isSet(user?.picture_flag)
+  return typeof picture === 'string' && picture !== '' && isFlagOn(user?.picture_flag)
     ? picture
     : null;
 }

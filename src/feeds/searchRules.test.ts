@@ -33,8 +33,8 @@ describe('the history the search screen works on', () => {
     ['not a list', 'گوشی', []],
     ['a record', { 0: 'a' }, []],
     ['missing', undefined, []],
-    ['a list holding a number', ['a', 5], []],
-    ['a list holding null', [null, 'a'], []],
+    ['a list holding a number: that row alone is left out', ['a', 5, 'b'], ['a', 'b']],
+    ['a list holding null', [null, 'a'], ['a']],
     ['a list holding a list', [['a']], []],
   ])('a stored history of %s reads as %j', (_name, stored, read) => {
     expect(readHistory(stored)).toEqual(read);

@@ -6,6 +6,7 @@
  * entries holding the typed text, oldest first.
  */
 import { addSearch, addSearchEmploy, type AppAction } from '../core/store';
+import { textsOf } from '../core/utils/values';
 
 /** The store key of one feed's history. */
 export type HistoryKey = 'Search' | 'SearchEmploy';
@@ -22,13 +23,12 @@ export const storeHistory = (key: HistoryKey, list: string[]): AppAction =>
   key === 'SearchEmploy' ? addSearchEmploy(list) : addSearch(list);
 
 /**
- * A stored history as the screen reads it: a list of texts; one of the wrong kind (not a list,
- * or holding anything but texts) reads as empty, so it cannot break the screen.
+ * A stored history as the screen reads it: its texts in their order. A row of another kind
+ * (a number, null, a list) is left out on its own, so it neither breaks the screen nor costs the
+ * other entries when the next search stores the history again; anything but a list reads as
+ * empty.
  */
-export function readHistory(stored: unknown): string[] {
-  if (!Array.isArray(stored)) return [];
-  return stored.every((entry) => typeof entry === 'string') ? (stored as string[]) : [];
-}
+export const readHistory = (stored: unknown): string[] => textsOf(stored);
 
 /** A text that starts a search: anything but blanks. */
 export const isSearchable = (text: string): boolean => text.trim() !== '';

@@ -6,7 +6,8 @@ import { CustomHeader } from '../ui/CustomHeader';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp, wp } from '../ui/window';
-import { NOTIFY_ROWS, isOn } from './notifySettings';
+import { isFlagOn } from '../core/utils/values';
+import { NOTIFY_ROWS } from './notifySettings';
 import { MessagingTexts } from './texts';
 import { useNotifySettings } from './useNotifySettings';
 
@@ -27,7 +28,7 @@ export function SettingsNotify(props: StackScreenProps<'SettingNotify'>) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {NOTIFY_ROWS.map((row) => {
-          const on = isOn(values[row.key]);
+          const on = isFlagOn(values[row.key]);
           return (
             <Pressable
               key={row.key}

@@ -1,7 +1,7 @@
+import { isFlagOn } from '../core/utils/values';
 import {
   ALL_OFF,
   NOTIFY_ROWS,
-  isOn,
   keyOfNumber,
   notifyPayload,
   toggled,
@@ -19,8 +19,10 @@ describe('notification settings', () => {
     [true, true],
     [1, true],
     ['1', true],
+    ['0', false],
+    ['false', false],
   ])('%j counts as on: %j', (value, on) => {
-    expect(isOn(value)).toBe(on);
+    expect(isFlagOn(value)).toBe(on);
   });
 
   it('rows run public, comments, likes, dislikes, private, each toggling its own key', () => {

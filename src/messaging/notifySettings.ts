@@ -1,8 +1,9 @@
 /**
  * The five notification-sound settings: their keys in wire order, the rows of the settings
- * screen in screen order, and how a value reads as on.
+ * screen in screen order, and the toggle of one (a value reads as on by the one flag rule).
  */
 import type { NotifySoundSwitches } from '../core/api';
+import { isFlagOn } from '../core/utils/values';
 import { MessagingTexts } from './texts';
 
 export type NotifyKey = keyof NotifySoundSwitches;
@@ -37,11 +38,6 @@ export const ALL_OFF: NotifyValues = {
   sound_public_messages: false,
 };
 
-/** A value counts as on unless it is false, 0, the empty text or absent. */
-export function isOn(value: unknown): boolean {
-  return !(value === false || value === 0 || value === '' || value === undefined || value === null);
-}
-
 /** The key a `changeSoundState` number toggles: 1 to 4 by the table, any other number the last. */
 export function keyOfNumber(number: number): NotifyKey {
   switch (number) {
@@ -60,7 +56,7 @@ export function keyOfNumber(number: number): NotifyKey {
 
 /** One switch turned over: on becomes false, off becomes true. */
 export function toggled(values: NotifyValues, key: NotifyKey): NotifyValues {
-  return { ...values, [key]: !isOn(values[key]) };
+  return { ...values, [key]: !isFlagOn(values[key]) };
 }
 
 /** The five values of an answer's `data`, or null when it holds no record. */

@@ -172,19 +172,27 @@ const cases: Case[] = [
     { after: { owner: ['77', '1'] } },
   ],
   [
-    'Owner: ids stored as numbers are left out',
+    'Owner: ids stored as numbers are kept and written back as texts',
     Owner,
     { selectArray: [5, '7'] },
     { owner: [5, '7'] },
     [DONE],
-    { after: { owner: ['7'] } },
+    { after: { owner: ['5', '7'] } },
   ],
   [
-    'Owner: one id where a list is kept',
+    'Owner: a number id and its text are one id',
+    Owner,
+    { selectArray: [5, '5', 7] },
+    { owner: [5, '5', 7] },
+    [row(7), DONE],
+    { after: { owner: ['5'] } },
+  ],
+  [
+    'Owner: one id where a list is kept reads as a list of it',
     Owner,
     { selectArray: '5' },
     { owner: '5' },
-    [row(5), DONE],
+    [DONE],
     { after: { owner: ['5'] } },
   ],
   ['WC: none', Wc, { selectArray: [] }, {}, [DONE], { refused: LEAST }],
@@ -351,20 +359,23 @@ describe('attribute pickers: marks and rows', () => {
     ]);
   });
 
-  it.each<[string, unknown]>([
-    ['a number', [2]],
-    ['a text where a list is kept', '2'],
-    ['a record', { id: 2 }],
-  ])('shows no mark for an id given as %s', (_name, selectArray) => {
+  it.each<[string, unknown, number[]]>([
+    ['a number', [2], [2]],
+    ['numbers and texts', [4, '2'], [2, 4]],
+    ['a text where a list is kept', '2', [2]],
+    ['a number where a list is kept', 2, [2]],
+    ['a record', { id: 2 }, []],
+    ['a fraction', [2.5], []],
+  ])('marks the rows of an id given as %s', (_name, selectArray, marked) => {
     renderPicker(Cooperation, { selectArray });
-    expect([1, 2, 3, 4, 5].some((id) => isMarked(row(id)))).toBe(false);
+    expect([1, 2, 3, 4, 5].filter((id) => isMarked(row(id)))).toEqual(marked);
   });
 
-  it('shows no mark for a condition stored as a number', () => {
+  it('marks a condition stored as a number and writes it back as its text', () => {
     const picker = renderPicker(StatusProduct, { type: 'normal', selectedIds: [2] });
-    expect([1, 3, 2].some((id) => isMarked(row(id)))).toBe(false);
+    expect([1, 3, 2].filter((id) => isMarked(row(id)))).toEqual([2]);
     picker.touch(DONE);
-    expect(picker.drafts().NewOrder).toEqual(baseDrafts.NewOrder);
+    expect(picker.drafts().NewOrder).toEqual({ ...baseDrafts.NewOrder, status_product: '2' });
   });
 
   it.each<[string, PickerScreen, unknown, string, string, string[]]>([

@@ -73,8 +73,9 @@ describe('attribute picker rules', () => {
   it.each<[string, unknown, string[]]>([
     ['the ids as texts', { selectArray: ['2', '4'] }, ['2', '4']],
     ['no parameters', undefined, []],
-    ['ids as numbers are left out', { selectArray: [2, '4'] }, ['4']],
-    ['one id where a list is kept', { selectArray: '2' }, []],
+    ['ids as numbers are their texts', { selectArray: [2, '4'] }, ['2', '4']],
+    ['one id where a list is kept', { selectArray: '2' }, ['2']],
+    ['entries that are no id left out', { selectArray: [null, { id: 2 }, 1.5, '', '3'] }, ['3']],
     ['an id the rows lack is kept', { selectArray: ['77'] }, ['77']],
     ['a repeated id once', { selectArray: ['2', '2'] }, ['2']],
   ])('initial choice: %s', (_name, params, choice) => {

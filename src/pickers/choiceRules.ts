@@ -29,8 +29,9 @@ import {
   work_experience_list,
   type OptionRow,
 } from '../core/utils/options';
+import { idTexts } from '../core/utils/values';
 import type { DraftChange, DraftKey } from './draftWriteBack';
-import { idTextList, idTitleRows, paramsOf } from './pickerParams';
+import { idTitleRows, paramsOf } from './pickerParams';
 import { AT_LEAST_ONE, AT_MOST_THREE, AT_MOST_TWO } from './texts';
 
 /** A multi-choice picker: its header, rows, draft key and accepted number of rows. */
@@ -165,9 +166,13 @@ export function sellPaymentSpec(params: unknown): MultiChoiceSpec {
   };
 }
 
-/** The choice a multi-choice picker starts from, read from its route parameters. */
+/**
+ * The choice a multi-choice picker starts from, read from its route parameters as an id list:
+ * the ids the server sent as numbers mark their rows as the picker's own texts do, and go back
+ * unchanged (as texts) when the choice is confirmed.
+ */
 export function initialChoice(spec: MultiChoiceSpec, params: unknown): string[] {
-  return idTextList(paramsOf(params)[spec.choiceParam]);
+  return idTexts(paramsOf(params)[spec.choiceParam]);
 }
 
 /** What pressing "تایید" does with the current choice. */

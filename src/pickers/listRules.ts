@@ -2,11 +2,10 @@
  * The rules of the list pickers that hand a row back: the single-select list of the post forms,
  * the posting help page it leads to, and the city picker.
  */
-import { readId } from '../core/utils/ids';
 import { type_sell_list } from '../core/utils/options';
-import { isRecord, type Dict } from '../core/utils/values';
+import { isRecord, readId, type Dict } from '../core/utils/values';
 import type { DraftChange } from './draftWriteBack';
-import { hasParam, idTitleRows, paramsOf, type IdTitleRow } from './pickerParams';
+import { hasParam, idTitleRows, isRowId, paramsOf, type IdTitleRow } from './pickerParams';
 import { HELP_TITLE_JOBS, HELP_TITLE_SALE, HELP_TITLE_SERVICES } from './texts';
 
 /** An entry of the single-select list: an id, a label in `title` or `name`, and any other fields. */
@@ -21,11 +20,7 @@ export interface SelectEntry {
 export function selectEntries(params: unknown): SelectEntry[] {
   const list = paramsOf(params).list;
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is SelectEntry =>
-      isRecord(entry) &&
-      ((typeof entry.id === 'number' && Number.isFinite(entry.id)) || typeof entry.id === 'string'),
-  );
+  return list.filter((entry): entry is SelectEntry => isRecord(entry) && isRowId(entry.id));
 }
 
 /** An entry's label: its `title`, or its `name` when the title is empty or absent. */

@@ -1,4 +1,3 @@
-import type { Dict } from '../core/store';
 import {
   categoryPickerTarget,
   cityPickerTarget,
@@ -27,23 +26,28 @@ describe('picker openers', () => {
   it.each<[string, () => unknown, unknown]>([
     [
       'a list key from the new post',
-      () => listPickerTarget('cooperation_type', { cooperation_type: ['2', '4'] }, false),
+      () => listPickerTarget('Cooperation', { cooperation_type: ['2', '4'] }, false),
       { route: 'Cooperation', params: { selectArray: ['2', '4'] } },
     ],
     [
       'a list key from the edit form',
-      () => listPickerTarget('owner', { owner: ['5'] }, true),
+      () => listPickerTarget('Owner', { owner: ['5'] }, true),
       { route: 'Owner', params: { selectArray: ['5'], edit_shop: true } },
     ],
     [
       'a list key the draft lacks',
-      () => listPickerTarget('wc', {}, false),
+      () => listPickerTarget('WC', {}, false),
       { route: 'WC', params: { selectArray: [] } },
     ],
     [
-      'one id where a list is kept passes no choice',
-      () => listPickerTarget('sex', { sex: '1' }, false),
-      { route: 'Sex', params: { selectArray: [] } },
+      'one id where a list is kept passes it as a list',
+      () => listPickerTarget('Sex', { sex: '1' }, false),
+      { route: 'Sex', params: { selectArray: ['1'] } },
+    ],
+    [
+      'the ids the server sends as numbers pass as their texts',
+      () => listPickerTarget('Insurance', { insurance_status: [1, '3', 3] }, true),
+      { route: 'Insurance', params: { selectArray: ['1', '3'], edit_shop: true } },
     ],
     [
       'the condition as text',
@@ -116,6 +120,16 @@ describe('picker openers', () => {
       { route: 'CityOrder', params: { cities: [] } },
     ],
     ['no province: the form refuses', () => cityPickerTarget({}, provinces, false), null],
+    [
+      'an empty province: the form refuses',
+      () => cityPickerTarget({ province_id: '' }, provinces, false),
+      null,
+    ],
+    [
+      'the whole country is no province: the form refuses',
+      () => cityPickerTarget({ province_id: 0 }, provinces, true),
+      null,
+    ],
     [
       'the province of a post has no whole-country row',
       () => provincePickerTarget(false),
@@ -257,10 +271,5 @@ describe('picker openers', () => {
     ],
   ])('%s', (_name, open, target) => {
     expect(open()).toEqual(target);
-  });
-
-  it('passes the draft list through for the picker to read', () => {
-    const draft: Dict = { owner: [5, '7'] };
-    expect(listPickerTarget('owner', draft, false).params).toEqual({ selectArray: [5, '7'] });
   });
 });

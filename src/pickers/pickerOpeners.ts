@@ -4,7 +4,6 @@
  * draft pickers' choices into the edit draft. The forms and the pickers' browser test page both
  * open the pickers through these, so a picker always starts from what the draft holds.
  */
-import { readId } from '../core/utils/ids';
 import {
   coolingList,
   directionList,
@@ -13,28 +12,12 @@ import {
   type OptionRow,
 } from '../core/utils/options';
 import { getPriceObjectByName } from '../core/utils/price';
-import { recordsOf, type Dict } from '../core/utils/values';
+import { idText, idTexts, readId, recordsOf, type Dict } from '../core/utils/values';
 import type { ProvinceRowParam, RouteTarget, SelectListEntry } from '../shell/routes.types';
-import type { FixedMultiChoiceRoute } from './choiceRules';
+import { fixedMultiChoice, type FixedMultiChoiceRoute } from './choiceRules';
 import type { IdTitleRow } from './pickerParams';
+import type { PriceField } from './pickerFields';
 import { groupsFromTimeWork } from './timeWorkRules';
-
-/** The draft keys of the multi-choice pickers that take the draft's list as `selectArray`. */
-export const LIST_FIELDS = {
-  job_type: 'Jobs',
-  cooperation_type: 'Cooperation',
-  sex: 'Sex',
-  marital_status: 'Married',
-  insurance_status: 'Insurance',
-  certificate: 'Certificate',
-  degree_of_education: 'Degree',
-  hours_of_activity: 'HourActivity',
-  work_experience: 'WorkExperience',
-  owner: 'Owner',
-  wc: 'WC',
-} as const satisfies Record<string, FixedMultiChoiceRoute>;
-
-export type ListField = keyof typeof LIST_FIELDS;
 
 /** The real-estate keys with the rows their list offers. */
 export const ESTATE_FIELDS: Readonly<
@@ -48,39 +31,40 @@ export type ConditionKind = 'normal' | 'vehicle' | 'estate';
 
 const edited = (isEdit: boolean) => (isEdit ? { edit_shop: true } : {});
 
-/** The draft's value of a list key as the pickers receive it: the list itself, or []. */
-function listOf(draft: Dict, key: string): string[] {
-  const value = draft[key];
-  return Array.isArray(value) ? (value as string[]) : [];
-}
+/**
+ * The draft's value of a list key as the pickers receive it, read as an id list: the ids the
+ * server sent as numbers come as their texts, so the picker marks them and writes them back.
+ */
+const listOf = (draft: Dict, key: string): string[] => idTexts(draft[key]);
 
-/** A multi-choice picker of a list key (employment attributes, owner, toilet kind). */
-export function listPickerTarget(field: ListField, draft: Dict, isEdit: boolean): RouteTarget {
+/**
+ * A multi-choice picker of a list key (employment attributes, owner, toilet kind), starting from
+ * the draft's list under the key that picker writes.
+ */
+export function listPickerTarget(
+  route: FixedMultiChoiceRoute,
+  draft: Dict,
+  isEdit: boolean,
+): RouteTarget {
   return {
-    route: LIST_FIELDS[field],
-    params: { selectArray: listOf(draft, field), ...edited(isEdit) },
+    route,
+    params: { selectArray: listOf(draft, fixedMultiChoice[route].key), ...edited(isEdit) },
   } as RouteTarget;
 }
 
 /**
- * The condition picker: the post kind and the draft's condition as text in a list (a number id
- * is written as its text); none, or a value that is not one id, gives [].
+ * The condition picker: the post kind and the draft's condition as an id text in a list (a
+ * number id is written as its text); none, or a value that is not one id, gives [].
  */
 export function conditionPickerTarget(
   kind: ConditionKind,
   draft: Dict,
   isEdit: boolean,
 ): RouteTarget {
-  const value = draft.status_product;
-  const id =
-    typeof value === 'string'
-      ? value
-      : typeof value === 'number' && Number.isFinite(value)
-        ? String(value)
-        : '';
+  const id = idText(draft.status_product);
   return {
     route: 'StatusProduct',
-    params: { type: kind, selectedIds: id === '' ? [] : [id], ...edited(isEdit) },
+    params: { type: kind, selectedIds: id === null ? [] : [id], ...edited(isEdit) },
   };
 }
 
@@ -127,17 +111,17 @@ export const PROVINCE_FIRST = 'ابتدا استان مورد نظر را انت
 
 /**
  * The city picker, offering the cities of the draft's province from the stored province list
- * (ids compared as integers); null when the draft holds no `province_id`, where the form shows
- * `PROVINCE_FIRST` instead.
+ * (ids compared as integers; a province the list lacks offers none); null while the draft has no
+ * province (its `province_id` missing, empty or zero), where the form shows `PROVINCE_FIRST`.
  */
 export function cityPickerTarget(
   draft: Dict,
   provinces: unknown,
   isEdit: boolean,
 ): RouteTarget | null {
-  if (!('province_id' in draft)) return null;
   const wanted = readId(draft.province_id);
-  const province = recordsOf(provinces).find((row) => wanted !== null && readId(row.id) === wanted);
+  if (wanted === null || wanted === 0) return null;
+  const province = recordsOf(provinces).find((row) => readId(row.id) === wanted);
   const cities = recordsOf(province?.cities) as unknown as IdTitleRow[];
   return { route: 'CityOrder', params: { cities, ...edited(isEdit) } };
 }
@@ -146,17 +130,6 @@ export function cityPickerTarget(
 export function provincePickerTarget(isEdit: boolean): RouteTarget {
   return { route: 'ProvinceOrder', params: { notAll: true, ...edited(isEdit) } };
 }
-
-/** The price fields: the price of a post, the wage, and the two delivery costs of goods. */
-export type PriceField = 'price' | 'wage' | 'post_provinces_price' | 'post_cities_price';
-
-/** The draft key each price field stores its text under: the wage is the post's price too. */
-export const PRICE_DRAFT_KEYS: Readonly<Record<PriceField, string>> = {
-  price: 'price',
-  wage: 'price',
-  post_provinces_price: 'post_provinces_price',
-  post_cities_price: 'post_cities_price',
-};
 
 /**
  * The price pickers: the price and the wage start empty; a delivery cost starts from the

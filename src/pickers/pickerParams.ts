@@ -15,27 +15,14 @@ export function hasParam(params: unknown, key: string): boolean {
   return isRecord(params) && key in params;
 }
 
-/**
- * A choice of ids as the pick lists keep it: the text entries of a list, each once, in their
- * order. Entries of another kind (numbers, lists, records) are left out, so they are neither
- * marked nor written back; anything that is not a list gives an empty choice.
- */
-export function idTextList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const kept: string[] = [];
-  for (const entry of value) {
-    if (typeof entry === 'string' && !kept.includes(entry)) kept.push(entry);
-  }
-  return kept;
-}
-
 /** A row handed in by an opener: an id (number or text) and a title. */
 export interface IdTitleRow {
   id: number | string;
   title: string;
 }
 
-const isId = (value: unknown): value is number | string =>
+/** A row's id as the lists hand it in: a finite number or a text. */
+export const isRowId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
 
 /**
@@ -45,6 +32,6 @@ const isId = (value: unknown): value is number | string =>
 export function idTitleRows<R extends IdTitleRow = IdTitleRow>(value: unknown): R[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
-    (entry): entry is R => isRecord(entry) && isId(entry.id) && typeof entry.title === 'string',
+    (entry): entry is R => isRecord(entry) && isRowId(entry.id) && typeof entry.title === 'string',
   );
 }

@@ -1,10 +1,8 @@
 import { applyDraftChange, type DraftKey } from './draftWriteBack';
+import { deliveryIds, entryIds } from '../core/utils/delivery';
 import {
-  deliveryIds,
-  entryIds,
   initialSelection,
   offeredRows,
-  provinceIdTexts,
   provinceSellChange,
   provinceSellMode,
   updatedDeliveryEntries,
@@ -69,16 +67,6 @@ describe('the mode and the rows offered', () => {
 });
 
 describe('reading province ids', () => {
-  it.each<[string, unknown, string[]]>([
-    ['texts in their order', ['8', '3'], ['8', '3']],
-    ['whole numbers as their text', [8, '3'], ['8', '3']],
-    ['each once', ['8', 8, '8'], ['8']],
-    ['fractions, records and null left out', [1.5, { id: 3 }, null, '4'], ['4']],
-    ['not a list', '8-3', []],
-  ])('id list: %s', (_name, value, ids) => {
-    expect(provinceIdTexts(value)).toEqual(ids);
-  });
-
   it.each<[string, unknown, string[]]>([
     ['a list taken as it is', ['4', '9'], ['4', '9']],
     ['a text split on "-"', '3-8-12', ['3', '8', '12']],

@@ -15,8 +15,8 @@
  * The picker runs in sale mode (no `customList`) or delivery mode (`customList`: the rows to
  * offer, the sale provinces' entries of the stored province list).
  */
-import { isTownsEntry, nearbyEntryOf } from '../core/utils/delivery';
-import { isRecord, numberText, type Dict } from '../core/utils/values';
+import { deliveryIds, isTownsEntry } from '../core/utils/delivery';
+import { idTexts, isRecord, type Dict } from '../core/utils/values';
 import { LIMIT_MESSAGE } from '../ui/MultiSelectList';
 import type { DraftChange, DraftKey } from './draftWriteBack';
 import { hasParam, idTitleRows, paramsOf, type IdTitleRow } from './pickerParams';
@@ -46,58 +46,12 @@ export function offeredRows(mode: ProvinceSellMode, provinces: unknown): IdTitle
 }
 
 /**
- * A list of province ids as the pick list keeps them: texts as they are, whole numbers as their
- * text (ids from the server may be numbers), each once, in their order; other entries are left
- * out and anything that is not a list gives none.
- */
-export function provinceIdTexts(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const kept: string[] = [];
-  for (const entry of value) {
-    const id =
-      typeof entry === 'string'
-        ? entry
-        : typeof entry === 'number' && Number.isInteger(entry)
-          ? numberText(entry)
-          : '';
-    if (id !== '' && !kept.includes(id)) kept.push(id);
-  }
-  return kept;
-}
-
-/**
- * The ids of one delivery entry's `province_id`: a list taken as its ids; a text split on "-"
- * (empty pieces dropped); a whole number as its text; the empty text, null or anything else
- * gives none.
- */
-export function entryIds(provinceId: unknown): string[] {
-  if (Array.isArray(provinceId)) return provinceIdTexts(provinceId);
-  if (typeof provinceId === 'string') return provinceIdTexts(provinceId.split('-'));
-  if (typeof provinceId === 'number') return provinceIdTexts([provinceId]);
-  return [];
-}
-
-/**
- * The delivery ids of a post, the initial marks of delivery mode, from its `post_provinces`: none
- * for a missing or empty list; of one entry, its ids unless it is the towns entry; of two, the
- * ids of the one that is not the towns entry (the later of two such); of three or more, none.
- */
-export function deliveryIds(postProvinces: unknown): string[] {
-  if (!Array.isArray(postProvinces)) return [];
-  if (postProvinces.length === 0 || postProvinces.length > 2) return [];
-  const entry = nearbyEntryOf(postProvinces);
-  return entry ? entryIds(entry.province_id) : [];
-}
-
-/**
  * The marks the list starts with: the delivery ids of the target draft in delivery mode; its
  * `sell_provinces` in sale mode (none when absent or empty).
  */
 export function initialSelection(mode: ProvinceSellMode, draft: unknown): string[] {
   const post = isRecord(draft) ? draft : {};
-  return mode.kind === 'delivery'
-    ? deliveryIds(post.post_provinces)
-    : provinceIdTexts(post.sell_provinces);
+  return mode.kind === 'delivery' ? deliveryIds(post.post_provinces) : idTexts(post.sell_provinces);
 }
 
 /** A nearby entry of the new-post draft, with its times and cost left to the form's keys. */

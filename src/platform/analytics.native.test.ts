@@ -106,3 +106,94 @@ describe('the user id', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('taps on shown notifications', () => {
+  type Response = import('expo-notifications').NotificationResponse;
+
+  /** A system notification tap whose data carries `customContent`. */
+  function tap(identifier: string, customContent: unknown, date = 1000): Response {
+    return {
+      actionIdentifier: 'default',
+      notification: {
+        date,
+        request: {
+          identifier,
+          content: { title: 'پیام جدید', body: 'سلام', data: { customContent } },
+          trigger: null,
+        },
+      },
+    } as unknown as Response;
+  }
+
+  /** A stand-in of expo-notifications: the launching tap, and taps delivered while running. */
+  function system(launching: Response | null) {
+    const listeners = new Set<(response: Response) => void>();
+    const module = {
+      addNotificationResponseReceivedListener: jest.fn((listener: (r: Response) => void) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      }),
+      getLastNotificationResponseAsync: jest.fn(async () => launching),
+    };
+    return {
+      load: () => module as unknown as typeof import('expo-notifications'),
+      deliver: (response: Response) => listeners.forEach((listener) => listener(response)),
+    };
+  }
+
+  function loadTaps() {
+    jest.resetModules();
+    const { makeNotificationTaps }: typeof import('./analytics.native') =
+      jest.requireActual('./analytics.native');
+    return makeNotificationTaps;
+  }
+
+  it.each([
+    ['an object', { page: 'activity' }],
+    ['a JSON text', '{"page":"activity"}'],
+  ])(
+    'hands the launching tap once, with its customContent as %s, across a second frame',
+    async (_kind, customContent) => {
+      const phone = system(tap('n1', customContent));
+      const taps = loadTaps()(phone.load);
+      const first = jest.fn();
+      const off = taps(first);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(first.mock.calls[0][0]).toMatchObject({ title: 'پیام جدید', customContent });
+      off();
+      // The frame is set up again after a sign-out and a new sign-in: the same launch tap is old.
+      const second = jest.fn();
+      taps(second);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(second).not.toHaveBeenCalled();
+    },
+  );
+
+  it('hands each tap while running once, and none after the listener is removed', async () => {
+    const phone = system(null);
+    const taps = loadTaps()(phone.load);
+    const listener = jest.fn();
+    const off = taps(listener);
+    await Promise.resolve();
+    phone.deliver(tap('n2', { page: 'transactions' }));
+    phone.deliver(tap('n2', { page: 'transactions' }));
+    phone.deliver(tap('n3', { page: 'private_chat_detail' }, 2000));
+    expect(listener.mock.calls.map(([payload]) => payload.customContent)).toEqual([
+      { page: 'transactions' },
+      { page: 'private_chat_detail' },
+    ]);
+    off();
+    phone.deliver(tap('n4', { page: 'activity' }, 3000));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('delivers nothing and fails nothing where the notifications module cannot load', () => {
+    const taps = loadTaps()(() => null);
+    const listener = jest.fn();
+    expect(() => taps(listener)()).not.toThrow();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,10 +1,11 @@
+import type * as ExpoNotifications from 'expo-notifications';
 import { NativeModules } from 'react-native';
 
 import { METRIX_APP_ID } from '../core/settings';
-import { toText } from '../core/utils/values';
+import { isRecord, toText } from '../core/utils/values';
 import { Emitter } from './emitter';
 import { runtimeOS } from './runtime';
-import type { Analytics } from './analytics.types';
+import type { Analytics, NotificationPayload } from './analytics.types';
 
 export type { Analytics, NotificationPayload } from './analytics.types';
 
@@ -34,19 +35,79 @@ export function readMetrixSecret(setting: string): MetrixSecret | null {
   return parts as MetrixSecret;
 }
 
+type Notifications = typeof ExpoNotifications;
+
+/**
+ * expo-notifications, loaded when first used: in a host without remote notifications loading it
+ * throws, which then leaves taps undelivered instead of failing the app's start.
+ */
+function loadNotifications(): Notifications | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first used
+    return require('expo-notifications') as Notifications;
+  } catch {
+    return null;
+  }
+}
+
+/** A shown notification as the tap router reads it: its texts and its `customContent`. */
+export function payloadOf(notification: ExpoNotifications.Notification): NotificationPayload {
+  const content = notification.request.content;
+  const data: Record<string, unknown> = isRecord(content.data) ? content.data : {};
+  return {
+    ...data,
+    title: content.title ?? undefined,
+    body: content.body ?? undefined,
+    customContent: (data.customContent ?? null) as NotificationPayload['customContent'],
+  };
+}
+
+/**
+ * Taps on the notifications the system shows, handed to `listener`: each tap while the app runs,
+ * and the tap that launched it. The Metrix package of this build reports no notifications of its
+ * own, so the system's taps stand in for its click listener. Each tap is handed over once in the
+ * life of the process: the frame that listens is set up again after a sign-out, and the launching
+ * tap must not open its screen a second time.
+ */
+export function makeNotificationTaps(load: () => Notifications | null) {
+  const handed = new Set<string>();
+  return (listener: (payload: NotificationPayload) => void): (() => void) => {
+    const notifications = load();
+    if (!notifications) return () => undefined;
+    let listening = true;
+    const hand = (response: ExpoNotifications.NotificationResponse | null) => {
+      if (!response || !listening) return;
+      const key = `${response.notification.request.identifier}|${response.notification.date}`;
+      if (handed.has(key)) return;
+      handed.add(key);
+      listener(payloadOf(response.notification));
+    };
+    const subscription = notifications.addNotificationResponseReceivedListener(hand);
+    notifications
+      .getLastNotificationResponseAsync()
+      .then(hand)
+      .catch(() => undefined);
+    return () => {
+      listening = false;
+      subscription.remove();
+    };
+  };
+}
+
 /**
  * The analytics SDK through the Metrix package, on Android only (the SDK is not started on
  * iOS). It is started with the application id of the settings and, when the setting holds one,
  * the app signature; without an application id, or in a build without the SDK's native module,
  * it is not started and no user id is reported.
  *
- * The package (0.14.9) delivers no notifications: its SDK neither shows nor reports them, so no
- * notification listener is ever called here.
+ * The package (0.14.9) reports no notifications, so taps come from the system's notifications
+ * (`makeNotificationTaps`); received notifications are not reported.
  */
 export function makeAnalytics(
   metrix: () => Metrix | null,
   appId: string,
   os: string = runtimeOS,
+  taps: (listener: (payload: NotificationPayload) => void) => () => void = () => () => undefined,
 ): Analytics {
   const userIds = new Emitter<string>();
   let lastUserId: string | null = null;
@@ -89,9 +150,14 @@ export function makeAnalytics(
       if (lastUserId !== null) listener(lastUserId);
       return off;
     },
-    onNotificationClick: () => () => undefined,
+    onNotificationClick: taps,
     onNotificationReceive: () => () => undefined,
   };
 }
 
-export const analytics: Analytics = makeAnalytics(loadMetrix, METRIX_APP_ID);
+export const analytics: Analytics = makeAnalytics(
+  loadMetrix,
+  METRIX_APP_ID,
+  runtimeOS,
+  makeNotificationTaps(loadNotifications),
+);

@@ -1,9 +1,10 @@
 import type { PickedImage } from './imagePicker.types';
 
 /**
- * The pictures the picker handed out in this run of the app. Uploads read local picture files
- * only from this set: a path that came from anywhere else (a server answer, a draft stored by an
- * earlier run, a typed value) is never read.
+ * The pictures the app handed out in this run: those the picker gave, and those of earlier picks
+ * reopened for a stored draft (src/platform/pictureFiles.*). Uploads read local picture files only
+ * from this set: a path that came from anywhere else (a server answer, a typed value, a stored
+ * address the app never kept) is never read.
  */
 const picked = new Map<string, PickedImage>();
 

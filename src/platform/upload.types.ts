@@ -38,6 +38,6 @@ export interface UploadResult {
 /**
  * The multipart upload facility: a POST of `parts` in their order. It resolves with the answer
  * whatever its status code and rejects when the request fails, when a picture cannot be read, or
- * when a file part names a file that the picker did not hand out in this run.
+ * when a file part names a file that the app did not hand out in this run (src/platform/pickedImages.ts).
  */
 export type Upload = (request: UploadRequest) => Promise<UploadResult>;

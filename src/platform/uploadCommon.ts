@@ -1,7 +1,7 @@
 import { isPickedImage } from './pickedImages';
 import type { UploadPart, UploadRequest, UploadResult } from './upload.types';
 
-/** Refuses file parts whose file the picker did not hand out in this run. */
+/** Refuses file parts whose file the app did not hand out in this run (see ./pickedImages.ts). */
 export function checkFileParts(parts: UploadPart[]): void {
   for (const part of parts) {
     if (part.kind === 'file' && !isPickedImage(part.uri)) {

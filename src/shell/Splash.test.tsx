@@ -5,6 +5,18 @@ import { ApiClient } from '../core/api';
 import { makeAppStore, type Dict } from '../core/store';
 import { Splash } from './Splash';
 
+// The pictures kept from earlier runs: a test names the addresses whose files are still there.
+const mockKept = new Set<string>();
+const mockForgetAllBut = jest.fn<Promise<void>, [readonly string[]]>();
+jest.mock('../platform/pictureFiles', () => ({
+  pictureFiles: {
+    keep: async () => undefined,
+    reopen: async (uri: string) =>
+      mockKept.has(uri) ? { uri: `reopened:${uri}`, type: 'image/jpeg', fileName: 'a.jpg' } : null,
+    forgetAllBut: (uris: readonly string[]) => mockForgetAllBut(uris),
+  },
+}));
+
 jest.mock('../core/api', () => ({
   ...jest.requireActual('../core/api'),
   ApiClient: {
@@ -68,8 +80,13 @@ async function start(slice: Dict) {
   return { state: () => store.getState().stringReducers, navigation };
 }
 
+/** Lets the draft's picture look-ups and its send run to their end. */
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 beforeEach(() => {
   jest.resetAllMocks();
+  mockKept.clear();
+  mockForgetAllBut.mockResolvedValue(undefined);
   api.init.mockResolvedValue(dictionary);
   api.countActivity.mockResolvedValue({ status: 'success', data: { count: 4 } });
   api.getProfile.mockResolvedValue(profile);
@@ -186,17 +203,73 @@ describe('splash', () => {
     expect(state().InActive).toBe(inActive);
   });
 
-  it('a complete draft is sent as a server draft through its kind and stays stored', async () => {
+  it('a complete draft is sent as a server draft through its kind, with its cover; it stays stored', async () => {
+    mockKept.add('file:///a.jpg');
     const { state } = await start({ ...signedIn, NewOrder: goods });
-    expect(api.newKalaForoshPost).toHaveBeenCalledWith('tok', { ...goods, draft: 'draft' });
+    await settle();
+    expect(api.newKalaForoshPost).toHaveBeenCalledWith('tok', {
+      ...goods,
+      main_picture: 'reopened:file:///a.jpg',
+      draft: 'draft',
+    });
     expect(state().NewOrder).toEqual(goods);
+    // The pictures kept from earlier runs but the draft's own are forgotten.
+    expect(mockForgetAllBut).toHaveBeenCalledWith(['file:///a.jpg']);
   });
+
+  it.each<[string, string[], Dict, string[]]>([
+    [
+      'the cover gone',
+      [],
+      { main_picture: 'file:///a.jpg' },
+      ['Stored draft: main picture missing'],
+    ],
+    [
+      'one of three pictures gone',
+      ['file:///a.jpg', 'file:///c.jpg'],
+      {
+        main_picture: 'file:///a.jpg',
+        picture_one: 'file:///b.jpg',
+        picture_two: 'file:///c.jpg',
+      },
+      ['Stored draft: picture one missing'],
+    ],
+    [
+      'a picture key holding no address',
+      ['file:///a.jpg'],
+      { main_picture: 'file:///a.jpg', picture_three: '' },
+      ['Stored draft: picture three missing'],
+    ],
+  ])(
+    'a complete draft with %s is sent without that picture alone, logged by its kind',
+    async (_name, there, pictures, lines) => {
+      there.forEach((uri) => mockKept.add(uri));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const draft = { ...goods, ...pictures };
+      await start({ ...signedIn, NewOrder: draft });
+      await settle();
+      // Each picture whose file is there goes as reopened; the others are left out.
+      const expected = Object.fromEntries(
+        Object.entries(draft).flatMap(([key, value]) => {
+          if (!(key in pictures)) return [[key, value]];
+          return there.includes(value as string) ? [[key, `reopened:${value}`]] : [];
+        }),
+      );
+      expect(api.newKalaForoshPost).toHaveBeenCalledWith('tok', { ...expected, draft: 'draft' });
+      const logged = warn.mock.calls.map((call) => call.join(' '));
+      expect(logged).toEqual(lines);
+      expect(logged.join(' ')).not.toContain('file://');
+      warn.mockRestore();
+    },
+  );
 
   it('an incomplete draft is replaced by an empty one and nothing is sent', async () => {
     const { city_id: _dropped, ...incomplete } = goods;
     const { state } = await start({ ...signedIn, NewOrder: incomplete });
+    await settle();
     expect(api.newKalaForoshPost).not.toHaveBeenCalled();
     expect(state().NewOrder).toEqual({});
+    expect(mockForgetAllBut).toHaveBeenCalledWith([]);
   });
 
   it('a failed draft upload is passed over', async () => {
@@ -208,6 +281,8 @@ describe('splash', () => {
 
   it('signed out, the draft is left alone', async () => {
     const { state } = await start({ NewOrder: { title: 'نیمه کاره' } });
+    await settle();
     expect(state().NewOrder).toEqual({ title: 'نیمه کاره' });
+    expect(mockForgetAllBut).not.toHaveBeenCalled();
   });
 });

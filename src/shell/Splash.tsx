@@ -3,30 +3,19 @@ import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import { ApiClient, runSession } from '../core/api';
 import { refreshActivityCount } from '../core/counters/activityCount';
-import {
-  initial,
-  newOrder,
-  openAppCount,
-  saveUser,
-  useAppDispatch,
-  type Dict,
-  useStoreReader,
-} from '../core/store';
+import { initial, openAppCount, saveUser, useAppDispatch, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR, TRY_AGAIN, LOADING } from '../core/texts';
-import { readId, saveUserProfile } from '../core/utils';
+import { saveUserProfile } from '../core/utils';
+import { isRecord, readId, readNumber } from '../core/utils/values';
 import { Text } from '../ui/Text';
-import { newPostOperationOf, serverDraftPayload } from '../authoring/publishRules';
-import { isCompleteDraft } from './draftCheck';
 import { preloadTabFrame } from './preload';
 import type { StackScreenProps } from './screenProps';
 import { SplashStyles as styles } from './SplashStyles';
+import { sendStoredDraft } from './storedDraft';
 import { colors } from '../ui/colors';
 import { useResendPurchases } from '../wallet/usePurchaseFlow';
 
 const mainLogo = require('../../assets/img/main.png');
-
-const isRecord = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `MyProvince` read as a whole number: 0 or more leads to the tab frame. */
 export function hasProvince(myProvince: unknown): boolean {
@@ -78,14 +67,8 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     if (draftHandled.current) return;
     draftHandled.current = true;
     const { NewOrder, Token } = state();
-    if (!isCompleteDraft(NewOrder)) {
-      dispatch(newOrder({}));
-      return;
-    }
-    const operation = newPostOperationOf(NewOrder.status_order_type);
-    if (!operation) return;
     // Kept on the server as a draft; the stored draft stays as it is.
-    ApiClient[operation](Token, serverDraftPayload(NewOrder)).catch(() => undefined);
+    void sendStoredDraft(NewOrder, Token, dispatch);
   };
 
   const getInitialApi = async () => {
@@ -120,7 +103,7 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     // Someone signed in is led to the tab frame: its code is fetched meanwhile.
     const { Token } = state();
     if (typeof Token === 'string' && Token !== '') preloadTabFrame();
-    dispatch(openAppCount((Number(state().OpenAppCount) || 0) + 1));
+    dispatch(openAppCount((readNumber(state().OpenAppCount) ?? 0) + 1));
     void getInitialApi();
     // Once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,3 +1,5 @@
+import { isRecord } from '../core/utils/values';
+
 /** The update alert's record: whether the server asked for an update, and its link. */
 export interface UpdateRecord {
   show: boolean;
@@ -12,10 +14,6 @@ export interface VersionOutcome {
   update?: UpdateRecord;
   /** "deactivate": mark the account inactive; "reactivate": clear the mark and restart. */
   activity?: 'deactivate' | 'reactivate';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** `active` of the version answer: 1, or the text "1", counts as active. */

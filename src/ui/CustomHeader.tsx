@@ -11,6 +11,7 @@ import {
 
 import { useStoreKey, type Dict } from '../core/store';
 import { getProvinceName, showMessage } from '../core/utils';
+import { isFlagOn, readId } from '../core/utils/values';
 import { FitText } from './FitText';
 import { images } from './images';
 import { CardStyles } from './styles/CardStyles';
@@ -105,19 +106,18 @@ function unreadSum(unread: UnreadCounts | undefined): number {
   );
 }
 
-const isSet = (flag: unknown) => Boolean(flag) && flag !== '0';
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function posterName(poster: HeaderPoster | undefined): string {
-  return nonEmptyText(poster?.business_name) && isSet(poster?.business_name_flag)
+  return nonEmptyText(poster?.business_name) && isFlagOn(poster?.business_name_flag)
     ? poster.business_name
     : GENERAL_USER;
 }
 
 function provinceLine(post: HeaderPost, provinces: unknown[] | undefined): string {
-  const id = post.province_id;
-  if (id === undefined || id === null || id === '' || id === 0 || id === '0') return '';
-  return getProvinceName(provinces ?? [], id as string | number);
+  const id = readId(post.province_id);
+  if (id === null || id === 0) return '';
+  return getProvinceName(provinces ?? [], id);
 }
 
 function CustomHeaderView(props: CustomHeaderProps) {
@@ -161,7 +161,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
   };
 
   const poster = shopDetail?.user;
-  const showPicture = nonEmptyText(poster?.picture) && isSet(poster?.picture_flag);
+  const showPicture = nonEmptyText(poster?.picture) && isFlagOn(poster?.picture_flag);
 
   return (
     <View

@@ -4,6 +4,7 @@
  * JSON, a list, numbers where texts belong). Each reader sorts it into one of three outcomes so
  * that a flow never reads a field of something that is not a purchase.
  */
+import { isRecord } from '../core/utils/values';
 
 /** How a purchase result reads: nothing usable, a result of the wrong kind, or a purchase. */
 export type PurchaseReading<P> =
@@ -23,9 +24,6 @@ export interface MyketReceipt {
   sku: string;
   record: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
 

@@ -1,5 +1,6 @@
 import type { CreditProduct } from '../core/api';
 import { getPriceName } from '../core/utils';
+import { isRecord } from '../core/utils/values';
 import { numberToPersianWords } from './numberToPersianWords';
 
 /** One cell of the amount grid. */
@@ -20,9 +21,6 @@ export type ProductsOutcome =
 
 const PRODUCT_SKU_PREFIX = 'credit_';
 const CREDIT_WORD = /اعتبار/g;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Prices that do not read as numbers sort after every price that does. */
 function priceOrder(a: GridRow, b: GridRow): number {

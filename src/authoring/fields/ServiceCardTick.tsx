@@ -4,7 +4,8 @@ import { colors } from '../../ui/colors';
 import { images } from '../../ui/images';
 import { Text } from '../../ui/Text';
 import { OrderFormStyles as styles } from '../OrderFormStyles';
-import { isTickOn, tickTapValue } from '../typedRules';
+import { isFlagOn } from '../../core/utils/values';
+import { tickTapValue } from '../typedRules';
 import { draftOf, useDraft, useDraftWriter } from './useDraft';
 
 export interface ServiceCardTickProps {
@@ -23,7 +24,7 @@ export function ServiceCardTick({ type, subject, isEdit = false }: ServiceCardTi
   const target = draftOf(isEdit);
   const value = useDraft(target)[type];
   const write = useDraftWriter(target);
-  const isOn = isTickOn(value);
+  const isOn = isFlagOn(value);
   return (
     <Pressable
       testID={`tick-${type}`}

@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/values';
 import type { Headers } from './headers';
 import { RequestClientError, type ApiResponse } from './types';
 
@@ -50,7 +51,7 @@ export async function statusFamily<T = ApiResponse>(
 ): Promise<T> {
   const response = await send(url, 'POST', headers, body);
   const parsed = (await readJson(response)) as ApiResponse;
-  if (isObject(parsed) && parsed.status === 'success') return parsed as T;
+  if (isRecord(parsed) && parsed.status === 'success') return parsed as T;
   if (typeof parsed === 'object' && parsed !== null) answerStatuses.set(parsed, response.status);
   throw parsed;
 }
@@ -105,11 +106,7 @@ export async function dataFamily<T = unknown>(
   init: { method: string; headers: Headers; body?: Body },
 ): Promise<T> {
   const parsed = await requestClient(url, init);
-  return (isObject(parsed) ? parsed.data : undefined) as T;
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (isRecord(parsed) ? parsed.data : undefined) as T;
 }
 
 /** JSON text of one object, leaving out keys whose value is absent. */

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BaseUrl } from '../settings';
 import { path, seg } from './address';
-import { isObject, requestClient } from './families';
+import { isRecord } from '../utils/values';
+import { requestClient } from './families';
 import type { Headers } from './headers';
 import type { Id } from './types';
 
@@ -108,7 +109,7 @@ export async function sendHelperRequest<D = unknown>(
       body: method === 'POST' ? JSON.stringify(record) : undefined,
     },
   );
-  const answer = isObject(envelope) ? envelope : {};
+  const answer = isRecord(envelope) ? envelope : {};
   return { data: answer.data as D, message: emptyMessage(answer.message) };
 }
 

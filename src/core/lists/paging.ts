@@ -50,7 +50,7 @@
  *   end of the list.
  */
 
-import { readId } from '../utils/ids';
+import { readId } from '../utils/values';
 
 /** The page size of the feeds and of most lists. */
 export const PAGE_SIZE = 10;

@@ -5,6 +5,7 @@
  *   const provinces = useProvinces();          // in render, subscribed
  *   selectProvinces(read())                    // at call time, with useStoreReader()
  */
+import { isRecord } from '../utils/values';
 import type { StringReducersState } from './state';
 
 // Type aliases rather than interfaces, so the rows also pass where option rows are taken.
@@ -19,9 +20,6 @@ export type ProvinceEntry = {
   title: string;
   cities: CityEntry[];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is number | string =>
   typeof value === 'number' || typeof value === 'string';

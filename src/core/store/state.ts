@@ -1,4 +1,5 @@
 /** Shape and defaults of the one application state slice, `stringReducers`. */
+import { isRecord } from '../utils/values';
 
 export type Dict = Record<string, unknown>;
 
@@ -104,10 +105,6 @@ export const INITIAL_KEYS = {
   posts_prices: 'posts_prices',
 } as const satisfies Record<string, keyof StringReducersState>;
 
-function isPlainObject(value: unknown): value is Dict {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';
   if (value === null) return 'null';
@@ -121,7 +118,7 @@ function kindOf(value: unknown): string {
  */
 export function sanitizeSlice(restored: unknown): StringReducersState {
   const defaults = defaultState();
-  if (!isPlainObject(restored)) return defaults;
+  if (!isRecord(restored)) return defaults;
   const slice: Dict = { ...restored };
   const dictionaryKeys = new Set<string>(Object.values(INITIAL_KEYS));
   for (const [key, fallback] of Object.entries(defaults)) {

@@ -1,4 +1,3 @@
-import { readId, sameId } from './ids';
 import {
   certificate_list,
   cooperation_type_list,
@@ -24,7 +23,7 @@ import {
   work_experience_list,
   type OptionList,
 } from './options';
-import { readNumber, recordsOf, toText, type Dict } from './values';
+import { readId, readNumber, recordsOf, sameId, toText, type Dict } from './values';
 
 const SEPARATOR = ' - ';
 

@@ -1,7 +1,15 @@
 import { changeEnToFaNumber, numberWithCommas } from './digits';
-import { readId, sameId } from './ids';
 import { PRICE_AGREED, PRICE_CALL, PRICE_FREE } from './price';
-import { isRecord, recordsOf, sameNumber, setField, toText, type Dict } from './values';
+import {
+  isRecord,
+  readId,
+  recordsOf,
+  sameId,
+  sameNumber,
+  setField,
+  toText,
+  type Dict,
+} from './values';
 import { ALL_OF_IRAN_TITLE } from '../texts';
 
 /**

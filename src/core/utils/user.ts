@@ -1,4 +1,4 @@
-import { isRecord, readNumber, type Dict } from './values';
+import { isFlagOn, isRecord, readNumber, type Dict } from './values';
 
 /** The bank card on a profile, as the server sends it. */
 export interface BankInfo {
@@ -136,12 +136,12 @@ export function saveUserProfile(profile: unknown, save: (user: User) => unknown)
  * due (`pay_finance` set) and the user has no card (no `bank_info`, or its `card_number` is "").
  */
 export function payFinanceStatus(user: unknown, dismissed: unknown): boolean {
-  if (dismissed) return false;
+  if (isFlagOn(dismissed)) return false;
   const record = isRecord(user) ? user : {};
   const bank = record.bank_info;
   const noCard =
     bank === undefined ||
     bank === null ||
     (isRecord(bank) && 'card_number' in bank && bank.card_number === '');
-  return noCard && Boolean(record.pay_finance);
+  return noCard && isFlagOn(record.pay_finance);
 }

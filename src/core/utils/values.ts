@@ -1,11 +1,44 @@
-/** Small readers shared by the utilities: every one accepts any value and never throws. */
+/**
+ * The readers of values that come from outside the code: server answers, stored drafts and route
+ * parameters. Each accepts any value, never throws, and has one rule that every caller shares:
+ *
+ * - a record (`isRecord`, `recordsOf`): an object that is neither null nor a list;
+ * - a text (`toText`, `textsOf`): a text as it is, a number in its decimal form;
+ * - a number (`readNumber`): a number, or a text that is wholly a decimal number;
+ * - an id (`readId`, `sameId`, `idText`, `idTexts`): a number and a numeric text are the same id,
+ *   so 5 and "5" match and a list of either marks the same rows;
+ * - a flag (`isFlagOn`): the server's 0/1 switches, the forms' true/false ticks and their texts;
+ * - a list answer's rows (`recordsWithId`): its records that carry an id (`isIdValue`).
+ */
 
 export type Dict = Record<string, unknown>;
+
+// Records.
 
 /** An object that is neither null nor a list. */
 export function isRecord(value: unknown): value is Dict {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The members of a list that are records; anything but a list gives an empty list. */
+export function recordsOf(value: unknown): Dict[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/**
+ * Sets one field of a record built from an answer. A key named "__proto__" in parsed JSON is an
+ * ordinary field, so it is defined rather than assigned (assignment would change the prototype).
+ */
+export function setField(record: Dict, key: string, value: unknown): void {
+  Object.defineProperty(record, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+// Texts and numbers.
 
 /**
  * A number in its shortest decimal form without an exponent: one million as 1000000, a half as
@@ -35,6 +68,16 @@ export function toText(value: unknown): string {
   return '';
 }
 
+/**
+ * The texts of a list, in their order: its text members as they are; members of another kind
+ * are left out, and anything that is not a list gives none.
+ */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string')
+    : [];
+}
+
 /** A number, or a text that is wholly a decimal number ("1", " 2 ", "-3.5"); otherwise null. */
 export function readNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -48,23 +91,71 @@ export function sameNumber(a: unknown, b: unknown): boolean {
   return left !== null && left === readNumber(b);
 }
 
+// Ids.
+
 /**
- * Sets one field of a record built from an answer. A key named "__proto__" in parsed JSON is an
- * ordinary field, so it is defined rather than assigned (assignment would change the prototype).
+ * An id compared by its leading whole number, so the text "5", the text " 5x" and the number 5
+ * are the same id. Leading blanks and a sign are allowed; a value that does not begin with a
+ * whole number (the empty text, a letter, null, a list) is no id and matches nothing.
  */
-export function setField(record: Dict, key: string, value: unknown): void {
-  Object.defineProperty(record, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+export function readId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'string') return null;
+  const leading = /^\s*([+-]?[0-9]+)/.exec(value);
+  return leading ? Number(leading[1]) || 0 : null;
 }
 
-/** The members of a list that are records; anything but a list gives an empty list. */
-export function recordsOf(value: unknown): Dict[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+/** Whether two values are the same id (see `readId`); no id equals anything. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = readId(a);
+  return left !== null && left === readId(b);
 }
+
+/**
+ * An id as the drafts and the pick lists keep it: the decimal text of a whole number, given as a
+ * number (as the server sends ids) or as a text wholly made of one (as the pickers write them;
+ * blanks around it, a sign and leading zeros dropped: " 07" is "7"). Anything else (the empty
+ * text, a word, a fraction, a truth value, a list, a record) is no id and gives null.
+ */
+export function idText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? numberText(value) : null;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : null;
+}
+
+/**
+ * A list of ids as the drafts and the pick lists keep it: the ids of a list read by `idText`,
+ * each once, in their order, other members left out; one id where a list is kept reads as a list
+ * of it; anything else gives none. So [1, "3"] and ["1", 3] both read as ["1", "3"].
+ */
+export function idTexts(value: unknown): string[] {
+  const members = Array.isArray(value) ? value : [value];
+  const kept: string[] = [];
+  for (const member of members) {
+    const id = idText(member);
+    if (id !== null && !kept.includes(id)) kept.push(id);
+  }
+  return kept;
+}
+
+// Flags.
+
+/**
+ * Whether a switch is on: true, a number other than 0, or a text that reads as one ("1") or is
+ * "true". Off: false, 0, "0", "false", the empty text, absent, null and anything else, so a
+ * poster's name or picture, a tick or a paid mark reads the same wherever it is shown or sent.
+ */
+export function isFlagOn(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string' && value.trim() === 'true') return true;
+  const number = readNumber(value);
+  return number !== null && number !== 0;
+}
+
+// Rows.
 
 /** A value that can name a row to the server: a finite number or a text that is not blank. */
 export function isIdValue(value: unknown): boolean {

@@ -1,6 +1,6 @@
 import { pickedImageOf } from '../../../platform/pickedImages';
 import type { UploadPart } from '../../../platform/upload.types';
-import { readId } from '../../utils/ids';
+import { isFlagOn, isRecord, readId } from '../../utils/values';
 
 /** A draft record as the forms hand it in: keyed values of any kind. */
 export type DraftRecord = Record<string, unknown>;
@@ -10,9 +10,7 @@ export type UploadMode = 'new' | 'edit';
 
 /** The record, or an empty one when the caller handed in something else. */
 export function asRecord(value: unknown): DraftRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as DraftRecord)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /**
@@ -68,17 +66,9 @@ export function jsonList(value: unknown): string {
   return jsonText(listOf(value));
 }
 
-/** "1" for true or a non-zero number, "0" for false, 0 and anything that reads as neither. */
+/** "1" for a switch that is on by the one flag rule (true, a non-zero number, "1"), else "0". */
 export function flag(value: unknown): string {
-  if (typeof value === 'boolean') return value ? '1' : '0';
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? '1' : '0';
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    if (trimmed === 'true') return '1';
-    const number = Number(trimmed);
-    return trimmed !== '' && Number.isFinite(number) && number !== 0 ? '1' : '0';
-  }
-  return '0';
+  return isFlagOn(value) ? '1' : '0';
 }
 
 /**
@@ -149,9 +139,10 @@ export class PartList {
   }
 
   /**
-   * A picture part. A picture the user picked in this run goes out as a file named after its
-   * part; "-1" (a removed picture of an edit) goes out as a text part. Any other value — a path
-   * from a stored draft or a server answer, or no path at all — is not read and sends nothing.
+   * A picture part. A picture the app handed out in this run (picked now, or an earlier pick
+   * reopened for a stored draft) goes out as a file named after its part; "-1" (a removed picture
+   * of an edit) goes out as a text part. Any other value — a path the app never handed out, such
+   * as a server answer's, or no path at all — is not read and sends nothing.
    */
   picture(name: string, options: { removable: boolean; fileName?: string }): void {
     if (!this.has(name)) return;

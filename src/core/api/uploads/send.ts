@@ -4,10 +4,7 @@ import { runtimeOS } from '../../../platform/runtime';
 import { apiUrl } from '../address';
 import { authFormHeaders } from '../headers';
 import type { ApiResponse, UploadReply } from '../types';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../utils/values';
 
 /**
  * The outcome of a post or profile upload. The answer's text is parsed whatever the status code
@@ -17,7 +14,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function uploadOutcome(result: UploadResult, os: string = runtimeOS): ApiResponse {
   const parsed: unknown = JSON.parse(result.text);
-  if (isObject(parsed) && parsed.status === 'success') return parsed as ApiResponse;
+  if (isRecord(parsed) && parsed.status === 'success') return parsed as ApiResponse;
   if (os === 'ios') throw parsed;
   const reply: UploadReply = { status: result.status, text: result.text };
   throw reply;
