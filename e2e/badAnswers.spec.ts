@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest, MockApi, ScriptedAnswer } from '../mock-api/src/server';
+import type { MockApi, ScriptedAnswer } from '../mock-api/src/server';
 import { DEMO_MOBILE } from '../mock-api/src/social';
 import { expect, test } from './fixtures';
 import { currentRoute, harness, stackRoutes } from './shell';
+import { drawn, keyOf, open, settled, signOutStart } from './sweep';
 import { SWEEP_ROUTES, type SweepRoute } from './sweepRoutes';
 import { demoUser, openSignedIn } from './wallet';
 
@@ -93,31 +94,6 @@ const endsSignIn = (row: SweepRoute, request: string, answer: BadAnswer) =>
   !NO_SIGN_OUT_POSTS.has(request) &&
   !row.passesOver?.includes(request);
 
-const keyOf = (entry: LoggedRequest) =>
-  `${entry.method} ${entry.route ?? entry.path.split('?')[0]}`;
-
-/** How long the log must stay still before a screen's requests count as done. */
-const QUIET_MS = 800;
-
-/** Waits until the screen has asked for `request` (when given) and no request has come for a while. */
-async function settled(mock: MockApi, request?: string): Promise<void> {
-  let count = -1;
-  let since = Date.now();
-  await expect
-    .poll(
-      () => {
-        if (mock.log.length !== count) {
-          count = mock.log.length;
-          since = Date.now();
-        }
-        const asked = request === undefined || mock.log.some((entry) => keyOf(entry) === request);
-        return asked && Date.now() - since >= QUIET_MS;
-      },
-      { timeout: 15_000, intervals: [100] },
-    )
-    .toBe(true);
-}
-
 /** The stored slice a signed-in start of the demo account holds. */
 function signedInSlice(mock: MockApi, token: string): string {
   const demo = demoUser(mock);
@@ -143,36 +119,6 @@ async function signInAgain(page: Page, mock: MockApi, token: string): Promise<vo
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
-/** Opens the row's screen as a person reaches it from the tab frame (or the start). */
-async function open(page: Page, mock: MockApi, row: SweepRoute): Promise<void> {
-  const [name, tab] = row.route.split('/');
-  if (name === 'Splash') {
-    await page.reload();
-  } else if (name === 'Login') {
-    await page.getByTestId('login-mobile').fill(DEMO_MOBILE);
-    await page.getByTestId('login-rules').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByText('بله', { exact: true }).click();
-    const code = page.getByTestId('login-code');
-    await settled(mock, 'POST login');
-    if (await code.isVisible()) {
-      await code.fill(mock.db.lastCodes.get(DEMO_MOBILE) ?? '');
-      await page.getByTestId('login-submit').click();
-    }
-  } else if (row.press) {
-    for (const step of row.press) {
-      const [first, ...inner] = step.split(' ');
-      let target = page.getByTestId(first);
-      for (const id of inner) target = target.getByTestId(id);
-      await target.click();
-    }
-  } else if (tab) {
-    await page.getByTestId(`tab-${tab}`).click();
-  } else {
-    await harness(page, 'navigation', 'navigate', name, row.params?.(mock));
-  }
-}
-
 /** Back to the general feed's tab, where every screen is opened from. */
 async function back(page: Page, row: SweepRoute, signedIn: boolean): Promise<void> {
   if (row.route === 'Splash') return;
@@ -187,14 +133,6 @@ async function back(page: Page, row: SweepRoute, signedIn: boolean): Promise<voi
   }
   if ((await currentRoute(page))?.name !== 'Shop') await page.getByTestId('tab-Shop').click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('Shop');
-}
-
-/** Starts the app signed out, at the sign-in (from a page of the mock, where the app does not run). */
-async function signOutStart(page: Page): Promise<void> {
-  await page.goto('/__mock/log');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto('/');
-  await expect(page.getByTestId('login')).toBeVisible();
 }
 
 /** Every stored text of the page: local and session storage. */
@@ -248,24 +186,6 @@ const spinnersShown = (page: Page) =>
 /** Fails on a spinner still turning once the screen's requests are done. */
 async function noSpinnerLeft(page: Page): Promise<void> {
   await expect.poll(() => spinnersShown(page), { timeout: 8_000 }).toBe(0);
-}
-
-/** The routes the row's screen may show, each with the test id that shows it drawn. */
-const drawnAs = (row: SweepRoute): readonly (readonly [string, string])[] =>
-  row.drawnAs ?? [[row.shows ?? row.route, row.marker ?? 'custom-header']];
-
-async function drawn(page: Page, row: SweepRoute): Promise<void> {
-  const ways = drawnAs(row);
-  let shown: string | undefined;
-  await expect
-    .poll(async () => {
-      shown = (await currentRoute(page))?.name;
-      return ways.some(([route]) => route === shown);
-    })
-    .toBe(true);
-  const marker = ways.find(([route]) => route === shown)![1];
-  await expect(page.getByTestId(marker).last()).toBeVisible();
-  expect((await page.locator('#root').innerText()).trim()).not.toBe('');
 }
 
 test.describe('every route under bad answers', () => {

@@ -22,6 +22,7 @@ import {
   TICKET_TEXT_HINT,
   TICKET_TITLE_HINT,
 } from './texts';
+import { LOADING } from '../core/texts';
 
 /** The description field is never lower than this. */
 const MIN_TEXT_HEIGHT = hp(6);
@@ -101,6 +102,7 @@ export function Contact(props: StackScreenProps<'ContactUs'>) {
         </Pressable>
         {isLoading ? (
           <ActivityIndicator
+            accessibilityLabel={LOADING}
             size="large"
             color={colors.status}
             style={styles.spinner}

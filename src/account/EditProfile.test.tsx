@@ -13,6 +13,7 @@ import {
   success,
 } from '../testing/kit';
 import { EditProfile } from './EditProfile';
+import { APPROVED_MARK, WAITING_MARK } from './texts';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
 jest.mock('expo-image', () => {
@@ -175,11 +176,11 @@ describe('filling the form', () => {
     open();
     const marks = () =>
       screen.queryAllByTestId('approval-mark').map((m) => m.props.accessibilityLabel);
-    expect(marks()).toEqual(['approved']);
+    expect(marks()).toEqual([APPROVED_MARK]);
     type('website', 'https://nik.ir');
-    expect(marks()).toEqual(['approved', 'waiting']);
+    expect(marks()).toEqual([APPROVED_MARK, WAITING_MARK]);
     type('business_name', '');
-    expect(marks()).toEqual(['waiting']);
+    expect(marks()).toEqual([WAITING_MARK]);
   });
 });
 

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { CANCEL, NO, YES } from '../core/texts';
+import { CANCEL, NO, YES, LOADING } from '../core/texts';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
@@ -160,7 +160,12 @@ export function EditProfile(props: StackScreenProps<'EditProfile'>) {
           </Pressable>
           <View style={styles.saveArea}>
             {profile.isSending ? (
-              <ActivityIndicator size="large" color={colors.accent} testID="profile-sending" />
+              <ActivityIndicator
+                accessibilityLabel={LOADING}
+                size="large"
+                color={colors.accent}
+                testID="profile-sending"
+              />
             ) : (
               <Pressable
                 style={styles.saveButton}

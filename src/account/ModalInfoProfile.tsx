@@ -14,6 +14,8 @@ import { hp, wp } from '../ui/window';
 import { accountImages } from './accountImages';
 import type { ContactRowKind, ContactSheetRow } from './profileRules';
 import { CANCEL } from './texts';
+import { namedButton } from '../ui/a11y';
+import { CLOSE, CONTACT_TITLE } from '../core/texts';
 
 export interface ModalInfoProfileProps {
   isVisible: boolean;
@@ -42,9 +44,20 @@ const ICONS: Record<ContactRowKind, ImageSourcePropType> = {
 export function ModalInfoProfile({ isVisible, rows, onOpen, hideModal }: ModalInfoProfileProps) {
   if (!isVisible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={hideModal}
+      accessibilityLabel={CONTACT_TITLE}
+    >
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="contact-outside" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={hideModal}
+          testID="contact-outside"
+          {...namedButton(CLOSE)}
+        />
         <View style={styles.sheet} testID="contact-sheet">
           <ScrollView>
             {rows.map((row) => (
@@ -54,6 +67,7 @@ export function ModalInfoProfile({ isVisible, rows, onOpen, hideModal }: ModalIn
                 disabled={!row.address}
                 onPress={row.address ? () => onOpen(row.address as string) : undefined}
                 testID={`contact-${row.kind}`}
+                accessibilityRole={row.address ? 'button' : undefined}
               >
                 <View style={styles.rowText}>
                   {row.lines ? (
@@ -70,7 +84,12 @@ export function ModalInfoProfile({ isVisible, rows, onOpen, hideModal }: ModalIn
                 <Image source={ICONS[row.kind]} style={styles.icon} />
               </Pressable>
             ))}
-            <Pressable style={styles.close} onPress={hideModal} testID="contact-cancel">
+            <Pressable
+              style={styles.close}
+              onPress={hideModal}
+              testID="contact-cancel"
+              accessibilityRole="button"
+            >
               <Text style={styles.closeText}>{CANCEL}</Text>
             </Pressable>
           </ScrollView>

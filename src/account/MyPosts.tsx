@@ -19,6 +19,7 @@ import { PostSheets } from './PostSheets';
 import { NO_POSTS, REPORT_POST, SHARE_POST_ROW } from './texts';
 import { useMyPosts } from './useMyPosts';
 import { usePostSheet } from './usePostSheet';
+import { LOADING } from '../core/texts';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -185,7 +186,7 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
         footer={
           list.showsFooter ? (
             <View style={FeedStyles.footer} testID={`${testID}-footer`}>
-              <ActivityIndicator size="small" color={colors.status} />
+              <ActivityIndicator accessibilityLabel={LOADING} size="small" color={colors.status} />
             </View>
           ) : null
         }

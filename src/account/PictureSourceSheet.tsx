@@ -1,10 +1,11 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CAMERA, CANCEL, CHOOSE, GALLERY } from '../core/texts';
+import { CAMERA, CANCEL, CHOOSE, GALLERY, CLOSE, CHOOSE_PICTURE } from '../core/texts';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
+import { namedButton } from '../ui/a11y';
 
 export interface PictureSourceSheetProps {
   isVisible: boolean;
@@ -30,12 +31,19 @@ export function PictureSourceSheet({
     [GALLERY, images.gallery as number, onGallery, 'picture-gallery'],
   ];
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={CHOOSE_PICTURE}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="picture-sheet-outside"
+          {...namedButton(CLOSE)}
         />
         <View style={styles.sheet} testID="picture-sheet">
           <Text size={16} style={styles.title}>

@@ -53,7 +53,12 @@ export function Profile(props: StackScreenProps<'Profile'>) {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
-        <Pressable style={styles.credit} onPress={() => open(CREDIT_TARGET)} testID="menu-credit">
+        <Pressable
+          style={styles.credit}
+          onPress={() => open(CREDIT_TARGET)}
+          testID="menu-credit"
+          accessibilityRole="button"
+        >
           <View style={styles.creditTitle}>
             <Text style={styles.label}>{CREDIT_TITLE}</Text>
             <Image source={accountImages.wallet} style={[styles.icon, styles.tint]} />
@@ -74,6 +79,7 @@ export function Profile(props: StackScreenProps<'Profile'>) {
             style={styles.row}
             onPress={() => open(row.target)}
             testID={`menu-${row.key}`}
+            accessibilityRole="button"
           >
             {row.key === 'about' ? (
               <Text style={styles.version}>{VERSION_PREFIX + deviceInfo.appVersion()}</Text>

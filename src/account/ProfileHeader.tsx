@@ -6,7 +6,8 @@ import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { hp, wp } from '../ui/window';
 import { accountImages } from './accountImages';
-import { EDIT_INFO, SEND_MESSAGE, SHOW_INFO } from './texts';
+import { EDIT_INFO, SEND_MESSAGE, SHOW_INFO, visitsLabel } from './texts';
+import { namedButton } from '../ui/a11y';
 
 export interface ProfileHeaderProps {
   name: string;
@@ -45,7 +46,12 @@ function ProfileHeaderView({
       <View style={styles.top}>
         <View style={styles.badgeArea}>
           {views !== null ? (
-            <Pressable onPress={onViews} style={styles.badge} testID="profile-views">
+            <Pressable
+              onPress={onViews}
+              style={styles.badge}
+              testID="profile-views"
+              {...namedButton(visitsLabel(views))}
+            >
               <Image source={accountImages.profileView} style={styles.badgeImg} />
               <View style={styles.pill}>
                 <Text style={styles.pillText}>{views}</Text>
@@ -70,6 +76,8 @@ function ProfileHeaderView({
             cachePolicy="memory-disk"
             style={styles.picture}
             testID="profile-picture"
+            accessible
+            accessibilityLabel={name}
           />
         ) : (
           <Image source={accountImages.logo} style={styles.picture} testID="profile-logo" />

@@ -6,7 +6,8 @@ import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { accountImages } from './accountImages';
 import { showsPicture } from './profileForm';
-import { PICTURE_HINT } from './texts';
+import { PICTURE_HINT, CHOOSE_PROFILE_PICTURE } from './texts';
+import { namedButton } from '../ui/a11y';
 
 /** The diameter of the picture circle. */
 const CIRCLE = hp(14);
@@ -23,7 +24,7 @@ export function ProfilePicture({ picture, onPress }: ProfilePictureProps) {
     <Pressable
       style={styles.circle}
       onPress={onPress}
-      accessibilityRole="button"
+      {...namedButton(CHOOSE_PROFILE_PICTURE)}
       testID="profile-picture"
     >
       {showsPicture(picture) ? (
@@ -32,6 +33,7 @@ export function ProfilePicture({ picture, onPress }: ProfilePictureProps) {
           style={styles.fill}
           contentFit="cover"
           testID="profile-picture-image"
+          accessibilityLabel=""
         />
       ) : (
         <View style={styles.empty} testID="profile-picture-empty">

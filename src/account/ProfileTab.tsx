@@ -110,7 +110,12 @@ const GridCell = memo(function GridCell({
 }) {
   const picture = typeof post.picture === 'string' && post.picture !== '' ? post.picture : null;
   return (
-    <Pressable style={styles.cell} onPress={() => onPress(post, typeTabs)} testID="grid-cell">
+    <Pressable
+      style={styles.cell}
+      onPress={() => onPress(post, typeTabs)}
+      testID="grid-cell"
+      accessibilityRole="button"
+    >
       <View style={styles.cover}>
         {picture ? (
           <CachedImage
@@ -119,6 +124,8 @@ const GridCell = memo(function GridCell({
             cachePolicy="memory-disk"
             contentFit="cover"
             style={styles.coverImg}
+            // The advert's title is written under it in the same button.
+            accessibilityLabel=""
           />
         ) : (
           <Image source={accountImages.logo} style={styles.logo} resizeMode="contain" />

@@ -8,6 +8,8 @@ import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { hp, wp } from '../ui/window';
 import { accountImages } from './accountImages';
+import { namedButton } from '../ui/a11y';
+import { UNSAVE_USER } from './texts';
 
 export const SAVED_USER_ROW_HEIGHT = hp(10);
 
@@ -38,12 +40,17 @@ export const SavedUserRow = memo(function SavedUserRow({
       <Pressable
         style={styles.remove}
         onPress={() => onRemove(row)}
-        accessibilityRole="button"
+        {...namedButton(UNSAVE_USER)}
         testID="saved-user-remove"
       >
         <Image source={accountImages.bookmarkFill} style={styles.bookmark} />
       </Pressable>
-      <Pressable style={styles.user} onPress={() => onOpen(row)} testID="saved-user-open">
+      <Pressable
+        style={styles.user}
+        onPress={() => onOpen(row)}
+        testID="saved-user-open"
+        accessibilityRole="button"
+      >
         <Text style={styles.name} numberOfLines={1}>
           {savedUserName(row)}
         </Text>
@@ -53,6 +60,8 @@ export const SavedUserRow = memo(function SavedUserRow({
             priority="high"
             cachePolicy="memory-disk"
             style={styles.picture}
+            // The name is written beside it in the same button.
+            accessibilityLabel=""
           />
         ) : (
           <Image source={accountImages.logo} style={styles.picture} />

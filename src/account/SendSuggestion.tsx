@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
 import { useStoreReader } from '../core/store';
-import { CONNECTION_ERROR } from '../core/texts';
+import { CONNECTION_ERROR, LOADING } from '../core/texts';
 import { showMessage } from '../core/utils';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
@@ -92,7 +92,12 @@ export function SendSuggestion(props: StackScreenProps<'SendSuggestion'>) {
         testID="suggestion-send"
       >
         {isSending ? (
-          <ActivityIndicator size="small" color={colors.white} testID="suggestion-wait" />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="small"
+            color={colors.white}
+            testID="suggestion-wait"
+          />
         ) : (
           <Text style={styles.buttonText}>{SEND_SUGGESTION}</Text>
         )}

@@ -8,6 +8,7 @@ import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { hp } from '../ui/window';
 import { accountImages } from './accountImages';
+import { APPROVED_MARK, WAITING_MARK } from './texts';
 
 /** The height of one line of a profile input. */
 export const PROFILE_LINE_HEIGHT = hp(7);
@@ -62,7 +63,9 @@ export function ProfileFieldLabel({ subject, isOptional, isImportant, approval }
             styles.mark,
             { tintColor: approval === 'approved' ? colors.approvedMark : colors.waitingMark },
           ]}
-          accessibilityLabel={approval}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={approval === 'approved' ? APPROVED_MARK : WAITING_MARK}
           testID="approval-mark"
         />
       ) : null}

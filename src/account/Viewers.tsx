@@ -23,6 +23,8 @@ import {
 } from './texts';
 import { useViewers } from './useViewers';
 import { headerPicture, visitCountText, visitorProfile } from './viewerRules';
+import { LOADING } from '../core/texts';
+import { toText } from '../core/utils/values';
 
 const HEADER_HEIGHT = 80;
 const FOOTER_HEIGHT = 50;
@@ -70,7 +72,13 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
     <View style={styles.header} testID="viewers-header">
       <View style={styles.square}>
         {picture ? (
-          <CachedImage source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+          <CachedImage
+            source={{ uri: picture }}
+            contentFit="cover"
+            style={styles.fill}
+            accessible
+            accessibilityLabel={toText(postInfo?.title)}
+          />
         ) : (
           <Image source={accountImages.viewersAsc} style={styles.asc} resizeMode="contain" />
         )}
@@ -86,7 +94,7 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
   // The strip stands while the last page came back full.
   const footer = list.view.more ? (
     <View style={styles.footer} testID="viewers-footer">
-      <ActivityIndicator size="small" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel={LOADING} size="small" color={colors.accent} />
     </View>
   ) : null;
 

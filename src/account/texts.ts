@@ -29,6 +29,13 @@ export const USER_UNSAVED = 'از لیست کاربران منتخب حذف گر
 export const SATURDAY_TO_WEDNESDAY_CLOSED = 'شنبه تا چهارشنبه تعطیل است';
 export const THURSDAY_CLOSED = 'پنجشنبه تعطیل است';
 export const FRIDAY_CLOSED = 'جمعه تعطیل است';
+/** The visits badge of the own profile: who visited, with the count shown. */
+export const visitsLabel = (views: string): string => `${PROFILE_VISITORS_TITLE} ${views}`;
+/** What the mark beside a public field says: checked by the moderators, or waiting for it. */
+export const APPROVED_MARK = 'تایید شده';
+export const WAITING_MARK = 'در انتظار تایید';
+/** The profile editor's picture circle, which opens the picture source sheet. */
+export const CHOOSE_PROFILE_PICTURE = 'انتخاب تصویر پروفایل';
 
 // The post grid, the post lists and the saved posts
 /** The empty grid and post lists. */

@@ -18,6 +18,7 @@ import {
   type CategoryRow,
 } from './orderRules';
 import { CATEGORY_PROMPT, CATEGORY_TITLE } from './texts';
+import { LOADING } from '../core/texts';
 
 /** The height a parent row scrolls by: the list moves to the row's index times 6% of the screen. */
 const ROW_SCROLL_STEP = CATEGORY_ROW_HEIGHT;
@@ -71,7 +72,12 @@ export function AddOrder({ navigation, route }: StackScreenProps<'Category' | 'O
       <Text style={styles.prompt}>{CATEGORY_PROMPT}</Text>
       {list.length === 0 ? (
         <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={colors.status} testID="category-wait" />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="large"
+            color={colors.status}
+            testID="category-wait"
+          />
         </View>
       ) : (
         <ScrollView ref={scroll} style={styles.list} contentContainerStyle={styles.listContent}>

@@ -18,6 +18,7 @@ import { sentShareText } from './publishRules';
 import { CATEGORY_LABEL, KIND_LABEL, SENDING_POST, STARRED_REQUIRED } from './texts';
 import { UnifiedOrderContent } from './UnifiedOrderContent';
 import { useEligibility } from './useEligibility';
+import { LOADING } from '../core/texts';
 
 /**
  * The post tab (`Order`), where every new post begins. On every focus it asks whether the user
@@ -90,7 +91,7 @@ export function Order() {
       {isSending ? (
         <View style={styles.sending} testID="order-sending">
           <Text style={styles.sendingText}>{SENDING_POST}</Text>
-          <ActivityIndicator size="large" color={colors.status} />
+          <ActivityIndicator accessibilityLabel={LOADING} size="large" color={colors.status} />
           {sentShare > 0 ? (
             <Text style={styles.sentShare} testID="order-sending-share">
               {sentShareText(sentShare)}

@@ -5,7 +5,8 @@ import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
 import { SMALL_TILE_PLACES } from './pictureList';
-import { COVER_BAND } from './texts';
+import { COVER_BAND, pictureTileLabel } from './texts';
+import { namedButton } from '../ui/a11y';
 
 export interface PictureSectionProps {
   /** The address each place shows (0 the cover), or null / absent for the placeholder. */
@@ -62,7 +63,7 @@ function Tile({
     <Pressable
       style={[styles.tile, style]}
       onPress={() => onTile(place)}
-      accessibilityRole="button"
+      {...namedButton(pictureTileLabel(place, Boolean(source)))}
       testID={`picture-tile-${place}`}
     >
       {source ? (

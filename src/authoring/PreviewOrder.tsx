@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CANCEL } from '../core/texts';
+import { CANCEL, LOADING } from '../core/texts';
 import { toText } from '../core/utils/values';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
@@ -18,6 +18,7 @@ import {
   PREVIEW_TITLE,
   TERMS_LINK,
   TOP_UP,
+  ACCEPT_TERMS_TICK,
 } from './texts';
 import { usePreviewOrder } from './usePreviewOrder';
 
@@ -81,6 +82,7 @@ export function PreviewOrder(props: StackScreenProps<'PreviewOrder'>) {
             accessibilityRole="checkbox"
             accessibilityState={{ checked: preview.isAccepted }}
             aria-checked={preview.isAccepted}
+            accessibilityLabel={ACCEPT_TERMS_TICK}
             testID="preview-accept"
             hitSlop={8}
           >
@@ -110,7 +112,7 @@ export function PreviewOrder(props: StackScreenProps<'PreviewOrder'>) {
           testID={preview.isTopUp ? 'preview-top-up' : 'preview-publish'}
         >
           {!preview.isTopUp && preview.isBusy ? (
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator accessibilityLabel={LOADING} size="small" color={colors.white} />
           ) : (
             <Text style={[styles.buttonText, styles.confirmText]}>
               {preview.isTopUp ? TOP_UP : CONFIRM_AND_PUBLISH}
@@ -139,7 +141,12 @@ function Line({
   return (
     <View style={styles.line}>
       {isLoading ? (
-        <ActivityIndicator size="small" color={colors.status} testID={`preview-${id}-wait`} />
+        <ActivityIndicator
+          accessibilityLabel={LOADING}
+          size="small"
+          color={colors.status}
+          testID={`preview-${id}-wait`}
+        />
       ) : (
         <Text style={styles.amount} testID={`preview-${id}`}>
           {amountText(amount)}

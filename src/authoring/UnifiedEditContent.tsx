@@ -7,6 +7,7 @@ import { hp } from '../ui/window';
 import { PostFormBody } from './PostFormBody';
 import { CONFIRM_EDIT, SAVE_CHANGES, SAVING_CHANGES } from './texts';
 import { useUnifiedEdit } from './useUnifiedEdit';
+import { LOADING } from '../core/texts';
 
 export interface UnifiedEditContentProps {
   /** The loaded post's kind. */
@@ -26,7 +27,7 @@ export function UnifiedEditContent({ status }: UnifiedEditContentProps) {
     return (
       <View style={styles.busy} testID="edit-form-busy">
         <Text style={styles.busyText}>{SAVING_CHANGES}</Text>
-        <ActivityIndicator size="large" color={colors.status} />
+        <ActivityIndicator accessibilityLabel={LOADING} size="large" color={colors.status} />
       </View>
     );
   }

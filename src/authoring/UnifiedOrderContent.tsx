@@ -7,6 +7,7 @@ import { hp } from '../ui/window';
 import { PostFormBody } from './PostFormBody';
 import { CONFIRM_POST, PUBLISH_POST } from './texts';
 import { useUnifiedOrder } from './useUnifiedOrder';
+import { LOADING } from '../core/texts';
 
 export interface UnifiedOrderContentProps {
   /** The form's post kind. */
@@ -43,7 +44,12 @@ export function UnifiedOrderContent(props: UnifiedOrderContentProps) {
         onPress={form.publishPost}
       >
         {form.isPriceRunning ? (
-          <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="small"
+            color={colors.white}
+            style={styles.spinner}
+          />
         ) : null}
         <Text style={styles.publishText}>{PUBLISH_POST}</Text>
       </Pressable>

@@ -125,6 +125,11 @@ export const TOO_MANY_PICTURES = 'بیشتر از ۴ عکس برای آگهی م
 /** The alert of a picture after the cover, with its two buttons. */
 export const EDIT_PICTURE = 'ویرایش عکس آگهی';
 export const REMOVE_PICTURE = 'حذف';
+/** The name of a picture tile: the cover or a later place, to add a picture or change it. */
+export const pictureTileLabel = (place: number, hasPicture: boolean): string => {
+  const which = place === 0 ? COVER_BAND : `عکس ${place + 1}`;
+  return hasPicture ? `ویرایش ${which}` : `افزودن ${which}`;
+};
 
 /** The show-mobile and chat ticks of the new-post form, and the toasts of their taps. */
 export const SHOW_MOBILE_TICK = 'نمایش شماره موبایل در آگهی';
@@ -152,6 +157,8 @@ export const AMOUNT_LABEL = 'مبلغ :';
 export const PREVIEW_DEDUCTED =
   'از اعتبار شما کسر میگردد.لطفا قبل از ثبت نهایی شرایط انتشار این نوع اگهی را مطالعه نمایید.';
 export const TERMS_LINK = 'شرایط انتشار را مطالعه کرده و میپذیرم';
+/** The name of the tick beside that line (the line itself opens the terms). */
+export const ACCEPT_TERMS_TICK = 'پذیرش شرایط انتشار';
 export const TOP_UP = 'افزایش اعتبار';
 export const CONFIRM_AND_PUBLISH = 'تایید و انتشار';
 export const TERMS_REQUIRED = 'شرایط انتشار را قبل از انتشار آگهی تایید کنید';

@@ -12,7 +12,7 @@ import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { commentOpacity, commentText, isOwnComment, showsReply } from './commentRules';
 import { reactionImages } from './reactionImages';
-import { OWNER_NAME } from './texts';
+import { OWNER_NAME, DELETE_COMMENT, EDIT_COMMENT } from './texts';
 
 const ICON_SIZE = 20;
 
@@ -55,7 +55,7 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
               onPress={() => onDelete(comment)}
               testID="comment-delete"
               accessibilityRole="button"
-              accessibilityLabel="حذف نظر"
+              accessibilityLabel={DELETE_COMMENT}
             >
               <Image source={images.cancel} style={[styles.icon, styles.deleteIcon]} />
             </Pressable>
@@ -64,7 +64,7 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
               onPress={() => onEdit(comment)}
               testID="comment-edit"
               accessibilityRole="button"
-              accessibilityLabel="ویرایش نظر"
+              accessibilityLabel={EDIT_COMMENT}
             >
               <Image source={images.edit} style={styles.icon} />
             </Pressable>
@@ -73,7 +73,11 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
         <Text style={[CardStyles.userTitle, styles.name]} numberOfLines={1}>
           {posterName(comment.user)}
         </Text>
-        <Avatar uri={posterPicture(comment.user)} fallback={images.logo} />
+        <Avatar
+          uri={posterPicture(comment.user)}
+          fallback={images.logo}
+          name={posterName(comment.user)}
+        />
       </Pressable>
       <View style={CardStyles.commentBody}>
         <Text style={CardStyles.commentText} testID="comment-text">
@@ -88,7 +92,11 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
             <Text style={[CardStyles.userTitle, styles.name]} numberOfLines={1}>
               {posterName(comment.owner, OWNER_NAME)}
             </Text>
-            <Avatar uri={posterPicture(comment.owner)} fallback={reactionImages.logoDark} />
+            <Avatar
+              uri={posterPicture(comment.owner)}
+              fallback={reactionImages.logoDark}
+              name={posterName(comment.owner, OWNER_NAME)}
+            />
           </View>
           <View style={CardStyles.commentBody}>
             <Text style={CardStyles.commentText}>{commentText(comment.reply)}</Text>
@@ -99,14 +107,24 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
   );
 }
 
-/** A user's round picture, or the given logo when it is not shown. */
-function Avatar({ uri, fallback }: { uri: string | null; fallback: ImageSourcePropType }) {
+/** A user's round picture, said by the user's name, or the given logo when it is not shown. */
+function Avatar({
+  uri,
+  fallback,
+  name,
+}: {
+  uri: string | null;
+  fallback: ImageSourcePropType;
+  name: string;
+}) {
   return uri ? (
     <CachedImage
       source={{ uri }}
       priority="high"
       cachePolicy="memory-disk"
       style={CardStyles.userImg}
+      accessible
+      accessibilityLabel={name}
     />
   ) : (
     <Image source={fallback} style={CardStyles.userImg} />

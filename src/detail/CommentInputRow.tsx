@@ -7,6 +7,7 @@ import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { hp } from '../ui/window';
 import { COMMENT_PLACEHOLDER, OWNER_NOTICE, SEND } from './texts';
+import { LOADING } from '../core/texts';
 
 /** The longest comment the input takes. */
 export const COMMENT_MAX_LENGTH = 200;
@@ -25,7 +26,12 @@ export function CommentInputRow({ text, onChangeText, sending, onSend }: Comment
     <View style={styles.row} testID="comment-input-row">
       <View style={styles.send}>
         {sending ? (
-          <ActivityIndicator size="small" color={colors.status} testID="comment-sending" />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="small"
+            color={colors.status}
+            testID="comment-sending"
+          />
         ) : (
           <Pressable
             style={FormStyles.searchBtn}

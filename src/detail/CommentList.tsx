@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { CommentItem } from '../core/api';
-import { CONFIRM, NO } from '../core/texts';
+import { CONFIRM, NO, LOADING } from '../core/texts';
 import { runtimeOS } from '../platform/runtime';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
@@ -58,7 +58,7 @@ export function CommentList(props: StackScreenProps<'CommentList'>) {
       >
         {list.loading ? (
           <View style={styles.wait} testID="comment-wait">
-            <ActivityIndicator size="large" color={colors.status} />
+            <ActivityIndicator accessibilityLabel={LOADING} size="large" color={colors.status} />
           </View>
         ) : (
           <>

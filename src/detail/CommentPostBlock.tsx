@@ -55,6 +55,8 @@ function CommentPostBlockView({ post, isPost }: CommentPostBlockProps) {
             priority="high"
             cachePolicy="memory-disk"
             style={FormStyles.topImg}
+            accessible
+            accessibilityLabel={commentText(post.title)}
           />
         ) : (
           <Image

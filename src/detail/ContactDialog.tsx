@@ -8,8 +8,9 @@ import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
 import type { ContactRow } from './contactRows';
 import { detailImages } from './detailImages';
-import { CANCEL } from '../core/texts';
+import { CANCEL, CLOSE } from '../core/texts';
 import { CONTACT_TITLE } from './texts';
+import { namedButton } from '../ui/a11y';
 
 export interface ContactDialogProps {
   visible: boolean;
@@ -37,9 +38,20 @@ const ICONS = {
  */
 function ContactDialogView({ visible, rows, onRow, onClose }: ContactDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={CONTACT_TITLE}
+    >
       <View style={styles.screen}>
-        <Pressable style={styles.outside} onPress={onClose} testID="contact-outside" />
+        <Pressable
+          style={styles.outside}
+          onPress={onClose}
+          testID="contact-outside"
+          {...namedButton(CLOSE)}
+        />
         <View style={styles.sheet} testID="contact-dialog">
           <ScrollView bounces={false}>
             <View style={DetailStyles.contactCellsContent}>

@@ -13,6 +13,7 @@ import { rowKey } from './answerRows';
 import { LikeRow } from './LikeRow';
 import { EMPTY_LIST, MORE_LIKES } from './texts';
 import { useLikeList } from './useLikeList';
+import { LOADING } from '../core/texts';
 
 /** The users who liked one post, or who disliked it, each with the time of the reaction. */
 export function LikeList(props: StackScreenProps<'LikeList'>) {
@@ -35,7 +36,7 @@ export function LikeList(props: StackScreenProps<'LikeList'>) {
       />
       {list.likes.isLoading ? (
         <View style={styles.wait} testID="likes-wait">
-          <ActivityIndicator size="large" color={colors.status} />
+          <ActivityIndicator accessibilityLabel={LOADING} size="large" color={colors.status} />
         </View>
       ) : (
         <PagedList

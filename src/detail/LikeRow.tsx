@@ -23,6 +23,7 @@ function LikeRowView({ like, onPress }: LikeRowProps) {
       style={[CardStyles.touchableContent, styles.row]}
       onPress={() => onPress(like)}
       testID="like-row"
+      accessibilityRole="button"
     >
       <View style={CardStyles.titleCommentView}>
         <Text style={CardStyles.dateText}>{calculateDifferenceTime(like.created_at).join('')}</Text>
@@ -36,6 +37,8 @@ function LikeRowView({ like, onPress }: LikeRowProps) {
             priority="high"
             cachePolicy="memory-disk"
             style={CardStyles.userImg}
+            // The name is written beside it in the same button.
+            accessibilityLabel=""
           />
         ) : (
           <Image source={images.logo} style={CardStyles.userImg} />

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api';
 import { useSession, useSubject } from '../core/api/useSession';
-import { REPORT_POST } from '../core/texts';
+import { REPORT_POST, CLOSE } from '../core/texts';
 import { useStoreKey } from '../core/store';
 import { showMessage } from '../core/utils';
 import { colors } from '../ui/colors';
@@ -22,6 +22,7 @@ import {
   REPORT_USER_TITLE,
 } from './texts';
 import { reasonsFor, reportRequest, type ReportTarget } from './reportRules';
+import { namedButton } from '../ui/a11y';
 
 /** The sheet's share of the screen height. */
 const SHEET_HEIGHT = hp(50);
@@ -80,9 +81,20 @@ export function ReportComponent({ reports, items, hideModalFunc, isUser }: Repor
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={hideModalFunc}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={hideModalFunc}
+      accessibilityLabel={aboutUser ? REPORT_USER_TITLE : REPORT_POST}
+    >
       <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={hideModalFunc} testID="report-outside" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={hideModalFunc}
+          testID="report-outside"
+          {...namedButton(CLOSE)}
+        />
         <View style={styles.sheet} testID="report-sheet">
           <View style={DetailStyles.TopView}>
             <Text style={DetailStyles.TopTitle}>{aboutUser ? REPORT_USER_TITLE : REPORT_POST}</Text>

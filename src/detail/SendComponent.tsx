@@ -18,7 +18,10 @@ import {
   EDIT_PLACEHOLDER,
   EDIT_SEND,
   EMPTY_COMMENT,
+  EDIT_COMMENT,
 } from './texts';
+import { namedButton } from '../ui/a11y';
+import { CLOSE } from '../core/texts';
 
 export interface SendComponentProps {
   /** The post the comment belongs to; its `id` goes out as `post_id`. */
@@ -64,12 +67,19 @@ export function SendComponent({ items, editComment, hideModalFunc }: SendCompone
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => hideModalFunc()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => hideModalFunc()}
+      accessibilityLabel={EDIT_COMMENT}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => hideModalFunc()}
           testID="edit-box-outside"
+          {...namedButton(CLOSE)}
         />
         <View style={styles.panel} testID="edit-box">
           <View style={DetailStyles.sendCmTopView}>

@@ -35,7 +35,16 @@ import {
   picturesOf,
   roundedRate,
 } from './detailRules';
-import { RESTRICTED_VIEW } from '../core/texts';
+import {
+  RESTRICTED_VIEW,
+  LOADING,
+  REACTION_LABELS,
+  REPORT_POST,
+  SAVE_POST,
+  SHARE_POST,
+  reactionCountLabel,
+  type ReactionKind,
+} from '../core/texts';
 import { CHAT_ROW, CONTACT_BUTTON, PRICE_LABEL, SMS_ROW, WAGE_LABEL } from './texts';
 import { EmployDetail } from './EmployDetail';
 import { NormalDetail } from './NormalDetail';
@@ -48,6 +57,7 @@ import { StateDetail } from './StateDetail';
 import { useShopDetail } from './useShopDetail';
 import { VehicleDetail } from './VehicleDetail';
 import { WarningComponent } from './WarningComponent';
+import { namedButton, toggleButton } from '../ui/a11y';
 
 const BODIES: Record<PostKind, typeof NormalDetail> = {
   vehicle: VehicleDetail,
@@ -131,7 +141,7 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
         </View>
       ) : view.kind === 'busy' ? (
         <View style={DetailStyles.loadingView} testID="detail-busy">
-          <ActivityIndicator size="large" color={colors.status} />
+          <ActivityIndicator accessibilityLabel={LOADING} size="large" color={colors.status} />
         </View>
       ) : (
         <ScrollView
@@ -171,6 +181,7 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
           <View style={DetailStyles.BtnView2}>
             <RoundButton
               testID="bookmark"
+              a11y={toggleButton(SAVE_POST, isFlagOn(view.detail.favorite))}
               picture={
                 isFlagOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
               }
@@ -180,12 +191,14 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
             />
             <RoundButton
               testID="share"
+              a11y={namedButton(SHARE_POST)}
               picture={detailImages.share}
               tint={colors.accent}
               onPress={share}
             />
             <RoundButton
               testID="report"
+              a11y={namedButton(REPORT_POST)}
               picture={detailImages.report}
               tint={colors.red}
               onPress={onReport}
@@ -370,19 +383,31 @@ function Reaction({
   picture,
   active = false,
 }: {
-  name: 'comment' | 'like' | 'dislike';
+  name: ReactionKind;
   count: unknown;
   onCount: () => void;
   onIcon: () => void;
   picture: ImageSourcePropType;
   active?: boolean;
 }) {
+  const shown = toText(count);
+  const label = REACTION_LABELS[name].button;
   return (
     <View style={styles.reaction}>
-      <Text style={styles.count} onPress={onCount} testID={`count-${name}`}>
-        {toText(count)}
+      <Text
+        style={styles.count}
+        onPress={onCount}
+        testID={`count-${name}`}
+        {...namedButton(reactionCountLabel(name, shown))}
+      >
+        {shown}
       </Text>
-      <Pressable onPress={onIcon} testID={name} hitSlop={6} accessibilityRole="button">
+      <Pressable
+        onPress={onIcon}
+        testID={name}
+        hitSlop={6}
+        {...(name === 'comment' ? namedButton(label) : toggleButton(label, active))}
+      >
         <Image
           source={picture}
           style={active ? styles.iconActive : styles.icon}
@@ -395,12 +420,15 @@ function Reaction({
 
 function RoundButton({
   testID,
+  a11y,
   picture,
   tint,
   onPress,
   pictureTestID,
 }: {
   testID: string;
+  /** The name (and the state) screen readers say for the round picture. */
+  a11y: ReturnType<typeof namedButton> | ReturnType<typeof toggleButton>;
   picture: ImageSourcePropType;
   tint: string;
   onPress: () => void;
@@ -408,12 +436,7 @@ function RoundButton({
 }) {
   return (
     <View style={DetailStyles.Btns}>
-      <Pressable
-        style={DetailStyles.BtnTouch}
-        onPress={onPress}
-        testID={testID}
-        accessibilityRole="button"
-      >
+      <Pressable style={DetailStyles.BtnTouch} onPress={onPress} testID={testID} {...a11y}>
         <Image
           source={picture}
           style={[DetailStyles.BtnsImg, { tintColor: tint }]}

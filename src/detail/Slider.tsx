@@ -11,6 +11,8 @@ import {
 import { colors } from '../ui/colors';
 import { Picture } from '../ui/Picture';
 import type { SlidePicture } from './detailRules';
+import { namedButton } from '../ui/a11y';
+import { slideLabel } from './texts';
 
 export interface SliderProps {
   /** One page per picture, in list order. */
@@ -86,12 +88,12 @@ function SliderView({ slides, itemWidth, itemHeight, onClickSlide }: SliderProps
         style={{ width: itemWidth, height: itemHeight }}
         onPress={() => onClickSlide(index)}
         testID={`slide-${index}`}
-        accessibilityRole="imagebutton"
+        {...namedButton(slideLabel(index, slides.length))}
       >
         <Picture source={{ uri: item.link }} fit="contain" style={styles.picture} />
       </Pressable>
     ),
-    [itemWidth, itemHeight, onClickSlide],
+    [itemWidth, itemHeight, onClickSlide, slides.length],
   );
 
   return (

@@ -3,6 +3,9 @@
  * likers and dislikers and the report sheet: the ones shown in more than one place or checked by
  * tests (shared ones: src/core/texts.ts).
  */
+import { pictureNumberLabel } from '../core/texts';
+
+export { CONTACT_TITLE } from '../core/texts';
 
 export const COMMENTS_TITLE = 'نظر کاربران';
 export const MORE_COMMENTS = 'مشاهده نظرهای بیشتر';
@@ -17,6 +20,10 @@ export const COMMENT_DELETED = 'نظر شما با موفقیت حذف شد';
 export const OWNER_NOTICE = 'درحال حاضر امکان پاسخ به نظرات وجود ندارد';
 /** The post owner's name on a reply when his business name is not shown. */
 export const OWNER_NAME = 'صاحب کسب و کار';
+
+/** The own comment's two icon controls. */
+export const DELETE_COMMENT = 'حذف نظر';
+export const EDIT_COMMENT = 'ویرایش نظر';
 
 export const EDIT_PLACEHOLDER = 'نظر خود را وارد نمایید';
 export const EDIT_SEND = 'ارسال نظر';
@@ -38,7 +45,6 @@ export const REPORT_FAILED = 'ارسال گزارش با خطا مواجه شد'
 export const PRICE_LABEL = 'قیمت :';
 export const WAGE_LABEL = 'حقوق :';
 export const CONTACT_BUTTON = 'ارتباط با آگهی دهنده';
-export const CONTACT_TITLE = 'اطلاعات تماس';
 export const SMS_ROW = 'ارسال پیامک';
 export const CHAT_ROW = 'چت و گفتگو';
 export const MORE_INFO = 'مشاهده اطلاعات بیشتر آگهی';
@@ -52,6 +58,9 @@ export const DISCLAIMER_SALE =
 export const READ_MORE = 'بیشتر بخوانید ...';
 export const POST_ID_LABEL = 'شناسه آگهی :';
 export const SIMILAR_TITLE = 'آگهیهای مشابه';
+/** A picture of the advert's slider, which opens it full screen: by its place in the row. */
+export const slideLabel = (index: number, count: number): string =>
+  `نمایش ${pictureNumberLabel(index, count)}`;
 export const SIMILAR_WAGE = 'حقوق';
 export const CARD_SERVICE_HAVE = 'داشتن ';
 export const CARD_SERVICE_CARD = 'کارت پایان خدمت ';

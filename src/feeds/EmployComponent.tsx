@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { FeedPost } from '../core/api';
 import { useProvinces } from '../core/store';
 import { checkStatus } from '../core/utils';
+import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
@@ -67,6 +68,8 @@ function EmployCard({
                 cachePolicy="memory-disk"
                 contentFit="fill"
                 style={styles.coverImg}
+                accessible
+                accessibilityLabel={toText(post.title)}
               />
             ) : (
               <Image source={feedImages.noPicture} style={styles.coverImg} resizeMode="stretch" />

@@ -19,7 +19,8 @@ import { FeedStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { feedImages } from './feedImages';
 import { ShopItemStyles } from './ShopItemStyles';
-import { INBOX_LABEL } from './texts';
+import { namedButton } from '../ui/a11y';
+import { CLEAR_CITIES, CLEAR_SEARCH, inboxLabel } from './texts';
 
 export interface ChipData {
   text: string;
@@ -44,13 +45,19 @@ function CityChip({ chip }: { chip: ChipData }) {
     <View style={[FeedStyles.shopTopFilter, FeedStyles.shadowStyle, styles.chipGap]}>
       {chip.onClear ? (
         <>
-          <Pressable style={FeedStyles.cfImg} onPress={chip.onClear} testID="city-cancel">
+          <Pressable
+            style={FeedStyles.cfImg}
+            onPress={chip.onClear}
+            testID="city-cancel"
+            {...namedButton(CLEAR_CITIES)}
+          >
             <Image source={images.cancel} style={FeedStyles.cancelImg} />
           </Pressable>
           <Pressable
             style={[FeedStyles.cfTouch, styles.cityWithCross]}
             onPress={chip.onPress}
             testID="city-chip"
+            accessibilityRole="button"
           >
             <Text style={FeedStyles.cfTitle} numberOfLines={1}>
               {chip.text}
@@ -59,7 +66,12 @@ function CityChip({ chip }: { chip: ChipData }) {
         </>
       ) : (
         <>
-          <Pressable style={FeedStyles.cfTouch} onPress={chip.onPress} testID="city-chip">
+          <Pressable
+            style={FeedStyles.cfTouch}
+            onPress={chip.onPress}
+            testID="city-chip"
+            accessibilityRole="button"
+          >
             <Text style={FeedStyles.cfTitle} numberOfLines={1}>
               {chip.text}
             </Text>
@@ -82,6 +94,7 @@ function FeedTopBarView({ city, province, inbox, filter, search }: FeedTopBarPro
           style={[FeedStyles.shopTopFilter, FeedStyles.shadowStyle]}
           onPress={province.onPress}
           testID="province-chip"
+          accessibilityRole="button"
         >
           <View style={FeedStyles.cfTouch}>
             <Text style={FeedStyles.cfTitle} numberOfLines={1}>
@@ -100,7 +113,7 @@ function FeedTopBarView({ city, province, inbox, filter, search }: FeedTopBarPro
             style={[FeedStyles.shopTopFilterBadge, FeedStyles.shadowStyle]}
             onPress={inbox.onPress}
             testID="inbox"
-            accessibilityLabel={INBOX_LABEL}
+            {...namedButton(inboxLabel(inbox.hasUnread))}
           >
             <Image source={feedImages.inbox} style={FeedStyles.dropImg} />
             {inbox.hasUnread ? <View style={FeedStyles.badgeViewInbox} testID="inbox-dot" /> : null}
@@ -109,6 +122,7 @@ function FeedTopBarView({ city, province, inbox, filter, search }: FeedTopBarPro
             style={[FeedStyles.shopTopFilter, FeedStyles.shadowStyle, styles.filterBtn]}
             onPress={filter.onPress}
             testID="filter-button"
+            accessibilityRole="button"
           >
             <View style={[FeedStyles.cfTouch, styles.filterLabel]}>
               <Text
@@ -129,7 +143,12 @@ function FeedTopBarView({ city, province, inbox, filter, search }: FeedTopBarPro
           testID="search-box"
         >
           {search.onClear ? (
-            <Pressable style={FeedStyles.cfImg} onPress={search.onClear} testID="search-cancel">
+            <Pressable
+              style={FeedStyles.cfImg}
+              onPress={search.onClear}
+              testID="search-cancel"
+              {...namedButton(CLEAR_SEARCH)}
+            >
               <Image source={images.cancel} style={ShopItemStyles.cancelImg} />
             </Pressable>
           ) : null}

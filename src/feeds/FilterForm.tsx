@@ -17,7 +17,8 @@ import { FilterFormStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import type { FilterRow } from './filterScreenRules';
-import { filterTexts } from './texts';
+import { namedButton } from '../ui/a11y';
+import { clearFilterLabel, filterTexts } from './texts';
 
 export interface FilterFormProps<K extends string> {
   rows: FilterRow<K>[];
@@ -50,7 +51,7 @@ export function FilterForm<K extends string>({
                 onPress={() => onRemove(row.key)}
                 style={styles.remove}
                 hitSlop={8}
-                accessibilityRole="button"
+                {...namedButton(clearFilterLabel(row.title))}
                 testID={`filter-remove-${row.key}`}
               >
                 <Image source={images.cancel} style={FilterFormStyles.cancelImg} />

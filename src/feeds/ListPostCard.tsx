@@ -12,7 +12,16 @@ import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { feedImages } from './feedImages';
 import { filledStars, postTypeTitle, showsOperatorNote } from './listCardRules';
+import {
+  MORE_OPTIONS,
+  REACTION_LABELS,
+  SAVE_POST,
+  reactionCountLabel,
+  type ReactionKind,
+} from '../core/texts';
+import { namedButton, toggleButton } from '../ui/a11y';
 import { PLACE_CAPTION, POST_KIND_CAPTION, PRICE_CAPTION } from './texts';
+import { toText } from '../core/utils/values';
 import { coverLink, posterName, posterPicture } from './poster';
 import { Price } from './Price';
 
@@ -78,8 +87,7 @@ function ListPostCardView({
             style={CardStyles.moreImgBtn}
             onPress={onMore}
             testID="list-card-more"
-            accessibilityRole="button"
-            accessibilityLabel="بیشتر"
+            {...namedButton(MORE_OPTIONS)}
           >
             <Image source={images.more} style={CardStyles.moreImg} resizeMode="contain" />
           </Pressable>
@@ -88,6 +96,7 @@ function ListPostCardView({
           style={CardStyles.titleBtn}
           onPress={isMyPost ? undefined : onOwner}
           testID="list-card-owner"
+          accessibilityRole={isMyPost ? undefined : 'button'}
         >
           <View style={CardStyles.titleShop}>
             <Text style={CardStyles.userTitle} numberOfLines={2}>
@@ -100,6 +109,8 @@ function ListPostCardView({
               priority="high"
               cachePolicy="memory-disk"
               style={CardStyles.userImg}
+              // The poster's name is written beside it.
+              accessibilityLabel=""
             />
           ) : (
             <Image source={images.logo} style={CardStyles.userImg} />
@@ -115,6 +126,8 @@ function ListPostCardView({
             cachePolicy="memory-disk"
             contentFit="fill"
             style={CardStyles.topImg}
+            accessible
+            accessibilityLabel={toText(post.title)}
           />
         ) : (
           <Image source={feedImages.noPicture} style={CardStyles.topImg} resizeMode="stretch" />
@@ -145,8 +158,7 @@ function ListPostCardView({
                 style={CardStyles.bookTouch}
                 onPress={onBookmark}
                 testID="list-card-bookmark"
-                accessibilityRole="button"
-                accessibilityState={{ checked: saved }}
+                {...toggleButton(SAVE_POST, saved)}
               >
                 <Image
                   source={saved ? feedImages.bookmarkFill : feedImages.bookmark}
@@ -228,17 +240,18 @@ function BarButton({
   active,
   onPress,
 }: {
-  name: 'comment' | 'dislike' | 'like';
+  name: ReactionKind;
   picture: ImageSourcePropType;
   active: boolean;
   onPress: () => void;
 }) {
+  const label = REACTION_LABELS[name].button;
   return (
     <Pressable
       style={CardStyles.iconImgBtn}
       onPress={onPress}
       testID={`list-card-${name}`}
-      accessibilityRole="button"
+      {...(name === 'comment' ? namedButton(label) : toggleButton(label, active))}
     >
       <Image source={picture} style={active ? CardStyles.iconImgActive : CardStyles.iconImg} />
     </Pressable>
@@ -251,15 +264,19 @@ function BarCount({
   count,
   onPress,
 }: {
-  name: 'comment' | 'dislike' | 'like';
+  name: ReactionKind;
   count: unknown;
   onPress: () => void;
 }) {
+  const shown = count === undefined || count === null ? '' : String(count);
   return (
-    <Pressable style={CardStyles.iconImgBtn} onPress={onPress} testID={`list-card-count-${name}`}>
-      <Text style={CardStyles.counts}>
-        {count === undefined || count === null ? '' : String(count)}
-      </Text>
+    <Pressable
+      style={CardStyles.iconImgBtn}
+      onPress={onPress}
+      testID={`list-card-count-${name}`}
+      {...namedButton(reactionCountLabel(name, shown))}
+    >
+      <Text style={CardStyles.counts}>{shown}</Text>
     </Pressable>
   );
 }

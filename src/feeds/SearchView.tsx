@@ -21,7 +21,8 @@ import {
   storeHistory,
   withoutEntry,
 } from './searchRules';
-import { SEARCH_PLACEHOLDER, SEARCH_TITLE } from './texts';
+import { namedButton } from '../ui/a11y';
+import { SEARCH_PLACEHOLDER, SEARCH_TITLE, removeHistoryLabel } from './texts';
 
 /**
  * The search screen of both feeds ("SearchView"): a box with the "جستجو" button and, under it,
@@ -60,7 +61,7 @@ export function SearchView(props: StackScreenProps<'SearchView'>) {
         <Pressable
           style={styles.remove}
           onPress={() => removeEntry(item)}
-          accessibilityRole="button"
+          {...namedButton(removeHistoryLabel(item))}
           testID="search-history-remove"
         >
           <Image source={images.cancel} style={CardStyles.img3} />
@@ -69,6 +70,7 @@ export function SearchView(props: StackScreenProps<'SearchView'>) {
           style={styles.rowText}
           onPress={() => searchData(item)}
           testID="search-history-text"
+          accessibilityRole="button"
         >
           <Text style={CardStyles.textSearch} numberOfLines={1} testID="search-history-entry">
             {item}

@@ -180,6 +180,76 @@ describe('ShopComponent', () => {
     expect(host.onComments).toHaveBeenCalledTimes(2);
   });
 
+  describe('what screen readers are told', () => {
+    /** The name of a control and whether it says it is on. */
+    const said = (id: string) => {
+      const { accessibilityLabel, accessibilityState } = screen.getByTestId(id).props;
+      return [accessibilityLabel, accessibilityState?.selected];
+    };
+
+    it.each<[string, Partial<FeedPost>, boolean, boolean, boolean]>([
+      ['liked and saved', { like_status: 1, favorite: 1 }, true, false, true],
+      ['disliked, not saved', { like_status: -1, favorite: 0 }, false, true, false],
+      [
+        'the flags as texts',
+        { like_status: '1' as never, favorite: '1' as never },
+        true,
+        false,
+        true,
+      ],
+      ['no reaction', { like_status: 0, favorite: 0 }, false, false, false],
+    ])('a post %s: like, dislike and bookmark say whether they are on', (_n, fields, ...on) => {
+      renderCard(post(4, fields));
+      expect([
+        said('list-card-like'),
+        said('list-card-dislike'),
+        said('list-card-bookmark'),
+      ]).toEqual([
+        ['پسندیدن', on[0]],
+        ['نپسندیدن', on[1]],
+        ['ذخیره آگهی', on[2]],
+      ]);
+    });
+
+    it('the toggles follow the post as the answers leave it, not the tap', async () => {
+      const liked = deferred<unknown>();
+      jest.spyOn(ApiClient, 'likeDislikeShop').mockReturnValue(liked.promise as never);
+      jest.spyOn(ApiClient, 'savePost').mockResolvedValue({ status: 'success' } as never);
+      renderCard(post(4));
+      fireEvent.press(screen.getByTestId('list-card-like'));
+      expect(said('list-card-like')).toEqual(['پسندیدن', false]);
+      await act(async () => liked.resolve(success(post(4, { like_status: 1, count_like: 3 }))));
+      expect(said('list-card-like')).toEqual(['پسندیدن', true]);
+      await act(async () => fireEvent.press(screen.getByTestId('list-card-bookmark')));
+      expect(said('list-card-bookmark')).toEqual(['ذخیره آگهی', true]);
+    });
+
+    it.each<[string, Partial<FeedPost>, string[]]>([
+      ['the counts as they are shown', {}, ['پسندکنندگان 2', 'نپسندکنندگان 1', 'نظرات 3']],
+      [
+        'no counts',
+        { count_like: null as never, count_dislike: undefined, count_comment: null as never },
+        ['پسندکنندگان', 'نپسندکنندگان', 'نظرات'],
+      ],
+    ])('the count buttons say what they open, with %s', (_n, fields, labels) => {
+      renderCard(post(4, fields));
+      const counts = ['like', 'dislike', 'comment'].map(
+        (name) => screen.getByTestId(`list-card-count-${name}`).props.accessibilityLabel,
+      );
+      expect(counts).toEqual(labels);
+    });
+
+    it.each<[string, FeedPost['pictures'], string | null]>([
+      ['a cover says the title', [{ name: 'main_picture', link: 'c.jpg' }], 'آگهی 4'],
+      ['the placeholder is silent', [], null],
+    ])('%s', (_n, pictures, label) => {
+      renderCard(post(4, { pictures }));
+      const cover = screen.UNSAFE_root.findAll((node) => node.props.source?.uri === 'c.jpg');
+      if (label === null) expect(cover).toHaveLength(0);
+      else expect(cover[0].props.accessibilityLabel).toBe(label);
+    });
+  });
+
   describe('another user’s post', () => {
     it('has the more and bookmark buttons, the poster opens the profile, no status', () => {
       const item = post(4, {

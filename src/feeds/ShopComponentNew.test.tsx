@@ -182,6 +182,43 @@ describe('ShopComponentNew', () => {
     else expect(strip).toHaveTextContent(text, { exact: true });
   });
 
+  it.each<[number | string, boolean, boolean]>([
+    [1, true, false],
+    [-1, false, true],
+    [0, false, false],
+    ['-1', false, true],
+  ])('with like_status %p the like and dislike toggles say %p and %p', (status, like, dislike) => {
+    renderCard(post(4, { like_status: status as number }));
+    const said = (id: string) => {
+      const { accessibilityLabel, accessibilityState } = screen.getByTestId(id).props;
+      return [accessibilityLabel, accessibilityState?.selected];
+    };
+    expect([said('like'), said('dislike')]).toEqual([
+      ['پسندیدن', like],
+      ['نپسندیدن', dislike],
+    ]);
+    expect(screen.getByTestId('count-like').props.accessibilityLabel).toBe('پسندکنندگان 2');
+    expect(screen.getByTestId('card-more').props.accessibilityLabel).toBe('گزینه‌های بیشتر');
+  });
+
+  it.each<[string, FeedPost['pictures'], unknown, string | undefined]>([
+    ['a cover says the title', [{ name: 'main_picture', link: 'c.jpg' }], 'c.jpg', 'آگهی 4'],
+    ['the placeholder is silent', [], feedImages.noPicture, undefined],
+  ])('%s', (_name, pictures, source, label) => {
+    renderCard(post(4, { pictures }));
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' && (node.props.source?.uri ?? node.props.source) === source,
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    // What the drawn picture element is told, as screen readers read it.
+    const innermost = drawn[drawn.length - 1].props;
+    expect([innermost.accessibilityLabel, innermost.accessible === true]).toEqual([
+      label,
+      label !== undefined,
+    ]);
+  });
+
   it('shows the price and asks for the lists of likers, dislikers and comments', () => {
     const item = post(4, { price: '2500000' });
     const { onMore, onGoProfileUser, onLikeList, onDislikeList, onComments } = renderCard(item);

@@ -13,7 +13,15 @@ import { feedImages } from './feedImages';
 import { Price } from './Price';
 import { coverLink, posterName, posterPicture } from './poster';
 import { ShopItemStyles } from './ShopItemStyles';
-import { MORE_LABEL, PRICE_CAPTION } from './texts';
+import {
+  MORE_OPTIONS,
+  REACTION_LABELS,
+  reactionCountLabel,
+  type ReactionKind,
+} from '../core/texts';
+import { namedButton, toggleButton } from '../ui/a11y';
+import { PRICE_CAPTION } from './texts';
+import { toText } from '../core/utils/values';
 
 export { dislikeValue, likeValue } from '../core/reactions/useReactions';
 
@@ -80,8 +88,7 @@ function ShopCard({
           style={styles.moreBtn}
           onPress={() => onMore(items)}
           testID="card-more"
-          accessibilityRole="button"
-          accessibilityLabel={MORE_LABEL}
+          {...namedButton(MORE_OPTIONS)}
         >
           <Icon source={images.more} size={MORE_ICON} tint={colors.accent} />
         </Pressable>
@@ -89,6 +96,7 @@ function ShopCard({
           style={styles.poster}
           onPress={() => onGoProfileUser(items)}
           testID="card-poster"
+          accessibilityRole="button"
         >
           <Text style={[ShopItemStyles.userTitle, styles.posterName]} numberOfLines={2}>
             {posterName(items.user)}
@@ -102,6 +110,7 @@ function ShopCard({
           source={cover ? { uri: cover } : feedImages.noPicture}
           fit="fill"
           style={ShopItemStyles.coverImg}
+          label={cover ? toText(items.title) : undefined}
         />
         {isAllOfIran ? (
           <View style={styles.strip} testID="card-province">
@@ -165,19 +174,33 @@ function ReactionGroup({
   picture,
   active = false,
 }: {
-  name: 'comment' | 'like' | 'dislike';
+  name: ReactionKind;
   count: unknown;
   onCountPress: () => void;
   onPress: () => void;
   picture: ImageSourcePropType;
   active?: boolean;
 }) {
+  const shown = String(count ?? '');
   return (
     <View style={styles.group}>
-      <Text size={10} style={styles.count} onPress={onCountPress} testID={`count-${name}`}>
-        {String(count ?? '')}
+      <Text
+        size={10}
+        style={styles.count}
+        onPress={onCountPress}
+        testID={`count-${name}`}
+        {...namedButton(reactionCountLabel(name, shown))}
+      >
+        {shown}
       </Text>
-      <Pressable onPress={onPress} testID={name} hitSlop={6}>
+      <Pressable
+        onPress={onPress}
+        testID={name}
+        hitSlop={6}
+        {...(name === 'comment'
+          ? namedButton(REACTION_LABELS.comment.button)
+          : toggleButton(REACTION_LABELS[name].button, active))}
+      >
         <Icon source={picture} size={REACTION_ICON} tint={active ? colors.accent : colors.black} />
       </Pressable>
     </View>

@@ -4,7 +4,7 @@ import { changeEnToFaNumber } from '../core/utils';
 import type { OwnPostAction } from './ownPostActions';
 
 // Texts the advert page and the comment list share with the cards.
-export { PRICE_CAPTION, REPORT_POST } from '../core/texts';
+export { PRICE_CAPTION, REPORT_POST, SHARE_POST } from '../core/texts';
 
 export const FEED_EMPTY = 'آگهی برای نمایش وجود ندارد';
 export const SEARCH_PLACEHOLDER = 'جستجو در آگهیها';
@@ -13,10 +13,18 @@ export const FILTER = 'فیلتر';
 export const PROVINCE_MODAL_TITLE = 'فیلتر بر اساس استان';
 export const CITY_MODAL_TITLE = 'فیلتر بر اساس منطقه';
 export const INBOX_LABEL = 'صندوق پیام';
-export const MORE_LABEL = 'بیشتر';
+/** The inbox button's name: with its red dot it says that something is unread. */
+export const inboxLabel = (hasUnread: boolean): string =>
+  hasUnread ? `${INBOX_LABEL}، پیام خوانده نشده` : INBOX_LABEL;
+/** The × of a chip that clears its choice: the chosen cities, the search text. */
+export const CLEAR_CITIES = 'حذف فیلتر منطقه';
+export const CLEAR_SEARCH = 'پاک کردن جستجو';
+/** The × of a search history entry. */
+export const removeHistoryLabel = (entry: string): string => `حذف «${entry}» از جستجوهای اخیر`;
+/** The × of a filter row that has a choice: the row's own title after "remove". */
+export const clearFilterLabel = (rowTitle: string): string => `حذف ${rowTitle}`;
 export const BOOKMARK_ADD = 'افزودن به آگهی منتخب';
 export const BOOKMARK_REMOVE = 'حذف از آگهی منتخب';
-export const SHARE_POST = 'اشتراک گذاری آگهی';
 
 /** The filter button: "فیلتر", or the count in Persian digits before it. */
 export const filterLabel = (count: number): string =>

@@ -11,9 +11,10 @@ import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { actorName, actorPicture, isUnseen } from './actor';
 import { getActivityImg, getActivityStatus } from './activityRules';
-import { CheckMark } from './CheckMark';
+import { CheckMark, unreadMark } from './CheckMark';
 import { inDeleteMode, isSelected, type Selection } from './deleteMode';
 import { messagingImages } from './messagingImages';
+import { MessagingTexts } from './texts';
 
 export interface ActivityRowProps {
   item: ActivityItem;
@@ -53,6 +54,7 @@ export const ActivityRow = memo(function ActivityRow({
         onPress={() => onActorPress(item)}
         onLongPress={() => onLongPress(item)}
         testID={`activity-${item.id}-actor`}
+        accessibilityRole="button"
       >
         {inDeleteMode(deleteState) ? <CheckMark lit={isSelected(deleteState, item)} /> : null}
         <Text style={[FeedStyles.userTitle, styles.name]} numberOfLines={1}>
@@ -64,11 +66,15 @@ export const ActivityRow = memo(function ActivityRow({
             priority="high"
             cachePolicy="memory-disk"
             style={FeedStyles.userImg}
+            // The name is written beside it in the same button.
+            accessibilityLabel=""
           />
         ) : (
           <Image source={images.logo} style={FeedStyles.userImg} />
         )}
-        {isUnseen(item) ? <View style={FeedStyles.topSeen} testID="unseen-dot" /> : null}
+        {isUnseen(item) ? (
+          <View style={FeedStyles.topSeen} testID="unseen-dot" {...unreadMark} />
+        ) : null}
       </Pressable>
       <View style={FeedStyles.centerActivity}>
         {postPicture ? (
@@ -77,6 +83,8 @@ export const ActivityRow = memo(function ActivityRow({
             priority="high"
             cachePolicy="memory-disk"
             style={FeedStyles.centerImg}
+            accessible
+            accessibilityLabel={MessagingTexts.postPicture}
           />
         ) : (
           <View style={[FeedStyles.centerImg, styles.noPicture]} />

@@ -164,9 +164,13 @@ async function settle<T extends { answer: Answer }>(entry: T, value: unknown, fa
 const listed = () =>
   [...(screen.UNSAFE_getByType(FlatList).props.data as ChatItem[])].reverse().map((m) => m.id);
 const reachTop = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-/** The type of the toast shown so far, by the colour of its mark; none before any toast. */
+/**
+ * The type of the toast shown so far, by the colour of its mark; none before any toast (the
+ * banner is then hidden from screen readers, so it is looked up among hidden elements too).
+ */
 const toastShown = () =>
-  StyleSheet.flatten(screen.getByTestId('toast-mark').props.style).backgroundColor !== '#ccc';
+  StyleSheet.flatten(screen.getByTestId('toast-mark', { includeHiddenElements: true }).props.style)
+    .backgroundColor !== '#ccc';
 
 describe('loading the conversation', () => {
   it('from a list: by its id, 20 newest first, older pages at the top, each message once', async () => {

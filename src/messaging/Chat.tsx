@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { runtimeOS } from '../platform/runtime';
+import { runtimeOS, isNativeRuntime } from '../platform/runtime';
 import type { StackScreenProps } from '../shell/screenProps';
 import { ActionSheet, type SheetRow } from '../ui/ActionSheet';
 import { colors } from '../ui/colors';
@@ -31,7 +31,7 @@ import {
   type ChatItem,
 } from './chatRules';
 import { MessagingTexts } from './texts';
-import { CANCEL } from '../core/texts';
+import { CANCEL, LOADING } from '../core/texts';
 import { ImageModal } from '../ui/ImageModal';
 import { Input } from './Input';
 import { MessageItem } from './MessageItem';
@@ -129,6 +129,11 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
         <FlatList
           ref={listRef}
           testID="chat-list"
+          // In the browser the messages are reached by the keyboard to scroll them; they are
+          // the conversation's log, named for screen readers.
+          focusable={!isNativeRuntime}
+          role="log"
+          accessibilityLabel={MessagingTexts.chatMessages}
           inverted
           data={rows}
           keyExtractor={keyOf}
@@ -145,7 +150,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
         />
         {chat.cover ? (
           <View style={styles.cover} testID="chat-cover">
-            <ActivityIndicator size="large" color={colors.status} />
+            <ActivityIndicator accessibilityLabel={LOADING} size="large" color={colors.status} />
           </View>
         ) : null}
       </View>
@@ -165,6 +170,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
               style={styles.chip}
               onPress={() => chat.onSendSuggest(chip)}
               testID="quick-reply"
+              accessibilityRole="button"
             >
               <Text style={styles.chipText}>{chip.message}</Text>
             </Pressable>

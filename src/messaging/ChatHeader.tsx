@@ -9,6 +9,8 @@ import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { headerName, pictureLink, type ChatDetail } from './chatRules';
 import { MessagingTexts } from './texts';
+import { namedButton } from '../ui/a11y';
+import { BACK, MORE_OPTIONS } from '../core/texts';
 
 export interface ChatHeaderProps {
   /** The chat's record of the conversation: the other user's name and picture. */
@@ -49,7 +51,7 @@ export const ChatHeader = memo(function ChatHeader({
         {isBack ? (
           <Pressable
             testID="chat-back"
-            accessibilityRole="button"
+            {...namedButton(BACK)}
             style={styles.square}
             onPress={() => (backAction ? backAction() : navigation?.goBack())}
           >
@@ -70,6 +72,8 @@ export const ChatHeader = memo(function ChatHeader({
             priority="high"
             style={styles.avatar}
             testID="chat-header-picture"
+            accessible
+            accessibilityLabel={headerName(detail)}
           />
         ) : (
           <Image source={images.logo} style={styles.avatar} testID="chat-header-logo" />
@@ -79,7 +83,7 @@ export const ChatHeader = memo(function ChatHeader({
         {isMore ? (
           <Pressable
             testID="chat-more"
-            accessibilityRole="button"
+            {...namedButton(MORE_OPTIONS)}
             style={styles.square}
             onPress={moreAction}
           >

@@ -8,7 +8,7 @@ import { images } from '../ui/images';
 import { FeedStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
-import { CheckMark } from './CheckMark';
+import { CheckMark, unreadMark } from './CheckMark';
 import { conversationRow } from './conversationRules';
 import { inDeleteMode, isSelected, type Selection } from './deleteMode';
 
@@ -47,6 +47,7 @@ export const ConversationRow = memo(function ConversationRow({
       onPress={() => onPress(item)}
       onLongPress={() => onLongPress(item)}
       testID={`conv-${item.id}`}
+      accessibilityRole="button"
     >
       <View style={FeedStyles.touchableViewMsg}>
         <View style={styles.content}>
@@ -68,6 +69,8 @@ export const ConversationRow = memo(function ConversationRow({
               priority="high"
               cachePolicy="memory-disk"
               style={[styles.picture, view.roundPicture ? styles.round : null]}
+              // The conversation's title is written beside it in the same button.
+              accessibilityLabel=""
             />
           ) : (
             <Image
@@ -79,6 +82,7 @@ export const ConversationRow = memo(function ConversationRow({
           <View
             style={[styles.dot, view.unread ? styles.dotLit : null]}
             testID={view.unread ? 'unread-dot' : undefined}
+            {...(view.unread ? unreadMark : null)}
           />
         </View>
         <Text style={FeedStyles.dateMsg}>{view.date}</Text>

@@ -9,6 +9,7 @@ import { hp, windowWidth } from '../ui/window';
 import { chatImages } from './chatImages';
 import { inputState } from './chatRules';
 import { MessagingTexts } from './texts';
+import { namedButton } from '../ui/a11y';
 
 /** The bar's row grows with the text between these heights. */
 export const INPUT_MIN_HEIGHT = 50;
@@ -67,7 +68,7 @@ export const Input = memo(function Input({
     <View style={[styles.block, styles.row]} testID="chat-input">
       <Pressable
         testID="chat-attach"
-        accessibilityRole="button"
+        {...namedButton(MessagingTexts.attachPicture)}
         accessibilityState={{ disabled: pending }}
         disabled={pending}
         onPress={onAttach}
@@ -88,7 +89,7 @@ export const Input = memo(function Input({
       />
       <Pressable
         testID="chat-send"
-        accessibilityRole="button"
+        {...namedButton(MessagingTexts.sendMessage)}
         accessibilityState={{ disabled: !canSend }}
         disabled={!canSend}
         onPress={onSend}

@@ -14,6 +14,9 @@ import {
   type ChatItem,
   type UploadState,
 } from './chatRules';
+import { LOADING } from '../core/texts';
+import { namedButton } from '../ui/a11y';
+import { MessagingTexts } from './texts';
 
 /** A bubble is at most this share of the list's width. */
 const BUBBLE_SHARE = 0.75;
@@ -82,8 +85,17 @@ function MessageItemView({
       {text !== '' ? <MessageText text={text} onOpenLink={onOpenLink} /> : null}
       {picture ? (
         <View style={styles.pictureBox}>
-          <Pressable onPress={() => onPressImageShow([picture])} testID="message-picture">
-            <CachedImage source={{ uri: picture }} priority="high" style={styles.picture} />
+          <Pressable
+            onPress={() => onPressImageShow([picture])}
+            testID="message-picture"
+            {...namedButton(MessagingTexts.showPicture)}
+          >
+            <CachedImage
+              source={{ uri: picture }}
+              priority="high"
+              style={styles.picture}
+              accessibilityLabel=""
+            />
           </Pressable>
           {state === 1 && progress !== undefined ? (
             <View style={styles.progressTrack} testID="upload-progress">
@@ -96,13 +108,19 @@ function MessageItemView({
           {state ? (
             <Pressable
               style={styles.overlay}
-              accessibilityRole="button"
+              {...namedButton(
+                state === 1 ? MessagingTexts.cancelUpload : MessagingTexts.retryUpload,
+              )}
               onPress={() => onPressUploadFunc(state, item)}
               testID={state === 1 ? 'upload-cancel' : 'upload-retry'}
             >
               {state === 1 ? (
                 <>
-                  <ActivityIndicator size="large" color={colors.accent} />
+                  <ActivityIndicator
+                    accessibilityLabel={LOADING}
+                    size="large"
+                    color={colors.accent}
+                  />
                   <Image source={chatImages.cross} style={[styles.mark, styles.cross]} />
                 </>
               ) : (

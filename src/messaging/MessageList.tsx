@@ -14,6 +14,7 @@ import { showsRemoveBar } from './deleteMode';
 import { RemoveBar } from './RemoveBar';
 import { MessagingTexts } from './texts';
 import { useConversations } from './useConversations';
+import { LOADING } from '../core/texts';
 
 const keyOf = (item: ConversationItem) => String(item.id);
 const rowLayout = fixedRowLayout(CONVERSATION_ROW_HEIGHT);
@@ -86,7 +87,7 @@ export function MessageList({ type, refresh, navigation }: MessageListProps) {
         footer={
           showsFooter ? (
             <View style={styles.footer} testID={`conversations-${type}-footer`}>
-              <ActivityIndicator size={hp(4)} color={colors.accent} />
+              <ActivityIndicator accessibilityLabel={LOADING} size={hp(4)} color={colors.accent} />
             </View>
           ) : null
         }

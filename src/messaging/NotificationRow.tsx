@@ -6,7 +6,7 @@ import { colors } from '../ui/colors';
 import { FeedStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
-import { CheckMark } from './CheckMark';
+import { CheckMark, unreadMark } from './CheckMark';
 import { rowDate } from './conversationRules';
 import { inDeleteMode, isSelected, type Selection } from './deleteMode';
 
@@ -36,6 +36,7 @@ export const NotificationRow = memo(function NotificationRow({
       onPress={() => onPress(item)}
       onLongPress={() => onLongPress(item)}
       testID={`notif-${item.id}`}
+      accessibilityRole="button"
     >
       <View style={FeedStyles.touchableViewNotif}>
         <View style={styles.dateColumn}>
@@ -52,7 +53,7 @@ export const NotificationRow = memo(function NotificationRow({
             {item.body}
           </Text>
         </View>
-        {!item.seen ? <View style={styles.dot} testID="unseen-dot" /> : null}
+        {!item.seen ? <View style={styles.dot} testID="unseen-dot" {...unreadMark} /> : null}
       </View>
     </Pressable>
   );

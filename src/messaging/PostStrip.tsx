@@ -28,7 +28,12 @@ export const PostStrip = memo(function PostStrip({
 }: PostStripProps) {
   const link = pictureLink(picture);
   return (
-    <Pressable style={styles.strip} onPress={onPress} testID="post-strip">
+    <Pressable
+      style={styles.strip}
+      onPress={onPress}
+      testID="post-strip"
+      accessibilityRole="button"
+    >
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.line} testID="post-strip-title">
           {toText(title)}
@@ -41,7 +46,13 @@ export const PostStrip = memo(function PostStrip({
         </Text>
       </View>
       {link ? (
-        <CachedImage source={{ uri: link }} style={styles.picture} testID="post-strip-picture" />
+        <CachedImage
+          source={{ uri: link }}
+          style={styles.picture}
+          testID="post-strip-picture"
+          // The advert's title is written beside it in the same button.
+          accessibilityLabel=""
+        />
       ) : (
         <Image source={images.logo} style={styles.picture} />
       )}

@@ -8,7 +8,7 @@ import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { actorName, actorPicture, isUnseen, type ActorRecord } from './actor';
-import { CheckMark } from './CheckMark';
+import { CheckMark, unreadMark } from './CheckMark';
 import { inDeleteMode, isSelected, type Selection, type SelectableRow } from './deleteMode';
 
 export type ViewerRecord = SelectableRow & ActorRecord & { created_at?: unknown };
@@ -39,6 +39,7 @@ function ViewerItemView<T extends ViewerRecord>({
       onPress={() => selectRow(item)}
       onLongPress={() => longSelectRow(item)}
       testID="viewer-item"
+      accessibilityRole="button"
     >
       <View style={styles.line}>
         {inDeleteMode(deleteState) ? <CheckMark lit={isSelected(deleteState, item)} /> : null}
@@ -51,13 +52,15 @@ function ViewerItemView<T extends ViewerRecord>({
             priority="high"
             cachePolicy="memory-disk"
             style={styles.avatar}
+            // The name is written beside it in the same button.
+            accessibilityLabel=""
           />
         ) : (
           <Image source={images.logo} style={styles.avatar} />
         )}
       </View>
       <Text style={styles.age}>{calculateDifferenceTime(item.created_at).join('')}</Text>
-      {isUnseen(item) ? <View style={styles.dot} testID="unseen-dot" /> : null}
+      {isUnseen(item) ? <View style={styles.dot} testID="unseen-dot" {...unreadMark} /> : null}
     </Pressable>
   );
 }

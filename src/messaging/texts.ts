@@ -19,6 +19,20 @@ export const MessagingTexts = {
   /** The header's line under the other user's name. */
   replySoon: 'احتمال پاسخ بعد از چند لحظه...',
   inputPlaceholder: 'پیام',
+  /** What screen readers say for a row's check mark in delete mode and for its unread dot. */
+  checkedRow: 'انتخاب شده',
+  uncheckedRow: 'انتخاب نشده',
+  unreadRow: 'خوانده نشده',
+  /** An activity entry's picture of the advert it is about. */
+  postPicture: 'تصویر آگهی',
+  /** The name of the chat's list of messages. */
+  chatMessages: 'پیام‌های گفتگو',
+  /** Names of the chat's picture-only controls. */
+  attachPicture: 'ارسال تصویر',
+  sendMessage: 'ارسال پیام',
+  showPicture: 'نمایش تصویر پیام',
+  cancelUpload: 'لغو ارسال تصویر',
+  retryUpload: 'ارسال دوباره تصویر',
   youBlocked: 'شما کاربر را مسدود کرده اید!',
   blockedYou: 'شما توسط کاربر مسدود شده اید!',
   seen: 'مشاهده شد',

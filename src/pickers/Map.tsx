@@ -8,8 +8,9 @@ import { Text } from '../ui/Text';
 import { hp, raised } from '../ui/window';
 import { AddressLabel } from './AddressLabel';
 import { PlaceSearch } from './PlaceSearch';
-import { CONFIRM_LOCATION } from './texts';
+import { CONFIRM_LOCATION, MY_LOCATION } from './texts';
 import { useMapPicker } from './useMapPicker';
+import { namedButton } from '../ui/a11y';
 
 const LOCATE_ICON = require('../../assets/img/mylocate.png');
 
@@ -72,7 +73,7 @@ export function Map({ navigation, route }: StackScreenProps<'MapOrder'>) {
           <Pressable
             style={styles.locate}
             onPress={onLocatePress}
-            accessibilityRole="button"
+            {...namedButton(MY_LOCATION)}
             testID="map-locate"
           >
             <Image source={LOCATE_ICON} style={styles.locateIcon} />

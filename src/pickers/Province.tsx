@@ -23,6 +23,7 @@ import {
 import { PROVINCE_PROMPT, SEARCH_PLACEHOLDER } from './texts';
 import { useProvinceListLoad } from './useProvinceListLoad';
 import { colors } from '../ui/colors';
+import { LOADING } from '../core/texts';
 
 /** The three routes of the province choice. */
 export type ProvinceProps = StackScreenProps<'Province' | 'ProvinceOrder' | 'OwnProvince'>;
@@ -100,7 +101,12 @@ export function Province({ navigation, route }: ProvinceProps) {
         <Image source={feedImages.search} style={RulesListStyles.searchImg} />
       </View>
       {rows.length === 0 ? (
-        <ActivityIndicator size="large" color={colors.status} testID="province-wait" />
+        <ActivityIndicator
+          accessibilityLabel={LOADING}
+          size="large"
+          color={colors.status}
+          testID="province-wait"
+        />
       ) : (
         <FlatList
           style={styles.list}
@@ -112,6 +118,7 @@ export function Province({ navigation, route }: ProvinceProps) {
               style={RulesListStyles.touchable}
               onPress={() => selectRow(item)}
               testID={`province-${item.id}`}
+              accessibilityRole="button"
             >
               <View style={RulesListStyles.touchableView}>
                 <Text style={RulesListStyles.rowTitle}>{item.title}</Text>

@@ -26,6 +26,7 @@ import {
 } from './provinceSellRules';
 import { CONFIRM, PROVINCE_PROMPT, SEARCH_PLACEHOLDER } from './texts';
 import { useProvinceListLoad } from './useProvinceListLoad';
+import { LOADING } from '../core/texts';
 
 /**
  * The provinces an advert serves: in sale mode the whole country or up to five provinces
@@ -92,7 +93,12 @@ export function ProvinceSell({ navigation, route }: StackScreenProps<'ProvinceSe
         <Image source={feedImages.search} style={RulesListStyles.searchImg} />
       </View>
       {rows.length === 0 ? (
-        <ActivityIndicator size="large" color={colors.status} testID="province-sell-wait" />
+        <ActivityIndicator
+          accessibilityLabel={LOADING}
+          size="large"
+          color={colors.status}
+          testID="province-sell-wait"
+        />
       ) : (
         <View style={styles.list}>
           <MultiSelectList

@@ -20,6 +20,7 @@ import {
   THURSDAY,
   TO,
   WORK_HOURS_TITLE,
+  timeLabel,
 } from './texts';
 import {
   initialHours,
@@ -29,6 +30,7 @@ import {
   type DayGroup,
   type TimeSlot,
 } from './timeWorkRules';
+import { namedButton } from '../ui/a11y';
 
 const GROUP_LABELS = [SATURDAY_TO_WEDNESDAY, THURSDAY, FRIDAY] as const;
 const GROUPS: readonly TimeSlot['group'][] = [0, 1, 2];
@@ -139,13 +141,21 @@ function DayGroupRows({ group, label, times, onToggle, onPickTime }: DayGroupRow
       </Pressable>
       {isOpen ? (
         <View style={HelpListStyles.touchableView} testID={`time-work-times-${group}`}>
-          <Pressable style={styles.time} onPress={() => onPickTime({ group, end: 1 })}>
+          <Pressable
+            style={styles.time}
+            onPress={() => onPickTime({ group, end: 1 })}
+            {...namedButton(timeLabel(label, TO, times[1]))}
+          >
             <Text style={HelpListStyles.timeText} testID={`time-work-to-${group}`}>
               {times[1]}
             </Text>
           </Pressable>
           <Text style={HelpListStyles.harfText}>{TO}</Text>
-          <Pressable style={styles.time} onPress={() => onPickTime({ group, end: 0 })}>
+          <Pressable
+            style={styles.time}
+            onPress={() => onPickTime({ group, end: 0 })}
+            {...namedButton(timeLabel(label, FROM, times[0]))}
+          >
             <Text style={HelpListStyles.timeText} testID={`time-work-from-${group}`}>
               {times[0]}
             </Text>

@@ -10,6 +10,9 @@ export const AT_MOST_THREE = 'حداکثر ۳ مورد باید انتخاب ش�
 /** The confirm button of the pickers. */
 export { CONFIRM } from '../core/texts';
 
+/** The map picker's control that moves the map to where the device is. */
+export const MY_LOCATION = 'رفتن به موقعیت من';
+
 /** The search box of the province and city lists. */
 export const SEARCH_PLACEHOLDER = 'جستجو';
 /** The prompt above the province list. */
@@ -43,6 +46,9 @@ export const WORK_HOURS_TITLE = 'ساعات کاری';
 export { FRIDAY, SATURDAY_TO_WEDNESDAY, THURSDAY } from '../core/texts';
 export const FROM = 'از';
 export const TO = 'تا';
+/** The name of a time of a day group, which opens the time dialog: "<group> از 08:00". */
+export const timeLabel = (group: string, word: string, time: string): string =>
+  `${group} ${word} ${time}`;
 export const CONFIRM_WORK_HOURS = 'تایید ساعت کاری';
 
 /** The map picker: the strip for a point without an address, and the confirm button. */

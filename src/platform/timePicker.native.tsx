@@ -5,11 +5,12 @@ import DateTimePicker, {
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CANCEL, CONFIRM } from '../core/texts';
+import { CANCEL, CONFIRM, CLOSE, CHOOSE_TIME } from '../core/texts';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { runtimeOS } from './runtime';
 import type { ClockTime, TimePickerDialogProps } from './timePicker.types';
+import { namedButton } from '../ui/a11y';
 
 export type { ClockTime, TimePickerDialogProps } from './timePicker.types';
 
@@ -43,7 +44,13 @@ function AndroidDialog({ visible, onConfirm, onCancel }: TimePickerDialogProps) 
 
 function IosSheet({ visible, onConfirm, onCancel }: TimePickerDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancel}
+      accessibilityLabel={CHOOSE_TIME}
+    >
       {/* Drawn anew for each showing, so it starts at the current time. */}
       {visible ? <IosWheel onConfirm={onConfirm} onCancel={onCancel} /> : null}
     </Modal>
@@ -54,7 +61,7 @@ function IosWheel({ onConfirm, onCancel }: Omit<TimePickerDialogProps, 'visible'
   const [chosen, setChosen] = useState(() => new Date());
   return (
     <View style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} {...namedButton(CLOSE)} />
       <View style={styles.sheet}>
         <DateTimePicker
           value={chosen}
@@ -65,12 +72,17 @@ function IosWheel({ onConfirm, onCancel }: Omit<TimePickerDialogProps, 'visible'
           onChange={(_event, date) => date && setChosen(date)}
         />
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={onCancel}>
+          <Pressable
+            style={[styles.button, styles.cancel]}
+            onPress={onCancel}
+            accessibilityRole="button"
+          >
             <Text style={styles.buttonText}>{CANCEL}</Text>
           </Pressable>
           <Pressable
             style={[styles.button, styles.confirm]}
             onPress={() => onConfirm(clockOf(chosen))}
+            accessibilityRole="button"
           >
             <Text style={styles.buttonText}>{CONFIRM}</Text>
           </Pressable>

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CANCEL, CONFIRM } from '../core/texts';
+import { CANCEL, CONFIRM, CLOSE, CHOOSE_TIME } from '../core/texts';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import type { ClockTime, TimePickerDialogProps } from './timePicker.types';
 import { webHarness } from './webHarness';
+import { namedButton } from '../ui/a11y';
 
 export type { ClockTime, TimePickerDialogProps } from './timePicker.types';
 
@@ -45,7 +46,13 @@ export function TimePickerDialog({ visible, onConfirm, onCancel }: TimePickerDia
     onCancel();
   };
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={cancel}
+      accessibilityLabel={CHOOSE_TIME}
+    >
       {/* Drawn anew for each showing, so it starts at the current time. */}
       {visible ? <TimeColumns onConfirm={onConfirm} onCancel={cancel} /> : null}
     </Modal>
@@ -104,7 +111,12 @@ function TimeColumns({ onConfirm, onCancel }: Omit<TimePickerDialogProps, 'visib
 
   return (
     <View style={styles.layer} testID="time-picker">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="time-picker-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onCancel}
+        testID="time-picker-backdrop"
+        {...namedButton(CLOSE)}
+      />
       <View style={styles.box}>
         <Text style={styles.shown} testID="time-picker-shown">
           {`${two(chosen.hours)}:${two(chosen.minutes)}`}

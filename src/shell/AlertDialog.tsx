@@ -3,6 +3,8 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { SplashStyles } from './SplashStyles';
 import { colors } from '../ui/colors';
+import { namedButton } from '../ui/a11y';
+import { CLOSE } from '../core/texts';
 
 /** One alert of the navigation root. */
 export interface RootAlert {
@@ -28,6 +30,7 @@ function AlertBox({ alert, onOutsidePress }: { alert: RootAlert; onOutsidePress?
           style={StyleSheet.absoluteFill}
           onPress={onOutsidePress}
           testID={`alert-${alert.key}-outside`}
+          {...namedButton(CLOSE)}
         />
       ) : null}
       <View style={styles.content} accessibilityRole="alert">
@@ -66,7 +69,13 @@ function AlertBox({ alert, onOutsidePress }: { alert: RootAlert; onOutsidePress?
 export function AlertDialogs({ alerts }: { alerts: RootAlert[] }) {
   if (alerts.length === 0) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={alerts[alerts.length - 1].message}
+    >
       {alerts.map((alert) => (
         <AlertBox key={alert.key} alert={alert} />
       ))}
@@ -118,7 +127,13 @@ export function AlertDialog({
 }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={alert.message}
+    >
       <AlertBox alert={alert} onOutsidePress={onOutsidePress} />
     </Modal>
   );

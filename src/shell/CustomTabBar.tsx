@@ -54,6 +54,8 @@ function TabIcon({ index, focused, tint }: { index: number; focused: boolean; ti
           cachePolicy="memory-disk"
           style={styles.picture}
           testID="tab-profile-picture"
+          // The tab's label says what the tab is.
+          accessibilityLabel=""
         />
       );
     }

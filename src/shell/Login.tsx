@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { BACK, CALL, CANCEL, INACTIVE_ACCOUNT } from '../core/texts';
+import { BACK, CALL, CANCEL, INACTIVE_ACCOUNT, LOADING } from '../core/texts';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
 import { images } from '../ui/images';
@@ -27,6 +27,7 @@ import {
   codePrompt,
   confirmNumber,
   countdownLabel,
+  ACCEPT_RULES_TICK,
 } from './texts';
 import { RESEND_SECONDS, useLogin } from './useLogin';
 
@@ -81,6 +82,8 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: view.isRole }}
+            aria-checked={view.isRole}
+            accessibilityLabel={ACCEPT_RULES_TICK}
             onPress={view.onToggleRules}
             testID="login-rules"
             hitSlop={8}
@@ -103,7 +106,12 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
           </Pressable>
         </View>
         {view.isLoading ? (
-          <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="large"
+            color={colors.accent}
+            style={styles.spinner}
+          />
         ) : null}
       </ScrollView>
       <CustomAlert

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { ApiClient, apiLog, runSession } from '../core/api';
 import { refreshActivityCount } from '../core/counters/activityCount';
 import { initial, openAppCount, saveUser, useAppDispatch, useStoreReader } from '../core/store';
-import { CONNECTION_ERROR, TRY_AGAIN } from '../core/texts';
+import { CONNECTION_ERROR, TRY_AGAIN, LOADING } from '../core/texts';
 import { saveUserProfile } from '../core/utils';
 import { isRecord, readId, readNumber } from '../core/utils/values';
 import { Text } from '../ui/Text';
@@ -129,7 +129,12 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator size="large" color={colors.white} testID="splash-spinner" />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="large"
+            color={colors.white}
+            testID="splash-spinner"
+          />
         )}
       </View>
     </View>

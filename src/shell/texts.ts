@@ -7,6 +7,8 @@ export const MOBILE_PROMPT = 'برای ورود به سامانه لطفا شم�
 export const MOBILE_INCOMPLETE = 'شماره موبایل خود را کامل وارد نمایید';
 export const RULES_NOT_ACCEPTED = 'لطفا قوانین را مطالعه و تایید نمایید';
 export const RULES_ACCEPT = 'قوانین را مطالعه کرده و میپذیرم';
+/** The name of the rules tick beside that line (the line itself opens the rules). */
+export const ACCEPT_RULES_TICK = 'پذیرش قوانین';
 export const CODE_SENT = 'کد فعالسازی ارسال شد';
 export const ASK_CODE = 'دریافت کدفعالسازی';
 export const SIGN_IN = 'ورود به سامانه زومویک';

@@ -4,6 +4,8 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from './colors';
 import { CardStyles } from './styles/CardStyles';
 import { Text } from './Text';
+import { namedButton, hiddenWhen } from './a11y';
+import { CLOSE, MORE_OPTIONS } from '../core/texts';
 
 /** A sheet fades in and out in this time. */
 export const SHEET_FADE_MS = 50;
@@ -22,6 +24,8 @@ export interface ActionSheetProps {
   onClose: () => void;
   /** The test id of the block of rows. */
   testID?: string;
+  /** What screen readers call the sheet; "more options" when absent. */
+  label?: string;
 }
 
 /**
@@ -29,7 +33,13 @@ export interface ActionSheetProps {
  * the back key closes it. It fades in and out, and stays drawn (its rows inert) while it fades
  * out.
  */
-export function ActionSheet({ isVisible, rows, onClose, testID }: ActionSheetProps) {
+export function ActionSheet({
+  isVisible,
+  rows,
+  onClose,
+  testID,
+  label = MORE_OPTIONS,
+}: ActionSheetProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
@@ -49,9 +59,20 @@ export function ActionSheet({ isVisible, rows, onClose, testID }: ActionSheetPro
   if (!mounted) return null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[styles.layer, { opacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="sheet-outside" />
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={label}
+    >
+      <Animated.View style={[styles.layer, { opacity }]} {...hiddenWhen(!isVisible)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="sheet-outside"
+          {...namedButton(CLOSE)}
+        />
         <View style={[CardStyles.moreView, styles.sheet]} testID={testID}>
           {rows.map((row) => (
             <Pressable
@@ -59,6 +80,7 @@ export function ActionSheet({ isVisible, rows, onClose, testID }: ActionSheetPro
               style={CardStyles.moreContent}
               onPress={isVisible ? row.onPress : undefined}
               testID={row.testID}
+              accessibilityRole="button"
             >
               <Text style={[CardStyles.userTitle, styles.label]}>{row.label}</Text>
             </Pressable>

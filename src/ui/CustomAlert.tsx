@@ -3,6 +3,8 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { Text } from './Text';
 import { colors } from './colors';
+import { namedButton } from './a11y';
+import { CLOSE } from '../core/texts';
 
 export interface CustomAlertProps {
   /** The dialog is shown; its box is drawn only while this is set. */
@@ -81,10 +83,12 @@ export function CustomAlert({
       onRequestClose={backKeyAction ?? cancelAction}
       onDismiss={onDismiss}
       statusBarTranslucent
+      accessibilityLabel={title || message}
     >
       <Animated.View style={[styles.layer, { opacity }]} testID="custom-alert">
         <Pressable
           testID="custom-alert-backdrop"
+          {...namedButton(CLOSE)}
           style={StyleSheet.absoluteFill}
           onPress={cancelAction}
         />

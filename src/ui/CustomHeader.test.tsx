@@ -53,6 +53,18 @@ describe('CustomHeader', () => {
       else expect(screen.getByTestId('header-badge')).toHaveTextContent(shown);
     });
 
+    it.each([
+      [
+        { countNotification: 2, countPrivateChat: 0, countPublicChat: 3 },
+        'منو، 5 مورد خوانده نشده',
+      ],
+      [{ countNotification: 0, countPrivateChat: 0, countPublicChat: 0 }, 'منو'],
+      [undefined, 'منو'],
+    ])('with %j the menu control is called %p', (unread, label) => {
+      renderHeader({ isMenu: true, menuAction: jest.fn(), unread });
+      expect(screen.getByTestId('header-menu').props.accessibilityLabel).toBe(label);
+    });
+
     it('the menu control runs menuAction', () => {
       const menuAction = jest.fn();
       renderHeader({ isMenu: true, menuAction });

@@ -19,7 +19,8 @@ import { Text } from './Text';
 import { withToast, type ToastFunction } from './Toast';
 import { hp, windowHeight, windowWidth } from './window';
 import { colors } from './colors';
-import { BACK, GENERAL_USER, RESTRICTED_VIEW } from '../core/texts';
+import { BACK, GENERAL_USER, MORE_OPTIONS, RESTRICTED_VIEW, menuLabel } from '../core/texts';
+import { namedButton } from './a11y';
 
 /** The stack handle the header goes back and pushes on. */
 export interface HeaderNavigation {
@@ -185,7 +186,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
         {isMenu ? (
           <Pressable
             testID="header-menu"
-            accessibilityRole="button"
+            {...namedButton(menuLabel(badge))}
             style={styles.control}
             onPress={menuAction}
           >
@@ -241,7 +242,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
         {isMore ? (
           <Pressable
             testID="header-more"
-            accessibilityRole="button"
+            {...namedButton(MORE_OPTIONS)}
             style={styles.control}
             onPress={moreAction}
           >
@@ -251,6 +252,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
         {shopDetail ? (
           <Pressable
             testID="header-seller"
+            accessibilityRole={touchProfile ? 'button' : undefined}
             disabled={!touchProfile}
             style={[CardStyles.titleView, styles.seller]}
             onPress={navigateToProfileInfo}
@@ -267,6 +269,8 @@ function CustomHeaderView(props: CustomHeaderProps) {
             {showPicture ? (
               <CachedImage
                 testID="header-seller-picture"
+                // The poster's name is written beside it.
+                accessibilityLabel=""
                 source={{ uri: poster?.picture as string }}
                 priority="high"
                 style={CardStyles.userImg}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { hp } from './window';
 import { colors } from './colors';
+import { LOADING } from '../core/texts';
 
 export interface FooterComponentProps {
   /** The button's label. */
@@ -25,6 +26,7 @@ export function FooterComponent({ title, loading, callMoreFunc }: FooterComponen
       >
         {loading ? (
           <ActivityIndicator
+            accessibilityLabel={LOADING}
             testID="footer-spinner"
             color={colors.white}
             size={hp(2)}

@@ -1,10 +1,11 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CAMERA, CANCEL, CHOOSE, GALLERY } from '../core/texts';
+import { CAMERA, CANCEL, CHOOSE, GALLERY, CLOSE, CHOOSE_PICTURE } from '../core/texts';
 import { colors } from './colors';
 import { images } from './images';
 import { Text } from './Text';
 import { hp } from './window';
+import { namedButton } from './a11y';
 
 export interface ImageModalProps {
   isVisible: boolean;
@@ -24,22 +25,44 @@ export function ImageModal({ isVisible, hideModal, cameraAction, galleryAction }
     [GALLERY, images.gallery as number, galleryAction, 'pick-gallery'],
   ];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={hideModal}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={hideModal}
+      accessibilityLabel={CHOOSE_PICTURE}
+    >
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={hideModal} testID="pick-outside" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={hideModal}
+          testID="pick-outside"
+          {...namedButton(CLOSE)}
+        />
         <View style={styles.box} testID="pick-sheet">
           <Text size={16} style={styles.title}>
             {CHOOSE}
           </Text>
           <View style={styles.choices}>
             {choices.map(([label, picture, onPress, testID]) => (
-              <Pressable key={testID} style={styles.choice} onPress={onPress} testID={testID}>
+              <Pressable
+                key={testID}
+                style={styles.choice}
+                onPress={onPress}
+                testID={testID}
+                accessibilityRole="button"
+              >
                 <Image source={picture} style={styles.picture} />
                 <Text>{label}</Text>
               </Pressable>
             ))}
           </View>
-          <Pressable style={styles.cancel} onPress={hideModal} testID="pick-cancel">
+          <Pressable
+            style={styles.cancel}
+            onPress={hideModal}
+            testID="pick-cancel"
+            accessibilityRole="button"
+          >
             <Text style={styles.cancelText}>{CANCEL}</Text>
           </Pressable>
         </View>

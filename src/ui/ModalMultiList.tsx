@@ -5,6 +5,8 @@ import { FormStyles } from './styles/FormStyles';
 import { Text } from './Text';
 import { windowWidth } from './window';
 import { colors } from './colors';
+import { namedButton } from './a11y';
+import { CLOSE } from '../core/texts';
 
 export interface ModalMultiListProps {
   /** The panel's heading. */
@@ -29,10 +31,17 @@ export function ModalMultiList({
   setHideModal,
 }: ModalMultiListProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={setHideModal}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={setHideModal}
+      accessibilityLabel={title}
+    >
       <View style={styles.root}>
         <Pressable
           testID="modal-multi-list-backdrop"
+          {...namedButton(CLOSE)}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={setHideModal}
         />

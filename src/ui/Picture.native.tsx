@@ -8,7 +8,9 @@ export type { PictureProps };
 const RESIZE = { fill: 'stretch', cover: 'cover', contain: 'contain' } as const;
 
 /** Remote pictures through the cached image view at high priority, bundled ones as they are. */
-export function Picture({ source, fit = 'cover', style, testID }: PictureProps) {
+export function Picture({ source, fit = 'cover', style, label, testID }: PictureProps) {
+  // A picture with a text is one element for screen readers; one without it is passed over.
+  const said = label === undefined ? {} : { accessible: true, accessibilityLabel: label };
   if (isRemote(source)) {
     return (
       <CachedImage
@@ -18,8 +20,18 @@ export function Picture({ source, fit = 'cover', style, testID }: PictureProps) 
         contentFit={fit}
         style={style}
         testID={testID}
+        {...said}
       />
     );
   }
-  return <Image source={source} style={style} resizeMode={RESIZE[fit]} testID={testID} />;
+  return (
+    <Image
+      source={source}
+      style={style}
+      resizeMode={RESIZE[fit]}
+      testID={testID}
+      accessibilityRole={label === undefined ? undefined : 'image'}
+      {...said}
+    />
+  );
 }

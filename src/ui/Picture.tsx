@@ -10,11 +10,12 @@ const size = (value: unknown): string | number | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /**
- * A picture in the browser as one plain image element, which the browser decodes off the main
+ * A picture in the browser as one plain image element (its text, or an empty one that marks it
+ * decorative), which the browser decodes off the main
  * thread and keeps in its own cache; the image components of the device libraries add several
  * elements and animations to each picture, too much for a long list of cards.
  */
-export function Picture({ source, fit = 'cover', style, testID }: PictureProps) {
+export function Picture({ source, fit = 'cover', style, label, testID }: PictureProps) {
   const box = StyleSheet.flatten(style) ?? {};
   const css: CSSProperties = {
     display: 'block',
@@ -27,7 +28,7 @@ export function Picture({ source, fit = 'cover', style, testID }: PictureProps) 
   return (
     <img
       src={pictureAddress(source)}
-      alt=""
+      alt={label ?? ''}
       decoding="async"
       draggable={false}
       style={css}

@@ -10,6 +10,12 @@ export interface PictureProps {
   fit?: 'fill' | 'cover' | 'contain';
   /** The box: width, height and corner radius are taken. */
   style?: StyleProp<ImageStyle>;
+  /**
+   * What the picture shows, said by screen readers (an advert's title, a user's name). Without
+   * it the picture is decorative and silent: a mark, a frame, or a picture whose words are
+   * written beside it.
+   */
+  label?: string;
   testID?: string;
 }
 

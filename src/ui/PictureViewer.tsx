@@ -8,6 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from './colors';
 import { images } from './images';
 import { DetailStyles } from './styles/DetailStyles';
+import { namedButton } from './a11y';
+import { CLOSE, pictureNumberLabel, PICTURE_VIEWER } from '../core/texts';
 
 export interface PictureViewerProps {
   /** Whether the viewer is shown. */
@@ -41,9 +43,11 @@ function PictureViewerView({ visible, pictures, index, onClose, id }: PictureVie
         cachePolicy="memory-disk"
         style={styles.picture}
         testID={`viewer-picture-${position}`}
+        accessible
+        accessibilityLabel={pictureNumberLabel(position, data.length)}
       />
     ),
-    [],
+    [data.length],
   );
   return (
     <Modal
@@ -52,6 +56,7 @@ function PictureViewerView({ visible, pictures, index, onClose, id }: PictureVie
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      accessibilityLabel={PICTURE_VIEWER}
     >
       <GestureHandlerRootView style={styles.fill}>
         <View style={styles.backdrop} testID="picture-viewer">
@@ -68,12 +73,7 @@ function PictureViewerView({ visible, pictures, index, onClose, id }: PictureVie
             backdropStyle={styles.black}
           />
           <SafeAreaView style={DetailStyles.modalStyle} edges={['top']} pointerEvents="box-none">
-            <Pressable
-              onPress={onClose}
-              testID="viewer-close"
-              accessibilityRole="button"
-              hitSlop={8}
-            >
+            <Pressable onPress={onClose} testID="viewer-close" {...namedButton(CLOSE)} hitSlop={8}>
               <Image source={images.cancel} style={DetailStyles.modalImg} />
             </Pressable>
           </SafeAreaView>

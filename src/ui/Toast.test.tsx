@@ -9,13 +9,16 @@ import { ToastProvider, withToast, type ToastFunction } from './Toast';
 const SHOWN = StatusBar.currentHeight ?? 0;
 const HIDDEN = -(50 + SHOWN);
 
+// The banner is hidden from screen readers while off screen; these read it all the same.
+const ALL = { includeHiddenElements: true };
+
 function offset(): number {
-  const style = StyleSheet.flatten(screen.getByTestId('toast').props.style);
+  const style = StyleSheet.flatten(screen.getByTestId('toast', ALL).props.style);
   return style.transform[0].translateY;
 }
 
 function markColor(): string {
-  return StyleSheet.flatten(screen.getByTestId('toast-mark').props.style).backgroundColor;
+  return StyleSheet.flatten(screen.getByTestId('toast-mark', ALL).props.style).backgroundColor;
 }
 
 function Caller({ toast, contents }: { toast?: ToastFunction; contents: ToastMessage[] }) {
@@ -41,7 +44,7 @@ function renderWithToasts(...contents: ToastMessage[]) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const raise = (i: number) => fireEvent.press(screen.getByTestId(`raise-${i}`));
-const bannerText = () => screen.getByTestId('toast').findAllByType(Text)[0].props.children;
+const bannerText = () => screen.getByTestId('toast', ALL).findAllByType(Text)[0].props.children;
 
 describe('toast', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -118,6 +121,43 @@ describe('toast', () => {
     expect(offset()).toBe(HIDDEN);
     advance(5000);
     expect(offset()).toBe(HIDDEN);
+  });
+
+  it('is silent to screen readers while off screen, its close control out of reach', () => {
+    renderWithToasts({ message: 'اول', type: 'fail' }, { message: 'دوم', type: 'success' });
+    /** Whether the banner is hidden from screen readers, and whether its cross takes focus. */
+    const heard = () => {
+      const banner = screen.getByTestId('toast', ALL).props;
+      const close = screen.getByTestId('toast-close', ALL).props;
+      return {
+        hidden: [
+          banner.accessibilityElementsHidden,
+          banner.importantForAccessibility,
+          banner['aria-hidden'],
+        ],
+        focusable: close.focusable,
+        name: close.accessibilityLabel,
+      };
+    };
+    const silent = { hidden: [true, 'no-hide-descendants', true], focusable: false, name: 'بستن' };
+    const shown = { hidden: [false, 'auto', false], focusable: true, name: 'بستن' };
+    expect(heard()).toEqual(silent);
+    raise(0);
+    expect(heard()).toEqual(shown);
+    // A second toast slides the first away first: it is heard all along.
+    advance(150);
+    raise(1);
+    advance(100);
+    expect(heard()).toEqual(shown);
+    advance(100 + 3000);
+    expect(heard()).toEqual(shown); // still sliding away
+    advance(100);
+    expect(heard()).toEqual(silent);
+    raise(1);
+    advance(200);
+    fireEvent.press(screen.getByTestId('toast-close'));
+    advance(100);
+    expect(heard()).toEqual(silent);
   });
 
   it('a call without content shows the last content again', () => {

@@ -14,6 +14,8 @@ import {
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ToastMessage } from '../core/utils';
+import { CLOSE } from '../core/texts';
+import { hiddenWhen, namedButton } from './a11y';
 import { images } from './images';
 import { useStatusBarHeight } from './statusBarHeight';
 import { Text } from './Text';
@@ -67,6 +69,9 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
   const bannerHeight = useRef(BANNER_HEIGHT);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [content, setContent] = useState<ToastMessage | undefined>(undefined);
+  // Off screen (before the first toast and once a hide has ended) the banner is silent, so that
+  // screen readers do not find its close control on every screen.
+  const [isOnScreen, setOnScreen] = useState(false);
   // The mark is a square as high as the banner: its width follows its laid-out height.
   const [markSize, setMarkSize] = useState(36);
 
@@ -89,7 +94,9 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
         duration: TOAST_SLIDE_MS,
         useNativeDriver,
       }).start(({ finished }) => {
-        if (finished) then?.();
+        if (!finished) return;
+        if (then) then();
+        else setOnScreen(false);
       });
     },
     [cancelHideTimer, offset],
@@ -119,6 +126,7 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
     () => ({
       toast: (next?: ToastMessage) => {
         if (next) setContent(next);
+        setOnScreen(true);
         showTost();
       },
     }),
@@ -130,6 +138,8 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
     <Animated.View
       testID="toast"
       style={[styles.banner, { transform: [{ translateY: offset }] }]}
+      {...hiddenWhen(!isOnScreen)}
+      accessibilityLiveRegion="polite"
       onLayout={(event) => {
         bannerHeight.current = Math.max(BANNER_HEIGHT, event.nativeEvent.layout.height);
       }}
@@ -148,6 +158,7 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
         <Pressable
           testID="toast-button"
           accessibilityRole="button"
+          focusable={isOnScreen}
           style={styles.textButton}
           onPress={() => content?.buttonPress?.()}
         >
@@ -158,7 +169,8 @@ export const ToastView = forwardRef<ToastViewHandle>(function ToastView(_props, 
       ) : (
         <Pressable
           testID="toast-close"
-          accessibilityRole="button"
+          {...namedButton(CLOSE)}
+          focusable={isOnScreen}
           style={styles.close}
           onPress={() => hideToast()}
         >

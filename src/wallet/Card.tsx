@@ -4,7 +4,7 @@ import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 
 import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
 import { useStoreKey, useStoreReader } from '../core/store';
-import { CONNECTION_ERROR } from '../core/texts';
+import { CONNECTION_ERROR, LOADING } from '../core/texts';
 import { showMessage } from '../core/utils';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
@@ -122,7 +122,12 @@ export function Card(props: StackScreenProps<'SetCard'>) {
       >
         <View style={styles.cardLine}>
           {loading ? (
-            <ActivityIndicator size="small" color={colors.white} testID="card-holder-loading" />
+            <ActivityIndicator
+              accessibilityLabel={LOADING}
+              size="small"
+              color={colors.white}
+              testID="card-holder-loading"
+            />
           ) : (
             <Text style={styles.cardValue} testID="card-holder">
               {holder}
@@ -132,7 +137,12 @@ export function Card(props: StackScreenProps<'SetCard'>) {
         </View>
         <View style={styles.cardLine}>
           {loading ? (
-            <ActivityIndicator size="small" color={colors.white} testID="card-bank-loading" />
+            <ActivityIndicator
+              accessibilityLabel={LOADING}
+              size="small"
+              color={colors.white}
+              testID="card-bank-loading"
+            />
           ) : (
             <Text style={styles.cardValue} testID="card-bank">
               {bank}
@@ -159,6 +169,7 @@ export function Card(props: StackScreenProps<'SetCard'>) {
           style={[styles.button, styles.check]}
           onPress={() => void checkCardNumberApi()}
           testID="card-check"
+          accessibilityRole="button"
         >
           <Text style={styles.buttonText}>{texts.check}</Text>
         </Pressable>
@@ -166,6 +177,7 @@ export function Card(props: StackScreenProps<'SetCard'>) {
           style={[styles.button, styles.accept]}
           onPress={acceptCardNumber}
           testID="card-accept"
+          accessibilityRole="button"
         >
           <Text style={styles.buttonText}>{texts.accept}</Text>
         </Pressable>

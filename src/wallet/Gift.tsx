@@ -43,7 +43,12 @@ export function Gift(props: StackScreenProps<'Gift'>) {
         <Text style={styles.heading}>{texts.heading}</Text>
         <Text style={styles.text}>{texts.invitation}</Text>
         <Image source={walletImages.gift} style={styles.picture} resizeMode="contain" />
-        <Pressable style={styles.button} onPress={onShare} testID="gift-share">
+        <Pressable
+          style={styles.button}
+          onPress={onShare}
+          testID="gift-share"
+          accessibilityRole="button"
+        >
           <Image source={feedImages.share} style={styles.shareIcon} />
           <Text style={styles.buttonText}>{texts.button}</Text>
         </Pressable>

@@ -31,7 +31,9 @@ export const PaymentHorizontal = memo(function PaymentHorizontal({
             <Pressable
               style={[styles.box, chosen ? styles.boxChosen : styles.boxIdle]}
               onPress={() => callbackPrice(row)}
+              accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              aria-pressed={chosen}
               testID={`payment-cell-${row.skuId}`}
             >
               <Text style={[styles.amount, chosen ? styles.textChosen : styles.textIdle]}>

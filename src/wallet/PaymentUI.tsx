@@ -23,6 +23,7 @@ import {
 } from './paymentRules';
 import { walletTexts as texts } from './texts';
 import { useResendPurchases } from './usePurchaseFlow';
+import { LOADING } from '../core/texts';
 
 export interface PaymentUIProps extends StackScreenProps<'Payment'> {
   /** The build's store, whose flow draws this body; nothing here depends on it. */
@@ -153,9 +154,15 @@ export function PaymentUI(props: PaymentUIProps) {
         disabled={busy}
         accessibilityState={{ busy, disabled: busy }}
         testID="payment-buy"
+        accessibilityRole="button"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.white} testID="payment-busy" />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="small"
+            color={colors.white}
+            testID="payment-busy"
+          />
         ) : (
           <Text style={styles.buyText}>{texts.buyButton}</Text>
         )}

@@ -26,7 +26,13 @@ export function RootModal() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      accessibilityLabel={texts.message}
+    >
       <View style={styles.modal_bg} testID="card-reminder">
         <View style={styles.modal}>
           <View style={styles.modalView}>
@@ -39,6 +45,7 @@ export function RootModal() {
                   style={[styles.btn, { backgroundColor: colors.destructiveButton }]}
                   onPress={dismiss}
                   testID="card-reminder-dismiss"
+                  accessibilityRole="button"
                 >
                   <Text style={styles.text}>{texts.understood}</Text>
                 </Pressable>
@@ -48,6 +55,7 @@ export function RootModal() {
                   style={[styles.btn, { backgroundColor: colors.moneyIn }]}
                   onPress={openProfile}
                   testID="card-reminder-profile"
+                  accessibilityRole="button"
                 >
                   <Text style={styles.text}>{texts.profile}</Text>
                 </Pressable>

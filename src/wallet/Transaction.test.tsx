@@ -152,7 +152,8 @@ describe('the credit history', () => {
     show();
     await act(async () => asked[0].answer.reject(new TypeError('offline')));
     expect(screen.getByText('شما هیچ تراکنشی ندارید!')).toBeTruthy();
-    expect(screen.getByTestId('toast')).toHaveTextContent(/^$/);
+    // No toast has come: the banner, silent off screen, holds no text.
+    expect(screen.getByTestId('toast', { includeHiddenElements: true })).toHaveTextContent(/^$/);
     fireEvent.press(screen.getByTestId('try-again'));
     expect(asked.map((a) => a.page)).toEqual([1, 1]);
   });

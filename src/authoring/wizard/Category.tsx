@@ -14,6 +14,7 @@ import { CategoryListStyles } from '../CategoryListStyles';
 import { categoryName, childLabel } from '../orderRules';
 import { WizardTexts as T } from '../texts';
 import { sortedById, toggledRow, wizardCategory } from './wizardRules';
+import { LOADING } from '../../core/texts';
 
 /**
  * The older wizard's category list ("MyPostCategory"): every category in the order of its id,
@@ -46,7 +47,12 @@ export function Category({ navigation, route }: StackScreenProps<'MyPostCategory
       <Text style={styles.prompt}>{T.categoryPrompt}</Text>
       {list.length === 0 ? (
         <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={colors.status} testID="wizard-category-wait" />
+          <ActivityIndicator
+            accessibilityLabel={LOADING}
+            size="large"
+            color={colors.status}
+            testID="wizard-category-wait"
+          />
         </View>
       ) : (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -2,6 +2,7 @@ import { useCallback, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RowListProps } from './RowList.types';
+import { isNativeRuntime } from '../../platform/runtime';
 import { useEndReach } from './useEndReach';
 
 /** Rows drawn at first and per batch. */
@@ -62,6 +63,8 @@ export function FlatRowList<T>({
       ListHeaderComponent={header}
       stickyHeaderIndices={header ? [0] : undefined}
       ListFooterComponent={footer}
+      // In the browser a list of rows without controls is reached by the keyboard to scroll it.
+      focusable={!isNativeRuntime}
       testID={testID}
     />
   );

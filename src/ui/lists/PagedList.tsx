@@ -44,7 +44,7 @@ import {
 
 import type { Keyed } from '../../core/lists/paging';
 import type { PagedListHandle } from '../../core/lists/usePagedList';
-import { TRY_AGAIN, WAITING_TEXT } from '../../core/texts';
+import { TRY_AGAIN, WAITING_TEXT, LOADING } from '../../core/texts';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { colors } from '../colors';
 import { FeedStyles } from '../styles';
@@ -164,7 +164,7 @@ export function WaitingView({
   return (
     <View style={[FeedStyles.container, styles.area]} testID={testID}>
       {text !== null ? <Text style={[FeedStyles.emptyTitle, styles.waitTitle]}>{text}</Text> : null}
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator accessibilityLabel={LOADING} size="large" color={color} />
     </View>
   );
 }
@@ -184,7 +184,12 @@ export function EmptyView({
       {content.picture ? <Image source={content.picture} style={FeedStyles.emptyImg} /> : null}
       <Text style={FeedStyles.emptyTitle}>{content.text}</Text>
       <View style={FeedStyles.BtnView3}>
-        <Pressable style={FeedStyles.doneBtn} onPress={onRetry} testID="try-again">
+        <Pressable
+          style={FeedStyles.doneBtn}
+          onPress={onRetry}
+          testID="try-again"
+          accessibilityRole="button"
+        >
           <Text style={FeedStyles.doneText}>{content.retryText ?? TRY_AGAIN}</Text>
         </Pressable>
       </View>
@@ -245,7 +250,7 @@ export function PagedList<T extends Keyed, F>({
     <View style={styles.area}>
       {pulled > 0 ? (
         <View style={[styles.pull, { height: pulled }]} testID={`${testID}-pull`}>
-          <ActivityIndicator size="small" color={colors.empty} />
+          <ActivityIndicator accessibilityLabel={LOADING} size="small" color={colors.empty} />
         </View>
       ) : null}
       <View style={[styles.area, pulled > 0 ? { transform: [{ translateY: pulled }] } : null]}>
@@ -282,7 +287,11 @@ export function PagedList<T extends Keyed, F>({
               footer
             ) : (footerShown ?? showsFooter) ? (
               <View style={FeedStyles.footer} testID={`${testID}-footer`}>
-                <ActivityIndicator size={FOOTER_SPINNER} color={colors.empty} />
+                <ActivityIndicator
+                  accessibilityLabel={LOADING}
+                  size={FOOTER_SPINNER}
+                  color={colors.empty}
+                />
               </View>
             ) : null
           }

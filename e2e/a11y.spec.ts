@@ -1,0 +1,179 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+
+import { DEMO_MOBILE } from '../mock-api/src/social';
+import { CONNECTION_ERROR, TRY_AGAIN } from '../src/core/texts';
+import { expect, script, test } from './fixtures';
+import { drawn, open, settled, signOutStart } from './sweep';
+import { SWEEP_ROUTES } from './sweepRoutes';
+import { openSignedIn } from './wallet';
+
+/**
+ * An accessibility engine (axe-core) over every screen as it is first drawn: each route of the
+ * sweep table signed in as the demo account, and the screens met signed out. A critical or
+ * serious finding fails the screen: a control without a name, a picture without a text or a
+ * silent mark, a wrong aria attribute, an input without a label, a scrolling region the
+ * keyboard cannot reach. The colours are the app's design and stay as drawn, so the contrast
+ * rule is off; so is the landmark rule (an app screen is not a page of regions).
+ */
+const OFF_RULES = ['color-contrast', 'region'];
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+/**
+ * The tabs of the tab bar and of the top tab bars are buttons marked selected (aria-selected),
+ * as the app's screen readers announce them; ARIA keeps that state for tabs and options, so the
+ * engine is told buttons may carry it, and a separate check holds it to those tabs alone.
+ */
+const TAB_BUTTONS =
+  '[data-testid="tab-bar"] [role="button"], [data-testid="top-tab"] [role="button"]';
+const AXE_SOURCE = `${axe.source}
+axe.configure({ checks: [{ id: 'aria-allowed-attr', options: { button: ['aria-selected'] } }] });`;
+
+/** The failing findings of the page as it is now, one line per element. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .disableRules(OFF_RULES)
+    .analyze();
+  const strayTabStates = await page
+    .locator('[role="button"][aria-selected]')
+    .evaluateAll(
+      (buttons, tabs) =>
+        buttons.filter((button) => !button.matches(tabs)).map((button) => button.outerHTML),
+      TAB_BUTTONS,
+    );
+  return violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+      ),
+    )
+    .concat(strayTabStates.map((html) => `aria-selected on a button that is no tab: ${html}`));
+}
+
+test.describe('every route, signed in, passes the accessibility engine', () => {
+  for (const row of SWEEP_ROUTES) {
+    test(row.route, async ({ page, mock }) => {
+      if (row.route === 'Login') await signOutStart(page);
+      else await openSignedIn(page, mock);
+      await open(page, mock, row);
+      await settled(mock);
+      await drawn(page, row);
+      expect(await findings(page)).toEqual([]);
+    });
+  }
+});
+
+/**
+ * States inside a route that its first drawing does not show: the other pages of the top tabs,
+ * and sheets and dialogs opened from a screen; each opened from the route's row by presses of
+ * test ids, then checked once it shows the last one's marker.
+ */
+const INNER_STATES: readonly { name: string; route: string; press: string[]; marker: string }[] = [
+  {
+    name: 'the public conversations',
+    route: 'MessagesTabs',
+    press: ['top-tab-PublicMessage'],
+    marker: 'conversations-public',
+  },
+  {
+    name: 'the private conversations',
+    route: 'MessagesTabs',
+    press: ['top-tab-PrivateMessage'],
+    marker: 'conversations-private',
+  },
+  {
+    name: "a profile's employment posts",
+    route: 'ProfileUserInfo',
+    press: ['top-tab-ProfileTypeThree'],
+    marker: 'top-tab',
+  },
+  {
+    name: "a feed card's sheet",
+    route: 'Tabbar/Shop',
+    press: ['card-more'],
+    marker: 'sheet-cancel',
+  },
+  {
+    name: "the advert's contact dialog",
+    route: 'ShopDetail',
+    press: ['contact-open'],
+    marker: 'contact-dialog',
+  },
+  { name: "the chat's menu", route: 'Chat', press: ['chat-more'], marker: 'chat-menu' },
+];
+
+test.describe('states inside the routes pass the accessibility engine', () => {
+  for (const state of INNER_STATES) {
+    test(state.name, async ({ page, mock }) => {
+      const row = SWEEP_ROUTES.find((candidate) => candidate.route === state.route)!;
+      await openSignedIn(page, mock);
+      await open(page, mock, row);
+      await drawn(page, row);
+      for (const id of state.press) await page.getByTestId(id).first().click();
+      await expect(page.getByTestId(state.marker).last()).toBeVisible();
+      await settled(mock);
+      expect(await findings(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the signed-out screens pass the accessibility engine', () => {
+  test('the start-up failure with its retry', async ({ page, mock }) => {
+    script(mock, { route: 'GET init', status: 500, body: { message: 'down' } });
+    await page.goto('/');
+    await expect(page.getByText(CONNECTION_ERROR)).toBeVisible();
+    await expect(page.getByText(TRY_AGAIN)).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
+
+  test('the sign-in steps and the province choice', async ({ page, mock }) => {
+    const mobile = '09123456789';
+    await page.goto('/');
+    await expect(page.getByTestId('login')).toBeVisible();
+    expect(await findings(page), 'the number step').toEqual([]);
+
+    await page.getByTestId('login-mobile').fill(mobile);
+    await page.getByTestId('login-rules').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('بله', { exact: true }).click();
+    await expect(page.getByTestId('login-code')).toBeVisible();
+    // The toast of the sent code is on screen here: it is checked too.
+    expect(await findings(page), 'the code step').toEqual([]);
+
+    await page.getByTestId('login-code').fill(mock.db.lastCodes.get(mobile) ?? '');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('province-screen')).toBeVisible();
+    await settled(mock);
+    expect(await findings(page), 'the province choice').toEqual([]);
+  });
+});
+
+test("the chat's messages are a named log the keyboard reaches", async ({ page, mock }) => {
+  await openSignedIn(page, mock);
+  await open(
+    page,
+    mock,
+    SWEEP_ROUTES.find((row) => row.route === 'Chat')!,
+  );
+  const list = page.getByTestId('chat-list');
+  await expect(list).toHaveAttribute('tabindex', '0');
+  await expect(list).toHaveAttribute('role', 'log');
+  await expect(list).toHaveAttribute('aria-label', 'پیام‌های گفتگو');
+  await list.focus();
+  await expect(list).toBeFocused();
+});
+
+test('the toast is silent while it is off screen and heard while shown', async ({ page, mock }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible();
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveAttribute('aria-hidden', 'true');
+  await page.getByTestId('login-mobile').fill(DEMO_MOBILE);
+  await page.getByTestId('login-submit').click();
+  await page.getByText('بله', { exact: true }).click();
+  await expect(toast).not.toHaveAttribute('aria-hidden', 'true');
+  await page.getByTestId('toast-close').click();
+  await expect(toast).toHaveAttribute('aria-hidden', 'true');
+  await settled(mock);
+});
