@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { harness, seedSignedIn } from './shell';
+import { harness, seedSignedIn, signInThroughForm } from './shell';
 import { openRoute, waitForStoreDialog } from './wallet';
 
 const SKU = 'credit_50000';
@@ -44,12 +44,7 @@ test.describe('the console', () => {
     await page.getByText('بله,خروج', { exact: true }).click();
     await expect(page.getByTestId('login')).toBeVisible();
 
-    await page.getByTestId('login-mobile').fill(mobile);
-    await page.getByTestId('login-rules').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByText('بله', { exact: true }).click();
-    await page.getByTestId('login-code').fill(mock.db.lastCodes.get(mobile)!);
-    await page.getByTestId('login-submit').click();
+    await signInThroughForm(page, mock, mobile);
     await page.getByTestId('province-0').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await page.waitForTimeout(1000);

@@ -10,7 +10,7 @@ import {
   touchDown,
 } from './feeds';
 import { expect, script, storedSlice, test } from './fixtures';
-import { seedSignedIn } from './shell';
+import { seedSignedIn, signInThroughForm } from './shell';
 
 const SCREENS = 'test-results/screens';
 const TEHRAN = 8;
@@ -26,6 +26,15 @@ const scrollUntilAsked = (page: Page, mock: MockApi, wanted: number) =>
   scrollUntilAskedOf(page, mock, '1', wanted);
 
 /** Opens the app signed in with Tehran as the own province and waits for its first page. */
+/** Page 1 of a feed type in Tehran, as the server answers it, asked with the user's token. */
+async function tehranPageOne(page: Page, token: string, type: '1' | '3') {
+  const answer = await page.request.post(`api/posts/all/${type}?page=1`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { provinces_ids: '["8"]' },
+  });
+  return ((await answer.json()) as { data: Record<string, unknown>[] }).data;
+}
+
 async function openFeed(page: Page, mock: MockApi) {
   const session = await seedSignedIn(page, mock, {
     MyProvince: String(TEHRAN),
@@ -42,12 +51,7 @@ test.describe('general feed', () => {
     mock,
   }) => {
     await page.goto('/');
-    await page.getByTestId('login-mobile').fill('09123334455');
-    await page.getByTestId('login-rules').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByText('بله', { exact: true }).click();
-    await page.getByTestId('login-code').fill(mock.db.lastCodes.get('09123334455')!);
-    await page.getByTestId('login-submit').click();
+    await signInThroughForm(page, mock, '09123334455');
 
     await expect(page.getByTestId('province-screen')).toBeVisible();
     await expect(page.getByText('لطفا استان خود را وارد نمایید')).toBeVisible();
@@ -157,13 +161,7 @@ test.describe('general feed', () => {
       Provinces: mock.db.provinces,
     });
     // The first page as the server answers it, cut to three adverts: an odd last card.
-    const full = (await (
-      await page.request.post(`api/posts/all/1?page=1`, {
-        headers: { Authorization: `Bearer ${session.token}` },
-        data: { provinces_ids: '["8"]' },
-      })
-    ).json()) as { status: string; data: Record<string, unknown>[] };
-    const three = full.data.slice(0, 3);
+    const three = (await tehranPageOne(page, session.token, '1')).slice(0, 3);
     script(mock, { route: 'POST posts/all/:type', body: { status: 'success', data: three } });
     await page.goto('/');
     await expect(cards(page)).toHaveCount(3);
@@ -209,14 +207,9 @@ test.describe('general feed', () => {
     // of three of its ten adverts.
     const kept: Record<string, string[]> = {};
     for (const type of ['1', '3'] as const) {
-      const full = (await (
-        await page.request.post(`api/posts/all/${type}?page=1`, {
-          headers: { Authorization: `Bearer ${session.token}` },
-          data: { provinces_ids: '["8"]' },
-        })
-      ).json()) as { data: Record<string, unknown>[] };
-      const data = [null, ...full.data.slice(0, 4), 'x', ...full.data.slice(4, 7), 7];
-      kept[type] = full.data.slice(0, 7).map((post) => String(post.title));
+      const full = await tehranPageOne(page, session.token, type);
+      const data = [null, ...full.slice(0, 4), 'x', ...full.slice(4, 7), 7];
+      kept[type] = full.slice(0, 7).map((post) => String(post.title));
       script(mock, { path: `POST posts/all/${type}`, body: { status: 'success', data } });
     }
     await page.goto('/');

@@ -1,7 +1,14 @@
 import { fillFeed } from '../mock-api/testing/feed';
 import { pagesAsked, scrollUntilAsked } from './feeds';
 import { expect, test } from './fixtures';
-import { currentRoute, harness, seedSignedIn, shownRoutes, stackRoutes } from './shell';
+import {
+  currentRoute,
+  harness,
+  seedSignedIn,
+  shownRoutes,
+  signInThroughForm,
+  stackRoutes,
+} from './shell';
 
 /** How long the feed stays hidden beneath a linked advert before its requests are counted. */
 const HIDDEN_MS = 5000;
@@ -46,12 +53,7 @@ test.describe('links and notification taps', () => {
     await page.getByText('بله,خروج', { exact: true }).click();
     await expect(page.getByTestId('login')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/v/shop/f3a7c10e01');
-    await page.getByTestId('login-mobile').fill(mobile);
-    await page.getByTestId('login-rules').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByText('بله', { exact: true }).click();
-    await page.getByTestId('login-code').fill(mock.db.lastCodes.get(mobile)!);
-    await page.getByTestId('login-submit').click();
+    await signInThroughForm(page, mock, mobile);
     await page.getByTestId('province-0').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await page.waitForTimeout(1500);

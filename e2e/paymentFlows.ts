@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import type { MockApi } from '../mock-api/src/server';
 import { walletTexts } from '../src/wallet/texts';
 import { expect, script, test } from './fixtures';
-import { backToForeground, currentRoute, harness } from './shell';
+import { backToForeground, currentRoute, harness, signInThroughForm } from './shell';
 import {
   billingCalls,
   demoUser,
@@ -87,6 +87,13 @@ const toastShown = async (page: Page) => {
   const box = await page.getByTestId('toast').boundingBox();
   return box !== null && box.y + box.height > 0;
 };
+
+/** A purchase started and approved by the store whose verification fails on the screen. */
+async function buyUntilVerificationFails(page: Page) {
+  await startPurchase(page);
+  await harness(page, 'billing', 'approve');
+  await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+}
 
 /** Starts the app again, as after it was closed: the tab frame is shown once more. */
 async function restartApp(page: Page) {
@@ -299,9 +306,7 @@ export function paymentTests(store: Store): void {
         await route.fetch();
         await route.abort('connectionreset');
       });
-      await startPurchase(page);
-      await harness(page, 'billing', 'approve');
-      await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+      await buyUntilVerificationFails(page);
       expect(demoUser(mock).finance).toBe(before + AMOUNT);
       expect(await pendingKept(page)).not.toBeNull();
       await page.unroute('**/api/transactions/verify');
@@ -325,9 +330,7 @@ export function paymentTests(store: Store): void {
         route: 'POST transactions/verify',
         body: { status: 'error', message: 'محصول یا فروشگاه معتبر نیست' },
       });
-      await startPurchase(page);
-      await harness(page, 'billing', 'approve');
-      await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+      await buyUntilVerificationFails(page);
       expect(verifyRequests(mock).map((r) => r.body)).toEqual([await expectedBody(page, store)]);
       expect(await currentRoute(page)).toMatchObject({ name: 'Payment' });
       expect(await pendingKept(page)).toBeNull();
@@ -375,9 +378,7 @@ export function paymentTests(store: Store): void {
         const before = demoUser(mock).finance;
         const sent: unknown[] = [];
         await drop(page, mock, sent);
-        await startPurchase(page);
-        await harness(page, 'billing', 'approve');
-        await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+        await buyUntilVerificationFails(page);
         await expect(page.getByText('سرویس موقتاً در دسترس نیست')).toHaveCount(0);
         expect(demoUser(mock).finance).toBe(before);
         expect(await pendingKept(page)).not.toBeNull();
@@ -425,12 +426,7 @@ export function paymentTests(store: Store): void {
       expect(kept.map((record) => record.userId)).toEqual([String(demo.id)]);
       expect(verifyRequests(mock)).toHaveLength(1);
 
-      await page.getByTestId('login-mobile').fill(demo.mobile);
-      await page.getByTestId('login-rules').click();
-      await page.getByTestId('login-submit').click();
-      await page.getByText('بله', { exact: true }).click();
-      await page.getByTestId('login-code').fill(mock.db.lastCodes.get(demo.mobile)!);
-      await page.getByTestId('login-submit').click();
+      await signInThroughForm(page, mock, demo.mobile);
       await expect.poll(() => verifyRequests(mock).length).toBe(2);
       expect(verifyRequests(mock)[1].body).toEqual(await expectedBody(page, store));
       await expect.poll(() => pendingKept(page)).toBeNull();
@@ -444,9 +440,7 @@ export function paymentTests(store: Store): void {
       await openSignedIn(page, mock);
       const before = demoUser(mock).finance;
       await page.route('**/api/transactions/verify', (route) => route.abort('connectionreset'));
-      await startPurchase(page);
-      await harness(page, 'billing', 'approve');
-      await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+      await buyUntilVerificationFails(page);
       await harness(page, 'navigation', 'goBack');
       await expect(page.getByTestId('payment')).toHaveCount(0);
       expect(await pendingKept(page)).not.toBeNull();

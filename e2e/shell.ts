@@ -33,6 +33,19 @@ export async function seedSignedIn(
   return { token, userId: user.id };
 }
 
+/**
+ * Signs in through the sign-in screen shown: the number, the rules ticked, the number confirmed,
+ * then the code the mock sent. Ends when the code has been sent; the province choice follows.
+ */
+export async function signInThroughForm(page: Page, mock: MockApi, mobile: string): Promise<void> {
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-rules').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByText('بله', { exact: true }).click();
+  await page.getByTestId('login-code').fill(mock.db.lastCodes.get(mobile)!);
+  await page.getByTestId('login-submit').click();
+}
+
 /** Calls a member of the page's device stand-ins, e.g. harness(page, 'metrix', 'tapNotification', payload). */
 export async function harness(page: Page, service: string, method: string, ...args: unknown[]) {
   await page.evaluate(
