@@ -41,7 +41,18 @@ const GESTURE_LIBRARY = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]
  */
 const OTHER_STORES_PACKAGES = new Set(otherStoresPackages(currentStore()));
 
+/**
+ * The benchmark's profiling build (REACT_PROFILING_BUILD=1, `npm run bench:profile`) takes React's
+ * profiling renderer in the browser, which times the render of every component, so the benchmark
+ * can tell which components a step spends its time in. No other build does.
+ */
+const REACT_PROFILING = process.env.REACT_PROFILING_BUILD === '1';
+
 function resolveRequest(context, moduleName, platform) {
+  // The profiling renderer reads the shared part of react-dom itself, which stays as it is.
+  if (REACT_PROFILING && platform === 'web' && moduleName === 'react-dom/client') {
+    return context.resolveRequest(context, 'react-dom/profiling', platform);
+  }
   if (platform !== 'web' && OTHER_STORES_PACKAGES.has(moduleName)) {
     return { type: 'empty' };
   }

@@ -20,12 +20,17 @@
  *   npm run bench            (builds the web export first)
  *   npx tsx scripts/bench.ts (measures the export already in dist/)
  *
- * BENCH_DIST measures another export than dist/. BENCH_COLD_RUNS sets how many cold loads of each kind are taken (5 unless set); BENCH_ONLY, a
- * comma-separated list of cold, tabs, advert, chat, feed, growth, keeps only those steps.
+ * BENCH_DIST measures another export than dist/. BENCH_COLD_RUNS sets how many cold loads of each
+ * kind are taken (5 unless set); BENCH_ONLY, a comma-separated list of cold, tabs, advert, chat,
+ * feed, growth, keeps only those steps. BENCH_ANDROID_DIST names the Android export whose Hermes
+ * bytecode is measured (dist-android/ unless set; `npm run bench` builds it). BENCH_PROFILE names a
+ * folder where each step writes the page's CPU profile over what it measures (`<step>.cpuprofile`,
+ * the first cold load of each kind); `npm run bench:profile` measures an export with source maps
+ * that way and prints where the time went by source file and function (scripts/profile.ts).
  * Not a test: it prints the figures and fails only when the app cannot be driven.
  */
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,6 +40,10 @@ import { createMockApi, type MockApi } from '../mock-api/src/server';
 import { fillFeed } from '../mock-api/testing/feed';
 
 const DIST = process.env.BENCH_DIST ?? join(__dirname, '..', 'dist');
+const ANDROID_DIST = process.env.BENCH_ANDROID_DIST ?? join(__dirname, '..', 'dist-android');
+const PROFILE_DIR = process.env.BENCH_PROFILE ? resolve(process.env.BENCH_PROFILE) : null;
+/** The profiler's sampling interval, in microseconds. */
+const PROFILE_SAMPLING_US = 250;
 const FLOOR_DIST = floorDist();
 /** The floor's one screen. */
 const FLOOR_TEXT = 'صفحهٔ اصلی';
@@ -98,6 +107,13 @@ function bundleSize(dir: string): Size {
   const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
   if (scripts.length === 0) throw new Error(`no web export in ${dir}: run \`npm run export\``);
   return sizeOf(scripts);
+}
+
+/** The Hermes bytecode of an Android export (`expo export --platform android`), or null. */
+function androidBytecode(dir: string): Size | null {
+  if (!existsSync(dir)) return null;
+  const files = filesUnder(dir).filter((file) => file.endsWith('.hbc'));
+  return files.length > 0 ? sizeOf(files) : null;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -198,6 +214,53 @@ function instrument(awaited: Target | null, root: string | null): string {
   `;
 }
 
+/**
+ * With BENCH_PROFILE, the page's stand-in for React's developer tools: in the profiling build
+ * (REACT_PROFILING_BUILD=1) React times each component's render, and at every commit this adds
+ * the time of each component that rendered to `window.__benchRenders` (by the component's name:
+ * its render count and milliseconds, its children not counted).
+ */
+const REACT_RENDERS = `
+  const renders = {};
+  window.__benchRenders = renders;
+  const nameOf = function (type) {
+    if (!type) return null;
+    if (typeof type === 'string') return null;
+    if (typeof type === 'function') return type.displayName || type.name || '(anonymous)';
+    if (type.displayName) return type.displayName;
+    if (type.type) return nameOf(type.type);
+    if (type.render) return nameOf(type.render);
+    return null;
+  };
+  const PERFORMED_WORK = 1;
+  const visit = function (fiber) {
+    for (let node = fiber; node; node = node.sibling) {
+      const rendered = !node.alternate || (node.flags & PERFORMED_WORK) === PERFORMED_WORK;
+      if (rendered && node.selfBaseDuration > 0) {
+        const name = nameOf(node.type);
+        if (name) {
+          const entry = renders[name] || (renders[name] = { count: 0, ms: 0 });
+          entry.count += 1;
+          entry.ms += node.selfBaseDuration;
+        }
+      }
+      // A subtree React did not enter keeps its fibers as they were: nothing in it rendered.
+      if (node.child && (!node.alternate || node.child !== node.alternate.child)) visit(node.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    checkDCE: function () {},
+    onScheduleFiberRoot: function () {},
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    onCommitFiberRoot: function (_id, root) { visit(root.current.child); },
+  };
+`;
+
 interface Marks {
   drawn: number;
   longTasks: { start: number; duration: number }[];
@@ -238,9 +301,45 @@ async function openPage(
   });
   const page = await context.newPage();
   await page.addInitScript(instrument(awaited, root));
+  if (PROFILE_DIR) await page.addInitScript(REACT_RENDERS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page };
+}
+
+/**
+ * Runs `body` and, with BENCH_PROFILE set, records the page's CPU profile over it into
+ * `<name>.cpuprofile` there (read it with scripts/profile.ts against an export with source maps).
+ */
+async function profiled<T>(page: Page, name: string, body: () => Promise<T>): Promise<T> {
+  if (!PROFILE_DIR) return body();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_SAMPLING_US });
+  const readRenders = () =>
+    page.evaluate(() => {
+      const renders = (window as unknown as { __benchRenders?: object }).__benchRenders ?? {};
+      return JSON.parse(JSON.stringify(renders)) as Record<string, { count: number; ms: number }>;
+    });
+  // A cold load starts on a blank page: its renders are all the step's.
+  const before = page.url().startsWith('http') ? await readRenders() : {};
+  await cdp.send('Profiler.start');
+  try {
+    return await body();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    const after = await readRenders();
+    const renders = Object.fromEntries(
+      Object.entries(after).map(([component, { count, ms }]) => [
+        component,
+        { count: count - (before[component]?.count ?? 0), ms: ms - (before[component]?.ms ?? 0) },
+      ]),
+    );
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(join(PROFILE_DIR, `${name}.renders.json`), JSON.stringify(renders));
+    await cdp.detach();
+  }
 }
 
 async function waitDrawn(page: Page): Promise<number> {
@@ -274,6 +373,7 @@ async function coldLoad(
   base: string,
   awaited: Target,
   root: string | null,
+  profileName: string | null = null,
 ): Promise<ColdLoad> {
   const { context, page } = await openPage(browser, awaited, root);
   try {
@@ -282,8 +382,11 @@ async function coldLoad(
       const url = new URL(response.url());
       if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
     });
-    await page.goto(base);
-    const drawn = await waitDrawn(page);
+    const load = async () => {
+      await page.goto(base);
+      return waitDrawn(page);
+    };
+    const drawn = await (profileName ? profiled(page, profileName, load) : load());
     const { longest } = await tasksSince(page, 0, drawn);
     return { drawn, longest, scripts };
   } finally {
@@ -449,31 +552,33 @@ async function measureChat(
     const lastPage = Math.ceil(count / CHAT_PAGE);
     const firstText = 'پیام شماره 1 از گفتگو';
     const started = Date.now();
-    for (let step = 0; ; step += 1) {
-      await page.mouse.wheel(0, -1500);
-      await page.waitForTimeout(60);
-      const done =
-        chatPagesAnswered(mock).includes(lastPage) &&
-        (await page.evaluate((text) => {
-          const first = [...document.querySelectorAll('[data-testid="message-text"]')].find(
-            (node) => node.textContent?.startsWith(text),
+    await profiled(page, `chat-${count}`, async () => {
+      for (let step = 0; ; step += 1) {
+        await page.mouse.wheel(0, -1500);
+        await page.waitForTimeout(60);
+        const done =
+          chatPagesAnswered(mock).includes(lastPage) &&
+          (await page.evaluate((text) => {
+            const first = [...document.querySelectorAll('[data-testid="message-text"]')].find(
+              (node) => node.textContent?.startsWith(text),
+            );
+            if (!first) return false;
+            const box = first.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight;
+          }, firstText));
+        if (done) break;
+        if (process.env.BENCH_DEBUG && step % 50 === 0)
+          console.log(
+            `chat ${count}: step ${step}, ${Math.max(0, ...chatPagesAnswered(mock))} pages, ${((Date.now() - started) / 1000).toFixed(0)} s`,
           );
-          if (!first) return false;
-          const box = first.getBoundingClientRect();
-          return box.bottom > 0 && box.top < window.innerHeight;
-        }, firstText));
-      if (done) break;
-      if (process.env.BENCH_DEBUG && step % 50 === 0)
-        console.log(
-          `chat ${count}: step ${step}, ${Math.max(0, ...chatPagesAnswered(mock))} pages, ${((Date.now() - started) / 1000).toFixed(0)} s`,
-        );
-      if (Date.now() - started > 600_000) {
-        const asked = Math.max(0, ...chatPagesAnswered(mock));
-        throw new Error(
-          `the chat of ${count} did not reach its first message (${asked} of ${lastPage} pages asked)`,
-        );
+        if (Date.now() - started > 600_000) {
+          const asked = Math.max(0, ...chatPagesAnswered(mock));
+          throw new Error(
+            `the chat of ${count} did not reach its first message (${asked} of ${lastPage} pages asked)`,
+          );
+        }
       }
-    }
+    });
     const seconds = (Date.now() - started) / 1000;
     const tasks = await tasksSince(page, from);
     const mounted = await page.evaluate((s) => document.querySelectorAll(s).length, bubbles);
@@ -502,12 +607,14 @@ async function measureAdvertOpening(browser: Browser, mock: MockApi, base: strin
       await page.evaluate(() => {
         (window as unknown as { __bench: Marks }).__bench.advert.armed = true;
       });
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.4);
-      await page.waitForFunction(
-        () => (window as unknown as { __bench: Marks }).__bench.advert.drawn >= 0,
-        undefined,
-        { timeout: 180_000 },
-      );
+      await profiled(page, `advert-${i + 1}`, async () => {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.4);
+        await page.waitForFunction(
+          () => (window as unknown as { __bench: Marks }).__bench.advert.drawn >= 0,
+          undefined,
+          { timeout: 180_000 },
+        );
+      });
       const { advert } = await marksOf(page);
       times.push(advert.drawn - advert.tap);
       longest.push((await tasksSince(page, advert.tap, advert.drawn)).longest);
@@ -537,17 +644,19 @@ async function measureTabs(browser: Browser, mock: MockApi, base: string, token:
     for (const tab of TAB_ROAD) {
       await page.waitForTimeout(500);
       const box = (await page.locator(`[data-testid="tab-${tab}"]`).boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      let last = -1;
-      let quietSince = Date.now();
-      for (;;) {
-        await page.waitForTimeout(100);
-        const { changed } = await marksOf(page);
-        if (changed !== last) {
-          last = changed;
-          quietSince = Date.now();
-        } else if (Date.now() - quietSince > 1000) break;
-      }
+      await profiled(page, `tab-${tab}`, async () => {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        let last = -1;
+        let quietSince = Date.now();
+        for (;;) {
+          await page.waitForTimeout(100);
+          const { changed } = await marksOf(page);
+          if (changed !== last) {
+            last = changed;
+            quietSince = Date.now();
+          } else if (Date.now() - quietSince > 1000) break;
+        }
+      });
       const { tap, changed } = await marksOf(page);
       const time = changed >= 0 ? changed - tap : 0;
       figures.push({ tab, time, ...(await tasksSince(page, tap, tap + time + 1)) });
@@ -563,7 +672,7 @@ async function measureFeedScroll(browser: Browser, mock: MockApi, base: string, 
   const { context, page } = await feedPage(browser, base, token, mock);
   try {
     const from = await now(page);
-    const seconds = await scrollToEnd(page, mock, CARDS);
+    const seconds = await profiled(page, 'feed', () => scrollToEnd(page, mock, CARDS));
     const tasks = await tasksSince(page, from);
     const mounted = await page.evaluate(
       () => document.querySelectorAll('[data-testid="feed-card"]').length,
@@ -585,7 +694,7 @@ async function measureFeedGrowth(browser: Browser, cards: number) {
     const { context, page } = await feedPage(browser, base, token, mock);
     try {
       const from = await now(page);
-      const seconds = await jumpToEnd(page, mock, cards);
+      const seconds = await profiled(page, `growth-${cards}`, () => jumpToEnd(page, mock, cards));
       const tasks = await tasksSince(page, from);
       const counts = await page.evaluate(() => ({
         mounted: document.querySelectorAll('[data-testid="feed-card"]').length,
@@ -640,6 +749,12 @@ async function main(): Promise<void> {
       `app bundle, all of it (${size.files} js files): ${kb(size.raw)} raw, ${kb(size.gzip)} gzip` +
         ` = ${ratio(size.raw, floorSize.raw)} raw, ${ratio(size.gzip, floorSize.gzip)} gzip of the floor's`,
     );
+    const android = androidBytecode(ANDROID_DIST);
+    say(
+      android
+        ? `Android bundle (Hermes bytecode, ${android.files} file(s)): ${kb(android.raw)} raw, ${kb(android.gzip)} gzip`
+        : `Android bundle: not measured (no Hermes bytecode in ${relative(process.cwd(), ANDROID_DIST) || ANDROID_DIST}; \`npm run export:android\`)`,
+    );
 
     await step('cold', async () => {
       const floorLoads: ColdLoad[] = [];
@@ -648,12 +763,25 @@ async function main(): Promise<void> {
       const root = storedState(token, mock.db.provinces);
       // Taken in turn, so a change of the machine's load touches each kind alike.
       for (let i = 0; i < COLD_RUNS; i += 1) {
+        const first = i === 0;
         floorLoads.push(await coldLoad(browser, floorBase, { text: FLOOR_TEXT }, null));
         signInLoads.push(
-          await coldLoad(browser, base, { selector: '[data-testid="login"]' }, null),
+          await coldLoad(
+            browser,
+            base,
+            { selector: '[data-testid="login"]' },
+            null,
+            first ? 'cold-sign-in' : null,
+          ),
         );
         cardLoads.push(
-          await coldLoad(browser, base, { selector: '[data-testid="feed-card"]' }, root),
+          await coldLoad(
+            browser,
+            base,
+            { selector: '[data-testid="feed-card"]' },
+            root,
+            first ? 'cold-feed-card' : null,
+          ),
         );
       }
       const figure = (loads: ColdLoad[]) =>
