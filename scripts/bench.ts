@@ -439,7 +439,10 @@ async function jumpToEnd(page: Page, mock: MockApi, cards: number): Promise<numb
     if (atEnd && feedPagesAnswered(mock).includes(lastPage + 1)) idle += 1;
     else idle = 0;
     if (idle >= 10) break;
-    if (Date.now() - started > 600_000) throw new Error('the feed did not reach its end');
+    // Every page is a scroll to the end, a request and its rows drawn: the time allowed grows
+    // with the feed, so a slower machine is not taken for a feed that stops paging.
+    if (Date.now() - started > Math.max(600_000, lastPage * 4000))
+      throw new Error('the feed did not reach its end');
   }
   return (Date.now() - started) / 1000;
 }

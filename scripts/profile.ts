@@ -92,7 +92,8 @@ function placeOf(frame: CallFrame): Place {
         func: `${original.name ?? frame.functionName ?? '(anonymous)'} (${file}:${original.line})`,
       };
     } else {
-      const script = basename(new URL(frame.url).pathname);
+      // Not every frame's URL is a web address (the browser's own, such as "v8/LoadTimes").
+      const script = URL.canParse(frame.url) ? basename(new URL(frame.url).pathname) : frame.url;
       place = { source: script, func: `${frame.functionName || '(anonymous)'} (${script})` };
     }
   }

@@ -44,8 +44,12 @@ export function Order() {
   const hasCategory = 'category' in draft;
 
   // A draft without a category (a kind was just chosen, or a post was published): back to the top.
+  // A page just drawn is at the top already; scrolling it would only make the browser lay the
+  // page out again in the middle of the tab press.
+  const drawn = useRef(false);
   useEffect(() => {
-    if (!hasCategory) page.current?.scrollTo({ y: 0, animated: false });
+    if (drawn.current && !hasCategory) page.current?.scrollTo({ y: 0, animated: false });
+    drawn.current = true;
   }, [draft, hasCategory]);
 
   const callBackData = (_type: 'typeSell', entry: OptionRow) => {

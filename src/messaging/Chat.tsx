@@ -38,8 +38,13 @@ import { MessageItem } from './MessageItem';
 import { PostStrip } from './PostStrip';
 import { useChat } from './useChat';
 
-/** Bubbles drawn at first and per batch. */
+/** Bubbles drawn at first. */
 export const BUBBLES_PER_BATCH = 20;
+/**
+ * Bubbles drawn per later batch: an older page comes in a few bubbles at a time, each batch in a
+ * task of its own, so scrolling up never waits for a whole page to be drawn.
+ */
+const LATER_BUBBLES_PER_BATCH = 6;
 /** Screens of bubbles kept drawn around the visible one (the default is 21). */
 const CHAT_WINDOW = 9;
 /** The keyboard's offset on Android. */
@@ -140,7 +145,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
           renderItem={renderItem}
           extraData={progress}
           initialNumToRender={BUBBLES_PER_BATCH}
-          maxToRenderPerBatch={BUBBLES_PER_BATCH}
+          maxToRenderPerBatch={LATER_BUBBLES_PER_BATCH}
           windowSize={CHAT_WINDOW}
           onEndReached={chat.fetchExtra}
           onEndReachedThreshold={OLDER_PAGE_THRESHOLD}

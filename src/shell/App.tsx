@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { I18nManager } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -10,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { makeAppStore } from '../core/store';
 import { METRIX_APP_SIGNATURE } from '../core/settings';
 import { analytics } from '../platform/analytics';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { ToastProvider } from '../ui/Toast';
 import { appFonts } from './fonts';
@@ -42,7 +42,7 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={{ flex: 1 }}>
+          <GestureRoot>
             <StatusProvider>
               <ThemeProvider>
                 <ToastProvider>
@@ -50,7 +50,7 @@ export default function App() {
                 </ToastProvider>
               </ThemeProvider>
             </StatusProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

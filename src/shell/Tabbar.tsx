@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { ProfileInfo } from '../account/ProfileInfo';
 import { ApiClient, Url } from '../core/api';
@@ -26,13 +26,20 @@ const LINK_SCHEMES = ['http://', 'https://', 'myket://'];
 
 type RefreshTab = 'Activity' | 'Shop' | 'Home';
 
+/**
+ * A tab's screen, drawn again only when its own route or navigation changes: a press on another
+ * tab (or a screen opened above the frame) leaves the tabs it does not concern as they are.
+ */
+const tabScreen = (screen: React.ComponentType<never>) =>
+  memo(screen as React.ComponentType<object>) as unknown as React.ComponentType<object>;
+
 /** The tab table, left to right; the three refresh tabs reload on every press. */
 const TABS: { name: TabName; component: React.ComponentType<object>; refresh: boolean }[] = [
-  { name: 'More', component: ProfileInfo as React.ComponentType<object>, refresh: false },
-  { name: 'Activity', component: Activity as React.ComponentType<object>, refresh: true },
-  { name: 'Order', component: Order, refresh: false },
-  { name: 'Shop', component: MyShop as React.ComponentType<object>, refresh: true },
-  { name: 'Home', component: Home as React.ComponentType<object>, refresh: true },
+  { name: 'More', component: tabScreen(ProfileInfo), refresh: false },
+  { name: 'Activity', component: tabScreen(Activity), refresh: true },
+  { name: 'Order', component: tabScreen(Order), refresh: false },
+  { name: 'Shop', component: tabScreen(MyShop), refresh: true },
+  { name: 'Home', component: tabScreen(Home), refresh: true },
 ];
 
 /**

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
@@ -22,7 +22,9 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
-  return LazyScreen;
+  // Drawn again only when its own route or navigation changes, not whenever the stack does (a
+  // screen opened above it, or one closed).
+  return memo(LazyScreen);
 }
 
 const styles = StyleSheet.create({

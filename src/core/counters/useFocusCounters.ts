@@ -25,6 +25,11 @@ export const unreadSum = (unread: UnreadCounts): number =>
   (Number(unread.countPrivateChat) || 0) +
   (Number(unread.countPublicChat) || 0);
 
+const sameCounts = (a: UnreadCounts, b: UnreadCounts): boolean =>
+  a.countNotification === b.countNotification &&
+  a.countPrivateChat === b.countPrivateChat &&
+  a.countPublicChat === b.countPublicChat;
+
 /** Refreshes `ActivityCount` whenever the screen gains focus. */
 export function useActivityCountOnFocus(): void {
   const read = useStoreReader();
@@ -49,7 +54,10 @@ export function useUnreadCountsHandle(): { unread: UnreadCounts; refresh: () => 
     const { Token } = read();
     if (Token === '') return;
     void session.answer(ApiClient.unreadNotification(Token)).then((answer) => {
-      if (answer?.data) setUnread(answer.data);
+      const counts = answer?.data;
+      if (!counts) return;
+      // The same counts again leave the screen as it is: every return to a screen asks them.
+      setUnread((shown) => (sameCounts(shown, counts) ? shown : counts));
     });
   }, [read, session]);
   useFocusEffect(refresh);

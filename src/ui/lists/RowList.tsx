@@ -6,6 +6,7 @@ import { FlatRowList } from './FlatRowList';
 import type { RowListProps } from './RowList.types';
 import { useEndReach } from './useEndReach';
 import { useRowDrawn } from './useRowDrawn';
+import { HeldWhileHidden, useScreenShown } from './HeldWhileHidden';
 
 export type { RowLayout, RowListProps } from './RowList.types';
 
@@ -71,7 +72,11 @@ function RecyclingRowList<T>({
     },
     [renderItem, rowHeight],
   );
-  return (
+  // A hidden screen lies under `display: none`, where the list would measure itself as empty and
+  // lay out and draw its rows again twice: once hidden, once shown. While its screen is hidden
+  // the list keeps what it drew; whatever changed meanwhile is drawn on the way back.
+  const shown = useScreenShown();
+  const list = (
     <FlashList
       ref={listRef as never}
       style={StyleSheet.flatten([styles.list, style])}
@@ -88,6 +93,7 @@ function RecyclingRowList<T>({
       testID={testID}
     />
   );
+  return <HeldWhileHidden shown={shown}>{list}</HeldWhileHidden>;
 }
 
 const styles = StyleSheet.create({
