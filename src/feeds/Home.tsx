@@ -20,11 +20,6 @@ export type HomeProps = TabScreenProps<'Home'>;
 
 /** The tab bar lies over the bottom of the tab screens. */
 const TAB_BAR_HEIGHT = 55;
-/**
- * Cards drawn at first and per batch: about what a phone's screen holds, so the first page is
- * drawn a screen at a time instead of all ten cards in one long task.
- */
-const CARDS_PER_BATCH = 4;
 
 /**
  * The employment feed (the `Home` tab): employment adverts, ten a page, one a row under the bar
@@ -53,7 +48,6 @@ export function Home(props: HomeProps) {
         renderItem={renderItem}
         keyOf={keyOf}
         showsFooter={showsFooter}
-        rowsPerBatch={CARDS_PER_BATCH}
         empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
         contentContainerStyle={styles.listContent}
         testID="home"
