@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useProvinces } from '../core/store';
 import { checkStatus } from '../core/utils';
 import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
+import { Picture } from '../ui/Picture';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { employCover, employPlace } from './employCardRules';
@@ -62,14 +62,11 @@ function EmployCard({
         <View>
           <View style={styles.cover}>
             {cover ? (
-              <CachedImage
+              <Picture
                 source={{ uri: cover }}
-                priority="high"
-                cachePolicy="memory-disk"
-                contentFit="fill"
+                fit="fill"
                 style={styles.coverImg}
-                accessible
-                accessibilityLabel={toText(post.title)}
+                label={toText(post.title)}
               />
             ) : (
               <Image source={feedImages.noPicture} style={styles.coverImg} resizeMode="stretch" />

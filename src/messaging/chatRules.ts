@@ -111,9 +111,17 @@ export function applyConversationHeader(detail: ChatDetail, header: unknown): Ch
  * two forms interleave in the order they happened.
  */
 function momentOf(item: ChatItem): number | null {
+  // Every page sorts the whole conversation again: each message's time is read once, and again
+  // only when its time text changes, not on every page.
+  const known = moments.get(item);
+  if (known !== undefined && known.text === item.created_at) return known.moment;
   const date = readDate(item.created_at);
-  return date === null ? null : date.getTime();
+  const moment = date === null ? null : date.getTime();
+  moments.set(item, { text: item.created_at, moment });
+  return moment;
 }
+
+const moments = new WeakMap<ChatItem, { text: unknown; moment: number | null }>();
 
 /**
  * The whole list in ascending order of time (`reversedSort`); messages of the same moment, and
