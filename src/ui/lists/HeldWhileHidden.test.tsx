@@ -51,6 +51,17 @@ describe('a list held while its screen is hidden', () => {
     expect(screen.getByTestId('held')).toHaveTextContent('pages 1-3');
   });
 
+  it('draws a screen first drawn hidden, then holds it until it is shown', () => {
+    const navigation = screenNavigation(false);
+    const { rerender } = render(draw(navigation, 'page 1'));
+    expect(screen.getByTestId('held')).toHaveTextContent('page 1');
+    rerender(draw(navigation, 'pages 1-2'));
+    expect(screen.getByTestId('held')).toHaveTextContent('page 1');
+
+    navigation.emit('focus');
+    expect(screen.getByTestId('held')).toHaveTextContent('pages 1-2');
+  });
+
   it.each([
     ['outside a navigator', null],
     ['on a screen shown at its first draw', true],

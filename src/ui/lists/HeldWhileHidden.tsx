@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useContext, useSyncExternalStore, type ReactElement } from 'react';
 
 /**
  * Whether the screen this is drawn in is the one shown: false while another tab is chosen or a
@@ -7,17 +7,22 @@ import { memo, useContext, useEffect, useState, type ReactElement } from 'react'
  */
 export function useScreenShown(): boolean {
   const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return shown;
+  // Read through the store hook, so a change between the first draw and the subscription is
+  // not missed.
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const shown = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, shown, shown);
 }
 
 interface HeldWhileHiddenProps {
