@@ -6,6 +6,7 @@
 import '../src/platform/analytics';
 import '../src/platform/billing';
 import '../src/platform/deviceInfo';
+import '../src/platform/gestureRoot';
 import '../src/platform/imagePicker';
 import '../src/platform/incomingLinks';
 import '../src/platform/links';
