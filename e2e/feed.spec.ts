@@ -35,11 +35,12 @@ async function tehranPageOne(page: Page, token: string, type: '1' | '3') {
   return ((await answer.json()) as { data: Record<string, unknown>[] }).data;
 }
 
+/** A signed-in user whose province is Tehran, before the app is opened. */
+const seedTehran = (page: Page, mock: MockApi) =>
+  seedSignedIn(page, mock, { MyProvince: String(TEHRAN), Provinces: mock.db.provinces });
+
 async function openFeed(page: Page, mock: MockApi) {
-  const session = await seedSignedIn(page, mock, {
-    MyProvince: String(TEHRAN),
-    Provinces: mock.db.provinces,
-  });
+  const session = await seedTehran(page, mock);
   await page.goto('/');
   await expect(cards(page)).toHaveCount(10);
   return session;
@@ -156,10 +157,7 @@ test.describe('general feed', () => {
     page,
     mock,
   }) => {
-    const session = await seedSignedIn(page, mock, {
-      MyProvince: String(TEHRAN),
-      Provinces: mock.db.provinces,
-    });
+    const session = await seedTehran(page, mock);
     // The first page as the server answers it, cut to three adverts: an odd last card.
     const three = (await tehranPageOne(page, session.token, '1')).slice(0, 3);
     script(mock, { route: 'POST posts/all/:type', body: { status: 'success', data: three } });
@@ -199,10 +197,7 @@ test.describe('general feed', () => {
     page,
     mock,
   }) => {
-    const session = await seedSignedIn(page, mock, {
-      MyProvince: String(TEHRAN),
-      Provinces: mock.db.provinces,
-    });
+    const session = await seedTehran(page, mock);
     // Page 1 of each feed as the server answers it, with a null, a text and a number in place
     // of three of its ten adverts.
     const kept: Record<string, string[]> = {};

@@ -143,7 +143,7 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['Fuel', pickers.Fuel],
   ['ColorList', pickers.ColorList],
   ['Gearbox', pickers.Gearbox],
-  ['ShopEdit', passThrough(ShopEdit)],
+  ['ShopEdit', ShopEdit],
   ['SetCard', Card],
   ['TimesOrder', pickers.TimesOrder],
   ['ProvinceSell', pickers.ProvinceSell],
@@ -160,10 +160,10 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
   ['MapOrder', pickers.MapOrder],
   ['MyPosts', MyPostsTabs],
   ['MyBookmarks', MyBookmarks],
-  ['EditProfile', passThrough(EditProfile)],
-  ['PreviewOrder', passThrough(PreviewOrder)],
-  ['SendSuggestion', passThrough(SendSuggestion)],
-  ['MyAdvertiseList', passThrough(MyAdvertiseList)],
+  ['EditProfile', EditProfile],
+  ['PreviewOrder', PreviewOrder],
+  ['SendSuggestion', SendSuggestion],
+  ['MyAdvertiseList', MyAdvertiseList],
 ];
 
 /**

@@ -31,7 +31,7 @@ type RefreshTab = 'Activity' | 'Shop' | 'Home';
  * tab (or a screen opened above the frame) leaves the tabs it does not concern as they are.
  */
 const tabScreen = (screen: React.ComponentType<never>) =>
-  memo(screen as React.ComponentType<object>) as unknown as React.ComponentType<object>;
+  memo(screen as React.ComponentType<object>);
 
 /** The tab table, left to right; the three refresh tabs reload on every press. */
 const TABS: { name: TabName; component: React.ComponentType<object>; refresh: boolean }[] = [
