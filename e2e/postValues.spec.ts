@@ -150,11 +150,11 @@ test.describe('a stored complete draft at start-up', () => {
     expect(cover).toMatchObject({ filename: 'main_picture.jpg', contentType: 'image/jpeg' });
     expect(cover?.bytes).toBeGreaterThan(1000);
     expect(lines.filter((line) => line.includes('missing'))).toEqual([]);
-    // The server keeps it as a draft with its cover; the stored draft stays as it was.
+    // The server keeps it as a draft with its cover; the stored draft, sent, leaves the store.
     const kept = mock.db.posts.filter((p) => p.title === title);
     expect(kept).toMatchObject([{ status: 4, draft: true }]);
     expect(kept[0].pictures.map((picture) => picture.name)).toEqual(['main_picture']);
-    expect(await newOrder(page)).toMatchObject({ title, main_picture: expect.any(String) });
+    await expect.poll(() => newOrder(page)).toEqual({});
   });
 
   test('whose cover file is gone is sent without it, the log naming the picture, not its path', async ({
