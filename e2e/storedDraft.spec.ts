@@ -357,6 +357,8 @@ test.describe('every choice of the new-post form reaches the server draft sent a
 
       const { main, extras } = formChoices(kind, provinces);
       for (const choice of main) await choice.make(page);
+      await page.getByTestId('contact-status_chat').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SCREENS}/stored-draft-${kind}-ticks.png` });
       await page.getByTestId('extras-toggle').click();
       for (const choice of extras) await choice.make(page);
       const choices = [...main, ...extras];
