@@ -5,20 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import type { MockApi } from '../mock-api/src/server';
 import { expect, script, storedSlice, test } from './fixtures';
-import {
-  chooseCategory,
-  chooseKind,
-  fillPost,
-  KIND_CATEGORIES,
-  newOrder,
-  openPostTab,
-  pickPicture,
-  postedParts,
-  publishAndConfirm,
-  SCREENS,
-} from './postingPage';
+import { filledGoodsForm, newOrder, postedParts, publishAndConfirm, SCREENS } from './postingPage';
 import { demoUser, openRoute, openSignedIn } from './wallet';
 
 const QUOTE_FAILED = 'خطا در برقراری ارتباط مجددا تلاش نمایید';
@@ -28,17 +16,6 @@ function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
-}
-
-/** Opens the post tab on a goods form with its cover picked and every field filled. */
-async function filledGoodsForm(page: Page, mock: MockApi, title: string) {
-  await openPostTab(page, mock);
-  const [typeSell, category, sub] = KIND_CATEGORIES.normal;
-  await chooseKind(page, typeSell);
-  await chooseCategory(page, category, sub);
-  await expect(page.getByTestId('order-form-normal')).toBeVisible();
-  await pickPicture(page, 0, 5);
-  await fillPost(page, mock, 'normal', title);
 }
 
 /** How many pictures the browser keeps for later runs of the app. */

@@ -5,13 +5,12 @@
  */
 import type { Page } from '@playwright/test';
 
-import type { MockApi } from '../mock-api/src/server';
 import { POST_FIELDS, type PostField, type PostKind } from '../src/authoring/postFields';
 import { expect, script, test } from './fixtures';
 import {
   chooseCategory,
   chooseKind,
-  fillPost,
+  filledGoodsForm,
   KIND_CATEGORIES,
   newOrder,
   openPostTab,
@@ -380,23 +379,13 @@ test.describe('every choice of the new-post form reaches the server draft sent a
   }
 });
 
-/** Opens the post tab on a goods form with its cover and every field it needs. */
-async function completeGoodsDraft(page: Page, mock: MockApi, title: string) {
-  await openPostTab(page, mock);
-  const [typeSell, category, sub] = KIND_CATEGORIES.normal;
-  await chooseKind(page, typeSell);
-  await chooseCategory(page, category, sub);
-  await pickPicture(page, 0, 5);
-  await fillPost(page, mock, 'normal', title);
-}
-
 test.describe('the stored draft at start-up', () => {
   test('is sent once: three restarts make one server draft and the stored draft leaves', async ({
     page,
     mock,
   }) => {
     const title = 'پیش نویس یک بار';
-    await completeGoodsDraft(page, mock, title);
+    await filledGoodsForm(page, mock, title);
     for (let start = 1; start <= 3; start += 1) {
       await restarted(page);
       expect(postedParts(mock, 'posts/users'), `after start ${start}`).toHaveLength(1);
@@ -412,7 +401,7 @@ test.describe('the stored draft at start-up', () => {
     mock,
   }) => {
     const title = 'پیش نویس پس از خطا';
-    await completeGoodsDraft(page, mock, title);
+    await filledGoodsForm(page, mock, title);
     script(mock, { path: 'POST posts/users', status: 500, body: { status: 'error' } });
 
     await restarted(page);
