@@ -48,8 +48,7 @@ export function isPostOwner(item: PostOwnerView | null | undefined, userId: unkn
 }
 
 /** The comment is the signed-in user's own (its `flag` is on). */
-export const isOwnComment = (comment: Pick<CommentItem, 'flag'>): boolean =>
-  isFlagOn(comment.flag);
+export const isOwnComment = (comment: Pick<CommentItem, 'flag'>): boolean => isFlagOn(comment.flag);
 
 /** An approved comment is drawn at full strength; one under review is dimmed. */
 export const commentOpacity = (comment: Pick<CommentItem, 'status_comment'>): number =>

@@ -54,7 +54,9 @@ export const NotificationRow = memo(function NotificationRow({
             {item.body}
           </Text>
         </View>
-        {!isFlagOn(item.seen) ? <View style={styles.dot} testID="unseen-dot" {...unreadMark} /> : null}
+        {!isFlagOn(item.seen) ? (
+          <View style={styles.dot} testID="unseen-dot" {...unreadMark} />
+        ) : null}
       </View>
     </Pressable>
   );
