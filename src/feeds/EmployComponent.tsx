@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeedPost } from '../core/api';
 import { useProvinces } from '../core/store';
 import { checkStatus } from '../core/utils';
 import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
+import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
@@ -69,7 +70,7 @@ function EmployCard({
                 label={toText(post.title)}
               />
             ) : (
-              <Image source={feedImages.noPicture} style={styles.coverImg} resizeMode="stretch" />
+              <Picture source={feedImages.noPicture} fit="fill" style={styles.coverImg} />
             )}
           </View>
           {isMyPost ? (
@@ -102,7 +103,7 @@ function EmployCard({
             <Text style={styles.place} numberOfLines={1}>
               {employPlace(provinces, post)}
             </Text>
-            <Image source={feedImages.pin} style={styles.pin} />
+            <Icon source={feedImages.pin} size={hp(2)} tint={colors.accent} />
           </View>
         </View>
       </View>
@@ -174,8 +175,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   caption: { fontSize: hp(1.7) },
   value: { fontSize: hp(1.7), color: colors.accent },
-  place: { fontSize: hp(1.6), color: colors.textSecondary },
-  pin: { width: hp(2), height: hp(2), marginLeft: 4, tintColor: colors.accent },
+  place: { fontSize: hp(1.6), color: colors.textSecondary, marginRight: 4 },
   note: {
     marginHorizontal: 10,
     marginBottom: 10,

@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { PagedList, type ListRenderItem } from '../ui/lists/PagedList';
 import { FeedStyles } from '../ui/styles';
+import { hp } from '../ui/window';
 import { EmployComponent } from './EmployComponent';
 import { feedImages } from './feedImages';
 import { FeedChoiceModals } from './FeedChoiceModals';
@@ -20,6 +21,10 @@ export type HomeProps = TabScreenProps<'Home'>;
 
 /** The tab bar lies over the bottom of the tab screens. */
 const TAB_BAR_HEIGHT = 55;
+/** An employment row is at least this high (its cover and padding). */
+const ROW_LEAST_HEIGHT = 150;
+/** The rows that can fill the screen, drawn first when the feed shows; the rest come a task later. */
+export const FIRST_SCREEN_ROWS = Math.ceil(hp(100) / ROW_LEAST_HEIGHT);
 
 /**
  * The employment feed (the `Home` tab): employment adverts, ten a page, one a row under the bar
@@ -48,6 +53,7 @@ export function Home(props: HomeProps) {
         renderItem={renderItem}
         keyOf={keyOf}
         showsFooter={showsFooter}
+        firstRows={FIRST_SCREEN_ROWS}
         empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
         contentContainerStyle={styles.listContent}
         testID="home"

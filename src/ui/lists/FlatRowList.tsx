@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement, type Ref } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RowListProps } from './RowList.types';
@@ -31,11 +31,23 @@ export function FlatRowList<T>({
   footer,
   header,
   rowsPerBatch = ROWS_PER_BATCH,
+  firstRows,
   laysOutAll = false,
   onScrollToIndexFailed,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
-  const endReach = useEndReach(onEndReached, data.length, endThreshold);
+  // The first draw shows `firstRows` (a screenful) and the rest of the batch a task later, so the
+  // screen that opens with the list is not held while rows below it are drawn. Until then the
+  // end check waits: the rows drawn so far are not the list's end.
+  const [holding, setHolding] = useState(firstRows !== undefined);
+  const holds = holding && firstRows !== undefined && data.length > firstRows;
+  useEffect(() => {
+    if (!holding) return undefined;
+    const later = setTimeout(() => setHolding(false), 0);
+    return () => clearTimeout(later);
+  }, [holding]);
+  const rows = holds ? data.slice(0, firstRows) : data;
+  const endReach = useEndReach(onEndReached, data.length, endThreshold, holds);
   const share = columns === 3 ? styles.third : styles.half;
   const renderCell = useCallback<ListRenderItem<T>>(
     (info) => <View style={share}>{renderItem(info)}</View>,
@@ -46,7 +58,7 @@ export function FlatRowList<T>({
       ref={listRef as Ref<FlatList<T>>}
       style={[styles.list, style]}
       contentContainerStyle={contentContainerStyle}
-      data={data}
+      data={rows}
       numColumns={columns}
       keyExtractor={keyOf}
       renderItem={columns > 1 ? renderCell : renderItem}
