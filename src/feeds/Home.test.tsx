@@ -102,10 +102,11 @@ describe('the employment feed pages', () => {
     ]);
     expect(screen.getByText('لطفا منتظر بمانید...')).toBeTruthy();
     await answer(0, jobs(1, 10));
-    // A screenful first, the rest of the page a task later.
-    expect(listed()).toEqual(range(1, FIRST_SCREEN_ROWS));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(listed()).toEqual(range(1, 10));
+    // A screenful of rows is drawn first, the rest of the page a task later.
+    expect(screen.getAllByTestId('home-row')).toHaveLength(FIRST_SCREEN_ROWS);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByTestId('home-row')).toHaveLength(10);
     // A full page: the spinner stands under the last row.
     expect(screen.getByTestId('home-footer')).toBeTruthy();
   });
