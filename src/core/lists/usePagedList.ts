@@ -38,8 +38,8 @@ import {
   initialPaging,
   isLoading,
   isLoadingMore,
-  nextPageToAsk,
   pageByHand,
+  reachEnd,
   removeRows,
   replaceByHashing,
   resetRows,
@@ -151,7 +151,16 @@ export function usePagedList<T extends Keyed, F>(
       const list = listOf(answer);
       if (!Array.isArray(list)) return { kind: 'answer', data: [], size: 0 };
       const idOf = (rules.idOf ?? ((row: Dict) => row.id)) as (row: Dict) => unknown;
-      return { kind: 'answer', data: recordsWithId<T>(list, idOf), size: list.length };
+      const data = recordsWithId<T>(list, idOf);
+      // Where each row stood in the page as sent, its null rows counted.
+      const at: number[] = [];
+      let index = 0;
+      for (const row of data) {
+        while (list[index] !== row) index += 1;
+        at.push(index);
+        index += 1;
+      }
+      return { kind: 'answer', data, size: list.length, at };
     } catch {
       // A list the rules cannot read counts as a failed page, so the list never waits for ever.
       return { kind: 'failed' };
@@ -218,9 +227,10 @@ export function usePagedList<T extends Keyed, F>(
   const loadFirst = useCallback((filter: F) => loadPage(1, filter), [loadPage]);
   const reload = useCallback(() => loadPage(1, paging().filter), [loadPage, paging]);
   const loadNext = useCallback(() => {
-    const next = nextPageToAsk(paging());
+    const [reached, next] = reachEnd(paging());
+    setPaging(reached);
     if (next !== null) void loadPage(next);
-  }, [loadPage, paging]);
+  }, [loadPage, paging, setPaging]);
   const askNext = useCallback(() => {
     const next = pageByHand(paging());
     if (next !== null) void loadPage(next);
