@@ -124,16 +124,16 @@ describe('the page merge', () => {
       3,
     ],
     [
-      'a repeated page adds nothing; the next older page is asked after it',
+      'a repeated page adds nothing and is not counted until the head is asked again',
       [['first'], ['settle', 0, newest], ['next'], ['settle', 1, newest]],
       ids(newest),
-      3,
+      2,
     ],
     [
-      'a page shifted by two messages sent after page 1 adds the older ones and goes on',
+      'a page shifted by two messages received after page 1 adds the older ones',
       [['first'], ['settle', 0, newest], ['next'], ['settle', 1, range(3, 22)]],
       ids(range(3, 40)),
-      3,
+      2,
     ],
     [
       'an id given as text repeats the number',
