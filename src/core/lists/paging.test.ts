@@ -308,7 +308,10 @@ describe('the rules of a list', () => {
     [
       "the server's page size: a short page 1 still asks page 2",
       { pageSize: 'server' },
-      [['first', '8'], ['settle', 0, ok(posts(1, 3))]],
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 3))],
+      ],
       { list: range(1, 3), next: 2, asked: ['1'] },
     ],
     [

@@ -441,7 +441,12 @@ function lift<T>(
   for (const entry of rows) {
     const was = list.findIndex((row) => keyOf(row) === entry.key);
     if (was >= 0) list.splice(was, 1);
-    const to = index ?? Math.max(0, list.findIndex((row) => keyOf(row) === top));
+    const to =
+      index ??
+      Math.max(
+        0,
+        list.findIndex((row) => keyOf(row) === top),
+      );
     const put = index !== null && was >= 0 && was < index ? to - 1 : to;
     list.splice(put, 0, entry.row);
     if (index !== null) index = put + 1;
@@ -612,7 +617,8 @@ function settleLater<T extends Keyed, F>(
     merged = rows.slice(topIndex);
   } else {
     const told = seenTopAt(state, rows, start);
-    if (told === null) ignored = new Set(rows.map((entry) => entry.key).filter((k) => listed.has(k)));
+    if (told === null)
+      ignored = new Set(rows.map((entry) => entry.key).filter((k) => listed.has(k)));
     else seenAt = told;
   }
   const merge = mergeBelow(

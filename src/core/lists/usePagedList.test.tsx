@@ -303,7 +303,7 @@ describe('usePagedList over a server whose list moves while it is paged', () => 
 
   it.each<[string, (setup: Setup, server: Server) => Promise<void> | void, string[]]>([
     [
-      "a repeated page 2 is asked again after the head shows nothing new",
+      'a repeated page 2 is asked again after the head shows nothing new',
       (_setup, server) => void server.scripted.push({ page: 2, answer: success(rows(1, 10)) }),
       ['2', 'h1', '2', '3', '4'],
     ],
@@ -396,7 +396,7 @@ describe('usePagedList: a failed later page never ends a list', () => {
   });
 });
 
-describe('usePagedList: where a list whose page size is the server\'s, or paged by hand, ends', () => {
+describe("usePagedList: where a list whose page size is the server's, or paged by hand, ends", () => {
   it('a grid whose pages vary in length pages on past a shorter page and ends at an empty one', async () => {
     const server = new Server(rows(1, 29), [10, 6, 10, 3]);
     const setup = setUp({ rules: { pageSize: 'server' } });
