@@ -391,6 +391,15 @@ describe('the rules of a list', () => {
 });
 
 describe('a server list that moves while it is paged', () => {
+  const pageOne: Step[] = [
+    ['first', '8'],
+    ['settle', 0, ok(posts(1, 10))],
+  ];
+  // Post 4 leaves the list while page 2 is on its way.
+  const removedOnTheWay: Step[] = [...pageOne, ['next'], ['remove', [4]]];
+  // Page 2 comes back holding page 1's posts.
+  const repeated: Step[] = [...pageOne, ['next'], ['settle', 1, ok(posts(1, 10))]];
+
   it.each<[string, Step[], Expected]>([
     [
       'a sent post is listed at once, and the page after it repeats it as foreseen: no head',
@@ -406,8 +415,7 @@ describe('a server list that moves while it is paged', () => {
     [
       'a post removed from the list asks its page again, so the one moved up is not skipped',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
         ['next'],
         ['settle', 1, ok(posts(11, 20))],
         ['remove', [4]],
@@ -423,13 +431,7 @@ describe('a server list that moves while it is paged', () => {
     ],
     [
       'a post removed while a page is on its way, the server removing it first: the hole is asked',
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['remove', [4]],
-        ['settle', 1, ok(posts(12, 21))],
-      ],
+      [...removedOnTheWay, ['settle', 1, ok(posts(12, 21))]],
       {
         list: [...range(1, 3), ...range(5, 10), ...range(12, 21)],
         next: 1,
@@ -440,10 +442,7 @@ describe('a server list that moves while it is paged', () => {
     [
       'the page holding the hole puts the post it brings in its place, and the list goes on',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['remove', [4]],
+        ...removedOnTheWay,
         ['settle', 1, ok(posts(12, 21))],
         ['next'],
         ['settle', 2, ok([...posts(1, 3), ...posts(5, 11)])],
@@ -458,10 +457,7 @@ describe('a server list that moves while it is paged', () => {
     [
       'the page holding the hole shows the server answered from before the removal',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['remove', [4]],
+        ...removedOnTheWay,
         ['settle', 1, ok(posts(11, 20))],
         ['next'],
         ['settle', 2, ok([...posts(1, 3), ...posts(5, 11)])],
@@ -477,8 +473,7 @@ describe('a server list that moves while it is paged', () => {
     [
       'the head page puts the posts it brings at the top and stops at a listed one',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
         ['next'],
         ['settle', 1, ok(posts(9, 18))],
         ['head', 1],
@@ -489,8 +484,7 @@ describe('a server list that moves while it is paged', () => {
     [
       'a page holding the first post further down puts the posts above it on top, in order',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
         ['next'],
         ['settle', 1, ok([...posts(91, 92), ...posts(1, 8)])],
         ['head', 1],
@@ -508,8 +502,7 @@ describe('a server list that moves while it is paged', () => {
     [
       'a head page wholly new and full asks the next head page',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
         ['next'],
         ['settle', 1, ok([...posts(91, 92), ...posts(1, 8)])],
         ['head', 1],
@@ -525,8 +518,7 @@ describe('a server list that moves while it is paged', () => {
     [
       'a head page holding a post listed lower moves it up, in the order of the server',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
         ['next'],
         ['settle', 1, ok(posts(11, 20))],
         ['next'],
@@ -544,10 +536,7 @@ describe('a server list that moves while it is paged', () => {
     [
       'a catch-up asks no further than the page after the one where the first post stood',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok(posts(1, 10))],
+        ...repeated,
         ['head', 1],
         ['settle', 2, ok(posts(81, 90))],
         ['head', 2],
@@ -565,46 +554,23 @@ describe('a server list that moves while it is paged', () => {
     ],
     [
       'a head page showing the first post where it stood: the repeated page is asked again',
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok(posts(1, 10))],
-        ['head', 1],
-        ['settle', 2, ok(posts(1, 10))],
-      ],
+      [...repeated, ['head', 1], ['settle', 2, ok(posts(1, 10))]],
       { list: range(1, 10), next: 2, asked: ['1', '2', 'h1'], follow: { head: null, next: true } },
     ],
     [
       'no later page is asked while the head is asked again',
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok(posts(1, 10))],
-        ['head', 1],
-        ['next'],
-        ['hand'],
-      ],
+      [...repeated, ['head', 1], ['next'], ['hand']],
       { list: range(1, 10), next: null, asked: ['1', '2', 'h1'] },
     ],
     [
       'a failed head page ends the catch-up; the list counts from where it stood',
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['settle', 1, ok(posts(1, 10))],
-        ['head', 1],
-        ['settle', 2, failed],
-      ],
+      [...repeated, ['head', 1], ['settle', 2, failed]],
       { list: range(1, 10), next: 2, asked: ['1', '2', 'h1'], follow: NONE },
     ],
     [
       'a head page asked before a reload is dropped',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
         ['head', 1],
         ['first', '8'],
         ['settle', 2, ok(posts(1, 10))],

@@ -393,8 +393,9 @@ function settleFirst<T extends Keyed, F>(
     top: first ? first.key : null,
     topAt: first ? first.at : 0,
     offsets,
-    // A page as long as the server's own page size may have a next one.
-    more: state.rules.pageSize === 'server' ? true : size >= pageSize,
+    // A page as long as the server's own page size, or any page of a list whose page size is the
+    // server's, may have a next one.
+    more: state.rules.pageSize === 'server' || size >= pageSize,
   };
 }
 
@@ -414,11 +415,16 @@ const placesOf = <T extends Keyed>(state: FeedPaging<T, unknown>): Places<T> => 
   gap: state.gap,
 });
 
-/** The key of the row that stands lowest below `top`, or null. */
-function lowestKey(offsets: Readonly<Record<string, number>>): string | null {
-  let lowest: [string, number] | null = null;
-  for (const entry of Object.entries(offsets)) if (!lowest || entry[1] > lowest[1]) lowest = entry;
-  return lowest ? lowest[0] : null;
+/** The row that stands highest (`first`) or lowest of `places`, with its place; null for none. */
+function placed(
+  places: Readonly<Record<string, number>>,
+  which: 'first' | 'last',
+): [string, number] | null {
+  let found: [string, number] | null = null;
+  for (const entry of Object.entries(places)) {
+    if (!found || (which === 'first' ? entry[1] < found[1] : entry[1] > found[1])) found = entry;
+  }
+  return found;
 }
 
 /**
@@ -435,21 +441,17 @@ function lift<T>(
 ): Places<T> {
   const keyOf = keyOfRow<T>(rules);
   const list = places.list.slice();
+  const indexOf = (key: string | null) => list.findIndex((row) => keyOf(row) === key);
   const offsets = { ...places.offsets };
   let { span, gap } = places;
   let index = at;
   for (const entry of rows) {
-    const was = list.findIndex((row) => keyOf(row) === entry.key);
+    const was = indexOf(entry.key);
     if (was >= 0) list.splice(was, 1);
-    const to =
-      index ??
-      Math.max(
-        0,
-        list.findIndex((row) => keyOf(row) === top),
-      );
-    const put = index !== null && was >= 0 && was < index ? to - 1 : to;
-    list.splice(put, 0, entry.row);
-    if (index !== null) index = put + 1;
+    if (index !== null && was >= 0 && was < index) index -= 1;
+    const to = index ?? Math.max(0, indexOf(top));
+    list.splice(to, 0, entry.row);
+    if (index !== null) index = to + 1;
     const place = offsets[entry.key];
     if (place === undefined) continue;
     // It stood below `top`: it no longer takes a place there.
@@ -481,7 +483,7 @@ function seenTopAt<T>(
     const place = start + entry.at - topAt;
     return state.gap !== null && place >= state.gap.from && place < state.gap.to;
   };
-  const lowest = lowestKey(state.offsets);
+  const lowest = placed(state.offsets, 'last')?.[0];
   let last: string | null = null;
   let was = -Infinity;
   for (const entry of rows) {
@@ -617,8 +619,8 @@ function settleLater<T extends Keyed, F>(
     merged = rows.slice(topIndex);
   } else {
     const told = seenTopAt(state, rows, start);
-    if (told === null)
-      ignored = new Set(rows.map((entry) => entry.key).filter((k) => listed.has(k)));
+    // Listed rows that do not hold together with the list's places are left out.
+    if (told === null) ignored = new Set(rows.map((row) => row.key).filter((k) => listed.has(k)));
     else seenAt = told;
   }
   const merge = mergeBelow(
@@ -678,36 +680,24 @@ function settleHead<T extends Keyed, F>(
   for (const entry of above) headSeen[entry.key] = start + entry.at;
   let places = lift(state.rules, placesOf(state), above, state.headAt, state.top);
   const headAt = state.headAt + above.length;
+  const placedNow = (changes: Partial<FeedPaging<T, F>>): FeedPaging<T, F> => ({
+    ...settled,
+    list: ordered(state.rules, places.list),
+    offsets: places.offsets,
+    gap: places.gap,
+    tail: state.topAt + places.span,
+    headAt,
+    ...changes,
+  });
   // A catch-up that ends without reaching the list's first row leaves the list counting from
   // where it counted before.
-  const ends = (ended: Partial<FeedPaging<T, F>>): [FeedPaging<T, F>, FollowUp] => [
-    {
-      ...settled,
-      list: ordered(state.rules, places.list),
-      offsets: places.offsets,
-      gap: places.gap,
-      tail: state.topAt + places.span,
-      headAt,
-      headSeen: {},
-      nextAfterHead: false,
-      ...ended,
-    },
+  const ends = (changes: Partial<FeedPaging<T, F>>): [FeedPaging<T, F>, FollowUp] => [
+    placedNow({ headSeen: {}, nextAfterHead: false, ...changes }),
     { head: null, next: state.nextAfterHead },
   ];
   if (topIndex < 0) {
     if (isFull(state, sizeOf(outcome)) && ticket.page < state.headLast) {
-      return [
-        {
-          ...settled,
-          list: places.list,
-          offsets: places.offsets,
-          gap: places.gap,
-          tail: state.topAt + places.span,
-          headAt,
-          headSeen,
-        },
-        { head: ticket.page + 1, next: false },
-      ];
+      return [placedNow({ headSeen }), { head: ticket.page + 1, next: false }];
     }
     return ends({});
   }
@@ -721,10 +711,7 @@ function settleHead<T extends Keyed, F>(
   ).places;
   // The rows now at the top become the first the list counts from.
   const seen = Object.entries(headSeen);
-  const highest = seen.reduce<[string, number] | null>(
-    (best, entry) => (best === null || entry[1] < best[1] ? entry : best),
-    null,
-  );
+  const highest = placed(headSeen, 'first');
   const base = highest ? highest[1] : topAt;
   const offsets: Record<string, number> = {};
   for (const [key, place] of Object.entries(places.offsets)) offsets[key] = place + topAt - base;
@@ -836,14 +823,11 @@ export function removeRows<T extends Keyed, F>(
     if (!gone.includes(key)) kept[key] = closing(place);
   }
   // When `top` leaves, the next row it stood above is counted from.
-  const places = Object.entries(kept);
-  const first = places.reduce<[string, number] | null>(
-    (best, entry) => (best === null || entry[1] < best[1] ? entry : best),
-    null,
-  );
-  const moves = state.top !== null && gone.includes(state.top) && first !== null ? first[1] : 0;
+  const first = placed(kept, 'first');
+  const topGoes = state.top !== null && gone.includes(state.top);
+  const moves = topGoes && first !== null ? first[1] : 0;
   const offsets: Record<string, number> = {};
-  for (const [key, place] of places) offsets[key] = place - moves;
+  for (const [key, place] of Object.entries(kept)) offsets[key] = place - moves;
   const span = Math.max(0, state.tail - state.topAt - placesGone.length);
   const gap = state.gap
     ? { from: closing(state.gap.from) - moves, to: closing(state.gap.to) - moves }
@@ -851,7 +835,7 @@ export function removeRows<T extends Keyed, F>(
   return {
     ...state,
     list,
-    top: state.top !== null && gone.includes(state.top) ? (first?.[0] ?? null) : state.top,
+    top: topGoes ? (first?.[0] ?? null) : state.top,
     topAt: topAt + moves,
     offsets,
     gap,
