@@ -173,8 +173,13 @@ test.describe('comments and reactions', () => {
     await page.getByText('مشاهده نظرهای بیشتر').click();
     await expect(rows).toHaveCount(14);
     expect(pagesAsked(mock, 'posts/comments/list')).toEqual([1, 2, 2]);
-    // Two full pages: the button stays and asks page 3.
+    // Two full pages: the button stays and asks page 3, which comes back empty: the button
+    // comes back, and asks page 3 again.
+    await page.getByText('مشاهده نظرهای بیشتر').click();
+    await expect.poll(() => pagesAsked(mock, 'posts/comments/list')).toEqual([1, 2, 2, 3]);
     await expect(page.getByText('مشاهده نظرهای بیشتر')).toBeVisible();
+    await expect(rows).toHaveCount(14);
+    await page.screenshot({ path: `${SHOTS}/comments-after-empty-page.png` });
 
     script(mock, {
       route: 'POST posts/comment/new',
