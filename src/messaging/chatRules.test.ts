@@ -136,15 +136,10 @@ describe('the page merge', () => {
       2,
     ],
     [
-      'an id given as text repeats the number',
-      [
-        ['first'],
-        ['settle', 0, newest],
-        ['next'],
-        ['settle', 1, [message('21', -5), ...range(1, 19)]],
-      ],
-      ids([...range(1, 19), ...newest]),
-      3,
+      'an id given as text repeats the number (one message came in: the head is asked first)',
+      [['first'], ['settle', 0, newest], ['next'], ['settle', 1, [...range(2, 20), message('21')]]],
+      ids(range(2, 40)),
+      2,
     ],
     [
       'a short last page is added and ends the paging',

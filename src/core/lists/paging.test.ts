@@ -11,6 +11,7 @@ import {
   isLoadingMore,
   nextPageToAsk,
   pageByHand,
+  reachEnd,
   removeRows,
   replaceByHashing,
   resetRows,
@@ -684,4 +685,76 @@ describe('replaceByHashing', () => {
     const updated = { id: 2, hashing: 'b', count_like: 5 } as Post;
     expect(replaceByHashing(list, updated)[1]).toBe(updated);
   });
+});
+
+describe('random histories of a server list that moves while it is paged', () => {
+  /** A repeatable stream of numbers in [0, 1). */
+  const stream = (seed: number) => {
+    let value = seed;
+    return () => {
+      value = (value * 1103515245 + 12345) % 2147483648;
+      return value / 2147483648;
+    };
+  };
+
+  /**
+   * Pages a server list to its end while, before any request, up to 15 rows may come in at
+   * its head; a later page may come back as a copy of the page before it, or fail; a listed
+   * row may be removed (at the server first) while a later page is on its way.
+   */
+  function page(seed: number) {
+    const random = stream(seed);
+    let fresh = 1000;
+    let server = posts(1, 5 + Math.floor(random() * 60));
+    const pageOf = (n: number) => server.slice((n - 1) * 10, n * 10);
+    let state: FeedPaging<Post, Filter>;
+    let ticket: PageTicket<Filter>;
+    [state, ticket] = beginFirstPage(initialPaging<Post, Filter>({ provinces_ids: [] }), {
+      provinces_ids: [],
+    });
+    [state] = settlePage(state, ticket, ok(pageOf(1)));
+    let head: number | null = null;
+    for (let turn = 0; turn < 400; turn += 1) {
+      if (head !== null) {
+        [state, ticket] = beginHeadPage(state, head);
+      } else {
+        const [reached, ask] = reachEnd(state);
+        if (ask === null) return { state, server };
+        [state, ticket] =
+          ask.kind === 'head'
+            ? beginHeadPage(reached, ask.page)
+            : beginLaterPage(reached, ask.page);
+      }
+      if (random() < 0.15) {
+        const count = 1 + Math.floor(random() * 15);
+        server = [...posts(fresh, fresh + count - 1), ...server];
+        fresh += count;
+      }
+      let answer = pageOf(ticket.page);
+      if (ticket.kind === 'later' && ticket.page > 1 && random() < 0.1) {
+        answer = pageOf(ticket.page - 1);
+      }
+      if (ticket.kind === 'later' && random() < 0.08 && state.list.length > 3) {
+        const gone = state.list[Math.floor(random() * state.list.length)].id;
+        server = server.filter((post) => post.id !== gone);
+        state = removeRows(state, (post) => post.id === gone);
+        answer = pageOf(ticket.page);
+      }
+      const outcome = random() < 0.05 ? failed : ok(answer);
+      let follow: FollowUp;
+      [state, follow] = settlePage(state, ticket, outcome);
+      head = follow.head;
+    }
+    throw new Error('the list never stopped paging');
+  }
+
+  it.each(Array.from({ length: 200 }, (_, i) => [i + 1]))(
+    'history %i: the list is the server list from some row on, in its order, to its end',
+    (seed) => {
+      const { state, server } = page(seed);
+      const listed = ids(state.list);
+      // Rows that came in at the head after the list last looked at it may be missing.
+      expect(listed).toEqual(ids(server).slice(server.length - listed.length));
+    },
+  );
 });

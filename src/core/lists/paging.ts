@@ -65,6 +65,8 @@ import { readId } from '../utils/values';
 export const PAGE_SIZE = 10;
 /** Later pages in a row that may add nothing before the list stops asking on its own. */
 export const MAX_IDLE_PAGES = 3;
+/** Times one catch-up at the head may read the head again when rows come in while it reads. */
+export const MAX_HEAD_AGAIN = 2;
 
 /** The fixed rules of one list. */
 export interface PagingRules {
@@ -122,8 +124,6 @@ export interface FeedPaging<T extends Keyed, F> {
   asking: number[];
   /** The page of a catch-up at the head in flight, or null. */
   heading: number | null;
-  /** Rows the catch-up under way has put at the top so far. */
-  headAt: number;
   /** Later pages in a row that added nothing. */
   idle: number;
   /** The key of the row the list's places are counted from (see `idKey`), or null. */
@@ -136,10 +136,16 @@ export interface FeedPaging<T extends Keyed, F> {
   gap: { from: number; to: number } | null;
   /** The last page the catch-up under way may ask. */
   headLast: number;
-  /** Where the rows the catch-up under way has put at the top stand in the server's list. */
-  headSeen: Readonly<Record<string, number>>;
+  /** The rows the catch-up under way has put at the top so far, in the server's order. */
+  headOrder: readonly string[];
+  /** Times the catch-up under way read the head again (rows came in while it read it). */
+  headAgain: number;
+  /** A row above `top` left while the head was read: what was read of it may have moved. */
+  headMoved: boolean;
   /** The next page is asked once the catch-up under way ends. */
   nextAfterHead: boolean;
+  /** The head page of a catch-up that failed, asked again at the next end of the list. */
+  headRetry: number | null;
 }
 
 /** What a request is for: page 1 of a load, the next page, or a page of a catch-up at the head. */
@@ -180,8 +186,11 @@ const NO_PLACES = {
   offsets: {},
   gap: null,
   headLast: 0,
-  headSeen: {},
+  headOrder: [],
+  headAgain: 0,
+  headMoved: false,
   nextAfterHead: false,
+  headRetry: null,
 } as const;
 
 /** An empty list that has asked nothing yet. */
@@ -200,7 +209,6 @@ export function initialPaging<T extends Keyed, F>(
     firstPending: false,
     asking: [],
     heading: null,
-    headAt: 0,
     idle: 0,
     ...NO_PLACES,
   };
@@ -289,6 +297,7 @@ export function beginFirstPage<T extends Keyed, F>(
       heading: null,
       idle: 0,
       nextAfterHead: false,
+      headRetry: null,
     },
     { page: 1, kind: 'first', generation, filter },
   ];
@@ -302,17 +311,31 @@ export function nextPageToAsk<T extends Keyed, F>(state: FeedPaging<T, F>): numb
   return state.asking.includes(next) ? null : next;
 }
 
+/** A request the list is to send: a later page, or a page of a catch-up at the head. */
+export interface PageAsk {
+  kind: 'later' | 'head';
+  page: number;
+}
+
 /**
- * The end of the list is reached: the page to ask, or null. While the head is asked again the
- * list does not yet know which page comes next; the next page is then asked once it knows.
+ * The end of the list is reached (`byHand`: a more-button is tapped): what to ask, or null. A
+ * head page that failed is asked again first. While the head is asked again the list does not
+ * yet know which page comes next; the next page is then asked once it knows.
  */
 export function reachEnd<T extends Keyed, F>(
   state: FeedPaging<T, F>,
-): [FeedPaging<T, F>, number | null] {
-  if (state.heading !== null && !state.firstPending) {
-    return [{ ...state, nextAfterHead: true }, null];
+  byHand = false,
+): [FeedPaging<T, F>, PageAsk | null] {
+  if (state.firstPending) return [state, null];
+  if (state.heading !== null) return [{ ...state, nextAfterHead: true }, null];
+  if (state.headRetry !== null) {
+    return [
+      { ...state, headRetry: null },
+      { kind: 'head', page: state.headRetry },
+    ];
   }
-  return [state, nextPageToAsk(state)];
+  const page = byHand ? pageByHand(state) : nextPageToAsk(state);
+  return [state, page === null ? null : { kind: 'later', page }];
 }
 
 /**
@@ -347,8 +370,7 @@ export function beginHeadPage<T extends Keyed, F>(
     {
       ...state,
       heading: page,
-      headAt: opens ? 0 : state.headAt,
-      headSeen: opens ? {} : state.headSeen,
+      headOrder: opens ? [] : state.headOrder,
       headLast: Math.max(state.headLast, page),
     },
     { page, kind: 'head', generation: state.generation, filter: state.filter },
@@ -463,40 +485,105 @@ function lift<T>(
   return { list, offsets, span, gap };
 }
 
+/** What the listed rows of a page that does not hold `top` tell of where it stands. */
+interface Anchors {
+  /** Where `top` stands, when the page's listed rows hold together with the list's places. */
+  topAt: number | null;
+  /** The listed rows that tell it; the page's other listed rows are left out of the merge. */
+  kept: ReadonlySet<string>;
+  /** Where they say `top` stands, when they do not hold together: a head check is due. */
+  doubted: number | null;
+}
+
 /**
- * Where `top` stands by a page that does not hold it, from the first listed row the page holds;
- * null when the page's listed rows do not hold together with the places the list knows (a row
- * the server lists twice, a row it no longer holds where it was): they are then left out of the
- * merge. They hold together when they come in the list's order, and the page's new rows come
- * only after the list's lowest row, or in a place the list never read.
+ * Reads where `top` stands from the listed rows of a page: the longest run of them in the
+ * list's order (a row the server lists twice, or one it moved, is left out), counted from the
+ * first of it. They hold together when the page's new rows come only after the list's lowest
+ * row, or in a place the list never read; otherwise the list's places are in doubt (rows listed
+ * as below `top` that stand above it).
  */
-function seenTopAt<T>(
+function readAnchors<T>(
   state: FeedPaging<Keyed, unknown>,
   rows: readonly PageRow<T>[],
   start: number,
-): number | null {
-  const listed = new Set(state.list.map(keyOfRow<Keyed>(state.rules)));
-  const first = rows.find((entry) => state.offsets[entry.key] !== undefined);
-  if (!first) return null;
+): Anchors {
+  const placedRows = rows.filter((entry) => state.offsets[entry.key] !== undefined);
+  const run = longestRun(placedRows.map((entry) => state.offsets[entry.key]));
+  const kept = new Set(run.map((index) => placedRows[index].key));
+  const first = placedRows[run[0]];
+  if (!first) return { topAt: null, kept, doubted: missedAbove(state, rows, start) };
   const topAt = start + first.at - state.offsets[first.key];
+  const listed = new Set(state.list.map(keyOfRow<Keyed>(state.rules)));
   const inGap = (entry: PageRow<T>) => {
     const place = start + entry.at - topAt;
     return state.gap !== null && place >= state.gap.from && place < state.gap.to;
   };
   const lowest = placed(state.offsets, 'last')?.[0];
   let last: string | null = null;
-  let was = -Infinity;
   for (const entry of rows) {
-    const place = state.offsets[entry.key];
-    if (place !== undefined) {
-      if (place <= was) return null;
-      was = place;
-      last = entry.key;
-    } else if (!listed.has(entry.key) && !inGap(entry) && last !== lowest) {
-      return null;
+    if (kept.has(entry.key)) last = entry.key;
+    else if (!listed.has(entry.key) && !inGap(entry) && last !== lowest) {
+      return { topAt: null, kept, doubted: topAt };
     }
   }
-  return topAt;
+  return { topAt, kept, doubted: null };
+}
+
+/**
+ * A page that holds none of the list's rows: where the list reaches into it, the rows it holds
+ * there are missing from it. They were pushed further down by at least as far as the page runs
+ * past the first of them: where `top` then stands at least; null when the list does not reach
+ * into the page (or only rows of it never read, the hole a removal left).
+ */
+function missedAbove<T>(
+  state: FeedPaging<Keyed, unknown>,
+  rows: readonly PageRow<T>[],
+  start: number,
+): number | null {
+  const from = start - state.topAt;
+  const to = Math.min(from + state.size, state.tail - state.topAt);
+  const listed = new Set(state.list.map(keyOfRow<Keyed>(state.rules)));
+  if (rows.some((entry) => listed.has(entry.key))) return null;
+  let first: number | null = null;
+  for (const place of Object.values(state.offsets)) {
+    const inGap = state.gap !== null && place >= state.gap.from && place < state.gap.to;
+    if (place >= from && place < to && !inGap && (first === null || place < first)) first = place;
+  }
+  return first === null ? null : state.topAt + from + state.size - first;
+}
+
+/** The indexes of the longest strictly rising run (not necessarily adjacent) of `values`. */
+function longestRun(values: readonly number[]): number[] {
+  const length = values.map(() => 1);
+  const before = values.map(() => -1);
+  values.forEach((value, i) => {
+    for (let j = 0; j < i; j += 1) {
+      if (values[j] < value && length[j] + 1 > length[i]) {
+        length[i] = length[j] + 1;
+        before[i] = j;
+      }
+    }
+  });
+  const run: number[] = [];
+  for (let end = length.indexOf(Math.max(0, ...length)); end >= 0; end = before[end]) {
+    run.unshift(end);
+  }
+  return run;
+}
+
+/**
+ * The page holds rows the list has above `top` (put there by a catch-up at the head, whose places
+ * below `top` are not known) and none of the rows below it.
+ */
+function holdsOnlyAbove<T>(
+  state: FeedPaging<Keyed, unknown>,
+  rows: readonly PageRow<T>[],
+): boolean {
+  if (state.top === null || rows.some((entry) => state.offsets[entry.key] !== undefined)) {
+    return false;
+  }
+  const listed = new Set(state.list.map(keyOfRow<Keyed>(state.rules)));
+  return rows.some((entry) => listed.has(entry.key));
 }
 
 /**
@@ -510,7 +597,7 @@ function mergeBelow<T>(
   rules: PagingRules,
   places: Places<T>,
   page: readonly PageRow<T>[],
-  range: { start: number; end: number },
+  range: { start: number; end: number; ended: boolean },
   at: { top: string | null; topAt: number },
   ignored: ReadonlySet<string> = new Set(),
 ): { places: Places<T>; added: number } {
@@ -577,7 +664,9 @@ function mergeBelow<T>(
   const to = range.end - at.topAt;
   let gap = places.gap;
   // The page that holds the hole fills it (or the server's list ends before it).
-  if (gap && from <= gap.from) gap = to > gap.from && to < gap.to ? { from: to, to: gap.to } : null;
+  if (gap && from <= gap.from && (to > gap.from || range.ended)) {
+    gap = to > gap.from && to < gap.to ? { from: to, to: gap.to } : null;
+  }
   // A page that starts past the list's reach leaves a hole in between.
   if (from > span) gap = { from: gap ? Math.min(gap.from, span) : span, to: from };
   return { places: { list, offsets, span: Math.max(span, to), gap }, added };
@@ -593,14 +682,19 @@ function settleLater<T extends Keyed, F>(
   // A failed page changes nothing: it is asked again next time.
   if (outcome.kind !== 'answer') return [settled, NO_FOLLOW_UP];
   const size = sizeOf(outcome);
+  const start = (ticket.page - 1) * state.size;
   if (size === 0) {
+    const ended = state.rules.emptyPageEnds === false ? settled : { ...settled, more: false };
+    // Rows that a removal moved up past the list's reach may stand before this page.
+    const reach = state.tail - state.topAt;
+    const hole = start - state.topAt > reach ? { from: reach, to: start - state.topAt } : null;
+    if (hole === null) return [ended, NO_FOLLOW_UP];
     return [
-      state.rules.emptyPageEnds === false ? settled : { ...settled, more: false },
-      NO_FOLLOW_UP,
+      { ...ended, gap: hole },
+      { head: null, next: true },
     ];
   }
   const rows = pageRows(state.rules, outcome);
-  const start = (ticket.page - 1) * state.size;
   const end = pageEnd(state, ticket.page, size);
   const keyOf = keyOfRow<T>(state.rules);
   const listed = new Set(state.list.map(keyOf));
@@ -610,6 +704,7 @@ function settleLater<T extends Keyed, F>(
   let seenAt = state.topAt;
   let merged = rows;
   let ignored = new Set<string>();
+  let anchors: Anchors | null = null;
   let lifted = 0;
   if (topIndex >= 0) {
     seenAt = start + rows[topIndex].at;
@@ -617,28 +712,49 @@ function settleLater<T extends Keyed, F>(
     lifted = above.filter((entry) => !listed.has(entry.key)).length;
     places = lift(state.rules, places, above, null, state.top);
     merged = rows.slice(topIndex);
+  } else if (holdsOnlyAbove(state, rows)) {
+    // The page holds rows above `top` and none below it: `top` stands further down than the
+    // list counted. The page is not counted; the head is asked again down to `top`.
+    seenAt = Math.max(state.topAt + 1, end);
   } else {
-    const told = seenTopAt(state, rows, start);
+    anchors = readAnchors(state, rows, start);
+    if (anchors.topAt !== null) seenAt = anchors.topAt;
     // Listed rows that do not hold together with the list's places are left out.
-    if (told === null) ignored = new Set(rows.map((row) => row.key).filter((k) => listed.has(k)));
-    else seenAt = told;
+    const keeps = anchors.topAt !== null ? anchors.kept : new Set<string>();
+    ignored = new Set(rows.map((row) => row.key).filter((k) => listed.has(k) && !keeps.has(k)));
   }
   const merge = mergeBelow(
     state.rules,
     places,
     merged,
-    { start, end },
+    { start, end, ended: !isFull(state, size) },
     { top: state.top, topAt: seenAt },
     ignored,
   );
-  places = merge.places;
+  const doubted = anchors?.doubted ?? null;
+  if (seenAt >= end) {
+    // A page above `top` is not counted.
+    places = { ...merge.places, span: places.span, gap: places.gap };
+  } else if (doubted !== null) {
+    // Where the page stands is in doubt: its new rows follow the list's last row, and count as
+    // no more than themselves.
+    const offsets = { ...merge.places.offsets };
+    const fresh = merged.filter((entry) => !listed.has(entry.key));
+    fresh.forEach((entry, index) => {
+      offsets[entry.key] = places.span + index;
+    });
+    places = { ...merge.places, offsets, span: places.span + fresh.length, gap: places.gap };
+  } else {
+    places = merge.places;
+  }
   const added = lifted + merge.added;
   // Rows came in above the list, or the page is an old copy: the head tells which. Until it
   // does, the list keeps counting from where `top` stood, which asks no page too far on.
-  const checksHead = seenAt > state.topAt && state.top !== null;
+  const shownAt = Math.max(seenAt, doubted ?? seenAt);
+  const checksHead = shownAt > state.topAt && state.top !== null;
   const topAt = checksHead ? state.topAt : seenAt;
   // Only the page at the list's end tells whether more may come (not one that filled a hole).
-  const full = end - seenAt >= places.span ? isFull(state, size) : state.more;
+  const full = doubted === null && end - seenAt >= places.span ? isFull(state, size) : state.more;
   const idle = added === 0 && full ? state.idle + 1 : 0;
   const asksOn = (added === 0 && full && idle < MAX_IDLE_PAGES) || places.gap !== null;
   const startsHead = checksHead && state.heading === null;
@@ -651,7 +767,15 @@ function settleLater<T extends Keyed, F>(
     tail: topAt + places.span,
     more: full,
     idle,
-    headLast: startsHead ? Math.floor(seenAt / state.size) + 2 : state.headLast,
+    // The head is asked down to the page after the one where `top` now stands, and twice as far
+    // as the last catch-up went when that one stopped short of it.
+    headLast: startsHead
+      ? Math.max(
+          Math.floor(shownAt / state.size) + 2,
+          Math.floor(state.tail / state.size) + 2,
+          2 * state.headLast,
+        )
+      : state.headLast,
     nextAfterHead: state.nextAfterHead || (checksHead && asksOn),
   };
   return [next, { head: startsHead ? 1 : null, next: asksOn && !checksHead }];
@@ -669,35 +793,58 @@ function settleHead<T extends Keyed, F>(
 ): [FeedPaging<T, F>, FollowUp] {
   if (state.heading !== ticket.page) return [state, NO_FOLLOW_UP];
   const settled = { ...state, heading: null };
-  if (outcome.kind !== 'answer') return [{ ...settled, nextAfterHead: false }, NO_FOLLOW_UP];
+  // A failed head page is asked again at the next end of the list.
+  if (outcome.kind !== 'answer') return [{ ...settled, headRetry: ticket.page }, NO_FOLLOW_UP];
   const rows = pageRows(state.rules, outcome);
   const start = (ticket.page - 1) * state.size;
   const topIndex = rows.findIndex((entry) => entry.key === state.top);
-  const above = (topIndex < 0 ? rows : rows.slice(0, topIndex)).filter(
-    (entry) => state.headSeen[entry.key] === undefined,
-  );
-  const headSeen: Record<string, number> = { ...state.headSeen };
-  for (const entry of above) headSeen[entry.key] = start + entry.at;
-  let places = lift(state.rules, placesOf(state), above, state.headAt, state.top);
-  const headAt = state.headAt + above.length;
+  const above = topIndex < 0 ? rows : rows.slice(0, topIndex);
+  // The page's copy of a row replaces the listed one; a row the screen removed meanwhile is gone.
+  const keyOf = keyOfRow<T>(state.rules);
+  const copies = new Map(above.map((entry) => [entry.key, entry.row]));
+  for (const row of state.list) if (!copies.has(keyOf(row))) copies.set(keyOf(row), row);
+  const headOrder = inHeadOrder(
+    state.headOrder,
+    above.map((entry) => entry.key),
+  ).filter((key) => copies.has(key));
+  const lifted = headOrder.map((key) => ({ key, row: copies.get(key) as T, at: 0 }));
+  let places = lift(state.rules, placesOf(state), lifted, 0, state.top);
   const placedNow = (changes: Partial<FeedPaging<T, F>>): FeedPaging<T, F> => ({
     ...settled,
     list: ordered(state.rules, places.list),
     offsets: places.offsets,
     gap: places.gap,
     tail: state.topAt + places.span,
-    headAt,
     ...changes,
   });
   // A catch-up that ends without reaching the list's first row leaves the list counting from
   // where it counted before.
   const ends = (changes: Partial<FeedPaging<T, F>>): [FeedPaging<T, F>, FollowUp] => [
-    placedNow({ headSeen: {}, nextAfterHead: false, ...changes }),
+    placedNow({
+      headOrder: [],
+      headAgain: 0,
+      headMoved: false,
+      nextAfterHead: false,
+      ...changes,
+    }),
     { head: null, next: state.nextAfterHead },
   ];
+  // A head page that holds rows an earlier one brought shows that rows came in at the server's
+  // head during the catch-up: they stand above those, and push `top` further down. So does a
+  // row above `top` that left the list meanwhile. The head is then read again from page 1 (up
+  // to `MAX_HEAD_AGAIN` times), as far again as they moved.
+  const again = above.findIndex((entry) => state.headOrder.includes(entry.key));
+  if ((again >= 0 || state.headMoved) && state.headAgain < MAX_HEAD_AGAIN) {
+    const moved = again >= 0 ? start + again - state.headOrder.indexOf(above[again].key) : 0;
+    const headLast = state.headLast + Math.ceil(Math.max(0, moved) / state.size);
+    return [
+      placedNow({ headOrder, headLast, headAgain: state.headAgain + 1, headMoved: false }),
+      { head: 1, next: false },
+    ];
+  }
   if (topIndex < 0) {
     if (isFull(state, sizeOf(outcome)) && ticket.page < state.headLast) {
-      return [placedNow({ headSeen }), { head: ticket.page + 1, next: false }];
+      return [placedNow({ headOrder }), { head: ticket.page + 1, next: false }];
     }
     return ends({});
   }
@@ -706,24 +853,54 @@ function settleHead<T extends Keyed, F>(
     state.rules,
     places,
     rows.slice(topIndex),
-    { start, end: pageEnd(state, ticket.page, sizeOf(outcome)) },
+    {
+      start,
+      end: pageEnd(state, ticket.page, sizeOf(outcome)),
+      ended: !isFull(state, sizeOf(outcome)),
+    },
     { top: state.top, topAt },
   ).places;
-  // The rows now at the top become the first the list counts from.
-  const seen = Object.entries(headSeen);
-  const highest = placed(headSeen, 'first');
-  const base = highest ? highest[1] : topAt;
+  // The rows the catch-up put at the top stand right above `top`, in their order; the first of
+  // them becomes the row the list counts from.
+  const above0 = headOrder.length;
   const offsets: Record<string, number> = {};
-  for (const [key, place] of Object.entries(places.offsets)) offsets[key] = place + topAt - base;
-  for (const [key, place] of seen) offsets[key] = place - base;
-  const moved = topAt - base;
+  for (const [key, place] of Object.entries(places.offsets)) offsets[key] = place + above0;
+  headOrder.forEach((key, index) => {
+    offsets[key] = index;
+  });
   return ends({
+    headLast: 0,
     offsets,
-    gap: places.gap ? { from: places.gap.from + moved, to: places.gap.to + moved } : null,
-    top: highest ? highest[0] : state.top,
-    topAt: base,
+    gap: places.gap ? { from: places.gap.from + above0, to: places.gap.to + above0 } : null,
+    top: headOrder[0] ?? state.top,
+    topAt: topAt - above0,
     tail: topAt + places.span,
   });
+}
+
+/**
+ * The rows a catch-up has put at the top, in the server's order, with those of one more head
+ * page: a row it holds that is already there stays, and a new one goes next to it as the page
+ * puts them (rows that came in at the server's head during the catch-up come before rows seen
+ * on an earlier page); a page holding none of them follows those already there.
+ */
+function inHeadOrder(order: readonly string[], keys: readonly string[]): string[] {
+  const result = [...order];
+  const before: string[] = [];
+  let cursor: number | null = null;
+  for (const key of keys) {
+    const at = result.indexOf(key);
+    if (at >= 0) {
+      result.splice(at, 0, ...before.splice(0));
+      cursor = result.indexOf(key) + 1;
+    } else if (cursor === null) {
+      before.push(key);
+    } else {
+      result.splice(cursor, 0, key);
+      cursor += 1;
+    }
+  }
+  return [...result, ...before];
 }
 
 /**
@@ -750,6 +927,7 @@ const nextGeneration = <T extends Keyed, F>(state: FeedPaging<T, F>): FeedPaging
   asking: [],
   heading: null,
   idle: 0,
+  headRetry: null,
 });
 
 /** Places counted from the first of `rows`, which stand from the server's head on. */
@@ -835,6 +1013,7 @@ export function removeRows<T extends Keyed, F>(
   return {
     ...state,
     list,
+    headMoved: state.headMoved || (state.heading !== null && gone.length > placesGone.length),
     top: topGoes ? (first?.[0] ?? null) : state.top,
     topAt: topAt + moves,
     offsets,

@@ -38,7 +38,6 @@ import {
   initialPaging,
   isLoading,
   isLoadingMore,
-  pageByHand,
   reachEnd,
   removeRows,
   replaceByHashing,
@@ -226,15 +225,6 @@ export function usePagedList<T extends Keyed, F>(
 
   const loadFirst = useCallback((filter: F) => loadPage(1, filter), [loadPage]);
   const reload = useCallback(() => loadPage(1, paging().filter), [loadPage, paging]);
-  const loadNext = useCallback(() => {
-    const [reached, next] = reachEnd(paging());
-    setPaging(reached);
-    if (next !== null) void loadPage(next);
-  }, [loadPage, paging, setPaging]);
-  const askNext = useCallback(() => {
-    const next = pageByHand(paging());
-    if (next !== null) void loadPage(next);
-  }, [loadPage, paging]);
   const askHead = useCallback(
     (page: number) => {
       const [started, ticket] = beginHeadPage(paging(), page);
@@ -243,6 +233,17 @@ export function usePagedList<T extends Keyed, F>(
     },
     [paging, setPaging, settle],
   );
+  const reach = useCallback(
+    (byHand: boolean) => {
+      const [reached, ask] = reachEnd(paging(), byHand);
+      setPaging(reached);
+      if (ask?.kind === 'head') askHead(ask.page);
+      else if (ask) void loadPage(ask.page);
+    },
+    [askHead, loadPage, paging, setPaging],
+  );
+  const loadNext = useCallback(() => reach(false), [reach]);
+  const askNext = useCallback(() => reach(true), [reach]);
   useEffect(() => {
     follow.current = { head: askHead, next: loadNext };
   }, [askHead, loadNext]);
