@@ -581,6 +581,33 @@ describe('a server list that moves while it is paged', () => {
     ],
   ])('%s', (_name, steps, expected) => check(steps, expected));
 
+  it.each<[string, PageOutcome<Post>, { asks: unknown; follow: FollowUp }]>([
+    [
+      'the end reached while the head is asked waits; the next page follows the head',
+      ok([...posts(91, 92), ...posts(1, 8)]),
+      { asks: { kind: 'later', page: 3 }, follow: { head: null, next: true } },
+    ],
+    [
+      'a failed head page is asked again at the next end of the list',
+      failed,
+      { asks: { kind: 'head', page: 1 }, follow: NONE },
+    ],
+  ])('%s', (_name, headAnswer, expected) => {
+    let { state } = run([
+      ['first', '8'],
+      ['settle', 0, ok(posts(1, 10))],
+      ['next'],
+      ['settle', 1, ok(posts(9, 18))],
+    ]);
+    const [asking, ticket] = beginHeadPage(state, 1);
+    const [waiting, none] = reachEnd(asking);
+    expect(none).toBeNull();
+    let follow: FollowUp;
+    [state, follow] = settlePage(waiting, ticket, headAnswer);
+    expect(follow).toEqual(expected.follow);
+    expect(reachEnd(state)[1]).toEqual(expected.asks);
+  });
+
   it(`stops asking on its own after ${MAX_IDLE_PAGES} full pages in a row that add nothing`, () => {
     // Pages of ten rows that cannot be read.
     const steps: Step[] = [

@@ -14,12 +14,16 @@
  * - the list knows where its rows stand in the server's list: its first row (`top`) at `topAt`,
  *   each row below it at its distance from `top` (`offsets`, null rows counted), and how far the
  *   list reaches (`tail`). The page asked next is the one that holds the row after the list's
- *   last one. A page whose listed rows stand further down than the list knows tells that rows
- *   came in above the list, or that the page is an old copy (a stale cache, a retried request):
- *   the list then asks its head again, from page 1 down to the page where its first row now
- *   stands, puts the rows above that row at the top in the server's order (moving there any row
- *   it had listed lower), and only then counts the shift. A page that the head check shows to be
- *   an old copy moves nothing, so it is asked again and no page is skipped;
+ *   last one. A page whose listed rows stand further down than the list knows, a page that holds
+ *   only rows above `top`, or one that misses the listed rows it should hold, tells that rows came
+ *   in above the list, or that the page is an old copy (a stale cache, a retried request): the
+ *   list then asks its head again, from page 1 down to the page where its first row now stands,
+ *   puts the rows above that row at the top in the server's order (moving there any row it had
+ *   listed lower), and only then counts the shift. A page that the head check shows to be an old
+ *   copy moves nothing, so it is asked again and no page is skipped. Rows that come in while the
+ *   head is read make it read the head again (up to `MAX_HEAD_AGAIN` times); a head page that
+ *   fails is asked again at the next end of the list. Rows that come in after the list last read
+ *   its head show with the next catch-up or the next page-1 load;
  * - "is there more?" is the last page's own size: paging goes on while the last page came back
  *   full (its null rows and rows of another kind counted, as the server sent them) and ends at a
  *   shorter or an empty page, never from the number of rows the list holds. A failed page ends
@@ -134,7 +138,10 @@ export interface FeedPaging<T extends Keyed, F> {
   offsets: Readonly<Record<string, number>>;
   /** Places below `top` that may hold rows the list never read (see `removeRows`), or null. */
   gap: { from: number; to: number } | null;
-  /** The last page the catch-up under way may ask. */
+  /**
+   * The last page the catch-up under way may ask; after one that stopped there short of `top`,
+   * how far it went (the next one goes twice as far), and 0 once a catch-up reached `top`.
+   */
   headLast: number;
   /** The rows the catch-up under way has put at the top so far, in the server's order. */
   headOrder: readonly string[];
