@@ -505,6 +505,7 @@ describe('verificationResult', () => {
     [ALREADY_REGISTERED, true],
     [` ${ALREADY_REGISTERED.replace('ی', 'ي')} `, true],
     ['این خرید قبلا ثبت شده است', true],
+    ['این خرید قبلاً ثبت شده\u200cاست', true],
     ['این خرید ثبت نشد', false],
     [undefined, false],
   ])('reads %p as already registered: %p', (message, registered) => {

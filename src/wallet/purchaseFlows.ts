@@ -1,4 +1,5 @@
 import { answerStatusOf, isSignOut, type TransactionVerifyBody } from '../core/api';
+import { isSamePersianText } from '../core/utils/persianText';
 import { isRecord } from '../core/utils/values';
 import type { PaymentStatus } from './paymentEvent';
 import { purchaseKey, type PurchaseRecord, type PurchaseRecords } from './purchaseRecords';
@@ -21,18 +22,12 @@ export type VerificationResult = 'verified' | 'registered' | 'refused' | 'unansw
 /** The server's answer to a purchase it has registered already. */
 export const ALREADY_REGISTERED = 'این خرید قبلاً ثبت شده است';
 
-/** Persian text compared loosely: Arabic letter forms, the tanvin and spacing set aside. */
-const loose = (text: string) =>
-  text
-    .replace(/[يى]/g, 'ی')
-    .replace(/ك/g, 'ک')
-    .replace(/[\u064B\u200C\u200F\u200E]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-
-/** Whether a refusal's message is the server's "already registered". */
+/**
+ * Whether a refusal's message is the server's "already registered", however its Persian is
+ * written (letter forms, the non-joiner before "است", marks and blanks).
+ */
 export function isAlreadyRegistered(message: unknown): boolean {
-  return typeof message === 'string' && loose(message) === loose(ALREADY_REGISTERED);
+  return isSamePersianText(message, ALREADY_REGISTERED);
 }
 
 /** HTTP status codes that carry no judgement of the purchase, whatever their body says. */
