@@ -1,4 +1,5 @@
 import type { TransactionVerifyBody } from '../core/api';
+import { REQUEST_TIME_LIMIT_MS, RequestTimeout } from '../core/api/timeLimit';
 import type { BazaarBilling, MyketBillingModule } from '../platform/billing';
 import { deferred } from '../testing/kit';
 import {
@@ -8,6 +9,7 @@ import {
   makeResendRunner,
   RECORD_WRITE_RETRIES_MS,
   RESEND_RETRY_MS,
+  RESEND_RUN_WAIT_MS,
   resendPurchases,
   runPurchase,
   storeFailureText,
@@ -30,7 +32,8 @@ const SUPPORT = walletTexts.verificationFailed;
 const FAILED = walletTexts.purchaseFailed;
 const SKU = 'credit_50000';
 
-type Verify = 'ok' | 'registered' | 'refused' | 'offline' | 'not-json' | 'fault' | 'signed-out';
+type Verify =
+  'ok' | 'registered' | 'refused' | 'offline' | 'timed-out' | 'not-json' | 'fault' | 'signed-out';
 
 function verifyAnswer(kind: Verify): Promise<unknown> {
   switch (kind) {
@@ -42,6 +45,8 @@ function verifyAnswer(kind: Verify): Promise<unknown> {
       return Promise.reject({ status: 'error', message: 'محصول یا فروشگاه معتبر نیست' });
     case 'offline':
       return Promise.reject(new TypeError('Network request failed'));
+    case 'timed-out':
+      return Promise.reject(new RequestTimeout(REQUEST_TIME_LIMIT_MS));
     case 'not-json':
       return Promise.reject(new SyntaxError('Unexpected token <'));
     case 'fault':
@@ -187,6 +192,7 @@ describe.each<StoreName>(['bazaar', 'myket'])('a purchase in the %s flow', (name
     ['purchase', 'ok', 'registered', 'none', ['success'], []],
     ['purchase', 'ok', 'refused', 'none', ['failed'], [SUPPORT]],
     ['purchase', 'ok', 'offline', 'consumed', ['failed'], [SUPPORT]],
+    ['purchase', 'ok', 'timed-out', 'consumed', ['failed'], [SUPPORT]],
     ['purchase', 'ok', 'not-json', 'consumed', ['failed'], [SUPPORT]],
     ['purchase', 'ok', 'fault', 'consumed', ['failed'], [SUPPORT]],
     ['purchase', 'ok', 'signed-out', 'consumed', [], []],
@@ -466,6 +472,28 @@ describe('the resend runner', () => {
     expect(resend).toHaveBeenCalledTimes(2);
   });
 
+  it('does not wait on a run that never ends: the next request runs after the wait', async () => {
+    jest.useFakeTimers();
+    try {
+      const resend = jest
+        .fn()
+        .mockReturnValueOnce(new Promise(() => undefined))
+        .mockResolvedValue({ credited: 0, unwritten: false });
+      const runner = makeResendRunner(resend);
+      void runner.request(() => ctx);
+      const second = runner.request(() => ctx);
+      await jest.advanceTimersByTimeAsync(RESEND_RUN_WAIT_MS - 1);
+      expect(resend).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await second;
+      expect(resend).toHaveBeenCalledTimes(2);
+      await runner.request(() => ctx);
+      expect(resend).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('runs again after each delay while the records cannot be written, then stops', async () => {
     const resend = jest.fn().mockResolvedValue({ credited: 0, unwritten: true });
     const scheduled: number[] = [];
@@ -493,6 +521,7 @@ describe('verificationResult', () => {
     ],
     ['a sign-out', () => verifyAnswer('signed-out'), 'signedOut'],
     ['a transport failure', () => verifyAnswer('offline'), 'unanswered'],
+    ['a request past its time limit', () => verifyAnswer('timed-out'), 'unanswered'],
     ['an answer that is not JSON', () => verifyAnswer('not-json'), 'unanswered'],
     ['a server fault without envelope', () => verifyAnswer('fault'), 'unanswered'],
     ['a list', () => Promise.reject([]), 'unanswered'],

@@ -357,9 +357,27 @@ export interface ResendOutcome {
 export const RESEND_RETRY_MS = [5_000, 20_000, 60_000];
 
 /**
+ * How long the runner waits on one resend before it lets the next one start. Every request has
+ * a time limit, but a store's billing may leave a call unanswered: such a run is left to end on
+ * its own, and the purchases it holds stay claimed by it, so the next run never takes one of
+ * them twice and goes on with the others.
+ */
+export const RESEND_RUN_WAIT_MS = 60_000;
+
+/** The run's outcome, or null when it has not ended within `ms`. */
+function withinWait<T>(run: Promise<T>, ms: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([run, waited]).finally(() => clearTimeout(timer));
+}
+
+/**
  * Runs resends one at a time: a request while one runs makes one more run after it (with the
- * context of that moment), never two side by side. While the device's records could not be
- * written, it runs again after each delay of `RESEND_RETRY_MS`.
+ * context of that moment), never two side by side, unless a run has not ended after
+ * `RESEND_RUN_WAIT_MS`: the runner no longer waits on it. While the device's records could not
+ * be written, it runs again after each delay of `RESEND_RETRY_MS`.
  */
 export function makeResendRunner(
   resend: (ctx: ResendContext) => Promise<ResendOutcome>,
@@ -398,7 +416,8 @@ export function makeResendRunner(
         again = false;
         let unwritten = false;
         try {
-          unwritten = (await resend((latest ?? context)())).unwritten;
+          const outcome = await withinWait(resend((latest ?? context)()), RESEND_RUN_WAIT_MS);
+          unwritten = outcome?.unwritten ?? false;
         } catch {
           // Each step reports its own failures.
         }
