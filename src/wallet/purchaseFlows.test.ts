@@ -69,7 +69,7 @@ function fakeStore(name: StoreName) {
   let counter = 0;
   const state = { answer: 'purchase' as StoreAnswer, consumeFails: false, ownedFails: false };
 
-  const handOut = (): Record<string, unknown> | string | null => {
+  const handOut = (payload: string | null): Record<string, unknown> | string | null => {
     counter += 1;
     switch (state.answer) {
       case 'none':
@@ -81,10 +81,11 @@ function fakeStore(name: StoreName) {
       case 'error':
         throw new Error('فروشگاه در دسترس نیست');
       case 'purchase': {
+        const developerPayload = payload ?? '';
         const purchase =
           name === 'bazaar'
-            ? { purchaseToken: `bz-${counter}`, productId: SKU, orderId: `o-${counter}` }
-            : { orderId: `GPA.${counter}`, token: `mk-${counter}`, sku: SKU, purchaseState: 0 };
+            ? { purchaseToken: `bz-${counter}`, productId: SKU, developerPayload }
+            : { orderId: `GPA.${counter}`, token: `mk-${counter}`, sku: SKU, developerPayload };
         owned.push(purchase);
         return name === 'bazaar' ? purchase : JSON.stringify(purchase);
       }
@@ -108,9 +109,9 @@ function fakeStore(name: StoreName) {
     const sdk: BazaarBilling = {
       connect: async () => void calls.push('connect'),
       disconnect: async () => void calls.push('disconnect'),
-      purchase: async () => {
+      purchase: async (_sku, payload) => {
         calls.push('purchase');
-        return handOut() as never;
+        return handOut(payload) as never;
       },
       consume: async (token) => consume((p) => p.purchaseToken === token),
       owned: async () => ownedList(),
@@ -120,9 +121,9 @@ function fakeStore(name: StoreName) {
     const module: MyketBillingModule = {
       connectPayment: async () => void calls.push('connect'),
       disconnectPayment: async () => void calls.push('disconnect'),
-      launchProcessFlow: async () => {
+      launchProcessFlow: async (_sku, payload) => {
         calls.push('purchase');
-        return handOut();
+        return handOut(payload);
       },
       usePurchase: async (json) => {
         const { orderId } = JSON.parse(json) as { orderId: string };
@@ -137,10 +138,13 @@ function fakeStore(name: StoreName) {
     };
     billing = myketStore('KEY', makeMyketConnection(makeMyketBillingService(module)));
   }
-  /** A purchase handed out by the store while the app was not there to record it. */
-  const buy = async () => {
+  /**
+   * A purchase handed out by the store while the app was not there to record it, bought for
+   * `buyer` (none: a purchase made before buyers were named).
+   */
+  const buy = async (buyer = '') => {
     const release = billing.hold();
-    await billing.purchase(SKU);
+    await billing.purchase(SKU, buyer);
     release();
   };
   return { billing, owned, calls, state, buy };
@@ -398,6 +402,43 @@ describe('resending', () => {
     expect(run.sent).toEqual([]);
     expect(keptOf(run.stored())).toBe('unconsumed');
   });
+
+  it.each<StoreName>(['bazaar', 'myket'])(
+    'names the signed-in user as the buyer of a %s purchase, in the store',
+    async (name) => {
+      const store = fakeStore(name);
+      store.state.consumeFails = true;
+      const run = session([]);
+      await runPurchase(run.ctx, store.billing, SKU);
+      expect(store.owned.map((p) => p.developerPayload)).toEqual(['7']);
+    },
+  );
+
+  it.each<StoreName>(['bazaar', 'myket'])(
+    'leaves a %s purchase the store holds for another buyer to that buyer, and finishes it at their sign-in',
+    async (name) => {
+      const store = fakeStore(name);
+      await store.buy('8');
+      const run = session(['ok']);
+      await expect(resendPurchases(run.ctx, store.billing)).resolves.toEqual({
+        credited: 0,
+        unwritten: false,
+      });
+      expect(run.sent).toEqual([]);
+      expect(store.calls).not.toContain('consume');
+      expect(store.owned).toHaveLength(1);
+      expect(run.stored()).toEqual([]);
+
+      // The buyer signs in on this device.
+      run.ctx.userId = '8';
+      await expect(resendPurchases(run.ctx, store.billing)).resolves.toEqual({
+        credited: 1,
+        unwritten: false,
+      });
+      expect(run.sent).toEqual([bodyOf(name, 1)]);
+      expect(store.owned).toEqual([]);
+    },
+  );
 
   it('leaves records of another user, and their owned purchases, to that user', async () => {
     const store = fakeStore('bazaar');

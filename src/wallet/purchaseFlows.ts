@@ -209,7 +209,9 @@ export async function runPurchase(
   try {
     let receipt: StoreReceipt;
     try {
-      const reading = await billing.purchase(sku);
+      // The store keeps the buyer with the purchase, so a purchase found later among the owned
+      // ones is finished for the user who paid, whoever is signed in then.
+      const reading = await billing.purchase(sku, ctx.userId);
       if (reading.kind === 'none') return;
       if (reading.kind === 'invalid') {
         ctx.fail(walletTexts.purchaseFailed);
@@ -273,8 +275,10 @@ export interface ResendContext extends PurchaseContext {
  * Takes the signed-in user's kept purchases on, one after the other, and every purchase the
  * store still holds as owned that the app has no record of (the app closed during the store's
  * dialog, or before its record was written): each gets its record first, then the steps it
- * still lacks. A purchase being worked on elsewhere is left alone; a record kept for another
- * user waits for that user. A credited purchase runs `onCredited`; a refused one shows the
+ * still lacks. An owned purchase is taken on only for the user it names as its buyer (one made
+ * without a buyer, before buyers were named, for the signed-in user). A purchase being worked
+ * on elsewhere is left alone; a record kept, or a purchase bought, for another user waits for
+ * that user to sign in on this device. A credited purchase runs `onCredited`; a refused one shows the
  * support text; the others stay for the next time. A sign-out, or a change of sign-in, ends the
  * resend. Gives the number credited, and whether the device's records are still behind (a
  * write failed), when the resend should run again soon.
@@ -305,13 +309,15 @@ export async function resendPurchases(
     const work = recorded.filter((record) => record.userId === ctx.userId);
     for (const [key, receipt] of owned ?? []) {
       if (known.has(key) || ctx.ledger.credited.has(key) || !ctx.current()) continue;
+      const buyer = receipt.buyer ?? ctx.userId;
+      if (buyer !== ctx.userId) continue;
       // A purchase under way in a flow is the flow's.
       if (!records.claim(key)) continue;
       try {
         if (await records.get(key)) continue;
         // Recorded first, as a purchase the store has just handed over; never consumed
         // unrecorded.
-        const record: PurchaseRecord = { userId: ctx.userId, body: receipt.body, consumed: false };
+        const record: PurchaseRecord = { userId: buyer, body: receipt.body, consumed: false };
         ctx.ledger.receipts.set(key, receipt);
         if (!(await records.put(record))) ctx.fail(walletTexts.verificationFailed);
         else work.push(record);
