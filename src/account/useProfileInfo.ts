@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiClient, failureMessage, type Id, type UnreadCounts } from '../core/api';
-import { useSession } from '../core/api/useSession';
+import { useSession, useSubject } from '../core/api/useSession';
 import { useUnreadCountsHandle } from '../core/counters/useFocusCounters';
 import { useMoment } from '../core/lists/useMoment';
 import { useStoreKey, useStoreReader } from '../core/store';
@@ -45,19 +45,54 @@ export interface ProfileInfoHandle {
   toggleSaved: () => Promise<void>;
 }
 
+/** What the page holds for the profile its parameters name (`subject`). */
+interface Held<T> {
+  subject: string;
+  value: T;
+}
+
+/** The profile the page's parameters name, as one text: the own, or another user's by its key. */
+export const profileSubject = ({ withParameter, key }: ProfileTarget): string =>
+  withParameter ? `user ${JSON.stringify(key)}` : 'own';
+
 /**
  * The profile page's state: the record of the profile it shows, asked again with the unread
  * counters on every focus of the page (each focus also gives the grids a new `focusTime`), the
  * sheets, the share of the profile's link and the saving of its user.
+ *
+ * A link reuses the shown page with the parameters of another profile: the record and the sheet
+ * are held for the profile they came with, so the page shows nothing of the earlier profile once
+ * its parameters name another (the defaults show until the new record comes), and an answer
+ * asked for the earlier one is not applied.
  */
 export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
   const read = useStoreReader();
   const user = useStoreKey('User');
   const session = useSession();
   const { toast } = useToast();
-  const [profile, currentProfile, setProfile] = useMoment<ProfileData | null>(() => null);
+  const subject = profileSubject(target);
+  const shown = useSubject(subject);
+  const shownSubject = useRef(subject);
+  useLayoutEffect(() => {
+    shownSubject.current = subject;
+  }, [subject]);
+  const [held, currentHeld, setHeld] = useMoment<Held<ProfileData | null>>(() => ({
+    subject,
+    value: null,
+  }));
+  const profile = held.subject === subject ? held.value : null;
+  /** The record of the profile shown at this moment, none while it has not come. */
+  const currentProfile = useCallback(() => {
+    const now = currentHeld();
+    return now.subject === shownSubject.current ? now.value : null;
+  }, [currentHeld]);
   const [focusTime, setFocusTime] = useState(0);
-  const [sheet, setSheet] = useState<ProfileSheet>('none');
+  const [heldSheet, setHeldSheet] = useState<Held<ProfileSheet>>({ subject, value: 'none' });
+  const sheet = heldSheet.subject === subject ? heldSheet.value : 'none';
+  const showSheet = useCallback(
+    (next: ProfileSheet) => setHeldSheet({ subject: shownSubject.current, value: next }),
+    [],
+  );
   const { unread } = useUnreadCountsHandle();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -68,15 +103,18 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
   );
 
   const { withParameter, key } = target;
-  const keyText = JSON.stringify(key);
   const loadProfile = useCallback(async () => {
     // A parameter that names no profile has nothing to ask for.
     if (withParameter && key === null) return;
-    const outcome = await session.run(ApiClient.getProfile(read().Token, key ?? undefined));
-    if (outcome.kind === 'ok' && isRecord(outcome.answer.data)) setProfile(outcome.answer.data);
-    // keyText stands for key: the same profile whatever object holds its key.
+    const outcome = await session.run(ApiClient.getProfile(read().Token, key ?? undefined), {
+      subject: shown.now(),
+    });
+    if (outcome.kind === 'ok' && isRecord(outcome.answer.data)) {
+      setHeld({ subject, value: outcome.answer.data });
+    }
+    // The subject stands for the key: the same profile whatever object holds its key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [withParameter, keyText, read, session, setProfile]);
+  }, [subject, read, session, setHeld, shown]);
 
   useFocusEffect(
     useCallback(() => {
@@ -86,17 +124,25 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
   );
 
   const openReport = useCallback(() => {
-    setSheet('none');
+    // The report sheet opens for the profile the action sheet was about, or not at all.
+    const about = shownSubject.current;
+    setHeldSheet({ subject: about, value: 'none' });
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setSheet('report'), REPORT_SHEET_DELAY_MS);
+    timer.current = setTimeout(
+      () => setHeldSheet({ subject: about, value: 'report' }),
+      REPORT_SHEET_DELAY_MS,
+    );
   }, []);
 
   const share = useCallback(async () => {
     const record = currentProfile();
     if (!record) return;
+    const about = shownSubject.current;
     try {
       await shareSheet.shareText(shareLinkOf(record));
-      setSheet((shown) => (shown === 'actions' ? 'none' : shown));
+      setHeldSheet((was) =>
+        was.subject === about && was.value === 'actions' ? { subject: about, value: 'none' } : was,
+      );
     } catch (error) {
       systemAlert.show(failureMessage(error) ?? String(error));
     }
@@ -105,19 +151,23 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
   const toggleSaved = useCallback(async () => {
     const record = currentProfile();
     if (!record) return;
-    setSheet('none');
+    const about = shownSubject.current;
+    showSheet('none');
     const saved = isSavedUser(record);
     const who = { id: record.id as Id };
     const token = read().Token;
     const outcome = await session.run(
       saved ? ApiClient.deleteToMokhatab(token, who) : ApiClient.setToMokhatab(token, who),
-      { failText: COMMUNICATION_ERROR, ignoreMessage: true },
+      { failText: COMMUNICATION_ERROR, ignoreMessage: true, subject: shown.now() },
     );
     if (outcome.kind !== 'ok') return;
     // The record as it is now: a reload may have replaced it while the request ran.
-    setProfile({ ...(currentProfile() ?? record), saved_user: saved ? 0 : 1 });
+    setHeld({
+      subject: about,
+      value: { ...(currentProfile() ?? record), saved_user: saved ? 0 : 1 },
+    });
     showMessage(toast, { message: saved ? USER_UNSAVED : USER_SAVED, type: 'success' });
-  }, [currentProfile, read, session, setProfile, toast]);
+  }, [currentProfile, read, session, setHeld, showSheet, shown, toast]);
 
   return {
     profile,
@@ -125,7 +175,7 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
     focusTime,
     unread,
     sheet,
-    showSheet: setSheet,
+    showSheet,
     openReport,
     share,
     toggleSaved,
