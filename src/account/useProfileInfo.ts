@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, failureMessage, type Id, type UnreadCounts } from '../core/api';
 import { useSession, useSubject } from '../core/api/useSession';
 import { useUnreadCountsHandle } from '../core/counters/useFocusCounters';
-import { useMoment } from '../core/lists/useMoment';
+import { useHeldFor } from '../core/lists/useHeldFor';
 import { useStoreKey, useStoreReader } from '../core/store';
 import { COMMUNICATION_ERROR } from '../core/texts';
 import { showMessage } from '../core/utils';
@@ -45,12 +45,6 @@ export interface ProfileInfoHandle {
   toggleSaved: () => Promise<void>;
 }
 
-/** What the page holds for the profile its parameters name (`subject`). */
-interface Held<T> {
-  subject: string;
-  value: T;
-}
-
 /** The profile the page's parameters name, as one text: the own, or another user's by its key. */
 export const profileSubject = ({ withParameter, key }: ProfileTarget): string =>
   withParameter ? `user ${JSON.stringify(key)}` : 'own';
@@ -72,27 +66,9 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
   const { toast } = useToast();
   const subject = profileSubject(target);
   const shown = useSubject(subject);
-  const shownSubject = useRef(subject);
-  useLayoutEffect(() => {
-    shownSubject.current = subject;
-  }, [subject]);
-  const [held, currentHeld, setHeld] = useMoment<Held<ProfileData | null>>(() => ({
-    subject,
-    value: null,
-  }));
-  const profile = held.subject === subject ? held.value : null;
-  /** The record of the profile shown at this moment, none while it has not come. */
-  const currentProfile = useCallback(() => {
-    const now = currentHeld();
-    return now.subject === shownSubject.current ? now.value : null;
-  }, [currentHeld]);
+  const record = useHeldFor<ProfileData | null>(subject, null);
+  const heldSheet = useHeldFor<ProfileSheet>(subject, 'none');
   const [focusTime, setFocusTime] = useState(0);
-  const [heldSheet, setHeldSheet] = useState<Held<ProfileSheet>>({ subject, value: 'none' });
-  const sheet = heldSheet.subject === subject ? heldSheet.value : 'none';
-  const showSheet = useCallback(
-    (next: ProfileSheet) => setHeldSheet({ subject: shownSubject.current, value: next }),
-    [],
-  );
   const { unread } = useUnreadCountsHandle();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -103,6 +79,8 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
   );
 
   const { withParameter, key } = target;
+  const { current: currentProfile, set: setProfile } = record;
+  const { set: showSheet } = heldSheet;
   const loadProfile = useCallback(async () => {
     // A parameter that names no profile has nothing to ask for.
     if (withParameter && key === null) return;
@@ -110,11 +88,11 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
       subject: shown.now(),
     });
     if (outcome.kind === 'ok' && isRecord(outcome.answer.data)) {
-      setHeld({ subject, value: outcome.answer.data });
+      setProfile(outcome.answer.data, subject);
     }
     // The subject stands for the key: the same profile whatever object holds its key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [subject, read, session, setHeld, shown]);
+  }, [subject, read, session, setProfile, shown]);
 
   useFocusEffect(
     useCallback(() => {
@@ -125,56 +103,49 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
 
   const openReport = useCallback(() => {
     // The report sheet opens for the profile the action sheet was about, or not at all.
-    const about = shownSubject.current;
-    setHeldSheet({ subject: about, value: 'none' });
+    const about = heldSheet.subjectNow();
+    showSheet('none');
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(
-      () => setHeldSheet({ subject: about, value: 'report' }),
-      REPORT_SHEET_DELAY_MS,
-    );
-  }, []);
+    timer.current = setTimeout(() => showSheet('report', about), REPORT_SHEET_DELAY_MS);
+  }, [heldSheet, showSheet]);
 
   const share = useCallback(async () => {
-    const record = currentProfile();
-    if (!record) return;
-    const about = shownSubject.current;
+    const shared = currentProfile();
+    if (!shared) return;
+    const about = heldSheet.subjectNow();
     try {
-      await shareSheet.shareText(shareLinkOf(record));
-      setHeldSheet((was) =>
-        was.subject === about && was.value === 'actions' ? { subject: about, value: 'none' } : was,
-      );
+      await shareSheet.shareText(shareLinkOf(shared));
+      if (heldSheet.subjectNow() === about && heldSheet.current() === 'actions') showSheet('none');
     } catch (error) {
       systemAlert.show(failureMessage(error) ?? String(error));
     }
-  }, [currentProfile]);
+  }, [currentProfile, heldSheet, showSheet]);
 
   const toggleSaved = useCallback(async () => {
-    const record = currentProfile();
-    if (!record) return;
-    const about = shownSubject.current;
+    const who = currentProfile();
+    if (!who) return;
+    const about = record.subjectNow();
     showSheet('none');
-    const saved = isSavedUser(record);
-    const who = { id: record.id as Id };
+    const saved = isSavedUser(who);
     const token = read().Token;
+    const target = { id: who.id as Id };
     const outcome = await session.run(
-      saved ? ApiClient.deleteToMokhatab(token, who) : ApiClient.setToMokhatab(token, who),
+      saved ? ApiClient.deleteToMokhatab(token, target) : ApiClient.setToMokhatab(token, target),
       { failText: COMMUNICATION_ERROR, ignoreMessage: true, subject: shown.now() },
     );
     if (outcome.kind !== 'ok') return;
     // The record as it is now: a reload may have replaced it while the request ran.
-    setHeld({
-      subject: about,
-      value: { ...(currentProfile() ?? record), saved_user: saved ? 0 : 1 },
-    });
+    setProfile({ ...(currentProfile() ?? who), saved_user: saved ? 0 : 1 }, about);
     showMessage(toast, { message: saved ? USER_UNSAVED : USER_SAVED, type: 'success' });
-  }, [currentProfile, read, session, setHeld, showSheet, shown, toast]);
+  }, [currentProfile, read, record, session, setProfile, showSheet, shown, toast]);
 
+  const profile = record.value;
   return {
     profile,
     isOwn: isOwnRecord(profile, user),
     focusTime,
     unread,
-    sheet,
+    sheet: heldSheet.value,
     showSheet,
     openReport,
     share,
