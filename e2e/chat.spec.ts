@@ -594,3 +594,63 @@ test.describe('the chat', () => {
     expect(messagesOf(mock, first.id)).toHaveLength(firstCount);
   });
 });
+
+test.describe('a push tap for another conversation over the chat shown', () => {
+  for (const answer of ['slow', 'failing'] as const) {
+    test(`while its first page is ${answer}, a sent message and a clearing belong to it alone`, async ({
+      page,
+      mock,
+    }) => {
+      const demo = demoOf(mock);
+      const count = (id: number) => messagesOf(mock, id).length;
+      const [first, second] = mock.db.conversations
+        .filter((c) => c.type === 'private' && c.user_ids.includes(demo.id))
+        .sort((a, b) => count(b.id) - count(a.id));
+      const firstCount = count(first.id);
+      await openFromPush(page, mock, first.id);
+      await expect(bubbles(page)).toHaveCount(Math.min(20, firstCount));
+
+      // The second conversation's page 1 is held for the whole test, or fails.
+      await page.route(
+        (url) => url.pathname.endsWith('/api/user/conversation/detail'),
+        async (route) => {
+          const asked = route.request().postDataJSON() as { conversation_id?: unknown } | null;
+          if (asked?.conversation_id !== second.id) return route.continue();
+          if (answer === 'failing') {
+            return route.fulfill({
+              status: 500,
+              contentType: 'application/json',
+              body: JSON.stringify({ message: 'Server Error' }),
+            });
+          }
+          await new Promise(() => undefined);
+        },
+      );
+      const { other } = await tapChatPush(page, mock, second.id);
+      // Nothing of the first conversation stays: its user, its messages.
+      await expect(page.getByTestId('chat-header-name')).toHaveText(
+        other.business_name || 'کاربر عمومی',
+      );
+      await expect(bubbles(page)).toHaveCount(0);
+
+      const text = 'این پیام برای گفتگوی دوم است';
+      await page.getByTestId('chat-text').fill(text);
+      await page.getByTestId('chat-send').click();
+      await expect(newestText(page)).toHaveText(text);
+      expect(requests(mock, 'user/chat/new').map((r) => r.body)).toEqual([
+        { message: text, user_id_receiver: other.id, type: 'private' },
+      ]);
+      expect(messagesOf(mock, second.id).at(-1)?.message).toBe(text);
+
+      await page.getByTestId('chat-more').click();
+      await page.getByTestId('chat-menu-clear').click();
+      await page.getByTestId('custom-alert-confirm').click();
+      await expect(bubbles(page)).toHaveCount(0);
+      expect(requests(mock, 'user/conversation/delete').map((r) => r.parts?.[0])).toEqual([
+        { name: 'conversations_ids', value: JSON.stringify([String(second.id)]) },
+      ]);
+      expect(messagesOf(mock, second.id)).toHaveLength(0);
+      expect(messagesOf(mock, first.id)).toHaveLength(firstCount);
+    });
+  }
+});
