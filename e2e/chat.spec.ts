@@ -98,6 +98,33 @@ async function scrollUntil(page: Page, until: () => Promise<boolean> | boolean) 
 /** The time of the oldest message drawn (the list is upside down: it comes last in the page). */
 const topTime = (page: Page) => page.getByTestId('message-time').last().textContent();
 
+/** The demo account's two private conversations with the most messages, busiest first. */
+function twoPrivateConversations(mock: MockApi) {
+  const demo = demoOf(mock);
+  const count = (id: number) => messagesOf(mock, id).length;
+  const [first, second] = mock.db.conversations
+    .filter((c) => c.type === 'private' && c.user_ids.includes(demo.id))
+    .sort((a, b) => count(b.id) - count(a.id));
+  return { demo, first, second, firstCount: count(first.id) };
+}
+
+/**
+ * Clears the shown conversation's history from the menu, and checks that the server deleted
+ * that conversation's messages alone.
+ */
+async function clearOnly(page: Page, mock: MockApi, cleared: number, kept: number) {
+  const keptCount = messagesOf(mock, kept).length;
+  await page.getByTestId('chat-more').click();
+  await page.getByTestId('chat-menu-clear').click();
+  await page.getByTestId('custom-alert-confirm').click();
+  await expect(bubbles(page)).toHaveCount(0);
+  expect(requests(mock, 'user/conversation/delete').map((r) => r.parts?.[0])).toEqual([
+    { name: 'conversations_ids', value: JSON.stringify([String(cleared)]) },
+  ]);
+  expect(messagesOf(mock, cleared)).toHaveLength(0);
+  expect(messagesOf(mock, kept)).toHaveLength(keptCount);
+}
+
 /** Picks a picture through the attach button and the gallery. */
 async function pickPicture(page: Page, picture = png(900, 700)) {
   await page.getByTestId('chat-attach').click();
@@ -535,14 +562,10 @@ test.describe('the chat', () => {
     page,
     mock,
   }) => {
-    const demo = demoOf(mock);
+    const { demo, first, second } = twoPrivateConversations(mock);
     const count = (id: number) => messagesOf(mock, id).length;
-    const [first, second] = mock.db.conversations
-      .filter((c) => c.type === 'private' && c.user_ids.includes(demo.id))
-      .sort((a, b) => count(b.id) - count(a.id));
     // The first conversation's header says its user is blocked; the second's does not.
     mock.db.blocks.add(`${demo.id}:${first.user_ids.find((id) => id !== demo.id)}`);
-    const firstCount = count(first.id);
     const isFirstPage = (body: unknown) =>
       (body as { conversation_id?: unknown } | null)?.conversation_id === first.id;
 
@@ -582,16 +605,7 @@ test.describe('the chat', () => {
     );
     await expect(page.getByTestId('chat-input')).toBeVisible();
     await shot(page, 'second-push');
-
-    await page.getByTestId('chat-more').click();
-    await page.getByTestId('chat-menu-clear').click();
-    await page.getByTestId('custom-alert-confirm').click();
-    await expect(bubbles(page)).toHaveCount(0);
-    expect(requests(mock, 'user/conversation/delete').map((r) => r.parts?.[0])).toEqual([
-      { name: 'conversations_ids', value: JSON.stringify([String(second.id)]) },
-    ]);
-    expect(messagesOf(mock, second.id)).toHaveLength(0);
-    expect(messagesOf(mock, first.id)).toHaveLength(firstCount);
+    await clearOnly(page, mock, second.id, first.id);
   });
 });
 
@@ -601,12 +615,7 @@ test.describe('a push tap for another conversation over the chat shown', () => {
       page,
       mock,
     }) => {
-      const demo = demoOf(mock);
-      const count = (id: number) => messagesOf(mock, id).length;
-      const [first, second] = mock.db.conversations
-        .filter((c) => c.type === 'private' && c.user_ids.includes(demo.id))
-        .sort((a, b) => count(b.id) - count(a.id));
-      const firstCount = count(first.id);
+      const { first, second, firstCount } = twoPrivateConversations(mock);
       await openFromPush(page, mock, first.id);
       await expect(bubbles(page)).toHaveCount(Math.min(20, firstCount));
 
@@ -641,16 +650,7 @@ test.describe('a push tap for another conversation over the chat shown', () => {
         { message: text, user_id_receiver: other.id, type: 'private' },
       ]);
       expect(messagesOf(mock, second.id).at(-1)?.message).toBe(text);
-
-      await page.getByTestId('chat-more').click();
-      await page.getByTestId('chat-menu-clear').click();
-      await page.getByTestId('custom-alert-confirm').click();
-      await expect(bubbles(page)).toHaveCount(0);
-      expect(requests(mock, 'user/conversation/delete').map((r) => r.parts?.[0])).toEqual([
-        { name: 'conversations_ids', value: JSON.stringify([String(second.id)]) },
-      ]);
-      expect(messagesOf(mock, second.id)).toHaveLength(0);
-      expect(messagesOf(mock, first.id)).toHaveLength(firstCount);
+      await clearOnly(page, mock, second.id, first.id);
     });
   }
 });

@@ -35,6 +35,19 @@ async function openByLink(page: Page, mock: MockApi, hashing: string) {
   return session;
 }
 
+/** Opens the advert's report sheet, ticks its first reason and sends; the sheet closes. */
+async function reportFirstReason(page: Page) {
+  await shown(page).getByTestId('report').click();
+  const sheet = page.getByTestId('report-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet
+    .getByTestId(/^multi-select-row-/)
+    .first()
+    .click();
+  await sheet.getByText('ارسال گزارش').click();
+  await expect(sheet).toHaveCount(0);
+}
+
 /** Taps the feed card of a post and waits for its page. */
 async function openCard(page: Page, post: MockPost) {
   await page.getByTestId('feed-card').filter({ hasText: post.title }).getByText(post.title).click();
@@ -413,15 +426,7 @@ test.describe('contact, bookmark, reactions and share', () => {
   }) => {
     const post = featured(mock, 'vehicle');
     await openByLink(page, mock, post.hashing);
-    await shown(page).getByTestId('report').click();
-    const sheet = page.getByTestId('report-sheet');
-    await expect(sheet).toBeVisible();
-    await sheet
-      .getByTestId(/^multi-select-row-/)
-      .first()
-      .click();
-    await sheet.getByText('ارسال گزارش').click();
-    await expect(sheet).toHaveCount(0);
+    await reportFirstReason(page);
     const sent = mock.log.find((r) => r.path === 'posts/report');
     expect((sent?.body as Record<string, unknown>)?.post_id).toBe(post.id);
   });
@@ -542,14 +547,7 @@ test.describe('links', () => {
     await page.waitForTimeout(300);
     await expect(page.getByTestId('report-sheet')).toHaveCount(0);
 
-    await shown(page).getByTestId('report').click();
-    const sheet = page.getByTestId('report-sheet');
-    await sheet
-      .getByTestId(/^multi-select-row-/)
-      .first()
-      .click();
-    await sheet.getByText('ارسال گزارش').click();
-    await expect(sheet).toHaveCount(0);
+    await reportFirstReason(page);
     expect(mock.db.reports.map((r) => [r.about, r.target_id])).toEqual([['post', vehicle.id]]);
   });
 
