@@ -1,10 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import axe from 'axe-core';
 
 import { DEMO_MOBILE } from '../mock-api/src/social';
 import { CONNECTION_ERROR, TRY_AGAIN } from '../src/core/texts';
 import { expect, script, test } from './fixtures';
+import { unnamedControls } from './namedControls';
 import { drawn, open, settled, signOutStart } from './sweep';
 import { SWEEP_ROUTES } from './sweepRoutes';
 import { openSignedIn } from './wallet';
@@ -16,31 +16,17 @@ import { openSignedIn } from './wallet';
  * silent mark, a wrong aria attribute, an input without a label, a scrolling region the
  * keyboard cannot reach. The colours are the app's design and stay as drawn, so the contrast
  * rule is off; so is the landmark rule (an app screen is not a page of regions).
+ *
+ * Beside the engine's findings, every element the keyboard stops on must say what it is and
+ * what it is called (./namedControls.ts): a pressable drawn without a role is a silent tab stop
+ * the engine lets pass.
  */
 const OFF_RULES = ['color-contrast', 'region'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
-/**
- * The tabs of the tab bar and of the top tab bars are buttons marked selected (aria-selected),
- * as the app's screen readers announce them; ARIA keeps that state for tabs and options, so the
- * engine is told buttons may carry it, and a separate check holds it to those tabs alone.
- */
-const TAB_BUTTONS =
-  '[data-testid="tab-bar"] [role="button"], [data-testid="top-tab"] [role="button"]';
-const AXE_SOURCE = `${axe.source}
-axe.configure({ checks: [{ id: 'aria-allowed-attr', options: { button: ['aria-selected'] } }] });`;
 
 /** The failing findings of the page as it is now, one line per element. */
 async function findings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
-    .disableRules(OFF_RULES)
-    .analyze();
-  const strayTabStates = await page
-    .locator('[role="button"][aria-selected]')
-    .evaluateAll(
-      (buttons, tabs) =>
-        buttons.filter((button) => !button.matches(tabs)).map((button) => button.outerHTML),
-      TAB_BUTTONS,
-    );
+  const { violations } = await new AxeBuilder({ page }).disableRules(OFF_RULES).analyze();
   return violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .flatMap((violation) =>
@@ -48,7 +34,7 @@ async function findings(page: Page): Promise<string[]> {
         (node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
       ),
     )
-    .concat(strayTabStates.map((html) => `aria-selected on a button that is no tab: ${html}`));
+    .concat(await unnamedControls(page));
 }
 
 test.describe('every route, signed in, passes the accessibility engine', () => {
