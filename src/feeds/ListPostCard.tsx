@@ -22,6 +22,7 @@ import {
 import { namedButton, silentTouch, toggleButton } from '../ui/a11y';
 import { TapAreaButton } from '../ui/TapArea';
 import { PLACE_CAPTION, POST_KIND_CAPTION, PRICE_CAPTION } from './texts';
+import { isFavorite } from '../core/reactions/useReactions';
 import { advertName, coverLink, posterName, posterPicture } from './poster';
 import { Price } from './Price';
 
@@ -76,7 +77,7 @@ function ListPostCardView({
   const picture = posterPicture(post.user);
   const liked = Number(post.like_status) === 1;
   const disliked = Number(post.like_status) === -1;
-  const saved = Number(post.favorite) === 1;
+  const saved = isFavorite(post);
   const badge = checkStatus(post.status);
 
   return (
