@@ -11,6 +11,7 @@ import { systemAlert } from '../platform/systemAlert';
 import type { ShopDetailParams } from '../shell/routes.types';
 import { isFlagOn } from '../core/utils/values';
 import { postKeyOf, postKeyText, shareText, withReaction } from './detailRules';
+import { callbackOf } from '../pickers/routeCallback';
 
 /** What the page shows below its header. */
 export type DetailView =
@@ -74,7 +75,7 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keyText]);
 
-  const callbackFavorites = params?.callbackFavorites;
+  const callbackFavorites = callbackOf<void>(params?.callbackFavorites);
   const reactions = useReactions<ShownPost>({
     onReacted: (answer, post) => {
       if (answer.data) change(post.id, (shown) => withReaction(shown, answer.data));
