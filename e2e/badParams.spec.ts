@@ -31,21 +31,45 @@ const KEYS = parameterKeys();
 /** Every key holding the same wrong kind of value. */
 const everyKey = (value: unknown) => Object.fromEntries(KEYS.map((key) => [key, value]));
 
-const JUNK: readonly (readonly [string, Record<string, unknown> | undefined])[] = [
-  ['no parameters', undefined],
-  ['an empty record', {}],
-  ['every key a text', everyKey('x')],
-  ['every key a number', everyKey(-1.5)],
-  ['every key a truth value', everyKey(true)],
-  ['every key null', everyKey(null)],
-  ['every key a list of mixed kinds', everyKey(['x', 2, null, { id: {} }])],
-  ['every key a record of wrong kinds', everyKey({ id: {}, hashing: 7, post_id: [], type: 'x' })],
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The usual parameters with the members of each record (and list) among them replaced: what an
+ * opener that builds the right keys from a wrong answer hands on.
+ */
+function membersAs(params: object, value: unknown): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(params).map(([key, held]) => {
+      if (isRecord(held))
+        return [key, Object.fromEntries(Object.keys(held).map((k) => [k, value]))];
+      if (Array.isArray(held)) return [key, held.map(() => value)];
+      return [key, held];
+    }),
+  );
+}
+
+type Junk = (usual: object | undefined) => Record<string, unknown> | undefined | null;
+
+/** The parameters each route is opened with; null where a kind does not apply to the route. */
+const JUNK: readonly (readonly [string, Junk])[] = [
+  ['no parameters', () => undefined],
+  ['an empty record', () => ({})],
+  ['every key a text', () => everyKey('x')],
+  ['every key a number', () => everyKey(-1.5)],
+  ['every key a truth value', () => everyKey(true)],
+  ['every key null', () => everyKey(null)],
+  ['every key a list of mixed kinds', () => everyKey(['x', 2, null, { id: {} }])],
+  [
+    'every key a record of wrong kinds',
+    () => everyKey({ id: {}, hashing: 7, post_id: [], type: 'x' }),
+  ],
+  ['its usual keys, their members texts', (usual) => (usual ? membersAs(usual, 'x') : null)],
+  ['its usual keys, their members null', (usual) => (usual ? membersAs(usual, null) : null)],
 ];
 
 /** The stack routes and the tabs of the tab frame; the start and the sign-in take none. */
-const ROUTES = SWEEP_ROUTES.map((row) => row.route).filter(
-  (route) => route !== 'Splash' && route !== 'Login',
-);
+const ROWS = SWEEP_ROUTES.filter((row) => row.route !== 'Splash' && row.route !== 'Login');
 
 /** Opens a stack route, or a tab of the tab frame ("Tabbar/Shop"), with the parameters. */
 async function openWith(page: Page, route: string, params: Record<string, unknown> | undefined) {
@@ -76,7 +100,8 @@ async function startAgain(page: Page, mock: MockApi): Promise<void> {
 }
 
 test.describe('every route with missing and wrong parameters', () => {
-  for (const route of ROUTES) {
+  for (const row of ROWS) {
+    const { route } = row;
     test(`${route} draws and leads back to the tab frame`, async ({ page, mock }) => {
       test.setTimeout(30_000 + JUNK.length * 15_000);
       const errors: string[] = [];
@@ -85,7 +110,10 @@ test.describe('every route with missing and wrong parameters', () => {
       await settled(mock);
 
       const failed: string[] = [];
-      for (const [name, params] of JUNK) {
+      const usual = row.params?.(mock);
+      for (const [name, junk] of JUNK) {
+        const params = junk(usual);
+        if (params === null) continue;
         await test.step(name, async () => {
           errors.length = 0;
           try {
