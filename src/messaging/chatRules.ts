@@ -10,7 +10,14 @@
  */
 import type { ChatMessage, ConversationType, Id, OutgoingChatMessage } from '../core/api';
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
-import { isFlagOn, isRecord, readNumber, recordsWithId, toText, type Dict } from '../core/utils/values';
+import {
+  isFlagOn,
+  isRecord,
+  readNumber,
+  recordsWithId,
+  toText,
+  type Dict,
+} from '../core/utils/values';
 import type { PagingRules } from '../core/lists/paging';
 import { GENERAL_USER, RESTRICTED_VIEW, TOMAN } from '../core/texts';
 import type { ChatParams, ConversationDetail } from '../shell/routes.types';
