@@ -457,7 +457,7 @@ test.describe('links', () => {
     expect(await rowsOf(shown(page).getByTestId('body-top'))).toContain('متراژ ملک / متر :');
   });
 
-  test('a hashing with a query or a path in it asks only its encoded path', async ({
+  test('a hashing with a path in it asks only its encoded path; a query is not part of it', async ({
     page,
     mock,
   }) => {
@@ -468,7 +468,7 @@ test.describe('links', () => {
     await expect.poll(() => detailRequests(mock).length).toBe(2);
     expect(detailRequests(mock)).toEqual([
       'posts/detailByHashing/..%252Fx',
-      'posts/detailByHashing/a%3Fb%3D1',
+      'posts/detailByHashing/a',
     ]);
     // Nothing else was asked under the API on the way.
     expect(
