@@ -71,8 +71,36 @@ describe('CustomAlert', () => {
     expect(screen.getByText('آیا از حساب کاربری خود خارج میشوید؟')).toBeTruthy();
   });
 
-  it('two quick presses run doneAction twice', () => {
-    const { doneAction } = renderAlert();
+  it('confirms once while it stays shown, and once again after it is shown again', () => {
+    const doneAction = jest.fn();
+    const cancelAction = jest.fn();
+    const dialog = (isVisible: boolean) => (
+      <CustomAlert
+        isVisible={isVisible}
+        message="آیا از حساب کاربری خود خارج میشوید؟"
+        cancelText="انصراف"
+        confirmText="خروج"
+        confirmButtonColor="#f24343"
+        doneAction={doneAction}
+        cancelAction={cancelAction}
+      />
+    );
+    const view = render(dialog(true));
+    fireEvent.press(screen.getByText('خروج'));
+    fireEvent.press(screen.getByText('خروج'));
+    expect(doneAction).toHaveBeenCalledTimes(1);
+    // Cancelling still works after a confirmation whose answer has not come.
+    fireEvent.press(screen.getByText('انصراف'));
+    expect(cancelAction).toHaveBeenCalledTimes(1);
+    view.rerender(dialog(false));
+    view.rerender(dialog(true));
+    fireEvent.press(screen.getByText('خروج'));
+    fireEvent.press(screen.getByText('خروج'));
+    expect(doneAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('a repeatable confirm runs on every press', () => {
+    const { doneAction } = renderAlert({ isConfirmRepeatable: true });
     fireEvent.press(screen.getByText('خروج'));
     fireEvent.press(screen.getByText('خروج'));
     expect(doneAction).toHaveBeenCalledTimes(2);
