@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { CustomAlert, type CustomAlertProps } from './CustomAlert';
@@ -95,6 +95,24 @@ describe('CustomAlert', () => {
     view.rerender(dialog(false));
     view.rerender(dialog(true));
     fireEvent.press(screen.getByText('خروج'));
+    fireEvent.press(screen.getByText('خروج'));
+    expect(doneAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('an action that hands back a promise takes no press until it settles, then one again', async () => {
+    let settle: () => void = () => undefined;
+    const doneAction = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    renderAlert({ doneAction });
+    fireEvent.press(screen.getByText('خروج'));
+    fireEvent.press(screen.getByText('خروج'));
+    expect(doneAction).toHaveBeenCalledTimes(1);
+    // The answer came and left the dialog up (a refused sign-out): it may be confirmed again.
+    await act(async () => settle());
     fireEvent.press(screen.getByText('خروج'));
     expect(doneAction).toHaveBeenCalledTimes(2);
   });

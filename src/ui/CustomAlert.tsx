@@ -4,7 +4,7 @@ import { Text } from './Text';
 import { colors } from './colors';
 import { namedButton } from './a11y';
 import { CLOSE } from '../core/texts';
-import { useConfirmOnce } from './useConfirmOnce';
+import { useConfirmOnce, type ConfirmAction } from './useConfirmOnce';
 import { useFadeLayer } from './useFadeLayer';
 
 export interface CustomAlertProps {
@@ -21,8 +21,11 @@ export interface CustomAlertProps {
   cancelButtonColor?: string;
   /** Fill of the right button. */
   confirmButtonColor: string;
-  /** Run by the right button, once while the dialog stays shown. */
-  doneAction?: () => void;
+  /**
+   * Run by the right button, once while the dialog stays shown; an action that hands back a
+   * promise may be confirmed again once it has settled with the dialog still up.
+   */
+  doneAction?: ConfirmAction;
   /**
    * The right button leaves the dialog up on purpose (a call) and may be pressed again; without
    * it a second press, while the confirmed action goes on, runs nothing.
