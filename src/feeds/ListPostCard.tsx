@@ -19,10 +19,11 @@ import {
   reactionCountLabel,
   type ReactionKind,
 } from '../core/texts';
-import { namedButton, toggleButton } from '../ui/a11y';
+import { namedButton, silentTouch, toggleButton } from '../ui/a11y';
+import { TapAreaButton } from '../ui/TapArea';
 import { PLACE_CAPTION, POST_KIND_CAPTION, PRICE_CAPTION } from './texts';
-import { toText } from '../core/utils/values';
-import { coverLink, posterName, posterPicture } from './poster';
+import { isFavorite } from '../core/reactions/useReactions';
+import { advertName, coverLink, posterName, posterPicture } from './poster';
 import { Price } from './Price';
 
 /** What a touch on the card asks for; the card's host carries it out. */
@@ -76,7 +77,7 @@ function ListPostCardView({
   const picture = posterPicture(post.user);
   const liked = Number(post.like_status) === 1;
   const disliked = Number(post.like_status) === -1;
-  const saved = Number(post.favorite) === 1;
+  const saved = isFavorite(post);
   const badge = checkStatus(post.status);
 
   return (
@@ -92,11 +93,12 @@ function ListPostCardView({
             <Image source={images.more} style={CardStyles.moreImg} resizeMode="contain" />
           </Pressable>
         )}
+        {/* The owner row of an own post takes the touch and does nothing. */}
         <Pressable
           style={CardStyles.titleBtn}
           onPress={isMyPost ? undefined : onOwner}
           testID="list-card-owner"
-          accessibilityRole={isMyPost ? undefined : 'button'}
+          {...(isMyPost ? silentTouch : ({ accessibilityRole: 'button' } as const))}
         >
           <View style={CardStyles.titleShop}>
             <Text style={CardStyles.userTitle} numberOfLines={2}>
@@ -119,19 +121,26 @@ function ListPostCardView({
       </View>
 
       <View style={CardStyles.topViewFull}>
-        {cover ? (
-          <CachedImage
-            source={{ uri: cover }}
-            priority="high"
-            cachePolicy="memory-disk"
-            contentFit="fill"
-            style={CardStyles.topImg}
-            accessible
-            accessibilityLabel={toText(post.title)}
-          />
-        ) : (
-          <Image source={feedImages.noPicture} style={CardStyles.topImg} resizeMode="stretch" />
-        )}
+        {/* The cover opens the post, named by its title; the marks over it are read apart. */}
+        <TapAreaButton
+          label={advertName(post.title)}
+          style={StyleSheet.absoluteFill}
+          testID="list-card-open"
+        >
+          {cover ? (
+            <CachedImage
+              source={{ uri: cover }}
+              priority="high"
+              cachePolicy="memory-disk"
+              contentFit="fill"
+              style={CardStyles.topImg}
+              // The button it lies in says the title.
+              accessibilityLabel=""
+            />
+          ) : (
+            <Image source={feedImages.noPicture} style={CardStyles.topImg} resizeMode="stretch" />
+          )}
+        </TapAreaButton>
         {isMyPost ? (
           <View
             style={[FeedStyles.status, { backgroundColor: badge.bgColor }]}

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { NotificationItem } from '../core/api';
+import { isFlagOn } from '../core/utils/values';
 import { AlertDialog } from '../shell/AlertDialog';
 import { colors } from '../ui/colors';
 import { FooterComponent } from '../ui/FooterComponent';
@@ -11,6 +12,7 @@ import { DeleteConfirm } from './DeleteConfirm';
 import { showsRemoveBar } from './deleteMode';
 import { NOTIFICATION_ROW_HEIGHT, NotificationRow } from './NotificationRow';
 import { RemoveBar } from './RemoveBar';
+import { MESSAGE_TAB_LABELS } from '../ui/TopTab';
 import { MessagingTexts } from './texts';
 import { useNotifications } from './useNotifications';
 
@@ -36,7 +38,7 @@ export function Notifications() {
   );
 
   const doneAlertAction = () => {
-    if (selectedNotif && !selectedNotif.seen) void markSeen(selectedNotif);
+    if (selectedNotif && !isFlagOn(selectedNotif.seen)) void markSeen(selectedNotif);
     setSelectedNotif(null);
   };
   const doneRemoveAlertAction = async () => {
@@ -78,6 +80,7 @@ export function Notifications() {
           ) : null
         }
         empty={{ text: MessagingTexts.noNotifications, picture: images.warning }}
+        label={MESSAGE_TAB_LABELS[0]}
         testID="notifications"
       />
       {showsRemoveBar(deleteState, view.list.length, KEEPS_LAST) ? (
@@ -94,7 +97,7 @@ export function Notifications() {
         alert={{
           key: 'notification',
           message: selectedNotif?.body ?? '',
-          confirmText: selectedNotif?.seen
+          confirmText: isFlagOn(selectedNotif?.seen)
             ? MessagingTexts.closeNotification
             : MessagingTexts.sawNotification,
           confirmButtonColor: colors.confirmButton,
