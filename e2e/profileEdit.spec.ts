@@ -274,6 +274,37 @@ test.describe('profile editor', () => {
     }
   });
 
+  test('a double press of the sign-out confirm while its answer is on its way signs out once', async ({
+    page,
+    mock,
+  }) => {
+    await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    await page.goto('/');
+    await openEditor(page);
+    // The push-token answer is held until both presses are in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/api/fcmToken/update'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    let starts = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) starts += 1;
+    });
+    await page.getByTestId('header-exit').click();
+    await page.getByText('بله,خروج', { exact: true }).dblclick();
+    await page.waitForTimeout(300);
+    release();
+    await expect(page.getByTestId('login')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(mock.log.filter((r) => r.path === 'fcmToken/update')).toHaveLength(1);
+    expect(starts).toBe(1);
+  });
+
   test('a sign-out the server does not confirm leaves the user signed in, the dialog open', async ({
     page,
     mock,
@@ -291,6 +322,23 @@ test.describe('profile editor', () => {
     await page.getByText('انصراف', { exact: true }).click();
     await expect(page.getByText('آیا از حساب کاربری خود خارج میشوید؟')).toHaveCount(0);
     await expect(page.getByTestId('edit-profile')).toBeVisible();
+  });
+
+  test('a sign-out with a sign-in the server no longer knows signs out all the same', async ({
+    page,
+    mock,
+  }) => {
+    const { token } = await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    await page.goto('/');
+    await openEditor(page);
+    // The sign-in expires at the server while the editor is open.
+    mock.db.tokens.delete(token);
+    await page.getByTestId('header-exit').click();
+    await page.getByText('بله,خروج', { exact: true }).click();
+    await expect(page.getByTestId('login')).toBeVisible();
+    const pushUpdate = mock.log.filter((r) => r.path === 'fcmToken/update');
+    expect(pushUpdate.map((r) => r.status)).toEqual([401]);
+    expect((await storedSlice(page))?.Token).toBe('');
   });
 
   test('a fresh profile answered between the sign-out and the restart leaves no account in storage', async ({

@@ -12,6 +12,7 @@ import {
   success,
 } from '../testing/kit';
 import { LikeList } from './LikeList';
+import { readLikeParams } from './useLikeList';
 import { brief, like, likes } from './testRows';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
@@ -90,18 +91,18 @@ describe('LikeList', () => {
     expect(listed()).toHaveLength(13);
     expect(screen.queryByTestId('footer-spinner')).toBeNull();
 
-    // After a short page the button asks again for the page that holds the user after the last
-    // one listed; an empty answer changes nothing, and the next tap asks it again.
+    // After a short page the button asks the page after the last one that brought users; an
+    // empty answer changes nothing, and the next tap asks it again.
     tapMore();
     await settle(2, success([]));
     expect(listed()).toHaveLength(13);
     tapMore();
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 2, 2]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 3]);
     await fail(3, new TypeError('offline'));
     expect(listed()).toHaveLength(13);
     expect(screen.getByText('مشاهده بیشتر')).toBeTruthy();
     tapMore();
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 2, 2, 2]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 3, 3]);
   });
 
   it('a later page repeating listed users adds only the new ones', async () => {
@@ -158,5 +159,16 @@ describe('LikeList', () => {
     await fail(0, { status: 'error', message: 'Unauthenticated.' });
     expect(store.getState().stringReducers.Token).toBe('');
     expect(restartShell).toHaveBeenCalledWith(300);
+  });
+
+  it.each<[string, unknown, object]>([
+    ['the likers of a post', { parameter: { type: 1, post_id: 4 } }, { type: 1, post_id: 4 }],
+    ['the dislikers', { parameter: { type: -1, post_id: '4' } }, { type: -1, post_id: '4' }],
+    ['no parameters', undefined, { type: -1 }],
+    ['a text for the parameter', { parameter: 'post_id' }, { type: -1 }],
+    ['null for the parameter', { parameter: null }, { type: -1 }],
+    ['a list for the parameter', { parameter: [1] }, { type: -1 }],
+  ])('reads the route of %s', (_name, params, query) => {
+    expect(readLikeParams(params as never)).toEqual(query);
   });
 });

@@ -14,13 +14,13 @@ import {
   blockRowText,
   chatTime,
   conversationKey,
-  detailInUse,
   headerName,
   inputState,
   messageBody,
   reachesOldest,
   messagesOf,
   quickReplyChips,
+  readChatParams,
   reversedSort,
   sameChatId,
   seenMark,
@@ -55,6 +55,32 @@ function message(id: number | string, minutes = Number(id), fields: Partial<Chat
 const ids = (list: ChatItem[]) => list.map((item) => item.id);
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => message(from + i));
+
+describe('the route parameters', () => {
+  const detail = { id: 5, user_id_receiver: 9 };
+  it.each<[string, unknown, object]>([
+    [
+      "a push tap's",
+      { detail, type: 'public', comeFrom: 'messages', messageId: 1 },
+      { detail, type: 'public', comeFrom: 'messages', messageId: 1 },
+    ],
+    ['none', undefined, { detail: {}, type: 'private' }],
+    ['a text for the detail', { detail: 'x', type: 'public' }, { detail: {}, type: 'public' }],
+    [
+      'a list for the detail',
+      { detail: [detail], type: 'private' },
+      { detail: {}, type: 'private' },
+    ],
+    [
+      'null for the detail, a number for the type',
+      { detail: null, type: 2 },
+      { detail: {}, type: 'private' },
+    ],
+    ['a record for the type', { detail, type: { x: 1 } }, { detail, type: 'private' }],
+  ])('%s', (_name, params, read) => {
+    expect(readChatParams(params)).toEqual(read);
+  });
+});
 
 describe('ids', () => {
   it.each<[unknown, unknown, boolean]>([
@@ -124,27 +150,22 @@ describe('the page merge', () => {
       3,
     ],
     [
-      'a repeated page adds nothing; the next older page is asked after it',
+      'a repeated page adds nothing and is not counted until the head is asked again',
       [['first'], ['settle', 0, newest], ['next'], ['settle', 1, newest]],
       ids(newest),
-      3,
+      2,
     ],
     [
-      'a page shifted by two messages sent after page 1 adds the older ones and goes on',
+      'a page shifted by two messages received after page 1 adds the older ones',
       [['first'], ['settle', 0, newest], ['next'], ['settle', 1, range(3, 22)]],
       ids(range(3, 40)),
-      3,
+      2,
     ],
     [
-      'an id given as text repeats the number',
-      [
-        ['first'],
-        ['settle', 0, newest],
-        ['next'],
-        ['settle', 1, [message('21', -5), ...range(1, 19)]],
-      ],
-      ids([...range(1, 19), ...newest]),
-      3,
+      'an id given as text repeats the number (one message came in: the head is asked first)',
+      [['first'], ['settle', 0, newest], ['next'], ['settle', 1, [...range(2, 20), message('21')]]],
+      ids(range(2, 40)),
+      2,
     ],
     [
       'a short last page is added and ends the paging',
@@ -231,31 +252,7 @@ describe('ordering', () => {
   });
 });
 
-describe('the detail in use', () => {
-  it.each<[string, ChatDetail, ChatDetail, ChatDetail]>([
-    [
-      'the same conversation keeps the screen copy',
-      { id: 5, block: 1 },
-      { id: '5', block: 0 },
-      { id: 5, block: 1 },
-    ],
-    [
-      'neither has an id yet',
-      { user_id_receiver: 3, block: 1 },
-      { user_id_receiver: 3 },
-      { user_id_receiver: 3, block: 1 },
-    ],
-    ['another conversation starts from the route', { id: 5, block: 1 }, { id: 6 }, { id: 6 }],
-    [
-      'a reply gave the screen an id the route lacks',
-      { id: 5 },
-      { user_id_receiver: 3 },
-      { user_id_receiver: 3 },
-    ],
-  ])('%s', (_name, screen, route, used) => {
-    expect(detailInUse(screen, route)).toEqual(used);
-  });
-
+describe('the conversation a route names and its header', () => {
   it.each<
     [string, Parameters<typeof conversationKey>[0], Parameters<typeof conversationKey>[0], boolean]
   >([

@@ -1,5 +1,5 @@
 /**
- * The chat's rules, as pure functions: which conversation record a request starts from, what a
+ * The chat's rules, as pure functions: which conversation a route names, what a
  * page answer does to the message list, the order of the messages, when the quick replies, the
  * input bar and the advert strip show, what a tap on the strip does, what each request sends,
  * and how a message's time is written.
@@ -10,7 +10,14 @@
  */
 import type { ChatMessage, ConversationType, Id, OutgoingChatMessage } from '../core/api';
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
-import { isFlagOn, readNumber, recordsWithId, toText, type Dict } from '../core/utils/values';
+import {
+  isFlagOn,
+  isRecord,
+  readNumber,
+  recordsWithId,
+  toText,
+  type Dict,
+} from '../core/utils/values';
 import type { PagingRules } from '../core/lists/paging';
 import { GENERAL_USER, RESTRICTED_VIEW, TOMAN } from '../core/texts';
 import type { ChatParams, ConversationDetail } from '../shell/routes.types';
@@ -59,20 +66,26 @@ export function sameChatId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The record a request or a change starts from: the screen's own copy while it is about the
- * conversation the route names (the same `id`, or neither has one), otherwise a fresh copy of
- * the route's, so a push for another conversation never mixes the two.
+ * The chat's route parameters as the screen reads them. Push taps, links and the other screens
+ * build them, so none is taken for granted: a `detail` that is not a record reads as an empty
+ * one, and a `type` other than "public" as "private". The other keys are handed on as they are
+ * (the chat compares `comeFrom` with its texts and looks only at whether `messageId` is there).
  */
-export function detailInUse(screen: ChatDetail, route: ChatDetail): ChatDetail {
-  const same = (isAbsent(screen.id) && isAbsent(route.id)) || sameChatId(screen.id, route.id);
-  return same ? { ...screen } : { ...route };
+export function readChatParams(params: unknown): ChatParams {
+  const record = isRecord(params) ? params : {};
+  return {
+    ...record,
+    detail: isRecord(record.detail) ? record.detail : {},
+    type: record.type === 'public' ? 'public' : 'private',
+  };
 }
 
 /**
- * The conversation the route names, as one text: the subject of the chat's requests. A list row
- * or a push names it by its id; a profile or an advert by the other user and the post. A push for
- * another conversation gives another key, so answers asked for the first one are not applied to
- * the second.
+ * The conversation the route names, as one text: the subject of the chat's requests and of the
+ * record the screen holds. A list row or a push names it by its id; a profile or an advert by the
+ * other user and the post. A push for another conversation gives another key, so the screen
+ * starts from that conversation's own record and answers asked for the first one are not applied
+ * to the second.
  */
 export function conversationKey(params: Pick<ChatParams, 'type' | 'comeFrom' | 'detail'>): string {
   const detail = params.detail ?? {};
@@ -149,14 +162,15 @@ export const chatRowKey = (item: ChatItem): unknown =>
   item.uploaded_status ? `local:${String(item.id)}` : item.id;
 
 /**
- * The chat's paging: 20 messages a page, newest page first, so a message sent or received after
- * page 1 shifts every older page; older pages add the messages not yet listed, and the list is
- * kept in time order whichever page brought them.
+ * The chat's paging: 20 messages a page, newest page first (each page holding its messages oldest
+ * first), so a message sent or received after page 1 shifts every older page; older pages add
+ * the messages not yet listed, and the list is kept in time order whichever page brought them.
  */
 export const CHAT_PAGING: PagingRules = {
   pageSize: CHAT_PAGE_SIZE,
   idOf: chatRowKey as (row: never) => unknown,
   order: reversedSort as (rows: never[]) => unknown[],
+  reversedPages: true,
 };
 
 const statusOf = (detail: ChatDetail): number | null => readNumber(detail.post_status);

@@ -34,6 +34,7 @@ export function FlatRowList<T>({
   firstRows,
   laysOutAll = false,
   onScrollToIndexFailed,
+  label,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
   // The first draw fills `firstRows` (a screenful) and leaves the rest of the batch empty; they
@@ -80,8 +81,11 @@ export function FlatRowList<T>({
       ListHeaderComponent={header}
       stickyHeaderIndices={header ? [0] : undefined}
       ListFooterComponent={footer}
-      // In the browser a list of rows without controls is reached by the keyboard to scroll it.
+      // In the browser a list of rows without controls is reached by the keyboard to scroll it,
+      // so there it is a region that says what it is.
       focusable={!isNativeRuntime}
+      role={isNativeRuntime ? undefined : 'region'}
+      accessibilityLabel={isNativeRuntime ? undefined : label}
       testID={testID}
     />
   );

@@ -17,6 +17,7 @@ function drawn(count: number, onEndReached: () => void) {
       columns={1}
       onEndReached={onEndReached}
       footer={null}
+      label="rows"
       testID="rows"
     />
   );
@@ -67,6 +68,7 @@ describe('a list that draws its first screenful first', () => {
       firstRows={4}
       onEndReached={onEndReached}
       footer={null}
+      label="rows"
       testID="rows"
     />
   );
