@@ -27,6 +27,7 @@ import '../src/ui/FitText';
 import '../src/ui/FormScrollView';
 import '../src/ui/GrowingTextInput';
 import '../src/ui/Icon';
+import '../src/ui/lists/drawLater';
 import '../src/ui/lists/RowList';
 import '../src/ui/lists/useRowDrawn';
 import '../src/ui/Picture';

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RowListProps } from './RowList.types';
 import { isNativeRuntime } from '../../platform/runtime';
+import { drawLater } from './drawLater';
 import { useEndReach } from './useEndReach';
 
 /** Rows drawn at first and per batch. */
@@ -42,11 +43,7 @@ export function FlatRowList<T>({
   // it are drawn. Until then the end check waits: the rows drawn so far are not the list's end.
   const [holding, setHolding] = useState(firstRows !== undefined);
   const held = holding && firstRows !== undefined && data.length > firstRows ? firstRows : null;
-  useEffect(() => {
-    if (!holding) return undefined;
-    const later = setTimeout(() => setHolding(false), 0);
-    return () => clearTimeout(later);
-  }, [holding]);
+  useEffect(() => (holding ? drawLater(() => setHolding(false)) : undefined), [holding]);
   const endReach = useEndReach(onEndReached, data.length, endThreshold, held !== null);
   const share = columns === 3 ? styles.third : styles.half;
   const renderRow = useCallback<ListRenderItem<T>>(

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+
+import { drawLater } from './drawLater';
 
 /**
  * Whether a row of a long list may draw its content now (browser). A row that comes into view,
@@ -15,10 +16,7 @@ export function useRowDrawn(row: unknown, atOnce = false): boolean {
   if (atOnce && drawn !== row) setDrawn(row);
   useEffect(() => {
     if (drawn === row) return undefined;
-    // Drawn at once within its own task: left to the scheduler, the rows of one scroll would
-    // be gathered into one draw again.
-    const handle = setTimeout(() => flushSync(() => setDrawn(row)), 0);
-    return () => clearTimeout(handle);
+    return drawLater(() => setDrawn(row));
   }, [row, drawn]);
   return atOnce || drawn === row;
 }
