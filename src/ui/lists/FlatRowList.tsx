@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RowListProps } from './RowList.types';
 import { isNativeRuntime } from '../../platform/runtime';
-import { drawLater } from './drawLater';
+import { drawLater } from '../drawLater';
 import { useEndReach } from './useEndReach';
 
 /** Rows drawn at first and per batch. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { drawLater } from './drawLater';
+import { drawLater } from '../drawLater';
 
 /**
  * Whether a row of a long list may draw its content now (browser). A row that comes into view,
