@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { feedPosts } from '../mock-api/src/routes/posts';
-import { serverDate } from '../mock-api/src/seed';
+import { serverDate } from '../mock-api/src/serverTime';
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
 import type { MockPost } from '../mock-api/src/types';
 import { expect, script, test } from './fixtures';
