@@ -54,7 +54,7 @@ function EmployCard({
   const updateItem = useCallback((next: FeedPost) => setPost(next), []);
   const cover = employCover(post.pictures);
   const badge = checkStatus(post.status);
-  const note = typeof post.des_operator === 'string' ? post.des_operator : '';
+  const note = toText(post.des_operator);
 
   return (
     <View testID="employ-card">
@@ -85,10 +85,10 @@ function EmployCard({
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            {post.title}
+            {toText(post.title)}
           </Text>
           <Text style={styles.des} numberOfLines={3}>
-            {post.des}
+            {toText(post.des)}
           </Text>
           <View style={styles.line}>
             <Text style={styles.value}>{NEEDS_KIND}</Text>

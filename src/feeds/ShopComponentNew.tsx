@@ -125,7 +125,7 @@ function ShopCard({
 
       <View style={styles.textBlock}>
         <Text size={14} style={styles.title} numberOfLines={2}>
-          {items.title}
+          {toText(items.title)}
         </Text>
         <View style={styles.priceRow}>
           <Price priceValue={items.price} size={12} color={colors.accent} />
@@ -181,7 +181,7 @@ function ReactionGroup({
   picture: ImageSourcePropType;
   active?: boolean;
 }) {
-  const shown = String(count ?? '');
+  const shown = toText(count);
   return (
     <View style={styles.group}>
       <Text
