@@ -206,6 +206,44 @@ test.describe('publishing a new post', () => {
     });
   }
 
+  test("right after publishing, the own list's end clears the screen's bottom and its row's buttons can be pressed", async ({
+    page,
+    mock,
+  }) => {
+    await filledForm(page, mock, 'normal', 'آگهی تازه برای ردیف دکمه ها');
+    await publishAndConfirm(page);
+    await expectMyPosts(page, { refresh: true, initialNumber: 1 });
+    const row = page.getByTestId('own-post-row').last();
+    await expect(row).toBeAttached();
+    // Scrolled to its end, as far as the list goes.
+    const list = page.getByTestId('my-posts-1-list');
+    let bottom = Number.POSITIVE_INFINITY;
+    for (;;) {
+      await list.hover();
+      await page.mouse.wheel(0, 2_000);
+      await page.waitForTimeout(150);
+      const box = (await row.boundingBox())!;
+      if (box.y + box.height >= bottom) break;
+      bottom = box.y + box.height;
+    }
+    const height = page.viewportSize()!.height;
+    expect(height - bottom).toBeGreaterThanOrEqual(10);
+    for (const action of ['archive', 'viewers', 'share', 'edit', 'review']) {
+      const button = row.getByTestId(`own-post-${action}`);
+      const box = (await button.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      const reached = await button.evaluate(
+        (node, [x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && node.contains(hit);
+        },
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(reached).toBe(true);
+    }
+    await shot(page, 'my-posts-end');
+  });
+
   test('an employment post is paid for: the preview, its terms, publishing from the credit', async ({
     page,
     mock,

@@ -243,6 +243,81 @@ test.describe('comments and reactions', () => {
     });
   });
 
+  test('a report sheet shows every reason whole above its button, and sends one report for a double tap', async ({
+    page,
+    mock,
+  }) => {
+    const { post, card } = await openFeed(page, mock, () => undefined);
+    await card.getByTestId('card-more').click();
+    await page.getByTestId('sheet-report').click();
+    const sheet = page.getByTestId('report-sheet');
+    await expect(sheet).toBeVisible();
+    const rows = sheet.getByTestId(/^multi-select-row-/);
+    await expect(rows.last()).toHaveText(/آگهی تکراری/);
+    const button = sheet.getByTestId('multi-select-done');
+    const buttonTop = (await button.boundingBox())!.y;
+    // Each reason lies whole above the button, and a tap at its middle reaches it.
+    for (const row of await rows.all()) {
+      const box = (await row.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(buttonTop);
+      const reached = await row.evaluate(
+        (node, [x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && node.contains(hit);
+        },
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(reached).toBe(true);
+    }
+    await page.screenshot({ path: `${SHOTS}/report-sheet-reasons.png` });
+
+    // The report takes a while to be answered: the taps that come meanwhile send nothing more.
+    script(mock, {
+      route: 'POST posts/report',
+      delay: 1_500,
+      times: 0,
+      body: { status: 'success', data: null },
+    });
+    await rows.last().click();
+    await button.dblclick();
+    await button.click();
+    await expect(page.getByText('گزارش شما با موفقیت ارسال شد')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(requests(mock, 'posts/report').map((r) => r.body)).toEqual([
+      { post_id: post.id, des: '', report_reasons_id: '["9"]' },
+    ]);
+  });
+
+  test('a long link in a comment and in its reply breaks inside its row', async ({
+    page,
+    mock,
+  }) => {
+    const link = `https://example.com/listing/${'a1b2c3d4e5'.repeat(10)}?ref=share`;
+    const { card } = await openFeed(page, mock, (post, me) => {
+      setComments(mock, post, 1, me);
+      Object.assign(mock.db.comments.at(-1)!, {
+        comment: `این آگهی را اینجا هم دیدم ${link} قیمتش کمتر بود`,
+        reply: link,
+        status_reply: 1,
+      });
+    });
+    await card.getByTestId('comment').click();
+    const row = page.getByTestId('comment-row');
+    await expect(row.getByTestId('comment-text')).toContainText(link);
+    await expect(row.getByTestId('comment-reply')).toContainText(link);
+    const width = page.viewportSize()!.width;
+    for (const text of [row.getByTestId('comment-text'), row.getByTestId('comment-reply')]) {
+      const box = (await text.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+    // Nothing of the page runs past the screen's edges.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+    await page.screenshot({ path: `${SHOTS}/comment-long-link.png` });
+  });
+
   test('the list card of own and other posts, with the own-post row', async ({ page }) => {
     await openGallery(page, 'list-cards');
     const cards = page.getByTestId('list-card');
