@@ -20,13 +20,15 @@ import { EMPTY_LIST, SAVED_USERS_TITLE, USER_UNSAVED } from './texts';
 
 /**
  * The saved users' paging: ten a page, keyed by the saved user's id; a later page adds the users
- * not yet listed, and a failed page ends the paging until page 1 is loaded again (every page
- * hides the list while it loads, so the same page must not be asked again at once).
+ * not yet listed, and a failed page, or full pages in a row that add nothing, end the paging
+ * until page 1 is loaded again (every page hides the list while it loads and shows it again at
+ * its end, so the next page must not be asked again and again on its own).
  */
 export const SAVED_USERS_RULES: PagingRules = {
   pageSize: PAGE_SIZE,
   idOf: (row: SavedUserItem) => row.saved_user_id,
   endsOnFailedPage: true,
+  endsOnIdlePages: true,
 };
 
 /** A row of the saved users; the server may add an `id` of its own, which the list ignores. */

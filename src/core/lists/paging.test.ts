@@ -469,6 +469,12 @@ describe('a server list that moves while it is paged', () => {
     expect(follows).toEqual([...Array(MAX_IDLE_PAGES - 1).fill(true), false]);
     // The end of the list, reached again by the user, still asks on.
     expect(nextPageToAsk(run(steps).state)).toBe(MAX_IDLE_PAGES + 2);
+    // A list whose end every load reaches again asks nothing more until page 1 is loaded again.
+    const ends: PagingRules = { pageSize: 10, endsOnIdlePages: true };
+    expect(nextPageToAsk(run(steps, ends).state)).toBeNull();
+    expect(nextPageToAsk(run(steps.slice(0, -2), ends).state)).toBe(MAX_IDLE_PAGES + 1);
+    const reloaded = [...steps, ['first', '8'], ['settle', steps.length / 2, ok(posts(1, 10))]];
+    expect(nextPageToAsk(run(reloaded as Step[], ends).state)).toBe(2);
   });
 });
 

@@ -47,7 +47,9 @@
  * - the conversation lists and the saved users end their paging at a failed page until page 1
  *   is loaded again (`endsOnFailedPage`; the saved users hide the list while a page loads, so
  *   asking again at once would never end); every other list asks a failed page again at the next
- *   end of the list.
+ *   end of the list. For the same reason the saved users end it after `MAX_IDLE_PAGES` full
+ *   pages in a row that added nothing (`endsOnIdlePages`, a server that answers every page
+ *   alike).
  */
 
 import { readId } from '../utils/values';
@@ -78,6 +80,13 @@ export interface PagingRules {
    * asked again at the next end of the list.
    */
   endsOnFailedPage?: boolean;
+  /**
+   * After `MAX_IDLE_PAGES` full pages in a row that added nothing the paging ends until page 1 is
+   * loaded again, for a list whose end is reached again by every page it loads rather than by
+   * the user (one that hides its rows while a page loads); without it the end of the list,
+   * reached again, asks on.
+   */
+  endsOnIdlePages?: boolean;
 }
 
 export const FEED_RULES: PagingRules = { pageSize: PAGE_SIZE };
@@ -236,6 +245,7 @@ export function beginFirstPage<T extends Keyed, F>(
 /** The page that reaching the end of the list asks for, or null when none is to be asked. */
 export function nextPageToAsk<T extends Keyed, F>(state: FeedPaging<T, F>): number | null {
   if (state.firstPending || !state.more || state.list.length === 0) return null;
+  if (state.rules.endsOnIdlePages && state.idle >= MAX_IDLE_PAGES) return null;
   const next = nextPage(state);
   return state.asking.includes(next) ? null : next;
 }
