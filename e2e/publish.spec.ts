@@ -22,7 +22,7 @@ import {
   stackNames,
   tallShot,
 } from './postingPage';
-import { harness, stackRoutes } from './shell';
+import { harness, reachedAtItsMiddle, stackRoutes } from './shell';
 
 /** The parts the mock received for each new post, by name, in the order they came. */
 const uploadParts = (mock: MockApi) =>
@@ -232,14 +232,7 @@ test.describe('publishing a new post', () => {
       const button = row.getByTestId(`own-post-${action}`);
       const box = (await button.boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(height);
-      const reached = await button.evaluate(
-        (node, [x, y]) => {
-          const hit = document.elementFromPoint(x, y);
-          return hit !== null && node.contains(hit);
-        },
-        [box.x + box.width / 2, box.y + box.height / 2],
-      );
-      expect(reached).toBe(true);
+      expect(await reachedAtItsMiddle(button)).toBe(true);
     }
     await shot(page, 'my-posts-end');
   });

@@ -5,7 +5,7 @@ import { serverDate } from '../mock-api/src/serverTime';
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
 import type { MockPost } from '../mock-api/src/types';
 import { expect, script, test } from './fixtures';
-import { openGallery, seedSignedIn } from './shell';
+import { openGallery, reachedAtItsMiddle, seedSignedIn } from './shell';
 
 const SHOTS = 'test-results/screens';
 
@@ -62,6 +62,16 @@ async function openFeed(page: Page, mock: MockApi, prepare: (post: MockPost, me:
   const card = page.getByTestId('feed-card').first();
   await expect(card).toBeVisible();
   return { ...session, post, card };
+}
+
+/** The report sheet of the feed's first advert, opened from its card's action sheet. */
+async function openReportSheet(page: Page, mock: MockApi) {
+  const { post, card } = await openFeed(page, mock, () => undefined);
+  await card.getByTestId('card-more').click();
+  await page.getByTestId('sheet-report').click();
+  const sheet = page.getByTestId('report-sheet');
+  await expect(sheet).toBeVisible();
+  return { post, sheet };
 }
 
 test.describe('comments and reactions', () => {
@@ -218,11 +228,7 @@ test.describe('comments and reactions', () => {
     page,
     mock,
   }) => {
-    const { post, card } = await openFeed(page, mock, () => undefined);
-    await card.getByTestId('card-more').click();
-    await page.getByTestId('sheet-report').click();
-    const sheet = page.getByTestId('report-sheet');
-    await expect(sheet).toBeVisible();
+    const { post, sheet } = await openReportSheet(page, mock);
     await expect(sheet.getByText('گزارش آگهی')).toBeVisible();
     const text = 'قیمت «واقعی» نیست 😕 "تکراری"';
     await page.getByTestId('report-text').fill(text);
@@ -247,11 +253,7 @@ test.describe('comments and reactions', () => {
     page,
     mock,
   }) => {
-    const { post, card } = await openFeed(page, mock, () => undefined);
-    await card.getByTestId('card-more').click();
-    await page.getByTestId('sheet-report').click();
-    const sheet = page.getByTestId('report-sheet');
-    await expect(sheet).toBeVisible();
+    const { post, sheet } = await openReportSheet(page, mock);
     const rows = sheet.getByTestId(/^multi-select-row-/);
     await expect(rows.last()).toHaveText(/آگهی تکراری/);
     const button = sheet.getByTestId('multi-select-done');
@@ -260,14 +262,7 @@ test.describe('comments and reactions', () => {
     for (const row of await rows.all()) {
       const box = (await row.boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(buttonTop);
-      const reached = await row.evaluate(
-        (node, [x, y]) => {
-          const hit = document.elementFromPoint(x, y);
-          return hit !== null && node.contains(hit);
-        },
-        [box.x + box.width / 2, box.y + box.height / 2],
-      );
-      expect(reached).toBe(true);
+      expect(await reachedAtItsMiddle(row)).toBe(true);
     }
     await page.screenshot({ path: `${SHOTS}/report-sheet-reasons.png` });
 
