@@ -1,5 +1,5 @@
 /**
- * The chat's rules, as pure functions: which conversation record a request starts from, what a
+ * The chat's rules, as pure functions: which conversation a route names, what a
  * page answer does to the message list, the order of the messages, when the quick replies, the
  * input bar and the advert strip show, what a tap on the strip does, what each request sends,
  * and how a message's time is written.
@@ -10,7 +10,7 @@
  */
 import type { ChatMessage, ConversationType, Id, OutgoingChatMessage } from '../core/api';
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
-import { readNumber, recordsWithId, toText, type Dict } from '../core/utils/values';
+import { isFlagOn, readNumber, recordsWithId, toText, type Dict } from '../core/utils/values';
 import type { PagingRules } from '../core/lists/paging';
 import { GENERAL_USER, RESTRICTED_VIEW, TOMAN } from '../core/texts';
 import type { ChatParams, ConversationDetail } from '../shell/routes.types';
@@ -59,20 +59,11 @@ export function sameChatId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The record a request or a change starts from: the screen's own copy while it is about the
- * conversation the route names (the same `id`, or neither has one), otherwise a fresh copy of
- * the route's, so a push for another conversation never mixes the two.
- */
-export function detailInUse(screen: ChatDetail, route: ChatDetail): ChatDetail {
-  const same = (isAbsent(screen.id) && isAbsent(route.id)) || sameChatId(screen.id, route.id);
-  return same ? { ...screen } : { ...route };
-}
-
-/**
- * The conversation the route names, as one text: the subject of the chat's requests. A list row
- * or a push names it by its id; a profile or an advert by the other user and the post. A push for
- * another conversation gives another key, so answers asked for the first one are not applied to
- * the second.
+ * The conversation the route names, as one text: the subject of the chat's requests and of the
+ * record the screen holds. A list row or a push names it by its id; a profile or an advert by the
+ * other user and the post. A push for another conversation gives another key, so the screen
+ * starts from that conversation's own record and answers asked for the first one are not applied
+ * to the second.
  */
 export function conversationKey(params: Pick<ChatParams, 'type' | 'comeFrom' | 'detail'>): string {
   const detail = params.detail ?? {};
@@ -169,7 +160,7 @@ export const isPostClosed = (detail: ChatDetail): boolean => {
 
 /** The quick replies show in a public chat about an open post that the user does not own. */
 export function showsQuickReplies(type: ConversationType, detail: ChatDetail): boolean {
-  return type === 'public' && !isPostClosed(detail) && readNumber(detail.owner) !== 1;
+  return type === 'public' && !isPostClosed(detail) && !isFlagOn(detail.owner);
 }
 
 /** The input bar shows unless the conversation's post is archived or deleted. */
@@ -331,7 +322,7 @@ export function chatTime(createdAt: unknown): string {
 
 /** The mark of an own bubble. */
 export const seenMark = (item: ChatItem): string =>
-  readNumber(item.seen) ? MessagingTexts.seen : MessagingTexts.sent;
+  isFlagOn(item.seen) ? MessagingTexts.seen : MessagingTexts.sent;
 
 /** A piece of a message's text: plain text, or a web address that opens on a tap. */
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string };
