@@ -284,6 +284,20 @@ test.describe('the chat', () => {
     expect(pages).toEqual(['1', '2', '3']);
   });
 
+  test('a long link sent in a message breaks inside its bubble', async ({ page, mock }) => {
+    const conversation = busiest(mock, 'private');
+    await openFromPush(page, mock, conversation.id);
+    const link = `https://example.com/listing/${'a1b2c3d4e5'.repeat(10)}`;
+    await page.getByTestId('chat-text').fill(`این را ببین ${link}`);
+    await page.getByTestId('chat-send').click();
+    await expect(newestText(page)).toContainText(link);
+    const width = page.viewportSize()!.width;
+    const box = (await bubbles(page).first().boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    await shot(page, 'chat-long-link');
+  });
+
   test('block and unblock from the menu, then clear the history', async ({ page, mock }) => {
     const conversation = busiest(mock, 'private');
     const { other, demo } = await openFromPush(page, mock, conversation.id);
