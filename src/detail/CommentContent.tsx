@@ -8,6 +8,7 @@ import { posterName, posterPicture } from '../feeds/poster';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { CardStyles } from '../ui/styles';
+import { TapArea, TapAreaButton } from '../ui/TapArea';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { toText } from '../core/utils/values';
@@ -27,10 +28,12 @@ export interface CommentContentProps {
 
 /**
  * One comment with the post owner's reply under it. The user's own comments have a green
- * background and carry the edit and delete icons; comments under review are dimmed.
+ * background and carry the edit and delete icons; comments under review are dimmed. A tap on
+ * the header outside its icons opens the commenter, whose name and picture are its button.
  */
 function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentContentProps) {
   const own = isOwnComment(comment);
+  const name = posterName(comment.user);
   return (
     <View
       style={[
@@ -40,7 +43,7 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
       ]}
       testID="comment-row"
     >
-      <Pressable
+      <TapArea
         style={CardStyles.titleCommentView}
         onPress={() => onPressUser(comment)}
         testID="comment-user"
@@ -71,15 +74,14 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
             </Pressable>
           </>
         ) : null}
-        <Text style={[CardStyles.userTitle, styles.name]} numberOfLines={1}>
-          {posterName(comment.user)}
-        </Text>
-        <Avatar
-          uri={posterPicture(comment.user)}
-          fallback={images.logo}
-          name={posterName(comment.user)}
-        />
-      </Pressable>
+        <TapAreaButton label={name} style={styles.user} testID="comment-user-open">
+          <Text style={[CardStyles.userTitle, styles.name]} numberOfLines={1}>
+            {name}
+          </Text>
+          {/* The button says the name. */}
+          <Avatar uri={posterPicture(comment.user)} fallback={images.logo} />
+        </TapAreaButton>
+      </TapArea>
       <View style={CardStyles.commentBody}>
         <Text style={CardStyles.commentText} testID="comment-text">
           {toText(comment.comment)}
@@ -108,7 +110,10 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
   );
 }
 
-/** A user's round picture, said by the user's name, or the given logo when it is not shown. */
+/**
+ * A user's round picture, said by the user's name (silent without one), or the given logo when
+ * it is not shown.
+ */
 function Avatar({
   uri,
   fallback,
@@ -116,7 +121,7 @@ function Avatar({
 }: {
   uri: string | null;
   fallback: ImageSourcePropType;
-  name: string;
+  name?: string;
 }) {
   return uri ? (
     <CachedImage
@@ -124,8 +129,8 @@ function Avatar({
       priority="high"
       cachePolicy="memory-disk"
       style={CardStyles.userImg}
-      accessible
-      accessibilityLabel={name}
+      accessible={name !== undefined}
+      accessibilityLabel={name ?? ''}
     />
   ) : (
     <Image source={fallback} style={CardStyles.userImg} />
@@ -137,6 +142,7 @@ export default CommentContent;
 
 const styles = StyleSheet.create({
   gap: { flex: 1 },
+  user: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, marginRight: hp(1) },
   icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: colors.black },
   deleteIcon: { tintColor: colors.red },
