@@ -7,6 +7,7 @@ import { checkStatus } from '../core/utils';
 import { colors } from '../ui/colors';
 import { Picture } from '../ui/Picture';
 import { TapAreaButton } from '../ui/TapArea';
+import { toText } from '../core/utils/values';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { employCover, employPlace } from './employCardRules';

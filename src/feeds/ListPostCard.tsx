@@ -8,6 +8,7 @@ import { AddressLabel } from '../ui/AddressLabel';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { CardStyles, FeedStyles } from '../ui/styles';
+import { toText } from '../core/utils/values';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { feedImages } from './feedImages';

@@ -8,6 +8,7 @@ import { colors } from '../ui/colors';
 import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { images } from '../ui/images';
+import { toText } from '../core/utils/values';
 import { Text } from '../ui/Text';
 import { feedImages } from './feedImages';
 import { Price } from './Price';
