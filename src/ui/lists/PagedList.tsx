@@ -50,6 +50,7 @@ import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { colors } from '../colors';
 import { FeedStyles } from '../styles';
 import { Text } from '../Text';
+import { FooterComponent } from '../FooterComponent';
 import { hp } from '../window';
 import { RowList, type RowLayout } from './RowList';
 import type { ListHandle } from './RowList.types';
@@ -233,7 +234,7 @@ export function PagedList<T extends Keyed, F>({
 }: PagedListProps<T, F>): ReactElement {
   const ownRef = useRef<ListHandle>(null);
   const listRef = givenRef ?? ownRef;
-  const { view, isLoading, showsFooter, reload, loadNext } = list;
+  const { view, isLoading, showsFooter, showsRetry, reload, loadNext } = list;
   const waits = waiting !== false && isLoading && !(waiting.onlyWhenEmpty && view.list.length > 0);
   const shown = !waits && view.list.length > 0;
   const onRetry = useCallback(() => void reload(), [reload]);
@@ -299,6 +300,10 @@ export function PagedList<T extends Keyed, F>({
                     size={FOOTER_SPINNER}
                     color={colors.empty}
                   />
+                </View>
+              ) : showsRetry ? (
+                <View testID={`${testID}-retry`}>
+                  <FooterComponent title={TRY_AGAIN} callMoreFunc={loadNext} />
                 </View>
               ) : null}
               <View style={styles.endGap} />
