@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient, failureMessage, type Id, type UnreadCounts } from '../core/api';
+import { ApiClient, errorText, type Id, type UnreadCounts } from '../core/api';
 import { useSession } from '../core/api/useSession';
 import { useUnreadCountsHandle } from '../core/counters/useFocusCounters';
 import { useMoment } from '../core/lists/useMoment';
@@ -98,7 +98,7 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
       await shareSheet.shareText(shareLinkOf(record));
       setSheet((shown) => (shown === 'actions' ? 'none' : shown));
     } catch (error) {
-      systemAlert.show(failureMessage(error) ?? String(error));
+      systemAlert.show(errorText(error));
     }
   }, [currentProfile]);
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ApiClient, failureMessage, type IdOrHashing } from '../core/api';
+import { ApiClient, errorText, failureMessage, type IdOrHashing } from '../core/api';
 import { useSession, useSubject } from '../core/api/useSession';
 import { useReactions, type ReactablePost } from '../core/reactions/useReactions';
 import { useStoreReader } from '../core/store';
@@ -113,7 +113,7 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     try {
       await shareSheet.shareText(shareText(detail.hashing));
     } catch (error) {
-      systemAlert.show(failureMessage(error) ?? String(error));
+      systemAlert.show(errorText(error));
     }
   }, [detail]);
 
