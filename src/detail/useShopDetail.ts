@@ -81,11 +81,11 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     },
     reactionFailText: COMMUNICATION_ERROR,
     isBookmarked: (post) => isFlagOn(post.favorite),
-    onBookmarked: (copy) => {
+    onBookmarked: (copy, reply) => {
       // A removal on the page opened from the saved posts reloads that list and goes back.
       if (!isFlagOn(copy.favorite) && callbackFavorites) {
         callbackFavorites();
-        goBack();
+        reply.navigate(goBack);
       }
       change(copy.id, (shown) => ({ ...shown, favorite: copy.favorite }));
       setBusy(false);
