@@ -1,11 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
-import type { MockApi } from '../mock-api/src/server';
-import { DEMO_MOBILE } from '../mock-api/src/social';
 import type { MockPost } from '../mock-api/src/types';
-import { listKindOf } from '../mock-api/src/views';
 import { expect, storedSlice, test } from './fixtures';
-import { harness, seedSignedIn, stackRoutes } from './shell';
+import { harness, openAsDemo, savedPostsOf, stackRoutes } from './shell';
 
 /**
  * An answer belongs to the screen that asked it: held at the network, released once the user has
@@ -53,29 +50,13 @@ const toast = (page: Page) => page.getByTestId('toast');
 const shownPage = (page: Page) => page.getByTestId('shop-detail').last();
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1);
 
-async function openAsDemo(page: Page, mock: MockApi) {
-  const session = await seedSignedIn(page, mock, { Provinces: mock.db.provinces }, DEMO_MOBILE);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  return session;
-}
-
-/** The demo account's saved sale adverts, as the saved posts list shows them. */
-function savedSales(mock: MockApi, userId: number): MockPost[] {
-  return mock.db.favorites
-    .filter((f) => f.user_id === userId)
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-    .map((f) => mock.db.post(f.post_id)!)
-    .filter((p) => p.status === 1 && listKindOf(p) === 1);
-}
-
 test.describe("a screen's answers are its own", () => {
   test("a saved advert's bookmark answered after the user opened another saved advert closes neither", async ({
     page,
     mock,
   }) => {
     const { userId } = await openAsDemo(page, mock);
-    const [first, second] = savedSales(mock, userId);
+    const [first, second] = savedPostsOf(mock, userId, 1);
     await harness(page, 'navigation', 'navigate', 'MyBookmarks');
     const list = page.getByTestId('saved-posts-screen');
     const open = async (post: MockPost) => {
@@ -110,7 +91,7 @@ test.describe("a screen's answers are its own", () => {
     mock,
   }) => {
     const { userId } = await openAsDemo(page, mock);
-    const [first, second] = savedSales(mock, userId);
+    const [first, second] = savedPostsOf(mock, userId, 1);
     await harness(page, 'navigation', 'navigate', 'ShopDetail', {
       parameter: { id: first.id },
       edit: false,

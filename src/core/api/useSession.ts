@@ -62,6 +62,18 @@ export interface Session {
   answer<T>(call: Promise<T>, options?: SessionOptions): Promise<T | null>;
 }
 
+/** True from the component's first drawing until it is removed. */
+function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 /** The screen a component is drawn in, as its calls are tied to it. */
 interface ScreenTie {
   /** The tie of a call asked at this moment (see `useSession`). */
@@ -82,18 +94,12 @@ function useScreenTie(key: string): ScreenTie {
     (TreeNavigation & { isFocused?: () => boolean }) | undefined;
   const route = useContext(NavigationRouteContext);
   const seen = useRef({ navigation, routeKey: route?.key, key });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Updated before the effects of the same render run, so a request the new key starts is
   // asked for it.
   useLayoutEffect(() => {
     seen.current = { navigation, routeKey: route?.key, key };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   return useMemo(
     () => ({
       now: () => {
@@ -109,7 +115,7 @@ function useScreenTie(key: string): ScreenTie {
       },
       isFocused: () => seen.current.navigation?.isFocused?.() ?? true,
     }),
-    [],
+    [mounted],
   );
 }
 
@@ -213,18 +219,12 @@ export interface SubjectHandle {
 export function useSubject(key: string): SubjectHandle {
   const shown = useRef(key);
   const turn = useRef(0);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // Updated before the effects of the same render run, so a request the new key starts is
   // asked for it.
   useLayoutEffect(() => {
     shown.current = key;
   }, [key]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   return useMemo(
     () => ({
       now: () => {
@@ -236,7 +236,7 @@ export function useSubject(key: string): SubjectHandle {
         turn.current += 1;
       },
     }),
-    [],
+    [mounted],
   );
 }
 
