@@ -5,20 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import type { MockApi } from '../mock-api/src/server';
 import { expect, script, storedSlice, test } from './fixtures';
-import {
-  chooseCategory,
-  chooseKind,
-  fillPost,
-  KIND_CATEGORIES,
-  newOrder,
-  openPostTab,
-  pickPicture,
-  postedParts,
-  publishAndConfirm,
-  SCREENS,
-} from './postingPage';
+import { filledGoodsForm, newOrder, postedParts, publishAndConfirm, SCREENS } from './postingPage';
 import { demoUser, openRoute, openSignedIn } from './wallet';
 
 const QUOTE_FAILED = 'خطا در برقراری ارتباط مجددا تلاش نمایید';
@@ -28,17 +16,6 @@ function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
-}
-
-/** Opens the post tab on a goods form with its cover picked and every field filled. */
-async function filledGoodsForm(page: Page, mock: MockApi, title: string) {
-  await openPostTab(page, mock);
-  const [typeSell, category, sub] = KIND_CATEGORIES.normal;
-  await chooseKind(page, typeSell);
-  await chooseCategory(page, category, sub);
-  await expect(page.getByTestId('order-form-normal')).toBeVisible();
-  await pickPicture(page, 0, 5);
-  await fillPost(page, mock, 'normal', title);
 }
 
 /** How many pictures the browser keeps for later runs of the app. */
@@ -150,11 +127,11 @@ test.describe('a stored complete draft at start-up', () => {
     expect(cover).toMatchObject({ filename: 'main_picture.jpg', contentType: 'image/jpeg' });
     expect(cover?.bytes).toBeGreaterThan(1000);
     expect(lines.filter((line) => line.includes('missing'))).toEqual([]);
-    // The server keeps it as a draft with its cover; the stored draft stays as it was.
+    // The server keeps it as a draft with its cover; the stored draft, sent, leaves the store.
     const kept = mock.db.posts.filter((p) => p.title === title);
     expect(kept).toMatchObject([{ status: 4, draft: true }]);
     expect(kept[0].pictures.map((picture) => picture.name)).toEqual(['main_picture']);
-    expect(await newOrder(page)).toMatchObject({ title, main_picture: expect.any(String) });
+    await expect.poll(() => newOrder(page)).toEqual({});
   });
 
   test('whose cover file is gone is sent without it, the log naming the picture, not its path', async ({

@@ -196,6 +196,17 @@ export async function fillPost(
   }
 }
 
+/** Opens the post tab on a goods form with its cover picked and every field it needs filled. */
+export async function filledGoodsForm(page: Page, mock: MockApi, title: string) {
+  await openPostTab(page, mock);
+  const [typeSell, category, sub] = KIND_CATEGORIES.normal;
+  await chooseKind(page, typeSell);
+  await chooseCategory(page, category, sub);
+  await expect(page.getByTestId('order-form-normal')).toBeVisible();
+  await pickPicture(page, 0, 5);
+  await fillPost(page, mock, 'normal', title);
+}
+
 /** Presses "انتشار این آگهی" and confirms. */
 export async function publishAndConfirm(page: Page) {
   await page.getByTestId('publish-post').click();

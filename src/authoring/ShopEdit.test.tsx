@@ -425,3 +425,172 @@ describe('deleting the post', () => {
     expect(ApiClient.deletePost).not.toHaveBeenCalled();
   });
 });
+
+describe('a post whose ids come as numbers or as texts', () => {
+  /** The answer with every number in it written as text, as some servers send them. */
+  const asTexts = (value: unknown): unknown => {
+    if (typeof value === 'number') return String(value);
+    if (Array.isArray(value)) return value.map(asTexts);
+    if (value !== null && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, asTexts(v)]));
+    }
+    return value;
+  };
+
+  /** Every field the edit form draws, with what it shows: its text, its value or its mark. */
+  function drawnFields(): string[] {
+    const fields: string[] = [];
+    const textOf = (node: unknown): string => {
+      if (typeof node === 'string') return node;
+      if (Array.isArray(node)) return node.map(textOf).join('');
+      if (node !== null && typeof node === 'object' && 'children' in node) {
+        return textOf((node as { children: unknown }).children);
+      }
+      return '';
+    };
+    const walk = (node: unknown) => {
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (node === null || typeof node !== 'object') return;
+      const { props, children } = node as { props: Dict; children: unknown };
+      const id = props.testID;
+      if (typeof id === 'string' && /^(typed|picker|radio|time|tick|contact)-/.test(id)) {
+        const checked = (props.accessibilityState as Dict | undefined)?.checked;
+        const shown = props.value ?? (checked === undefined ? textOf(children) : checked);
+        fields.push(`${id}: ${String(shown)}`);
+      }
+      walk(children);
+    };
+    walk(screen.toJSON());
+    return fields;
+  }
+
+  /** The form drawn for the answer, its extras open. */
+  async function formOf(answer: Dict): Promise<string[]> {
+    const view = renderEdit({ parameter: { id: 90 } });
+    await load(0, { status: 'success', data: answer });
+    if (screen.queryByTestId('typed-id_code') === null) press('extras-toggle');
+    const fields = drawnFields();
+    view.unmount();
+    details = [];
+    return fields;
+  }
+
+  const contact = {
+    mobile: ['09121234567'],
+    phone: [2188776655],
+    show_mobile: 1,
+    status_chat: 0,
+    payment_status: 1,
+  };
+
+  it.each<[string, Dict, string[]]>([
+    [
+      'a real-estate building',
+      {
+        ...contact,
+        id: 90,
+        type: 1,
+        category_id: 1,
+        category: 'املاک',
+        sub_category_id: 101,
+        sub_category: 'آپارتمان',
+        province_id: 8,
+        city_id: 301,
+        properties: {
+          owner: [1],
+          status_product: 2,
+          meter: 2500,
+          bd: 1398,
+          num_room: 3,
+          floor: 2,
+          direction: 4,
+          cooling: 2,
+          heating: 3,
+          wc: [1, 2],
+          balcony: 1,
+          store: 0,
+        },
+      },
+      [
+        'typed-num_room: 3',
+        'typed-floor: 2',
+        'picker-direction-text: غربی',
+        'picker-heating-text: پکیج',
+        'radio-balcony-1: true',
+        'radio-store-0: true',
+        'contact-show_mobile: true',
+        'contact-status_chat: false',
+      ],
+    ],
+    [
+      'goods with sale and delivery provinces',
+      {
+        ...contact,
+        id: 90,
+        type: 1,
+        category_id: 4,
+        category: 'خانه و آشپزخانه',
+        sub_category_id: 117,
+        sub_category: 'لوازم خانگی برقی',
+        properties: {
+          owner: [1],
+          sell_type: [1, 2],
+          payment_type: [4],
+          post_provinces: [
+            { flag: 1, provinces: [{ id: 3, title: 'اصفهان' }], cost: '', time_delivery: '' },
+            { flag: 2, provinces: [{ id: 8, title: 'تهران' }], cost: 5000, time_delivery: '2_5' },
+            { flag: 3, provinces: [], cost: 'رایگان', time_delivery: '1_3' },
+          ],
+        },
+      },
+      [
+        'picker-sell_provinces-text: اصفهان',
+        'picker-post_provinces-text: تهران',
+        'time-post_provinces_firstTime: 2',
+        'picker-post_provinces_price-text: ۵,۰۰۰',
+        'time-post_cities_secondTime: 3',
+        'picker-post_cities_price-text: رایگان',
+      ],
+    ],
+    [
+      'a services post selling everywhere',
+      {
+        ...contact,
+        id: 90,
+        type: 2,
+        category_id: 5,
+        category: 'لوازم شخصی',
+        sub_category_id: 125,
+        sub_category: 'خیاطی و دوخت',
+        properties: {
+          owner: [2],
+          sell_type: [3],
+          post_provinces: [{ flag: 1, provinces: -1, cost: '', time_delivery: '' }],
+        },
+      },
+      ['picker-sell_provinces-text: سراسر ایران', 'picker-sell_type-text: آنلاین'],
+    ],
+    [
+      'an employment post',
+      {
+        ...contact,
+        id: 90,
+        type: 3,
+        category_id: 8,
+        category: 'اداری و مدیریتی',
+        properties: {
+          owner: [1],
+          job_type: [1],
+          sex: [2],
+          insurance_status: [1],
+          card_service: 1,
+        },
+      },
+      ['picker-Insurance-text: دارد', 'tick-card_service: true'],
+    ],
+  ])('%s shows the same fields either way', async (_name, answer, shown) => {
+    const asNumbers = await formOf(answer);
+    expect(asNumbers).toEqual(expect.arrayContaining(shown));
+    expect(await formOf(asTexts(answer) as Dict)).toEqual(asNumbers);
+  });
+});

@@ -16,7 +16,7 @@
  * a post without the value (they differ for the vehicle's colour, starred but never required).
  */
 import type { PostKind } from '../core/utils/lookups';
-import { isRecord, type Dict } from '../core/utils/values';
+import { isRecord, readNumber, type Dict } from '../core/utils/values';
 import type { PickerFieldType } from './pickerFieldRules';
 import { draftKeysOf } from './pickerFieldRules';
 
@@ -33,7 +33,8 @@ export const POST_KINDS: readonly PostKind[] = [
 
 /**
  * What a field waits for before it is drawn:
- * - `building`: the real-estate sub-category is a building (`sub_category_group` is the number 1);
+ * - `building`: the real-estate sub-category is a building (`sub_category_group` reads as 1, a
+ *   number or a text, as the categories or the post's detail give it);
  * - `sellProvinces`: the goods post ships to at least one province (`sell_provinces` not empty);
  * - `nearbyProvinces`: besides, nearby delivery provinces were chosen (an entry of
  *   `post_provinces` whose `province_id` is neither "county" nor empty).
@@ -413,6 +414,9 @@ export const POST_FIELDS: Readonly<Record<PostKind, KindFields>> = {
 
 // Gates.
 
+/** The sub-category group of the real-estate buildings. */
+const BUILDING_GROUP = 1;
+
 /** Whether a list value holds at least one entry. */
 const hasEntries = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
 
@@ -431,7 +435,7 @@ export function isGateOpen(gate: FieldGate, draft: unknown): boolean {
   const values: Dict = isRecord(draft) ? draft : {};
   switch (gate) {
     case 'building':
-      return values.sub_category_group === 1;
+      return readNumber(values.sub_category_group) === BUILDING_GROUP;
     case 'sellProvinces':
       return hasEntries(values.sell_provinces);
     case 'nearbyProvinces':

@@ -62,6 +62,17 @@ export interface ContactTicks {
   statusChat: boolean;
 }
 
+/** The draft keys of the two contact ticks. */
+export type ContactTickKey = 'show_mobile' | 'status_chat';
+
+/**
+ * A contact tick of the new-post draft: its flag once the form has written it, on before (a
+ * fresh category record, which the form then writes with both ticks on).
+ */
+export function tickOf(draft: Dict, key: ContactTickKey): boolean {
+  return key in draft ? isFlagOn(draft[key]) : true;
+}
+
 /** The record to publish: every key of the draft, with the ticks' state at this moment. */
 export function postPayload(draft: Dict, ticks: ContactTicks): Dict {
   return { ...draft, show_mobile: ticks.showMobile, status_chat: ticks.statusChat };

@@ -8,7 +8,7 @@
  * placeholder and no form is drawn.
  */
 import type { Id } from '../core/api';
-import { isRecord, readNumber, type Dict } from '../core/utils/values';
+import { isRecord, readId, readNumber, sameId, type Dict } from '../core/utils/values';
 import type { PostKind } from '../core/utils/lookups';
 import { KIND_NEEDS, KIND_SALE, KIND_SERVICES } from './texts';
 
@@ -30,13 +30,13 @@ export function editTargetOf(params: unknown): Id | null {
 
 /**
  * The edit form of the post: real estate, vehicles or goods for a sale post (by category 1, 2 or
- * any other), services, or employment; `type` and `category_id` read as numbers. Any other
+ * any other), services, or employment; `type` read as a number, `category_id` as an id. Any other
  * type, absent included, gets no form.
  */
 export function editFormKind(type: unknown, categoryId: unknown): PostKind | null {
   switch (readNumber(type)) {
     case 1: {
-      const category = readNumber(categoryId);
+      const category = readId(categoryId);
       if (category === 1) return 'estate';
       if (category === 2) return 'vehicle';
       return 'normal';
@@ -81,6 +81,5 @@ export function deleteTargetOf(draft: Dict, routeTarget: Id | null): Id | null {
   if (routeTarget === null) return null;
   const id = draft.id;
   if (typeof id !== 'number' && typeof id !== 'string') return null;
-  const loaded = readNumber(id);
-  return loaded !== null && loaded === readNumber(routeTarget) ? id : null;
+  return sameId(id, routeTarget) ? id : null;
 }

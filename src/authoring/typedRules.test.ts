@@ -121,9 +121,11 @@ describe('the has/has-not pair and the service-card tick', () => {
     [undefined, false, false],
     [0, true, false],
     [1, false, true],
-    ['1', false, false],
-    ['0', false, false],
+    ['1', false, true],
+    [' 0 ', true, false],
     [true, false, false],
+    ['yes', false, false],
+    ['', false, false],
   ])('a key holding %p lights has-not %p, has %p', (value, hasNot, has) => {
     expect([isChoiceLit(value, 0), isChoiceLit(value, 1)]).toEqual([hasNot, has]);
   });
@@ -136,7 +138,8 @@ describe('the has/has-not pair and the service-card tick', () => {
     ['0', false, 1],
     [true, true, 0],
     [false, false, 1],
-    ['yes', false, 1],
+    ['FALSE', false, 1],
+    ['yes', true, 0],
   ])('a tick holding %p is on: %p; a tap writes %p', (value, isOn, written) => {
     expect(isFlagOn(value)).toBe(isOn);
     expect(tickTapValue(value)).toBe(written);

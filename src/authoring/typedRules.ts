@@ -21,7 +21,7 @@
  * platform's input does with a paste; a text over a key's own limit is then dropped whole.
  */
 import { convertNumber, numberWithCommas } from '../core/utils/digits';
-import { isFlagOn, toText } from '../core/utils/values';
+import { isFlagOn, sameNumber, toText } from '../core/utils/values';
 
 /** The input's limit when the form gives none. */
 export const DEFAULT_MAX_LENGTH = 100;
@@ -103,9 +103,13 @@ export function timeShownText(value: unknown): string {
 export const HAS_NOT_VALUE = 0;
 export const HAS_VALUE = 1;
 
-/** Whether a has/has-not choice is lit: the draft holds exactly that choice's number. */
+/**
+ * Whether a has/has-not choice is lit: the draft holds that choice's number, as the forms write
+ * it or as a numeric text (an edited post's value as the server sent it). Anything else, absent
+ * included, lights neither.
+ */
 export function isChoiceLit(value: unknown, choice: typeof HAS_NOT_VALUE | typeof HAS_VALUE) {
-  return value === choice;
+  return sameNumber(value, choice);
 }
 
 /**

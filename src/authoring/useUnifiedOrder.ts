@@ -3,11 +3,13 @@
  * dialogs, the two contact ticks, the complete-draft test, the confirmation, the price quote and
  * the direct send.
  *
- * The draft (`NewOrder`) holds every field; the form keeps only its pictures and ticks. When the
- * form first shows a fresh category record (and again whenever the category screen replaces the
- * draft with one while the form shows) it starts over: no pictures, both ticks on, and the
- * draft's `status_order_type`, `show_mobile` and `status_chat` written. So the picture keys of
- * the draft always follow the pictures the form shows.
+ * The draft (`NewOrder`) holds every choice the form offers, written as it is made: the fields,
+ * the picture keys and the two contact ticks (`show_mobile`, `status_chat`), so a draft stored
+ * now, and the server draft sent from it at a later start, carry what the user chose. The form
+ * keeps only its picture list (whose addresses the picture keys follow) and the open dialogs.
+ * When the form first shows a fresh category record (and again whenever the category screen
+ * replaces the draft with one while the form shows) it starts over: no pictures, both ticks on,
+ * and the draft's `status_order_type`, `show_mobile` and `status_chat` written.
  *
  * One publishing runs at a time: from the confirmation to the end of the send every further
  * press is ignored, and after a successful send the form does not publish again (the emptied
@@ -37,6 +39,8 @@ import {
 } from './pictureList';
 import { POST_PICK_SETTINGS } from './pictureSettings';
 import {
+  tickOf,
+  type ContactTickKey,
   FROM_NEW_POST_FORM,
   MY_POSTS_DELAY_MS,
   myPostsParams,
@@ -73,8 +77,6 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
   const writeDraft = useDraftWriter('NewOrder');
 
   const [pictures, setPictures] = useState<PickedImage[]>([]);
-  const [showMobile, setShowMobile] = useState(true);
-  const [statusChat, setStatusChat] = useState(true);
   const [isExtrasOpen, setExtrasOpen] = useState(false);
   const [isPriceRunning, setPriceRunning] = useState(false);
   // Set from the confirmation to the end of the send: a second publishing starts nothing.
@@ -110,8 +112,6 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
   if (isFresh && freshSeen !== draft) {
     setFreshSeen(draft);
     setPictures([]);
-    setShowMobile(true);
-    setStatusChat(true);
     dialogs.closeDialogs();
   }
   const { forgetTarget } = dialogs;
@@ -134,16 +134,17 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     }
   }, [pictures, writeDraft]);
 
-  const toggleShowMobile = () => {
-    const next = !showMobile;
-    setShowMobile(next);
-    say(next ? SHOW_MOBILE_ON : SHOW_MOBILE_OFF, next ? 'success' : 'fail');
+  // The ticks show the draft; until the form has written them (a fresh record) both are on.
+  const showMobile = tickOf(draft, 'show_mobile');
+  const statusChat = tickOf(draft, 'status_chat');
+  /** Turns a tick over in the draft at once, and says which way it went. */
+  const toggleTick = (key: ContactTickKey, on: string, off: string) => {
+    const next = !tickOf(read().NewOrder as Dict, key);
+    writeDraft({ set: { [key]: next } });
+    say(next ? on : off, next ? 'success' : 'fail');
   };
-  const toggleStatusChat = () => {
-    const next = !statusChat;
-    setStatusChat(next);
-    say(next ? CHAT_ON : CHAT_OFF, next ? 'success' : 'fail');
-  };
+  const toggleShowMobile = () => toggleTick('show_mobile', SHOW_MOBILE_ON, SHOW_MOBILE_OFF);
+  const toggleStatusChat = () => toggleTick('status_chat', CHAT_ON, CHAT_OFF);
 
   /** The direct send, for a post that costs nothing to publish. */
   const setNewPostApi = async (payload: Dict) => {
@@ -187,7 +188,11 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
   const sendPostForPublish = async () => {
     if (isPublishing.current) return;
     isPublishing.current = true;
-    const payload = postPayload(read().NewOrder as Dict, { showMobile, statusChat });
+    const stored = read().NewOrder as Dict;
+    const payload = postPayload(stored, {
+      showMobile: tickOf(stored, 'show_mobile'),
+      statusChat: tickOf(stored, 'status_chat'),
+    });
     dispatch(newOrder(payload));
     setPriceRunning(true);
     const asked = askNow(form.now());
@@ -222,11 +227,12 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
   /** "انتشار این آگهی": the complete-draft test, then the confirmation. */
   const publishPost = () => {
     if (isPublishing.current) return;
+    const stored = read().NewOrder as Dict;
     const problem = draftProblem({
-      draft: read().NewOrder as Dict,
+      draft: stored,
       kind: status,
-      showMobile,
-      statusChat,
+      showMobile: tickOf(stored, 'show_mobile'),
+      statusChat: tickOf(stored, 'status_chat'),
       hasCover: pictures.length > 0,
     });
     if (problem) say(problem, 'fail');

@@ -36,9 +36,6 @@ interface PostOwnerView {
   my_post?: unknown;
 }
 
-const isTrueFlag = (value: unknown): boolean =>
-  value === true || (typeof value !== 'boolean' && Number(value) === 1);
-
 /**
  * Whether the signed-in user owns the post shown: by the poster's id, taken as it comes (a number
  * and its text are different ids here), or, for a post without a poster, by its `my_post` flag.
@@ -47,12 +44,11 @@ const isTrueFlag = (value: unknown): boolean =>
 export function isPostOwner(item: PostOwnerView | null | undefined, userId: unknown): boolean {
   const user = item?.user;
   if (user !== undefined && user !== null) return user.id === userId;
-  return isTrueFlag(item?.my_post);
+  return isFlagOn(item?.my_post);
 }
 
-/** The comment is the signed-in user's own (its `flag` is 1, as a number or a text). */
-export const isOwnComment = (comment: Pick<CommentItem, 'flag'>): boolean =>
-  Number(comment.flag) === 1;
+/** The comment is the signed-in user's own (its `flag` is on). */
+export const isOwnComment = (comment: Pick<CommentItem, 'flag'>): boolean => isFlagOn(comment.flag);
 
 /** An approved comment is drawn at full strength; one under review is dimmed. */
 export const commentOpacity = (comment: Pick<CommentItem, 'status_comment'>): number =>

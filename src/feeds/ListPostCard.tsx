@@ -22,6 +22,7 @@ import {
 import { namedButton, toggleButton } from '../ui/a11y';
 import { PLACE_CAPTION, POST_KIND_CAPTION, PRICE_CAPTION } from './texts';
 import { toText } from '../core/utils/values';
+import { isFavorite } from '../core/reactions/useReactions';
 import { coverLink, posterName, posterPicture } from './poster';
 import { Price } from './Price';
 
@@ -76,7 +77,7 @@ function ListPostCardView({
   const picture = posterPicture(post.user);
   const liked = Number(post.like_status) === 1;
   const disliked = Number(post.like_status) === -1;
-  const saved = Number(post.favorite) === 1;
+  const saved = isFavorite(post);
   const badge = checkStatus(post.status);
 
   return (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { FeedPost } from '../core/api';
+import { isFavorite } from '../core/reactions/useReactions';
 import { CANCEL } from '../core/texts';
 import { ActionSheet, SHEET_FADE_MS, type SheetRow } from '../ui/ActionSheet';
 import { BOOKMARK_ADD, BOOKMARK_REMOVE, REPORT_POST, SHARE_POST } from './texts';
@@ -18,7 +19,7 @@ export interface PostModalProps {
 
 /** The bookmark row reads as the selected post's state: remove while it is bookmarked. */
 export const bookmarkRowText = (post: FeedPost | null): string =>
-  Number(post?.favorite) === 1 ? BOOKMARK_REMOVE : BOOKMARK_ADD;
+  post !== null && isFavorite(post) ? BOOKMARK_REMOVE : BOOKMARK_ADD;
 
 /** A feed post's action sheet at the bottom edge: report, bookmark, share, cancel. */
 export function PostModal({

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 
 import type { FeedPost } from '../core/api';
 import { useProvinces } from '../core/store';
-import { useReactions } from '../core/reactions/useReactions';
+import { isFavorite, useReactions } from '../core/reactions/useReactions';
 import { answeredPost } from './cardAnswers';
 import { HorizontalList } from './HorizontalList';
 import { placeTitle } from './listCardRules';
@@ -64,7 +64,7 @@ function ShopCard({
     },
     onBookmarked: (copy) => {
       setPost(copy);
-      if (Number(copy.favorite) !== 1) removeBookmark?.(copy);
+      if (!isFavorite(copy)) removeBookmark?.(copy);
     },
     bookmarkIgnoresMessage: true,
   });

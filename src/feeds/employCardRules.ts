@@ -1,14 +1,13 @@
 /** What the employment post card decides from its post: its cover and its place line. */
 import type { FeedPost } from '../core/api';
 import { getCityName, getProvinceName } from '../core/utils';
+import { isFlagOn } from '../core/utils/values';
 
-const isMain = (main: unknown): boolean => main === 1 || main === '1';
-
-/** The cover: the link of the first picture marked `main` "1" (or 1); null for the empty cover. */
+/** The cover: the link of the first picture whose `main` flag is on; null for the empty cover. */
 export function employCover(pictures: unknown): string | null {
   if (!Array.isArray(pictures)) return null;
   const cover = pictures.find(
-    (p) => typeof p === 'object' && p !== null && isMain((p as { main?: unknown }).main),
+    (p) => typeof p === 'object' && p !== null && isFlagOn((p as { main?: unknown }).main),
   ) as { link?: unknown } | undefined;
   return typeof cover?.link === 'string' && cover.link !== '' ? cover.link : null;
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '../core/api';
+import { isFlagOn } from '../core/utils/values';
 import { colors } from '../ui/colors';
 import { FeedStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
@@ -53,7 +54,9 @@ export const NotificationRow = memo(function NotificationRow({
             {item.body}
           </Text>
         </View>
-        {!item.seen ? <View style={styles.dot} testID="unseen-dot" {...unreadMark} /> : null}
+        {!isFlagOn(item.seen) ? (
+          <View style={styles.dot} testID="unseen-dot" {...unreadMark} />
+        ) : null}
       </View>
     </Pressable>
   );

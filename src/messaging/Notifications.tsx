@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { NotificationItem } from '../core/api';
+import { isFlagOn } from '../core/utils/values';
 import { AlertDialog } from '../shell/AlertDialog';
 import { colors } from '../ui/colors';
 import { FooterComponent } from '../ui/FooterComponent';
@@ -36,7 +37,7 @@ export function Notifications() {
   );
 
   const doneAlertAction = () => {
-    if (selectedNotif && !selectedNotif.seen) void markSeen(selectedNotif);
+    if (selectedNotif && !isFlagOn(selectedNotif.seen)) void markSeen(selectedNotif);
     setSelectedNotif(null);
   };
   const doneRemoveAlertAction = async () => {
@@ -94,7 +95,7 @@ export function Notifications() {
         alert={{
           key: 'notification',
           message: selectedNotif?.body ?? '',
-          confirmText: selectedNotif?.seen
+          confirmText: isFlagOn(selectedNotif?.seen)
             ? MessagingTexts.closeNotification
             : MessagingTexts.sawNotification,
           confirmButtonColor: colors.confirmButton,

@@ -1,4 +1,5 @@
 /** The actor of an activity entry or a visit, as its row shows them. */
+import { isFlagOn } from '../core/utils/values';
 import { PUBLIC_USER_NAME } from '../feeds/poster';
 
 export interface ActorRecord {
@@ -23,5 +24,5 @@ export function actorPicture(record: ActorRecord): string | null {
   return typeof picture === 'string' && picture !== '' ? picture : null;
 }
 
-/** An entry not yet seen (false, 0 or absent) shows the blue dot. */
-export const isUnseen = (record: ActorRecord): boolean => !record.seen;
+/** An entry not yet seen (its `seen` flag off, or absent) shows the blue dot. */
+export const isUnseen = (record: ActorRecord): boolean => !isFlagOn(record.seen);

@@ -10,7 +10,7 @@
  */
 import type { ChatMessage, ConversationType, Id, OutgoingChatMessage } from '../core/api';
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
-import { readNumber, recordsWithId, toText, type Dict } from '../core/utils/values';
+import { isFlagOn, readNumber, recordsWithId, toText, type Dict } from '../core/utils/values';
 import type { PagingRules } from '../core/lists/paging';
 import { GENERAL_USER, RESTRICTED_VIEW, TOMAN } from '../core/texts';
 import type { ChatParams, ConversationDetail } from '../shell/routes.types';
@@ -169,7 +169,7 @@ export const isPostClosed = (detail: ChatDetail): boolean => {
 
 /** The quick replies show in a public chat about an open post that the user does not own. */
 export function showsQuickReplies(type: ConversationType, detail: ChatDetail): boolean {
-  return type === 'public' && !isPostClosed(detail) && readNumber(detail.owner) !== 1;
+  return type === 'public' && !isPostClosed(detail) && !isFlagOn(detail.owner);
 }
 
 /** The input bar shows unless the conversation's post is archived or deleted. */
@@ -331,7 +331,7 @@ export function chatTime(createdAt: unknown): string {
 
 /** The mark of an own bubble. */
 export const seenMark = (item: ChatItem): string =>
-  readNumber(item.seen) ? MessagingTexts.seen : MessagingTexts.sent;
+  isFlagOn(item.seen) ? MessagingTexts.seen : MessagingTexts.sent;
 
 /** A piece of a message's text: plain text, or a web address that opens on a tap. */
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'link'; text: string };

@@ -1,6 +1,7 @@
 /** What a row of the public and private conversation lists shows. */
 import type { ConversationItem, ConversationType } from '../core/api';
 import { changeEnToFaNumber, formatJalali, readDate, sameId } from '../core/utils';
+import { isFlagOn } from '../core/utils/values';
 import { MessagingTexts } from './texts';
 
 export interface ConversationRowView {
@@ -51,7 +52,7 @@ export function conversationRow(
     text: message === '' ? MessagingTexts.pictureMessage : message,
     picture: link(isPublic ? item.post_picture : item.user_picture),
     roundPicture: !isPublic,
-    unread: item.seen !== undefined && item.seen !== null && Number(item.seen) === 0,
+    unread: item.seen !== undefined && item.seen !== null && !isFlagOn(item.seen),
     date: rowDate(item.created_at),
   };
 }

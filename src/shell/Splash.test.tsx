@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../core/api';
-import { makeAppStore, type Dict } from '../core/store';
+import { makeAppStore, newOrder, type Dict } from '../core/store';
 import { Splash } from './Splash';
 
 // The pictures kept from earlier runs: a test names the addresses whose files are still there.
@@ -77,7 +77,7 @@ async function start(slice: Dict) {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
-  return { state: () => store.getState().stringReducers, navigation };
+  return { state: () => store.getState().stringReducers, navigation, store };
 }
 
 /** Lets the draft's picture look-ups and its send run to their end. */
@@ -203,18 +203,34 @@ describe('splash', () => {
     expect(state().InActive).toBe(inActive);
   });
 
-  it('a complete draft is sent as a server draft through its kind, with its cover; it stays stored', async () => {
+  it('a complete draft is sent as a server draft through its kind, with its cover, once', async () => {
     mockKept.add('file:///a.jpg');
     const { state } = await start({ ...signedIn, NewOrder: goods });
     await settle();
+    expect(api.newKalaForoshPost).toHaveBeenCalledTimes(1);
     expect(api.newKalaForoshPost).toHaveBeenCalledWith('tok', {
       ...goods,
       main_picture: 'reopened:file:///a.jpg',
       draft: 'draft',
     });
-    expect(state().NewOrder).toEqual(goods);
-    // The pictures kept from earlier runs but the draft's own are forgotten.
-    expect(mockForgetAllBut).toHaveBeenCalledWith(['file:///a.jpg']);
+    // The server has it: the stored draft leaves, and so do the pictures kept for it.
+    expect(state().NewOrder).toEqual({});
+    expect(mockForgetAllBut).toHaveBeenCalledWith([]);
+  });
+
+  it('a draft the server takes after the user has started another leaves the new one alone', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.newKalaForoshPost.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { state, store } = await start({ ...signedIn, NewOrder: goods });
+    await settle();
+    expect(api.newKalaForoshPost).toHaveBeenCalledTimes(1);
+    // Meanwhile the post tab starts a new draft.
+    act(() => {
+      store.dispatch(newOrder({ category: 'خودرو', title: 'تازه' }));
+    });
+    await act(async () => answer({ status: 'success' }));
+    await settle();
+    expect(state().NewOrder).toEqual({ category: 'خودرو', title: 'تازه' });
   });
 
   it.each<[string, string[], Dict, string[]]>([
@@ -272,10 +288,14 @@ describe('splash', () => {
     expect(mockForgetAllBut).toHaveBeenCalledWith([]);
   });
 
-  it('a failed draft upload is passed over', async () => {
+  it('a failed draft upload is passed over and keeps the draft, with its pictures, for the next start', async () => {
+    mockKept.add('file:///a.jpg');
     api.newKalaForoshPost.mockRejectedValueOnce({ status: 500, text: '' });
     const { state, navigation } = await start({ ...signedIn, NewOrder: goods });
+    await settle();
+    expect(api.newKalaForoshPost).toHaveBeenCalledTimes(1);
     expect(state().NewOrder).toEqual(goods);
+    expect(mockForgetAllBut).toHaveBeenCalledWith(['file:///a.jpg']);
     expect(navigation.replace).toHaveBeenCalledWith('Tabbar');
   });
 

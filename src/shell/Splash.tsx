@@ -28,8 +28,8 @@ export { activityCountText } from '../core/counters/activityCount';
 /**
  * The first screen of every start: counts the start, loads the start-up dictionary and, when
  * someone is signed in, the activity count, then leads on to sign-in, or, once the own profile has loaded, to the province
- * choice or the tab frame. A stored complete new-post draft is kept on the server as a draft; an
- * incomplete one is discarded.
+ * choice or the tab frame. A stored complete new-post draft is kept on the server as a draft
+ * (and then leaves the store); an incomplete one is discarded.
  */
 export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
@@ -68,8 +68,8 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
     if (draftHandled.current) return;
     draftHandled.current = true;
     const { NewOrder, Token } = state();
-    // Kept on the server as a draft; the stored draft stays as it is.
-    void sendStoredDraft(NewOrder, Token, dispatch);
+    // Kept on the server as a draft, once: the stored draft leaves when the server has it.
+    void sendStoredDraft(NewOrder, Token, dispatch, () => state().NewOrder);
   };
 
   const getInitialApi = async () => {

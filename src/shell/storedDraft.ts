@@ -1,7 +1,9 @@
 /**
  * The new-post draft kept from an earlier run, as the splash deals with it once per start: a
- * complete draft is sent as a server draft through its kind's new-post operation and stays
- * stored; an incomplete one is replaced by an empty draft.
+ * complete draft is sent as a server draft through its kind's new-post operation, once: when the
+ * server has taken it, it leaves the store (the form never shows a draft kept from an earlier
+ * run, so the server's draft is the only place it is needed), while a failed send keeps it for
+ * the next start. An incomplete draft is replaced by an empty one.
  *
  * The draft holds the addresses of its pictures, picked in an earlier run; each goes out as long
  * as its file is there (the app's own file, kept for later runs by `pictureFiles`). A file that
@@ -61,13 +63,18 @@ const logLine = (line: string) => apiLog(line);
 
 /**
  * Deals with the stored draft: sends a complete one as a server draft with the pictures whose
- * files are there (the answer is not examined and a failure is passed over), or empties an
- * incomplete one. The pictures kept from earlier runs but the draft's own are forgotten.
+ * files are there, or empties an incomplete one. A server draft taken by the server empties the
+ * stored draft, so a later start does not send it again; it does so only while the store still
+ * holds the very draft that was sent (`stored` reads it), so a draft the user has started since,
+ * or a sign-out, is never touched. A send that fails is passed over and keeps the draft for the
+ * next start. The pictures kept from earlier runs are forgotten, but those of a draft still
+ * stored for the next start.
  */
 export async function sendStoredDraft(
   draft: unknown,
   token: string,
   dispatch: Dispatch,
+  stored: () => unknown,
   files: PictureFiles = pictureFiles,
 ): Promise<void> {
   if (!isCompleteDraft(draft)) {
@@ -76,9 +83,17 @@ export async function sendStoredDraft(
     return;
   }
   const operation = newPostOperationOf(draft.status_order_type);
+  let isTaken = false;
   if (operation) {
     const payload = await withStoredPictures(serverDraftPayload(draft), files, logLine);
-    await ApiClient[operation](token, payload).catch(() => undefined);
+    isTaken = await ApiClient[operation](token, payload).then(
+      () => true,
+      () => false,
+    );
   }
-  await files.forgetAllBut(draftPictureUris(draft)).catch(() => undefined);
+  // Whether the store still holds the draft sent: the user may have started another since.
+  const isStillStored = stored() === draft;
+  if (isTaken && isStillStored) dispatch(newOrder({}));
+  const kept = isStillStored && !isTaken ? draftPictureUris(draft) : [];
+  await files.forgetAllBut(kept).catch(() => undefined);
 }

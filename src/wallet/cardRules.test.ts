@@ -1,4 +1,4 @@
-import { acceptStep, cardPicture, maskedCard, readCardCheck, typedCard } from './cardRules';
+import { acceptStep, cardPicture, readCardCheck, typedCard } from './cardRules';
 import { cardTexts } from './texts';
 
 describe('typedCard', () => {
@@ -29,18 +29,6 @@ describe('cardPicture', () => {
     ['6037991234567890', '****  ****  ****  7890'],
   ])('shows %j as %j', (card, shown) => {
     expect(cardPicture(card)).toBe(shown);
-  });
-});
-
-describe('maskedCard', () => {
-  it.each([
-    ['6037991234567890', '**** 7890'],
-    ['6037-9912-3456-7890', '**** 7890'],
-    ['', ''],
-    [undefined, ''],
-    [6037991234567890, ''],
-  ])('%j reads %j', (card, shown) => {
-    expect(maskedCard(card)).toBe(shown);
   });
 });
 

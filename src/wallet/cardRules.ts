@@ -33,12 +33,6 @@ export function cardPicture(card: string): string {
   return groups.join('  ');
 }
 
-/** A card number for any other place: its last four digits after a mask. */
-export function maskedCard(card: unknown): string {
-  const digits = typeof card === 'string' ? card.replace(/\D/g, '') : '';
-  return digits === '' ? '' : `**** ${digits.slice(-GROUP)}`;
-}
-
 /** What a press on "تایید" does. */
 export type AcceptStep = { kind: 'accept'; card: string } | { kind: 'refuse'; text: string };
 

@@ -165,9 +165,14 @@ describe('the has/has-not pair', () => {
     expect(drafts()[OTHER[twin]]).toBe(other);
   });
 
-  it('lights neither for a value that is not the number 0 or 1', () => {
-    draw(<RadioBtnComponent type="store" subject="انباری" isEdit />, { NewEdit: { store: '1' } });
-    expect([isChecked('radio-store-0'), isChecked('radio-store-1')]).toEqual([false, false]);
+  it.each<[unknown, boolean, boolean]>([
+    ['1', false, true],
+    ['0', true, false],
+    ['yes', false, false],
+    [true, false, false],
+  ])('a value of %p as the server sent it lights has-not %p, has %p', (store, hasNot, has) => {
+    draw(<RadioBtnComponent type="store" subject="انباری" isEdit />, { NewEdit: { store } });
+    expect([isChecked('radio-store-0'), isChecked('radio-store-1')]).toEqual([hasNot, has]);
     expect(screen.queryByText(/اختیاری/)).toBeNull();
   });
 });

@@ -27,6 +27,7 @@ import { useSession, type Reply } from '../api/useSession';
 import { useStoreReader } from '../store/hooks';
 import { BOOKMARK_REMOVED, BOOKMARK_SAVED, CONNECTION_ERROR } from '../texts';
 import { showMessage } from '../utils/toast';
+import { isFlagOn } from '../utils/values';
 import { useToast } from '../../ui/Toast';
 
 /** What the reactions need of a post. */
@@ -41,8 +42,8 @@ export const likeValue = (likeStatus: unknown): 0 | 1 => (Number(likeStatus) ===
 /** The reaction a dislike tap sends. */
 export const dislikeValue = (likeStatus: unknown): 0 | -1 => (Number(likeStatus) === -1 ? 0 : -1);
 
-/** Whether a post counts as bookmarked: its `favorite` is 1 (a number or a text). */
-export const isFavorite = (post: ReactablePost): boolean => Number(post.favorite) === 1;
+/** Whether a post counts as bookmarked: its `favorite` flag is on (`isFlagOn`). */
+export const isFavorite = (post: ReactablePost): boolean => isFlagOn(post.favorite);
 
 export interface ReactionOptions<P extends ReactablePost> {
   /** Takes the answer of a like or dislike into the caller's state. */

@@ -222,14 +222,28 @@ describe('parseDetail for the edit draft', () => {
     });
   });
 
-  it('gives a real-estate post the group of its sub-category', () => {
-    const draft = parseDetail(estate, categories, true);
-    expect(draft.sub_category_group).toBe(2);
-    expect(draft).toMatchObject({ meter: '120', direction: 1, balcony: 1, mobile1: '09121234567' });
-  });
+  it.each([
+    ['a number', 1, 102],
+    ['a text', '1', '102'],
+  ])(
+    'gives a real-estate post the group of its sub-category, its ids as %s',
+    (_name, category, sub) => {
+      const draft = parseDetail(
+        { ...estate, category_id: category, sub_category_id: sub },
+        categories,
+        true,
+      );
+      expect(draft.sub_category_group).toBe(2);
+      expect(draft).toMatchObject({
+        meter: '120',
+        direction: 1,
+        balcony: 1,
+        mobile1: '09121234567',
+      });
+    },
+  );
 
   it.each([
-    ['the category id as a text', { category_id: '1', sub_category_id: 102 }, categories],
     ['no categories', { category_id: 1, sub_category_id: 102 }, undefined],
     ['an unknown sub-category', { category_id: 1, sub_category_id: 999 }, categories],
     [
@@ -283,7 +297,21 @@ describe('parseDetail for the edit draft', () => {
     ['a sale entry of "-1"', [{ flag: 1, provinces: '-1' }], { sell_provinces: ['0'] }],
     ['a sale entry without provinces', [{ flag: 1 }], {}],
     ['no sale entry', [{ flag: 2, provinces: [] }], {}],
-    ['a flag written as text', [{ flag: '1', provinces: -1 }], {}],
+    ['a flag written as text', [{ flag: '1', provinces: '-1' }], { sell_provinces: ['0'] }],
+    [
+      'flags and ids written as text',
+      [
+        { flag: '2', provinces: [{ id: '4' }], cost: '10', time_delivery: '2_5' },
+        { flag: ' 3 ', cost: 'رایگان' },
+      ],
+      {
+        post_provinces: [{ province_id: ['4'] }],
+        post_provinces_price: '10',
+        post_provinces_firstTime: '2',
+        post_provinces_secondTime: '5',
+        post_cities_price: 'رایگان',
+      },
+    ],
     ['a time of one piece', [{ flag: 2, time_delivery: '3' }], { post_provinces_firstTime: '3' }],
     ['an empty cost', [{ flag: 2, cost: '', time_delivery: '' }], {}],
     ['a cost of 0', [{ flag: 3, cost: 0 }], { post_cities_price: 0 }],
@@ -390,13 +418,7 @@ describe('category choices of the edit form', () => {
     ['real estate: an unknown sub-category', 1, 999, 1, []],
     ['another category: its sub-categories of the type', 5, 51, 1, [51, 52]],
     ['another category given as text', '5', 51, '2', [53]],
-    [
-      'real estate given as text reads as any other category',
-      '1',
-      102,
-      1,
-      [101, '102', 103, 105, 106],
-    ],
+    ['real estate given as text', '1', 102, 1, ['102', 103]],
     ['an unknown category', 99, 1, 1, []],
   ])('%s', (_name, categoryId, subCategoryId, type, expected) => {
     expect(ids(getSameShopSubCategory(categories, categoryId, subCategoryId, type))).toEqual(

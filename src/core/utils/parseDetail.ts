@@ -47,10 +47,8 @@ function provinceIds(provinces: unknown[]): string[] {
     .filter((id) => id !== '');
 }
 
-/** The first delivery entry whose flag is exactly that number. */
-function entryWithFlag(entries: unknown[], flag: number): Dict | undefined {
-  return recordsOf(entries).find((entry) => entry.flag === flag);
-}
+/** The sale entry's provinces -1 (a number or a text) stands for all of Iran. */
+const ALL_OF_IRAN_PROVINCES = -1;
 
 /** Cost and the two delivery times of one entry, under the draft's keys of that prefix. */
 function copyTerms(draft: Dict, entry: Dict, prefix: 'post_provinces' | 'post_cities'): void {
@@ -64,21 +62,21 @@ function copyTerms(draft: Dict, entry: Dict, prefix: 'post_provinces' | 'post_ci
 
 /** The server's delivery terms turned into the draft keys that the post forms edit. */
 function copyDeliveryTerms(draft: Dict, entries: unknown[]): void {
-  const sale = entryWithFlag(entries, 1);
+  const sale = deliveryEntry(entries, 1);
   if (sale !== undefined) {
     if (Array.isArray(sale.provinces))
       setField(draft, 'sell_provinces', provinceIds(sale.provinces));
-    else if (sale.provinces === -1 || sale.provinces === '-1')
+    else if (sameNumber(sale.provinces, ALL_OF_IRAN_PROVINCES))
       setField(draft, 'sell_provinces', ['0']);
   }
-  const provinces = entryWithFlag(entries, 2);
+  const provinces = deliveryEntry(entries, 2);
   if (provinces !== undefined) {
     copyTerms(draft, provinces, 'post_provinces');
     if (Array.isArray(provinces.provinces) && provinces.provinces.length > 0) {
       setField(draft, 'post_provinces', [{ province_id: provinceIds(provinces.provinces) }]);
     }
   }
-  const towns = entryWithFlag(entries, 3);
+  const towns = deliveryEntry(entries, 3);
   if (towns !== undefined) copyTerms(draft, towns, 'post_cities');
 }
 
@@ -103,9 +101,13 @@ function splitNumbers(record: Dict, key: string, value: unknown, asText: boolean
   });
 }
 
+/** The real-estate category's id; the post's `category_id` is read as an id ("1" and 1 alike). */
+const ESTATE_CATEGORY = 1;
+const isEstate = (categoryId: unknown): boolean => readId(categoryId) === ESTATE_CATEGORY;
+
 /** The group of a real-estate post's sub-category, from the categories' tree. */
 function subCategoryGroup(categories: unknown, subCategoryId: unknown): unknown {
-  const estate = recordsOf(categories).find((category) => readId(category.id) === 1);
+  const estate = recordsOf(categories).find((category) => isEstate(category.id));
   if (estate === undefined) return undefined;
   const sub = recordsOf(estate.child).find((child) => sameId(child.id, subCategoryId));
   return sub?.group;
@@ -118,7 +120,7 @@ function subCategoryGroup(categories: unknown, subCategoryId: unknown): unknown 
  *
  * With `edit` set, the record is the edit draft: `mobile` and `phone` become `mobile1`/`mobile2`
  * and `phone1`/`phone2` (texts), the delivery terms become the draft's delivery keys, and a
- * real-estate post (`category_id` the number 1) gets the `sub_category_group` of its
+ * real-estate post (`category_id` 1, as a number or a text) gets the `sub_category_group` of its
  * sub-category when the categories are given. The copy is shallow.
  */
 export function parseDetail(detail: unknown, categories?: unknown, edit = false): PostDetail {
@@ -133,7 +135,12 @@ export function parseDetail(detail: unknown, categories?: unknown, edit = false)
       splitNumbers(record, 'phone', value, true);
     } else {
       setField(record, key, value);
-      if (key === 'category_id' && value === 1 && categories !== undefined && categories !== null) {
+      if (
+        key === 'category_id' &&
+        isEstate(value) &&
+        categories !== undefined &&
+        categories !== null
+      ) {
         const group = subCategoryGroup(categories, detail.sub_category_id);
         if (group !== undefined) setField(record, 'sub_category_group', group);
       }
@@ -142,7 +149,7 @@ export function parseDetail(detail: unknown, categories?: unknown, edit = false)
   return record;
 }
 
-/** The first delivery entry with that flag (a numeric text counts as its number). */
+/** The first delivery entry with that flag (1, 2 or 3; a numeric text counts as its number). */
 function deliveryEntry(entries: unknown, flag: unknown): Dict | undefined {
   return recordsOf(entries).find((entry) => sameNumber(entry.flag, flag));
 }
@@ -194,7 +201,7 @@ export function getSameShopCategory(categories: unknown): Dict[] {
 }
 
 /**
- * The sub-categories a post may move to. For real estate (category id the number 1): those of
+ * The sub-categories a post may move to. For real estate (category id 1, a number or a text): those of
  * the same group as the current sub-category, of the post's type. For any other category: every
  * sub-category of that category of the post's type. Ids, groups and types compare as whole
  * numbers.
@@ -206,8 +213,8 @@ export function getSameShopSubCategory(
   postType: unknown,
 ): Dict[] {
   const list = recordsOf(categories);
-  if (categoryId === 1) {
-    const estate = list.find((category) => readId(category.id) === 1);
+  if (isEstate(categoryId)) {
+    const estate = list.find((category) => isEstate(category.id));
     if (estate === undefined) return [];
     const children = recordsOf(estate.child);
     const current = children.find((child) => sameId(child.id, subCategoryId));

@@ -64,13 +64,24 @@ function text(value: unknown): string {
 }
 
 /**
- * A flag or number field: the answer's value when it is set, else 0. A numeric text counts as
- * its number and true as 1; any other kind of value counts as unset.
+ * A number field: the answer's value when it is set, else 0. A numeric text counts as its
+ * number and true as 1; any other kind of value counts as unset.
  */
 function number(value: unknown): number {
   if (!value) return 0;
   if (value === true) return 1;
   return readNumber(value) ?? 0;
+}
+
+/** A switch of the profile (an approval, the shown mobile): 1 when on (`isFlagOn`), else 0. */
+const flag = (value: unknown): 0 | 1 => (isFlagOn(value) ? 1 : 0);
+
+/**
+ * The payment due mark: its number when it is one, else 1 or 0 by its flag, so a due mark the
+ * server gives as a word ("true", "yes") still counts.
+ */
+function dueMark(value: unknown): number {
+  return readNumber(value) ?? flag(value);
 }
 
 /** The server's working hours ({saturday_to_wednesday, thursday, friday}) in the client's form. */
@@ -94,20 +105,20 @@ function buildUser(profile: Dict): User {
     address: text(profile.address),
     created_at: text(profile.created_at),
     business_name: text(profile.business_name),
-    business_name_flag: number(profile.business_name_flag),
+    business_name_flag: flag(profile.business_name_flag),
     picture: text(profile.picture),
-    picture_flag: number(profile.picture_flag),
+    picture_flag: flag(profile.picture_flag),
     type: number(profile.type),
     bank_info: profile.bank_info as BankInfo | null | undefined,
     link_gift_credit: text(profile.link_gift_credit),
-    pay_finance: number(profile.pay_finance),
+    pay_finance: dueMark(profile.pay_finance),
     finance: number(profile.finance),
-    show_mobile: number(profile.show_mobile),
+    show_mobile: flag(profile.show_mobile),
     phone: text(profile.phone),
     website: text(profile.website),
-    website_flag: number(profile.website_flag),
+    website_flag: flag(profile.website_flag),
     description: text(profile.description),
-    description_flag: number(profile.description_flag),
+    description_flag: flag(profile.description_flag),
     time_work: parseTimeWorkObject(profile.time_work),
     posts_prices: Array.isArray(profile.posts_prices) ? profile.posts_prices : [],
     can_post: profile.can_post || true,

@@ -57,23 +57,37 @@ describe('value readers', () => {
   });
 
   it.each<[unknown, boolean]>([
-    [true, true],
-    [1, true],
-    [2, true],
-    ['1', true],
-    [' 1 ', true],
-    ['true', true],
+    // Off: exactly these, whatever form the server gives them.
     [false, false],
     [0, false],
+    [-0, false],
     ['0', false],
+    [' 0 ', false],
     ['false', false],
+    ['False', false],
+    [' FALSE ', false],
     ['', false],
-    ['abc', false],
+    ['   ', false],
     [null, false],
     [undefined, false],
     [NaN, false],
-    [[1], false],
-    [{ on: 1 }, false],
+    // On: everything else.
+    [true, true],
+    [1, true],
+    [2, true],
+    [-1, true],
+    ['1', true],
+    [' 1 ', true],
+    ['true', true],
+    ['True', true],
+    ['TRUE', true],
+    ['yes', true],
+    ['on', true],
+    ['abc', true],
+    ['0.0', true],
+    [[], true],
+    [[1], true],
+    [{ on: 1 }, true],
   ])('a flag: %p is on: %p', (value, on) => {
     expect(isFlagOn(value)).toBe(on);
   });

@@ -143,16 +143,22 @@ export function idTexts(value: unknown): string[] {
 
 // Flags.
 
+/** The texts that read as a switch turned off, once trimmed and in small letters. */
+const OFF_TEXTS: ReadonlySet<string> = new Set(['', '0', 'false']);
+
 /**
- * Whether a switch is on: true, a number other than 0, or a text that reads as one ("1") or is
- * "true". Off: false, 0, "0", "false", the empty text, absent, null and anything else, so a
- * poster's name or picture, a tick or a paid mark reads the same wherever it is shown or sent.
+ * Whether a switch is on. Off: false, the number 0, the texts "0", "false" (in any case) and the
+ * empty text (blanks around them ignored), null, absent, and a number that is not one (NaN).
+ * Everything else is on: true, any other number, any other text ("1", "yes", "TRUE", "on"),
+ * a list or a record. So a poster's name or picture, a tick, a paid mark or a notification
+ * switch reads the same wherever it is shown or sent, whatever form the server gives it.
  */
 export function isFlagOn(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'string' && value.trim() === 'true') return true;
-  const number = readNumber(value);
-  return number !== null && number !== 0;
+  if (value === undefined || value === null || value === false) return false;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'bigint') return value !== BigInt(0);
+  if (typeof value === 'string') return !OFF_TEXTS.has(value.trim().toLowerCase());
+  return true;
 }
 
 // Rows.

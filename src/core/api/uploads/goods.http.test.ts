@@ -250,7 +250,7 @@ describe('newKalaForoshPost: the parts the server receives', () => {
       ],
     ],
     [
-      'sale provinces chosen again: the left-over nearby times and cost are not sent',
+      'sale provinces chosen again: the kept nearby times and cost go with null provinces',
       {
         sell_provinces: ['0'],
         post_provinces_firstTime: '24',
@@ -261,7 +261,7 @@ describe('newKalaForoshPost: the parts the server receives', () => {
         ...head,
         text('price', '12000000'),
         ...contact,
-        text('post_provinces', '[]'),
+        text('post_provinces', '[{"province_id":null,"cost":"30000","time_delivery":"24_48"}]'),
         text('sell_provinces', '-1'),
         ...ticks,
       ],

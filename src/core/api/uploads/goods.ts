@@ -1,5 +1,5 @@
 import { nearbyEntryOf, TOWNS_ENTRY_ID } from '../../utils/delivery';
-import { has, listOf, text, type DraftRecord, type UploadMode } from './encoding';
+import { listOf, text, type DraftRecord, type UploadMode } from './encoding';
 import { postUpload } from './operation';
 import {
   alwaysList,
@@ -46,9 +46,10 @@ function nearbyProvinces(value: unknown): string | null {
 
 /**
  * The delivery terms as the server takes them: the towns entry ("county") first, then the
- * nearby-provinces entry. The nearby entry needs the record to hold `post_provinces`: choosing
- * the sale provinces again removes that key from a new-post draft but leaves its times and cost
- * behind, hidden from the user, and those are not sent.
+ * nearby-provinces entry, added when the record holds a `post_provinces` list or both nearby
+ * delivery times. A record with both times and no nearby provinces (choosing the sale provinces
+ * again removes `post_provinces` from a new-post draft and keeps the times and the cost) still
+ * sends the nearby entry, with its provinces null, so the times given are not lost.
  */
 export function deliveryEntries(record: DraftRecord): DeliveryEntry[] {
   const entries: DeliveryEntry[] = [];
@@ -64,10 +65,7 @@ export function deliveryEntries(record: DraftRecord): DeliveryEntry[] {
     record.post_provinces_firstTime,
     record.post_provinces_secondTime,
   );
-  if (
-    has(record, 'post_provinces') &&
-    (Array.isArray(record.post_provinces) || provinceTime !== '')
-  ) {
+  if (Array.isArray(record.post_provinces) || provinceTime !== '') {
     entries.push({
       province_id: nearbyProvinces(record.post_provinces),
       cost: text(record.post_provinces_price),
