@@ -107,6 +107,7 @@ test.describe("a screen's answers are its own", () => {
     await expect(toast(page)).not.toHaveAttribute('aria-hidden', 'true');
     await expect(toast(page)).toContainText(COMMUNICATION_ERROR);
     await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/like-failed.png' });
     await expect(toast(page)).toHaveAttribute('aria-hidden', 'true', { timeout: 6000 });
 
     // Moved on to another advert before the failure: nothing shows there.
