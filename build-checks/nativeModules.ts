@@ -24,6 +24,7 @@ import '../src/platform/upload';
 import '../src/shell/preload';
 import '../src/ui/FitText';
 import '../src/ui/FormScrollView';
+import '../src/ui/GrowingTextInput';
 import '../src/ui/Icon';
 import '../src/ui/lists/RowList';
 import '../src/ui/lists/useRowDrawn';

@@ -98,6 +98,33 @@ async function scrollUntil(page: Page, until: () => Promise<boolean> | boolean) 
 /** The time of the oldest message drawn (the list is upside down: it comes last in the page). */
 const topTime = (page: Page) => page.getByTestId('message-time').last().textContent();
 
+/** The demo account's two private conversations with the most messages, busiest first. */
+function twoPrivateConversations(mock: MockApi) {
+  const demo = demoOf(mock);
+  const count = (id: number) => messagesOf(mock, id).length;
+  const [first, second] = mock.db.conversations
+    .filter((c) => c.type === 'private' && c.user_ids.includes(demo.id))
+    .sort((a, b) => count(b.id) - count(a.id));
+  return { demo, first, second, firstCount: count(first.id) };
+}
+
+/**
+ * Clears the shown conversation's history from the menu, and checks that the server deleted
+ * that conversation's messages alone.
+ */
+async function clearOnly(page: Page, mock: MockApi, cleared: number, kept: number) {
+  const keptCount = messagesOf(mock, kept).length;
+  await page.getByTestId('chat-more').click();
+  await page.getByTestId('chat-menu-clear').click();
+  await page.getByTestId('custom-alert-confirm').click();
+  await expect(bubbles(page)).toHaveCount(0);
+  expect(requests(mock, 'user/conversation/delete').map((r) => r.parts?.[0])).toEqual([
+    { name: 'conversations_ids', value: JSON.stringify([String(cleared)]) },
+  ]);
+  expect(messagesOf(mock, cleared)).toHaveLength(0);
+  expect(messagesOf(mock, kept)).toHaveLength(keptCount);
+}
+
 /** Picks a picture through the attach button and the gallery. */
 async function pickPicture(page: Page, picture = png(900, 700)) {
   await page.getByTestId('chat-attach').click();
@@ -535,14 +562,10 @@ test.describe('the chat', () => {
     page,
     mock,
   }) => {
-    const demo = demoOf(mock);
+    const { demo, first, second } = twoPrivateConversations(mock);
     const count = (id: number) => messagesOf(mock, id).length;
-    const [first, second] = mock.db.conversations
-      .filter((c) => c.type === 'private' && c.user_ids.includes(demo.id))
-      .sort((a, b) => count(b.id) - count(a.id));
     // The first conversation's header says its user is blocked; the second's does not.
     mock.db.blocks.add(`${demo.id}:${first.user_ids.find((id) => id !== demo.id)}`);
-    const firstCount = count(first.id);
     const isFirstPage = (body: unknown) =>
       (body as { conversation_id?: unknown } | null)?.conversation_id === first.id;
 
@@ -582,15 +605,52 @@ test.describe('the chat', () => {
     );
     await expect(page.getByTestId('chat-input')).toBeVisible();
     await shot(page, 'second-push');
-
-    await page.getByTestId('chat-more').click();
-    await page.getByTestId('chat-menu-clear').click();
-    await page.getByTestId('custom-alert-confirm').click();
-    await expect(bubbles(page)).toHaveCount(0);
-    expect(requests(mock, 'user/conversation/delete').map((r) => r.parts?.[0])).toEqual([
-      { name: 'conversations_ids', value: JSON.stringify([String(second.id)]) },
-    ]);
-    expect(messagesOf(mock, second.id)).toHaveLength(0);
-    expect(messagesOf(mock, first.id)).toHaveLength(firstCount);
+    await clearOnly(page, mock, second.id, first.id);
   });
+});
+
+test.describe('a push tap for another conversation over the chat shown', () => {
+  for (const answer of ['slow', 'failing'] as const) {
+    test(`while its first page is ${answer}, a sent message and a clearing belong to it alone`, async ({
+      page,
+      mock,
+    }) => {
+      const { first, second, firstCount } = twoPrivateConversations(mock);
+      await openFromPush(page, mock, first.id);
+      await expect(bubbles(page)).toHaveCount(Math.min(20, firstCount));
+
+      // The second conversation's page 1 is held for the whole test, or fails.
+      await page.route(
+        (url) => url.pathname.endsWith('/api/user/conversation/detail'),
+        async (route) => {
+          const asked = route.request().postDataJSON() as { conversation_id?: unknown } | null;
+          if (asked?.conversation_id !== second.id) return route.continue();
+          if (answer === 'failing') {
+            return route.fulfill({
+              status: 500,
+              contentType: 'application/json',
+              body: JSON.stringify({ message: 'Server Error' }),
+            });
+          }
+          await new Promise(() => undefined);
+        },
+      );
+      const { other } = await tapChatPush(page, mock, second.id);
+      // Nothing of the first conversation stays: its user, its messages.
+      await expect(page.getByTestId('chat-header-name')).toHaveText(
+        other.business_name || 'کاربر عمومی',
+      );
+      await expect(bubbles(page)).toHaveCount(0);
+
+      const text = 'این پیام برای گفتگوی دوم است';
+      await page.getByTestId('chat-text').fill(text);
+      await page.getByTestId('chat-send').click();
+      await expect(newestText(page)).toHaveText(text);
+      expect(requests(mock, 'user/chat/new').map((r) => r.body)).toEqual([
+        { message: text, user_id_receiver: other.id, type: 'private' },
+      ]);
+      expect(messagesOf(mock, second.id).at(-1)?.message).toBe(text);
+      await clearOnly(page, mock, second.id, first.id);
+    });
+  }
 });

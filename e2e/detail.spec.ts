@@ -35,6 +35,19 @@ async function openByLink(page: Page, mock: MockApi, hashing: string) {
   return session;
 }
 
+/** Opens the advert's report sheet, ticks its first reason and sends; the sheet closes. */
+async function reportFirstReason(page: Page) {
+  await shown(page).getByTestId('report').click();
+  const sheet = page.getByTestId('report-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet
+    .getByTestId(/^multi-select-row-/)
+    .first()
+    .click();
+  await sheet.getByText('ارسال گزارش').click();
+  await expect(sheet).toHaveCount(0);
+}
+
 /** Taps the feed card of a post and waits for its page. */
 async function openCard(page: Page, post: MockPost) {
   await page.getByTestId('feed-card').filter({ hasText: post.title }).getByText(post.title).click();
@@ -413,15 +426,7 @@ test.describe('contact, bookmark, reactions and share', () => {
   }) => {
     const post = featured(mock, 'vehicle');
     await openByLink(page, mock, post.hashing);
-    await shown(page).getByTestId('report').click();
-    const sheet = page.getByTestId('report-sheet');
-    await expect(sheet).toBeVisible();
-    await sheet
-      .getByTestId(/^multi-select-row-/)
-      .first()
-      .click();
-    await sheet.getByText('ارسال گزارش').click();
-    await expect(sheet).toHaveCount(0);
+    await reportFirstReason(page);
     const sent = mock.log.find((r) => r.path === 'posts/report');
     expect((sent?.body as Record<string, unknown>)?.post_id).toBe(post.id);
   });
@@ -455,6 +460,95 @@ test.describe('links', () => {
       `posts/detailByHashing/${estate.hashing}`,
     ]);
     expect(await rowsOf(shown(page).getByTestId('body-top'))).toContain('متراژ ملک / متر :');
+  });
+
+  test('a link while a bookmark is on its way: the slow second advert shows as itself, not waiting on the first', async ({
+    page,
+    mock,
+  }) => {
+    const goods = featured(mock, 'normal');
+    const estate = featured(mock, 'estate');
+    const { userId } = await openByLink(page, mock, goods.hashing);
+    const hold = () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      return { held, release };
+    };
+    const save = hold();
+    const second = hold();
+    await page.route(
+      (url) => url.pathname.endsWith('/api/posts/favorite/add'),
+      async (route) => {
+        await save.held;
+        await route.continue();
+      },
+    );
+    await page.route(
+      (url) => url.pathname.endsWith(`/api/posts/detailByHashing/${estate.hashing}`),
+      async (route) => {
+        await second.held;
+        await route.continue();
+      },
+    );
+    await shown(page).getByTestId('bookmark').click();
+    await expect(shown(page).getByTestId('detail-busy')).toBeVisible();
+
+    await harness(page, 'links', 'open', `https://zomvik.ir/v/shop/${estate.hashing}`);
+    await expect(shown(page).getByTestId('detail-message')).toBeVisible();
+    second.release();
+    await expect(shown(page).getByTestId('detail-title')).toHaveText(estate.title);
+    await expect(shown(page).getByTestId('detail-busy')).toHaveCount(0);
+    await expect(shown(page).getByTestId('bookmark-empty')).toBeVisible();
+
+    // The first advert's save ends: it was saved, and the advert shown stays as it is.
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/posts/favorite/add'));
+    save.release();
+    await saved;
+    await page.waitForTimeout(300);
+    await expect(shown(page).getByTestId('bookmark-empty')).toBeVisible();
+    expect(mock.db.favorites.filter((f) => f.user_id === userId).map((f) => f.post_id)).toEqual([
+      goods.id,
+    ]);
+    await shown(page).getByTestId('bookmark').click();
+    await expect(shown(page).getByTestId('bookmark-filled')).toBeVisible();
+    expect(mock.db.favorites.filter((f) => f.user_id === userId).map((f) => f.post_id)).toEqual([
+      goods.id,
+      estate.id,
+    ]);
+  });
+
+  test('a link while the report sheet is open: past a failing advert, the next one opens without it and reports itself', async ({
+    page,
+    mock,
+  }) => {
+    const goods = featured(mock, 'normal');
+    const estate = featured(mock, 'estate');
+    const vehicle = featured(mock, 'vehicle');
+    await openByLink(page, mock, goods.hashing);
+    await shown(page).getByTestId('report').click();
+    await expect(page.getByTestId('report-sheet')).toBeVisible();
+
+    script(mock, {
+      route: 'GET posts/detailByHashing/:hashing',
+      delay: 800,
+      status: 500,
+      body: { message: 'Server Error' },
+    });
+    await harness(page, 'links', 'open', `https://zomvik.ir/v/shop/${estate.hashing}`);
+    await expect(page.getByTestId('report-sheet')).toHaveCount(0);
+    await expect(shown(page).getByTestId('detail-title')).toHaveCount(0);
+    await expect
+      .poll(() => mock.log.find((r) => r.path.endsWith(estate.hashing))?.status)
+      .toBe(500);
+    await expect(shown(page).getByTestId('detail-message')).toBeVisible();
+
+    await harness(page, 'links', 'open', `https://zomvik.ir/v/shop/${vehicle.hashing}`);
+    await expect(shown(page).getByTestId('detail-title')).toHaveText(vehicle.title);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('report-sheet')).toHaveCount(0);
+
+    await reportFirstReason(page);
+    expect(mock.db.reports.map((r) => [r.about, r.target_id])).toEqual([['post', vehicle.id]]);
   });
 
   test('a hashing with a query or a path in it asks only its encoded path', async ({

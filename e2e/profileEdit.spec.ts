@@ -293,6 +293,23 @@ test.describe('profile editor', () => {
     await expect(page.getByTestId('edit-profile')).toBeVisible();
   });
 
+  test('a sign-out with a sign-in the server no longer knows signs out all the same', async ({
+    page,
+    mock,
+  }) => {
+    const { token } = await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    await page.goto('/');
+    await openEditor(page);
+    // The sign-in expires at the server while the editor is open.
+    mock.db.tokens.delete(token);
+    await page.getByTestId('header-exit').click();
+    await page.getByText('بله,خروج', { exact: true }).click();
+    await expect(page.getByTestId('login')).toBeVisible();
+    const pushUpdate = mock.log.filter((r) => r.path === 'fcmToken/update');
+    expect(pushUpdate.map((r) => r.status)).toEqual([401]);
+    expect((await storedSlice(page))?.Token).toBe('');
+  });
+
   test('a fresh profile answered between the sign-out and the restart leaves no account in storage', async ({
     page,
     mock,

@@ -7,7 +7,7 @@ import { BUSY_POST_VISITS, DRAFT_STATUS } from '../mock-api/src/ownPosts';
 import type { MockPost } from '../mock-api/src/types';
 import { listKindOf } from '../mock-api/src/views';
 import { expect, script, test } from './fixtures';
-import { openAsDemo, savedPostsOf, stackRoutes } from './shell';
+import { harness, openAsDemo, savedPostsOf, stackRoutes } from './shell';
 
 const SHOTS = 'test-results/screens';
 
@@ -377,6 +377,79 @@ test.describe("another user's profile", () => {
     await expect(list.getByTestId('list-card-status')).toHaveCount(0);
     await expect(list.getByTestId('own-post-row')).toHaveCount(0);
     expect(requests(mock, 'GET', `posts/users/after/${sales[0].id}/${owner.id}`)).toHaveLength(1);
+  });
+
+  test('a link to another profile over the one shown: a missing and a slow failing user name nobody, and save acts on the user shown', async ({
+    page,
+    mock,
+  }) => {
+    const { userId } = await openAsDemo(page, mock);
+    const [first, second] = mock.db.users.filter(
+      (u) => u.id !== userId && u.active === 1 && u.business_name !== '',
+    );
+    const savedBy = () =>
+      mock.db.savedUsers.filter((s) => s.user_id === userId).map((s) => s.saved_user_id);
+    mock.db.savedUsers = mock.db.savedUsers.filter(
+      (s) => ![first.id, second.id].includes(s.saved_user_id),
+    );
+    const savedBefore = savedBy();
+    const open = (hashing: string) =>
+      harness(page, 'links', 'open', `https://zomvik.ir/u/${hashing}`);
+    const screen = page.getByTestId('profile-user-screen');
+    const name = screen.getByTestId('profile-name');
+    /** Every action the page offers for a record: save, message, report. */
+    const tryEveryAction = async () => {
+      await screen.getByTestId('header-more').click();
+      await expect(page.getByTestId('profile-action-report')).toHaveCount(0);
+      await page.getByTestId('profile-action-save').click();
+      await page.getByTestId('profile-action-cancel').click();
+      await expect(page.getByTestId('profile-actions')).toHaveCount(0);
+      await screen.getByTestId('profile-message').click();
+      await page.waitForTimeout(300);
+      expect(await routeName(page)).toBe('ProfileUserInfo');
+      expect(requests(mock, 'POST', 'user/saved/user')).toHaveLength(0);
+    };
+
+    await open(first.hashing);
+    await expect(name).toHaveText(first.business_name);
+    await expect(screen.getByTestId('grid-1-list')).toBeVisible();
+
+    // A user the server does not know: the page names nobody and acts on nobody.
+    await open('nobody-here');
+    await expect(name).toHaveText('کاربر عمومی');
+    await expect(screen.getByTestId('grid-1-list')).toHaveCount(0);
+    await expect
+      .poll(() => requests(mock, 'GET', 'user/profileByHashing/nobody-here').length)
+      .toBeGreaterThan(0);
+    await tryEveryAction();
+
+    // A user whose answer is slow and then fails: the earlier user is gone at once.
+    await open(first.hashing);
+    await expect(name).toHaveText(first.business_name);
+    script(mock, {
+      route: 'GET user/profileByHashing/:hashing',
+      delay: 1500,
+      status: 500,
+      body: { message: 'Server Error' },
+    });
+    await open(second.hashing);
+    await expect(name).toHaveText('کاربر عمومی');
+    await tryEveryAction();
+    await expect
+      .poll(() => requests(mock, 'GET', `user/profileByHashing/${second.hashing}`)[0]?.status)
+      .toBe(500);
+    await expect(name).toHaveText('کاربر عمومی');
+    expect(savedBy()).toEqual(savedBefore);
+
+    // Linked again over the first user, and answered this time: save acts on that user alone.
+    await open(first.hashing);
+    await expect(name).toHaveText(first.business_name);
+    await open(second.hashing);
+    await expect(name).toHaveText(second.business_name);
+    await screen.getByTestId('header-more').click();
+    await page.getByTestId('profile-action-save').click();
+    await expect(toast(page, 'به لیست کاربران منتخب اضافه شد')).toBeVisible();
+    expect(savedBy()).toEqual([...savedBefore, second.id]);
   });
 
   test('a profile whose website is a script shows no web-site row and opens nothing', async ({

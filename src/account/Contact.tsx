@@ -8,6 +8,7 @@ import { showMessage } from '../core/utils';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
+import { GrowingTextInput } from '../ui/GrowingTextInput';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { useToast } from '../ui/Toast';
@@ -38,7 +39,6 @@ export function Contact(props: StackScreenProps<'ContactUs'>) {
   const { toast } = useToast();
   const [changeTitle, setChangeTitle] = useState('');
   const [changeText, setChangeText] = useState('');
-  const [inputHeight, setInputHeight] = useState(0);
   const [isLoading, setLoading] = useState(false);
 
   const sendTicket = async () => {
@@ -80,16 +80,15 @@ export function Contact(props: StackScreenProps<'ContactUs'>) {
           placeholderTextColor={colors.placeholder}
           testID="contact-title"
         />
-        <TextInput
-          style={[styles.input, { height: Math.max(MIN_TEXT_HEIGHT, inputHeight) }]}
+        <GrowingTextInput
+          style={styles.input}
+          minHeight={MIN_TEXT_HEIGHT}
           value={changeText}
           onChangeText={setChangeText}
           placeholder={TICKET_TEXT_HINT}
           placeholderTextColor={colors.placeholder}
-          multiline
           autoCorrect={false}
           textAlignVertical="top"
-          onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
           testID="contact-text"
         />
         <Pressable

@@ -70,7 +70,14 @@ function open(params?: unknown) {
   const store = makeStore({ User: { id: ME, finance: 0 } as never });
   const navigation = fakeNavigation();
   const route = params === undefined ? 'More' : 'ProfileUserInfo';
-  renderWith(<ProfileInfo {...screenProps(navigation, route, params)} />, store, navigation);
+  const view = renderWith(
+    <ProfileInfo {...screenProps(navigation, route, params)} />,
+    store,
+    navigation,
+  );
+  // A followed link keeps the page and gives it the parameters of another profile.
+  const relink = (next: unknown) =>
+    view.redraw(<ProfileInfo {...screenProps(navigation, route, next)} />);
   const focus = () =>
     act(async () => {
       const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
@@ -78,7 +85,7 @@ function open(params?: unknown) {
       for (const [event, listener] of calls) if (event === 'blur') listener();
       for (const [event, listener] of calls) if (event === 'focus') listener();
     });
-  return { store, navigation, focus };
+  return { store, navigation, focus, relink };
 }
 const answer = (index: number, data: unknown) =>
   act(async () => profiles[index].answer.resolve(success(data)));
@@ -248,6 +255,61 @@ describe("another user's profile", () => {
     fireEvent.press(screen.getByTestId('header-more'));
     await act(async () => fireEvent.press(screen.getByTestId('profile-action-share')));
     expect(shareSheet.shareText).toHaveBeenCalledWith('https://zomvik.test/u/abc');
+  });
+});
+
+describe('a link to another profile over the shown page', () => {
+  const newcomer = { id: 12, business_name: 'کارگاه نو', saved_user: 0 };
+
+  it('drops the shown user at once; what was asked for that user is not applied', async () => {
+    const save = jest.spyOn(ApiClient, 'setToMokhatab').mockResolvedValue(success(null) as never);
+    const page = open({ parameter: { id: 9 } });
+    await answer(0, other);
+    await page.focus();
+    expect(profiles.map((p) => p.who)).toEqual([{ id: 9 }, { id: 9 }]);
+
+    page.relink({ parameter: { hashing: 'nw' } });
+    await act(async () => undefined);
+    expect(profiles.at(-1)?.who).toEqual({ hashing: 'nw' });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('کاربر عمومی');
+    expect(screen.queryByTestId('profile-description')).toBeNull();
+    expect(screen.queryByTestId('grids')).toBeNull();
+    // The earlier user's reload comes late: it names nobody on this page.
+    await answer(1, { ...other, business_name: 'دیر رسیده' });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('کاربر عمومی');
+    // Nor does anything act on the earlier user meanwhile.
+    fireEvent.press(screen.getByTestId('header-more'));
+    expect(sheetTexts()).not.toContain('گزارش کاربر');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-action-save')));
+    fireEvent.press(screen.getByTestId('profile-message'));
+    expect(save).not.toHaveBeenCalled();
+    expect(page.navigation.push).not.toHaveBeenCalled();
+
+    await answer(profiles.length - 1, newcomer);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('کارگاه نو');
+    expect(screen.getByTestId('grids')).toHaveTextContent('{"hashing":"nw"}');
+    fireEvent.press(screen.getByTestId('header-more'));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-action-save')));
+    expect(save.mock.calls).toEqual([['token-1', { id: 12 }]]);
+  });
+
+  it('the sheet open for the earlier user closes, and its save answered late marks nobody', async () => {
+    const saved = deferred<unknown>();
+    jest.spyOn(ApiClient, 'setToMokhatab').mockReturnValue(saved.promise as never);
+    const page = open({ parameter: { id: 9 } });
+    await answer(0, other);
+    fireEvent.press(screen.getByTestId('header-more'));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-action-save')));
+    fireEvent.press(screen.getByTestId('header-more'));
+    expect(screen.queryByTestId('profile-actions')).not.toBeNull();
+
+    page.relink({ parameter: { id: 12 } });
+    await answer(profiles.length - 1, newcomer);
+    expect(screen.queryByTestId('profile-actions')).toBeNull();
+    await act(async () => saved.resolve(success(null)));
+    expect(screen.queryByText('به لیست کاربران منتخب اضافه شد')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-more'));
+    expect(sheetTexts()).toContain('افزودن به کاربران منتخب');
   });
 });
 

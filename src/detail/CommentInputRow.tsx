@@ -4,13 +4,15 @@ import { runtimeOS } from '../platform/runtime';
 import { colors } from '../ui/colors';
 import { FormStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
-import { TextInput } from '../ui/TextInput';
+import { GrowingTextInput } from '../ui/GrowingTextInput';
 import { hp } from '../ui/window';
 import { COMMENT_PLACEHOLDER, OWNER_NOTICE, SEND } from './texts';
 import { LOADING } from '../core/texts';
 
 /** The longest comment the input takes. */
 export const COMMENT_MAX_LENGTH = 200;
+/** The input grows with its lines up to this height; past it the comment scrolls. */
+const INPUT_MAX_HEIGHT = hp(14);
 
 export interface CommentInputRowProps {
   text: string;
@@ -43,8 +45,9 @@ export function CommentInputRow({ text, onChangeText, sending, onSend }: Comment
           </Pressable>
         )}
       </View>
-      <TextInput
+      <GrowingTextInput
         style={[FormStyles.dynamicInput, styles.input]}
+        maxHeight={INPUT_MAX_HEIGHT}
         value={text}
         onChangeText={onChangeText}
         placeholder={COMMENT_PLACEHOLDER}
@@ -81,6 +84,6 @@ const styles = StyleSheet.create({
   },
   send: { minWidth: hp(6), height: hp(5), alignItems: 'center', justifyContent: 'center' },
   sendText: { color: colors.accent },
-  input: { maxHeight: hp(14), paddingVertical: hp(1), marginLeft: hp(1) },
+  input: { paddingVertical: hp(1), marginLeft: hp(1) },
   notice: { flex: 1, color: colors.red, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { colors } from '../ui/colors';
 import { MultiSelectList } from '../ui/MultiSelectList';
 import { DetailStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
-import { TextInput } from '../ui/TextInput';
+import { GrowingTextInput } from '../ui/GrowingTextInput';
 import { useToast } from '../ui/Toast';
 import { hp, windowWidth } from '../ui/window';
 import {
@@ -50,7 +50,6 @@ export function ReportComponent({ reports, items, hideModalFunc, isUser }: Repor
   const session = useSession();
   const { toast } = useToast();
   const [des, setDes] = useState('');
-  const [inputHeight, setInputHeight] = useState(0);
   const aboutUser = Boolean(isUser);
   // The answer belongs to this sheet and what it reports: once the sheet has closed (and maybe
   // opened again for something else) it closes nothing and says nothing.
@@ -100,18 +99,13 @@ export function ReportComponent({ reports, items, hideModalFunc, isUser }: Repor
             <Text style={DetailStyles.TopTitle}>{aboutUser ? REPORT_USER_TITLE : REPORT_POST}</Text>
           </View>
           <View style={DetailStyles.reportTopView}>
-            <TextInput
-              style={[
-                DetailStyles.dynamicInputReport,
-                styles.input,
-                { height: Math.max(INPUT_MIN_HEIGHT, inputHeight) },
-              ]}
+            <GrowingTextInput
+              style={[DetailStyles.dynamicInputReport, styles.input]}
+              minHeight={INPUT_MIN_HEIGHT}
               value={des}
               onChangeText={setDes}
-              onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
               placeholder={REPORT_PLACEHOLDER}
               placeholderTextColor={colors.silver}
-              multiline
               keyboardType="default"
               testID="report-text"
             />

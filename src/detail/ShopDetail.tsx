@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useHeldFor } from '../core/lists/useHeldFor';
 import { useStoreReader } from '../core/store';
 import { getPersianDate, sameId, showMessage, type Dict, type PostKind } from '../core/utils';
 import { isFlagOn, toText } from '../core/utils/values';
@@ -78,11 +79,16 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
   const { toast } = useToast();
   const read = useStoreReader();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { view, like, dislike, toggleBookmark, share } = useShopDetail(route.params, goBack);
+  const { view, subject, like, dislike, toggleBookmark, share } = useShopDetail(
+    route.params,
+    goBack,
+  );
 
-  const [contactOpen, setContactOpen] = useState(false);
-  const [reportOpen, setReportOpen] = useState(false);
-  const [showFull, setShowFull] = useState(0);
+  // The dialogs and the viewer belong to the post they were opened on: a link to another post
+  // closes them.
+  const { value: contactOpen, set: setContactOpen } = useHeldFor(subject, false);
+  const { value: reportOpen, set: setReportOpen } = useHeldFor(subject, false);
+  const { value: showFull, set: setShowFull } = useHeldFor(subject, 0);
 
   const shown = view.kind === 'message' ? null : view.detail;
   const kind = checkTypeDetail(shown);

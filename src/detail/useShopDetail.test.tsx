@@ -79,6 +79,43 @@ describe('the advert page reactions', () => {
   });
 });
 
+describe('a link to another advert while a bookmark is on its way', () => {
+  it('the removal answered late neither takes the page back nor keeps the new advert waiting', async () => {
+    const removal = deferred<unknown>();
+    jest.spyOn(ApiClient, 'unSavePost').mockReturnValue(removal.promise as never);
+    const callbackFavorites = jest.fn();
+    const goBack = jest.fn();
+    jest
+      .spyOn(ApiClient, 'detailPost')
+      .mockResolvedValue(success(post(4, { favorite: 1 })) as never);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={makeStore()}>
+        <ToastProvider>{children}</ToastProvider>
+      </Provider>
+    );
+    const hook = renderHook((next: Partial<ShopDetailParams>) => useShopDetail(next, goBack), {
+      wrapper,
+      initialProps: { parameter: { id: 4 }, edit: false, callbackFavorites },
+    });
+    await act(async () => undefined);
+    act(() => hook.result.current.toggleBookmark());
+    expect(hook.result.current.view.kind).toBe('busy');
+
+    const next = deferred<unknown>();
+    jest.spyOn(ApiClient, 'detailPost').mockReturnValue(next.promise as never);
+    hook.rerender({ parameter: { hashing: 'h5' }, edit: false });
+    expect(hook.result.current.view).toEqual({ kind: 'message', text: '' });
+    await act(async () => next.resolve(success(post(5))));
+    expect(hook.result.current.view.kind).toBe('post');
+
+    await act(async () => removal.resolve(success(null)));
+    expect(callbackFavorites).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    const view = hook.result.current.view;
+    expect(view.kind === 'post' && view.detail).toMatchObject({ id: 5 });
+  });
+});
+
 describe('the advert page load', () => {
   it('an answer for the advert the page showed before is dropped', async () => {
     const first = deferred<unknown>();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ApiClient, errorText, failureMessage, type IdOrHashing } from '../core/api';
 import { useSession, useSubject } from '../core/api/useSession';
+import { useHeldFor } from '../core/lists/useHeldFor';
 import { useReactions, type ReactablePost } from '../core/reactions/useReactions';
 import { useStoreReader } from '../core/store';
 import { COMMUNICATION_ERROR } from '../core/texts';
@@ -30,7 +31,8 @@ type ShownPost = Dict & ReactablePost;
 /**
  * The advert page's state and requests: the post of the route's parameters (loaded again when
  * the parameters name another post, so a second followed link shows the second post), the
- * bookmark, the reactions and the share sheet.
+ * bookmark, the reactions and the share sheet. `subject` names the post the parameters name:
+ * what the page holds for one post is held for it (see `useHeldFor`).
  */
 export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goBack: () => void) {
   const read = useStoreReader();
@@ -41,7 +43,8 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
   // The loaded post belongs to the key it was loaded for; a page shown with other parameters
   // shows nothing of the post it loaded before.
   const [loaded, setLoaded] = useState<Loaded>({ key: '', detail: null, errorMessage: '' });
-  const [busy, setBusy] = useState(false);
+  // A bookmark request's spinner belongs to the post it was asked for.
+  const busy = useHeldFor(keyText, false);
   const detail = loaded.key === keyText ? loaded.detail : null;
   const errorMessage = loaded.key === keyText ? loaded.errorMessage : '';
 
@@ -75,6 +78,9 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
   }, [keyText]);
 
   const callbackFavorites = params?.callbackFavorites;
+  const { set: setBusy, subjectNow } = busy;
+  // The bookmark's callbacks are those of the draw its tap was made on: `keyText` and
+  // `callbackFavorites` are of the post tapped, which the page may no longer show.
   const reactions = useReactions<ShownPost>({
     onReacted: (answer, post) => {
       if (answer.data) change(post.id, (shown) => withReaction(shown, answer.data));
@@ -82,15 +88,16 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     reactionFailText: COMMUNICATION_ERROR,
     isBookmarked: (post) => isFlagOn(post.favorite),
     onBookmarked: (copy, reply) => {
-      // A removal on the page opened from the saved posts reloads that list and goes back.
-      if (!isFlagOn(copy.favorite) && callbackFavorites) {
+      // A removal on the page opened from the saved posts reloads that list and goes back,
+      // unless a link has shown another post on the page meanwhile.
+      if (!isFlagOn(copy.favorite) && callbackFavorites && subjectNow() === keyText) {
         callbackFavorites();
         reply.navigate(goBack);
       }
       change(copy.id, (shown) => ({ ...shown, favorite: copy.favorite }));
-      setBusy(false);
+      setBusy(false, keyText);
     },
-    onBookmarkEnded: () => setBusy(false),
+    onBookmarkEnded: () => setBusy(false, keyText),
     bookmarkFailText: COMMUNICATION_ERROR,
   });
 
@@ -106,7 +113,7 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     if (!detail) return;
     setBusy(true);
     reactions.bookmark(detail as ShownPost);
-  }, [detail, reactions]);
+  }, [detail, reactions, setBusy]);
 
   const share = useCallback(async () => {
     if (!detail) return;
@@ -120,9 +127,9 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
   const view: DetailView =
     detail === null
       ? { kind: 'message', text: errorMessage }
-      : busy
+      : busy.value
         ? { kind: 'busy', detail }
         : { kind: 'post', detail };
 
-  return { view, like, dislike, toggleBookmark, share };
+  return { view, subject: keyText, like, dislike, toggleBookmark, share };
 }

@@ -658,14 +658,13 @@ describe('answers of a conversation the chat has left for another', () => {
     ask();
     draw(B);
     await answerPage(1, range(10, 12), { conversation_id: 32, block_type: 0 });
+    // What is typed into the new conversation is its own.
+    fireEvent.changeText(screen.getByTestId('chat-text'), 'برای دومی');
     await answer(0);
     expect(listed()).toEqual([10, 11, 12]);
     expect(screen.getByTestId('chat-input')).toBeTruthy();
     expect(toastShown()).toBe(false);
-    // Its text is not taken as sent into the new conversation.
-    if (calls.sends.length > 0) {
-      expect(screen.getByTestId('chat-text').props.value).toBe('سلام');
-    }
+    expect(screen.getByTestId('chat-text').props.value).toBe('برای دومی');
   });
 
   it.each<[string, unknown, boolean]>([
@@ -688,24 +687,83 @@ describe('answers of a conversation the chat has left for another', () => {
     },
   );
 
-  it('a failed picture retried while the new conversation loads goes to its own receiver', async () => {
+  it.each<[string, (page: Answer) => Promise<void>]>([
+    ['still on its way', async () => undefined],
+    ['failed', (page) => act(async () => page.reject(new TypeError('Network request failed')))],
+  ])(
+    'a push for another conversation whose page 1 is %s: the chat acts on the new one alone',
+    async (_name, settlePage) => {
+      const { draw } = renderChat(A);
+      await answerPage(0, range(1, 5), { conversation_id: 31, block_type: 0, owner: 0 });
+      fireEvent.changeText(screen.getByTestId('chat-text'), 'برای اولی');
+      draw({ ...B, detail: { ...B.detail, user_business_name: 'کاربر دوم' } });
+      await settlePage(calls.pages[1].answer);
+      // Nothing of the first conversation shows, its typed text neither.
+      expect(screen.getByTestId('chat-header-name')).toHaveTextContent('کاربر دوم');
+      expect(listed()).toEqual([]);
+      expect(screen.getByTestId('chat-text').props.value).toBe('');
+
+      fireEvent.changeText(screen.getByTestId('chat-text'), 'برای دومی');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      expect(calls.sends[0].body).toMatchObject({
+        message: 'برای دومی',
+        user_id_receiver: 11,
+        post_id: '6',
+      });
+      fireEvent.press(screen.getByTestId('chat-more'));
+      fireEvent.press(screen.getByTestId('chat-menu-block'));
+      expect(ApiClient.setBlockUnblock).toHaveBeenCalledWith('token-1', 11, 1);
+      // The list of the new conversation is empty so far: nothing is there to clear.
+      fireEvent.press(screen.getByTestId('chat-more'));
+      fireEvent.press(screen.getByTestId('chat-menu-clear'));
+      expect(screen.getByText('لیست پیامهای شما خالی میباشد')).toBeTruthy();
+      expect(calls.clears).toHaveLength(0);
+    },
+  );
+
+  it('the clear question asked in one conversation does not open over the next one', async () => {
+    const { draw } = renderChat(A);
+    await answerPage(0, range(1, 5), { conversation_id: 31 });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('chat-more'));
+    fireEvent.press(screen.getByTestId('chat-menu-clear'));
+    draw(B);
+    await answerPage(1, range(10, 12), { conversation_id: 32 });
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('custom-alert-confirm')).toBeNull();
+    expect(calls.clears).toHaveLength(0);
+  });
+
+  it('a conversation opened from a profile keeps the id its first message gave it through a block, and then clears', async () => {
+    renderChat(fromProfile());
+    await answerPage(0, []);
+    fireEvent.changeText(screen.getByTestId('chat-text'), 'سلام');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await settle(calls.sends[0], success({ chat: message(50, {}, true), conversation_id: 77 }));
+    fireEvent.press(screen.getByTestId('chat-more'));
+    fireEvent.press(screen.getByTestId('chat-menu-block'));
+    await settle(calls.blocks[0], success(null));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('chat-more'));
+    fireEvent.press(screen.getByTestId('chat-menu-clear'));
+    await act(async () => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('custom-alert-confirm'));
+    expect(calls.clears.map((c) => c.ids)).toEqual([['77']]);
+  });
+
+  it('the left conversation leaves with its messages at once: its failed picture cannot be retried into the new one', async () => {
     const { draw } = renderChat(A);
     await answerPage(0, range(1, 3));
     fireEvent.press(screen.getByTestId('chat-attach'));
     await act(async () => picker.onResult(picked));
     await settle(calls.uploads[0], new Error('Network request failed'), true);
+    expect(screen.getByTestId('upload-retry')).toBeTruthy();
     draw(B);
-    // A's list still shows while B's page 1 is on its way; its failed picture is retried.
-    fireEvent.press(screen.getByTestId('upload-retry'));
-    expect(calls.uploads[1].fields).toMatchObject({
-      user_id_receiver: OTHER,
-      post_id: '5',
-      type: 'public',
-      picture: { uri: 'blob:of-a' },
-    });
-    await answerPage(1, range(10, 12));
-    await settle(calls.uploads[1], new Error('Network request failed'), true);
-    expect(listed()).toEqual([10, 11, 12]);
+    // B's page 1 is still on its way: nothing of A is listed meanwhile.
+    expect(listed()).toEqual([]);
     expect(screen.queryByTestId('upload-retry')).toBeNull();
+    await answerPage(1, range(10, 12));
+    expect(listed()).toEqual([10, 11, 12]);
+    expect(calls.uploads).toHaveLength(1);
   });
 });

@@ -1,10 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { runtimeOS } from '../platform/runtime';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
-import { TextInput } from '../ui/TextInput';
+import { GrowingTextInput } from '../ui/GrowingTextInput';
 import { hp, windowWidth } from '../ui/window';
 import { chatImages } from './chatImages';
 import { inputState } from './chatRules';
@@ -15,14 +15,6 @@ import { namedButton } from '../ui/a11y';
 export const INPUT_MIN_HEIGHT = 50;
 export const INPUT_MAX_HEIGHT = 200;
 const BUTTON = 50;
-/**
- * What the field adds to the size of its text: the browser reports the field's whole scroll
- * height, padding included; the native fields report the text alone.
- */
-const FIELD_PADDING = runtimeOS === 'web' ? 0 : 20;
-
-const fieldHeightFor = (content: number): number =>
-  Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, Math.ceil(content) + FIELD_PADDING));
 
 export interface InputProps {
   /** The typed text. */
@@ -52,9 +44,6 @@ export const Input = memo(function Input({
   blocked,
   inactive,
 }: InputProps) {
-  const [fieldHeight, setFieldHeight] = useState(INPUT_MIN_HEIGHT);
-  // An emptied field (after a send) starts again at its least height.
-  if (value === '' && fieldHeight !== INPUT_MIN_HEIGHT) setFieldHeight(INPUT_MIN_HEIGHT);
   const state = inputState(blocked, inactive);
   if (state.kind === 'closed') {
     return (
@@ -76,16 +65,14 @@ export const Input = memo(function Input({
       >
         <Image source={chatImages.plus} style={styles.icon} />
       </Pressable>
-      <TextInput
+      <GrowingTextInput
         testID="chat-text"
-        multiline
         value={value}
         onChangeText={onChangeText}
         placeholder={MessagingTexts.inputPlaceholder}
-        onContentSizeChange={(event) =>
-          setFieldHeight(fieldHeightFor(event.nativeEvent.contentSize.height))
-        }
-        style={[styles.field, { height: fieldHeight }]}
+        minHeight={INPUT_MIN_HEIGHT}
+        maxHeight={INPUT_MAX_HEIGHT}
+        style={styles.field}
       />
       <Pressable
         testID="chat-send"
@@ -124,8 +111,6 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     marginHorizontal: 6,
-    minHeight: INPUT_MIN_HEIGHT,
-    maxHeight: INPUT_MAX_HEIGHT,
     paddingHorizontal: 10,
     paddingTop: runtimeOS === 'ios' ? 20 : 10,
     paddingBottom: 10,

@@ -14,7 +14,6 @@ import {
   blockRowText,
   chatTime,
   conversationKey,
-  detailInUse,
   headerName,
   inputState,
   messageBody,
@@ -231,31 +230,7 @@ describe('ordering', () => {
   });
 });
 
-describe('the detail in use', () => {
-  it.each<[string, ChatDetail, ChatDetail, ChatDetail]>([
-    [
-      'the same conversation keeps the screen copy',
-      { id: 5, block: 1 },
-      { id: '5', block: 0 },
-      { id: 5, block: 1 },
-    ],
-    [
-      'neither has an id yet',
-      { user_id_receiver: 3, block: 1 },
-      { user_id_receiver: 3 },
-      { user_id_receiver: 3, block: 1 },
-    ],
-    ['another conversation starts from the route', { id: 5, block: 1 }, { id: 6 }, { id: 6 }],
-    [
-      'a reply gave the screen an id the route lacks',
-      { id: 5 },
-      { user_id_receiver: 3 },
-      { user_id_receiver: 3 },
-    ],
-  ])('%s', (_name, screen, route, used) => {
-    expect(detailInUse(screen, route)).toEqual(used);
-  });
-
+describe('the conversation a route names and its header', () => {
   it.each<
     [string, Parameters<typeof conversationKey>[0], Parameters<typeof conversationKey>[0], boolean]
   >([

@@ -1,5 +1,5 @@
 /**
- * The chat's rules, as pure functions: which conversation record a request starts from, what a
+ * The chat's rules, as pure functions: which conversation a route names, what a
  * page answer does to the message list, the order of the messages, when the quick replies, the
  * input bar and the advert strip show, what a tap on the strip does, what each request sends,
  * and how a message's time is written.
@@ -59,20 +59,11 @@ export function sameChatId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The record a request or a change starts from: the screen's own copy while it is about the
- * conversation the route names (the same `id`, or neither has one), otherwise a fresh copy of
- * the route's, so a push for another conversation never mixes the two.
- */
-export function detailInUse(screen: ChatDetail, route: ChatDetail): ChatDetail {
-  const same = (isAbsent(screen.id) && isAbsent(route.id)) || sameChatId(screen.id, route.id);
-  return same ? { ...screen } : { ...route };
-}
-
-/**
- * The conversation the route names, as one text: the subject of the chat's requests. A list row
- * or a push names it by its id; a profile or an advert by the other user and the post. A push for
- * another conversation gives another key, so answers asked for the first one are not applied to
- * the second.
+ * The conversation the route names, as one text: the subject of the chat's requests and of the
+ * record the screen holds. A list row or a push names it by its id; a profile or an advert by the
+ * other user and the post. A push for another conversation gives another key, so the screen
+ * starts from that conversation's own record and answers asked for the first one are not applied
+ * to the second.
  */
 export function conversationKey(params: Pick<ChatParams, 'type' | 'comeFrom' | 'detail'>): string {
   const detail = params.detail ?? {};

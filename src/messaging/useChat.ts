@@ -14,7 +14,7 @@ import {
   useImagePickerWithCropper,
   type PickedImage,
 } from '../core/imagePicker';
-import { useMoment } from '../core/lists/useMoment';
+import { useHeldFor } from '../core/lists/useHeldFor';
 import { usePagedList, type PageRequest } from '../core/lists/usePagedList';
 import { useStoreKey, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR, PICK_FAILED } from '../core/texts';
@@ -41,7 +41,6 @@ import {
   blockRequestStatus,
   chatIdKey,
   conversationKey,
-  detailInUse,
   messageBody,
   messagesOf,
   quickReplyChips,
@@ -80,6 +79,7 @@ function loaderOf(comeFrom: unknown): 'conversation' | 'users' | null {
 }
 
 const NO_FILTER = {};
+const NO_PICTURES: string[] = [];
 
 /**
  * Where a picture being sent belongs for its whole life: the conversation it was picked in
@@ -88,6 +88,8 @@ const NO_FILTER = {};
  */
 interface PictureOrigin {
   subject: Subject;
+  /** The conversation's key (see `conversationKey`). */
+  key: string;
   detail: ChatDetail;
   fields: ChatUploadFields;
 }
@@ -116,23 +118,31 @@ export function useChat(
   const typeNow = useCallback((): ConversationType => routeParams.current.type, []);
   // Every answer belongs to the conversation it was asked for: once the route names another
   // one (a push tap) or the screen has closed, it is not applied.
-  const conversation = useSubject(conversationKey(params));
+  const subject = conversationKey(params);
+  const conversation = useSubject(subject);
   const userIdNow = useCallback(() => (read().User as { id?: unknown }).id, [read]);
 
+  // What the screen holds belongs to the conversation the route names: a push tap for another
+  // one starts from its own record, with nothing typed, no message on its way and no menu open.
   // Answers are applied to the record as it is when each answer arrives.
-  const [detail, getDetail, setDetail] = useMoment<ChatDetail>(() => ({ ...params.detail }));
-  const [sending, getSending, setSending] = useMoment<boolean>(() => false);
-  const [text, getText, setText] = useMoment<string>(() => '');
-  const [cover, setCover] = useState(true);
-  const [progress, setProgress] = useState<Record<string, number>>({});
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const [viewer, setViewer] = useState<string[]>([]);
-  const [flags, setFlags] = useState(() => ({
+  const record = useHeldFor<ChatDetail | null>(subject, null);
+  const typing = useHeldFor(subject, '');
+  const sendingFlag = useHeldFor(subject, false);
+  const heldFlags = useHeldFor<{ input: boolean; replies: boolean } | null>(subject, null);
+  const { set: setMenuOpen, value: menuOpen } = useHeldFor(subject, false);
+  const { set: setSheetOpen, value: sheetOpen } = useHeldFor(subject, false);
+  const { set: setConfirmOpen, value: confirmOpen } = useHeldFor(subject, false);
+  const { set: setViewer, value: viewer } = useHeldFor<string[]>(subject, NO_PICTURES);
+  const { set: setDetail, subjectNow } = record;
+  const { value: text, current: getText, set: setText } = typing;
+  const { value: sending, current: getSending, set: setSending } = sendingFlag;
+  const detail = record.value ?? params.detail;
+  const flags = heldFlags.value ?? {
     input: showsInput(params.detail),
     replies: showsQuickReplies(params.type, params.detail),
-  }));
+  };
+  const [cover, setCover] = useState(true);
+  const [progress, setProgress] = useState<Record<string, number>>({});
 
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -166,10 +176,14 @@ export function useChat(
     [toast],
   );
 
-  /** The record a request or change starts from (see `detailInUse`). */
+  /**
+   * The record a request or change starts from: the screen's own for the conversation the route
+   * names now, or, before it has one, a copy of the route's.
+   */
+  const currentRecord = record.current;
   const inUse = useCallback(
-    () => detailInUse(getDetail(), routeParams.current.detail ?? {}),
-    [getDetail],
+    (): ChatDetail => ({ ...(currentRecord() ?? routeParams.current.detail ?? {}) }),
+    [currentRecord],
   );
 
   /**
@@ -256,6 +270,15 @@ export function useChat(
     void messages.loadFirst(NO_FILTER);
   }, [messages]);
 
+  // A push tap for another conversation takes the earlier one's messages away before the new
+  // conversation is drawn; pages still on their way for the earlier one are dropped.
+  const listed = useRef(subject);
+  useLayoutEffect(() => {
+    if (listed.current === subject) return;
+    listed.current = subject;
+    messages.clear();
+  }, [subject, messages]);
+
   // The first display loads page 1; after it, a change of the route's parameters or of a store
   // key the chat reads loads page 1 again while the parameters carry a push tap's time.
   const shown = useRef(false);
@@ -274,25 +297,27 @@ export function useChat(
   // conversation's owner changes.
   const owner = detail.owner;
   const ownerSeen = useRef(owner);
+  const { set: setFlags } = heldFlags;
   useEffect(() => {
     if (Object.is(ownerSeen.current, owner)) return;
     ownerSeen.current = owner;
-    const now = getDetail();
+    const now = inUse();
     setFlags({ input: showsInput(now), replies: showsQuickReplies(typeNow(), now) });
-  }, [owner, getDetail, typeNow]);
+  }, [owner, inUse, setFlags, typeNow]);
 
   /** Sends a typed message or a quick reply; resolves true when it was taken. */
   const send = useCallback(
     async (message: string, replyId?: Id): Promise<boolean> => {
-      setSending(true);
-      const body = messageBody(getDetail(), typeNow(), message, replyId);
+      const about = subjectNow();
+      setSending(true, about);
+      const body = messageBody(inUse(), typeNow(), message, replyId);
       const answer = await session.answer(ApiClient.sendChatMessage(read().Token, body), {
         failText: CONNECTION_ERROR,
         subject: conversation.now(),
       });
-      setSending(false);
+      setSending(false, about);
       if (!answer) return false;
-      setText('');
+      setText('', about);
       const outcome = sentOutcome(inUse(), answer);
       setDetail(outcome.detail);
       if (outcome.kind === 'message') {
@@ -304,13 +329,13 @@ export function useChat(
     [
       addNew,
       conversation,
-      getDetail,
       inUse,
       read,
       session,
       setDetail,
       setSending,
       setText,
+      subjectNow,
       typeNow,
     ],
   );
@@ -335,9 +360,10 @@ export function useChat(
 
   const blockUser = useCallback(async () => {
     setMenuOpen(false);
-    const status = blockRequestStatus(getDetail());
+    const blocked = inUse();
+    const status = blockRequestStatus(blocked);
     const answer = await session.answer(
-      ApiClient.setBlockUnblock(read().Token, getDetail().user_id_receiver as Id, status),
+      ApiClient.setBlockUnblock(read().Token, blocked.user_id_receiver as Id, status),
       { failText: CONNECTION_ERROR, subject: conversation.now() },
     );
     if (!answer) return;
@@ -346,12 +372,12 @@ export function useChat(
       message: status === 1 ? MessagingTexts.blocked : MessagingTexts.unblocked,
       type: 'success',
     });
-  }, [conversation, getDetail, inUse, read, session, setDetail, toast]);
+  }, [conversation, inUse, read, session, setDetail, setMenuOpen, toast]);
 
   const refreshList = useCallback(() => {
     setMenuOpen(false);
     reloadFirst();
-  }, [reloadFirst]);
+  }, [reloadFirst, setMenuOpen]);
 
   const clearHistory = useCallback(() => {
     setMenuOpen(false);
@@ -359,12 +385,14 @@ export function useChat(
       warn(MessagingTexts.emptyHistory);
       return;
     }
-    later(() => setConfirmOpen(true), CONFIRM_OPEN_MS);
-  }, [currentMessages, later, warn]);
+    // The question is about this conversation: after a push tap for another it stays closed.
+    const about = subjectNow();
+    later(() => setConfirmOpen(true, about), CONFIRM_OPEN_MS);
+  }, [currentMessages, later, setConfirmOpen, setMenuOpen, subjectNow, warn]);
 
   const doneAlertAction = useCallback(async () => {
     setConfirmOpen(false);
-    const id = getDetail().id;
+    const id = inUse().id;
     if (chatIdKey(id) === null) {
       warn(MessagingTexts.noConversationId);
       return;
@@ -375,15 +403,15 @@ export function useChat(
     );
     if (!answer) return;
     messages.clear();
-  }, [conversation, getDetail, messages, read, session, typeNow, warn]);
+  }, [conversation, inUse, messages, read, session, setConfirmOpen, typeNow, warn]);
 
   const goToShopDetail = useCallback(() => {
-    const tap = stripTap(getDetail(), userIdNow());
+    const tap = stripTap(inUse(), userIdNow());
     if (tap.kind === 'warn') warn(tap.message);
     else if (tap.kind === 'open') {
       navigation.push('ShopDetail', { parameter: { id: tap.postId }, edit: false });
     }
-  }, [getDetail, navigation, userIdNow, warn]);
+  }, [inUse, navigation, userIdNow, warn]);
 
   // Pictures.
 
@@ -422,7 +450,7 @@ export function useChat(
         () => {
           finishUpload(id);
           origins.current.delete(id);
-          setSending(false);
+          setSending(false, origin.key);
           if (asked.isCurrent()) reloadFirst();
         },
         () => {
@@ -430,7 +458,7 @@ export function useChat(
           if (controller.signal.aborted) return;
           finishUpload(id);
           origins.current.delete(id);
-          setSending(false);
+          setSending(false, origin.key);
           if (!asked.isCurrent()) return;
           const failedId = localId();
           origins.current.set(failedId, origin);
@@ -457,6 +485,7 @@ export function useChat(
       const detail = inUse();
       const origin: PictureOrigin = {
         subject: conversation.now(),
+        key: subjectNow(),
         detail,
         fields: uploadFields(detail, typeNow(), picture),
       };
@@ -472,13 +501,13 @@ export function useChat(
       updateRows((rows) => [...rows, message]);
       startUpload(id, origin);
     },
-    [conversation, inUse, startUpload, typeNow, updateRows, userIdNow],
+    [conversation, inUse, setSheetOpen, startUpload, subjectNow, typeNow, updateRows, userIdNow],
   );
 
   const handleImageError = useCallback(() => {
     setSheetOpen(false);
     showMessage(toast, { message: PICK_FAILED, type: 'fail' });
-  }, [toast]);
+  }, [setSheetOpen, toast]);
 
   const picker = useImagePickerWithCropper({
     onResult: handleImageResult,
@@ -529,6 +558,8 @@ export function useChat(
     [currentMessages, finishUpload, setSending, startUpload, updateRows, userIdNow],
   );
 
+  const onPressImageShow = useCallback((pictures: string[]) => setViewer(pictures), [setViewer]);
+
   /** A web address in a message opens only on a tap, and only when it is http or https. */
   const openLink = useCallback((address: string) => {
     if (/^https?:\/\//i.test(address)) void outsideLinks.open(address);
@@ -556,8 +587,8 @@ export function useChat(
     confirmOpen,
     closeConfirm: () => setConfirmOpen(false),
     viewer,
-    onPressImageShow: setViewer,
-    closeViewer: () => setViewer([]),
+    onPressImageShow,
+    closeViewer: () => setViewer(NO_PICTURES),
     fetchExtra: messages.loadNext,
     sendMessageOnChat,
     onSendSuggest,

@@ -159,6 +159,13 @@ describe('session rule', () => {
       [exitAccount()],
       true,
     ],
+    [
+      'a resolved answer of an ended sign-in (a family that hands on every answer)',
+      Promise.resolve({ message: 'Unauthenticated.' }),
+      'signedOut',
+      [exitAccount()],
+      true,
+    ],
     ['a failure', Promise.reject(new TypeError('offline')), 'failed', [], false],
   ])('runSession tells %s apart', async (_name, call, kind, actions, restarted) => {
     const dispatch = jest.fn();
@@ -203,6 +210,11 @@ describe('session rule', () => {
       'ok',
     ],
     ['an answer without status', Promise.resolve({ data: {} }), 'ok'],
+    [
+      'an answer that says "Unauthenticated."',
+      Promise.resolve({ message: 'Unauthenticated.' }),
+      'ok',
+    ],
     ['a transport failure', Promise.reject(new TypeError('offline')), 'failed'],
   ])('a pass-through call takes %s as it comes, marking nothing', async (_name, call, kind) => {
     const dispatch = jest.fn();

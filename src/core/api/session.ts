@@ -2,7 +2,8 @@
  * The session rule: how every caller of the back-end treats an operation's outcome.
  * 1. an answer whose `status` is "success" is used;
  * 2. a resolved answer with another `status` and `error_code` 401 marks the account inactive;
- * 3. a rejection whose `message` is "Unauthenticated." ends the sign-in and restarts the shell;
+ * 3. a rejection whose `message` is "Unauthenticated." ends the sign-in and restarts the shell, and
+ *    so does a resolved answer that says so (the families that resolve whatever the `status`);
  * 4. any other rejection shows a fail toast (the back-end's own `message`, or the caller's text),
  *    or passes in silence. Only an answer of the back-end has a `message` to show: the text of a
  *    browser's, a transport's or a parser's error (an `Error`) never reaches a toast.
@@ -243,6 +244,12 @@ export async function runSession<T>(
     return shown ? { kind: 'failed', error, asked } : { kind: 'stale' };
   }
   const { answer } = settled;
+  // A family that hands on every answer (the push token, a suggestion, a card check) resolves
+  // with the answer of an ended sign-in too: it signs out as a rejection with it does.
+  if (!ctx.passThrough && !isSuccess(answer) && isSignOut(answer)) {
+    sessionFailure(answer, shown ? ctx : { ...ctx, fail: undefined });
+    return { kind: 'signedOut' };
+  }
   const succeeded = ctx.passThrough || sessionAnswer(answer, ctx.dispatch);
   if (!shown) return { kind: 'stale' };
   return succeeded ? { kind: 'ok', answer, asked } : { kind: 'refused', answer, asked };

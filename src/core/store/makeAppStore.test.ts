@@ -104,6 +104,46 @@ describe('makeAppStore persistence', () => {
     expect(secure.data).not.toHaveProperty(SECURE_TOKEN_KEY);
   });
 
+  it.each([
+    ['only the plain text holds a token (an earlier build)', 'plain-token', null, 'plain-token'],
+    ['both hold one', 'plain-token', 'secure-token', 'secure-token'],
+    ['neither holds one', '', null, ''],
+  ])(
+    'restoring a stored slice where %s keeps the right sign-in and writes the token to the secure store alone',
+    async (_name, plainToken, secureToken, restoredToken) => {
+      const user = { id: 7, mobile: '09121234567' };
+      const plain = memoryStore({
+        root: stored({ ...defaultState(), Token: plainToken, User: user, MyProvince: '8' }),
+      });
+      const secure = memoryStore(
+        secureToken === null ? {} : { [SECURE_TOKEN_KEY]: secureToken },
+      ) as SecureStore & { data: Record<string, string> };
+      const { store, persistor } = makeAppStore({ plain, secure });
+      await restored(persistor);
+      expect(store.getState().stringReducers).toMatchObject({
+        Token: restoredToken,
+        User: user,
+        MyProvince: '8',
+      });
+
+      // The next write of the slice moves the token out of the plain text.
+      store.dispatch(openAppCount(2));
+      await persistor.flush();
+      expect(plain.data.root).not.toContain('-token');
+      expect(JSON.parse(JSON.parse(plain.data.root).stringReducers)).toMatchObject({
+        User: user,
+        OpenAppCount: 2,
+      });
+      if (restoredToken === '') expect(secure.data).not.toHaveProperty(SECURE_TOKEN_KEY);
+      else expect(secure.data[SECURE_TOKEN_KEY]).toBe(restoredToken);
+
+      // Started again, the app is still signed in from the secure store.
+      const again = makeAppStore({ plain, secure });
+      await restored(again.persistor);
+      expect(again.store.getState().stringReducers.Token).toBe(restoredToken);
+    },
+  );
+
   it('a restart after a sign-out reloads only once the signed-out state is stored', async () => {
     const plain = memoryStore();
     const secure = memoryStore() as SecureStore & { data: Record<string, string> };

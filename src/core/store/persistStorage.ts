@@ -19,7 +19,9 @@ function parseOuter(text: string): Outer | null {
 /**
  * The key-value storage handed to the persistence layer. With a secure store, the `Token` of the
  * persisted slice is written there and left out of the plain text, and put back into the slice
- * when it is read; without one (the browser) the text passes through unchanged.
+ * when it is read; without one (the browser) the text passes through unchanged. A slice stored
+ * by an earlier build, with its `Token` in the plain text and none in the secure store, keeps
+ * that token until its next write, which moves it.
  *
  * The persisted text is an object whose `stringReducers` member is the slice's own JSON text.
  */
@@ -45,7 +47,11 @@ export function makePersistStorage(
       if (typeof slice !== 'object' || slice === null || Array.isArray(slice)) return text;
       const token = await secure.getItem(SECURE_TOKEN_KEY);
       lastSecureToken = token;
-      const merged = { ...(slice as Record<string, unknown>), Token: token ?? '' };
+      // A build that kept the token in the plain text left it there: it stays signed in, and
+      // the next write moves the token into the secure store.
+      const { Token: plainToken } = slice as Record<string, unknown>;
+      const kept = token ?? (typeof plainToken === 'string' ? plainToken : '');
+      const merged = { ...(slice as Record<string, unknown>), Token: kept };
       return JSON.stringify({ ...outer, [SLICE]: JSON.stringify(merged) });
     },
 
