@@ -41,6 +41,12 @@ const GESTURE_LIBRARY = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]
  */
 const OTHER_STORES_PACKAGES = new Set(otherStoresPackages(currentStore()));
 
+/** The package a bare module name is in: "@scope/name" or "name", a file path inside it left off. */
+function packageOf(moduleName) {
+  const parts = moduleName.split('/');
+  return moduleName.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
 /**
  * The benchmark's profiling build (REACT_PROFILING_BUILD=1, `npm run bench:profile`) takes React's
  * profiling renderer in the browser, which times the render of every component, so the benchmark
@@ -53,7 +59,7 @@ function resolveRequest(context, moduleName, platform) {
   if (REACT_PROFILING && platform === 'web' && moduleName === 'react-dom/client') {
     return context.resolveRequest(context, 'react-dom/profiling', platform);
   }
-  if (platform !== 'web' && OTHER_STORES_PACKAGES.has(moduleName)) {
+  if (platform !== 'web' && OTHER_STORES_PACKAGES.has(packageOf(moduleName))) {
     return { type: 'empty' };
   }
   if (

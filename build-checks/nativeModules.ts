@@ -15,6 +15,7 @@ import '../src/platform/maps';
 import '../src/platform/pictureFiles';
 import '../src/platform/pullToRefresh';
 import '../src/platform/push';
+import '../src/platform/requestTimeLimit';
 import '../src/platform/runtime';
 import '../src/platform/secureStore';
 import '../src/platform/share';

@@ -1,13 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import axe from 'axe-core';
 
+import type { MockApi } from '../mock-api/src/server';
 import { DEMO_MOBILE } from '../mock-api/src/social';
+import { commentListParams } from '../src/feeds/postRoutes';
 import { CONNECTION_ERROR, TRY_AGAIN } from '../src/core/texts';
 import { expect, script, test } from './fixtures';
+import { unnamedControls } from './namedControls';
+import { currentRoute } from './shell';
 import { drawn, open, settled, signOutStart } from './sweep';
 import { SWEEP_ROUTES } from './sweepRoutes';
-import { openSignedIn } from './wallet';
+import { openRoute, openSignedIn } from './wallet';
 
 /**
  * An accessibility engine (axe-core) over every screen as it is first drawn: each route of the
@@ -16,31 +19,17 @@ import { openSignedIn } from './wallet';
  * silent mark, a wrong aria attribute, an input without a label, a scrolling region the
  * keyboard cannot reach. The colours are the app's design and stay as drawn, so the contrast
  * rule is off; so is the landmark rule (an app screen is not a page of regions).
+ *
+ * Beside the engine's findings, every element the keyboard stops on must say what it is and
+ * what it is called (./namedControls.ts): a pressable drawn without a role is a silent tab stop
+ * the engine lets pass.
  */
 const OFF_RULES = ['color-contrast', 'region'];
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
-/**
- * The tabs of the tab bar and of the top tab bars are buttons marked selected (aria-selected),
- * as the app's screen readers announce them; ARIA keeps that state for tabs and options, so the
- * engine is told buttons may carry it, and a separate check holds it to those tabs alone.
- */
-const TAB_BUTTONS =
-  '[data-testid="tab-bar"] [role="button"], [data-testid="top-tab"] [role="button"]';
-const AXE_SOURCE = `${axe.source}
-axe.configure({ checks: [{ id: 'aria-allowed-attr', options: { button: ['aria-selected'] } }] });`;
 
 /** The failing findings of the page as it is now, one line per element. */
 async function findings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
-    .disableRules(OFF_RULES)
-    .analyze();
-  const strayTabStates = await page
-    .locator('[role="button"][aria-selected]')
-    .evaluateAll(
-      (buttons, tabs) =>
-        buttons.filter((button) => !button.matches(tabs)).map((button) => button.outerHTML),
-      TAB_BUTTONS,
-    );
+  const { violations } = await new AxeBuilder({ page }).disableRules(OFF_RULES).analyze();
   return violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .flatMap((violation) =>
@@ -48,7 +37,7 @@ async function findings(page: Page): Promise<string[]> {
         (node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
       ),
     )
-    .concat(strayTabStates.map((html) => `aria-selected on a button that is no tab: ${html}`));
+    .concat(await unnamedControls(page));
 }
 
 test.describe('every route, signed in, passes the accessibility engine', () => {
@@ -147,6 +136,157 @@ test.describe('the signed-out screens pass the accessibility engine', () => {
     await settled(mock);
     expect(await findings(page), 'the province choice').toEqual([]);
   });
+});
+
+/** A post of another user with approved comments, so its comment list shows commenters. */
+function commentedPost(mock: MockApi) {
+  const demo = mock.db.users.find((user) => user.mobile === DEMO_MOBILE)!;
+  return mock.db.posts.find(
+    (post) =>
+      post.user_id !== demo.id &&
+      mock.db.comments.some((c) => c.post_id === post.id && c.status_comment === 1),
+  )!;
+}
+
+/**
+ * Rows whose tap opens something, opened as a keyboard and screen-reader user does: the first
+ * row's button is found by its role and the name a screen reader says, focused, and pressed
+ * with Enter. Each screen also passes the checks above with those rows shown.
+ */
+const OPENING_ROWS: readonly {
+  name: string;
+  /** Brings the screen up, signed in as the demo account. */
+  show: (page: Page, mock: MockApi) => Promise<void>;
+  /** The rows, and the button in a row, as selectors of their test ids. */
+  row: string;
+  button: string;
+  opens: string;
+}[] = [
+  {
+    name: 'a card of the general feed',
+    show: async (page) => page.getByTestId('tab-Shop').click(),
+    row: '[data-testid="feed-cell"]',
+    button: '[data-testid="card-open"]',
+    opens: 'ShopDetail',
+  },
+  {
+    name: 'a row of the employment feed',
+    show: async (page) => page.getByTestId('tab-Home').click(),
+    row: '[data-testid="home-row"]',
+    button: '[data-testid="employ-card-open"]',
+    opens: 'ShopDetail',
+  },
+  {
+    name: "the feed's search box",
+    show: async (page) => page.getByTestId('tab-Shop').click(),
+    row: '[data-testid="search-box"]',
+    button: '[data-testid="search-open"]',
+    opens: 'SearchView',
+  },
+  {
+    name: 'an activity entry',
+    show: async (page) => page.getByTestId('tab-Activity').click(),
+    row: '[data-testid^="activity-"][data-testid$="-row"]',
+    button: '[data-testid^="activity-"][data-testid$="-open"]',
+    opens: 'MyPosts',
+  },
+  {
+    name: 'an own post',
+    show: async (page) => openRoute(page, 'MyPosts'),
+    row: '[data-testid^="my-post-"]',
+    button: '[data-testid="list-card-open"]',
+    opens: 'ShopEdit',
+  },
+  {
+    name: 'a saved post',
+    show: async (page) => openRoute(page, 'MyBookmarks'),
+    row: '[data-testid^="saved-post-"]',
+    button: '[data-testid="list-card-open"]',
+    opens: 'ShopDetail',
+  },
+  {
+    name: "a comment's writer",
+    show: async (page, mock) =>
+      openRoute(page, 'CommentList', commentListParams(commentedPost(mock))),
+    row: '[data-testid="comment-user"]',
+    button: '[data-testid="comment-user-open"]',
+    opens: 'ProfileUserInfo',
+  },
+];
+
+test.describe('a row that opens something has a named button the keyboard opens it by', () => {
+  for (const row of OPENING_ROWS) {
+    test(row.name, async ({ page, mock }) => {
+      await openSignedIn(page, mock);
+      await row.show(page, mock);
+      const first = page.locator(row.row).first();
+      await expect(first).toBeVisible();
+      await settled(mock);
+      expect(await findings(page)).toEqual([]);
+      const shownAt = (await currentRoute(page))?.name;
+
+      const button = first.locator(row.button);
+      await expect(button).toHaveAttribute('role', 'button');
+      const name = (await button.getAttribute('aria-label')) ?? '';
+      expect(name.trim()).not.toBe('');
+      // The accessibility tree has a button of that name in the row.
+      await expect(first.getByRole('button', { name, exact: true })).toBeVisible();
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await currentRoute(page))?.name).toBe(row.opens);
+      expect(shownAt).not.toBe(row.opens);
+    });
+  }
+});
+
+test('the tab bar and the top tabs are tabs that say which one is shown', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock);
+  const bar = page.getByRole('tablist').filter({ has: page.getByTestId('tab-Shop') });
+  const chosen = async (list: typeof bar) =>
+    list.getByRole('tab', { selected: true }).allInnerTexts();
+  await expect(bar.getByRole('tab')).toHaveCount(5);
+  expect(await chosen(bar)).toEqual(['آگهی‌ها']);
+  await bar.getByRole('tab', { name: 'نیازمندی‌ها' }).click();
+  await expect(bar.getByRole('tab', { name: 'نیازمندی‌ها', selected: true })).toBeVisible();
+  expect(await chosen(bar)).toEqual(['نیازمندی‌ها']);
+
+  await page.getByTestId('home-feed').getByTestId('inbox').click();
+  const top = page.getByRole('tablist').filter({ has: page.getByTestId('top-tab-Notifications') });
+  await expect(top.getByRole('tab')).toHaveCount(3);
+  expect(await chosen(top)).toEqual(['اطلاعیه ها']);
+  await top.getByRole('tab', { name: 'شخصی' }).click();
+  await expect(top.getByRole('tab', { name: 'شخصی', selected: true })).toBeVisible();
+  expect(await chosen(top)).toEqual(['شخصی']);
+  await settled(mock);
+});
+
+test('the name check finds a pressable without a role and a button without a name', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible();
+  expect(await unnamedControls(page)).toEqual([]);
+  await page.evaluate(() => {
+    const roleless = document.createElement('div');
+    roleless.tabIndex = 0;
+    roleless.textContent = 'open';
+    roleless.dataset.testid = 'roleless';
+    const nameless = document.createElement('div');
+    nameless.tabIndex = 0;
+    nameless.setAttribute('role', 'button');
+    nameless.dataset.testid = 'nameless';
+    // Out of the keyboard's order: no finding.
+    const skipped = document.createElement('div');
+    skipped.tabIndex = -1;
+    document.body.append(roleless, nameless, skipped);
+  });
+  expect(await unnamedControls(page)).toEqual([
+    'no role: <div tabindex="0" data-testid="roleless">',
+    'no name: <div tabindex="0" role="button" data-testid="nameless">',
+  ]);
 });
 
 test("the chat's messages are a named log the keyboard reaches", async ({ page, mock }) => {

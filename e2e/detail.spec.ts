@@ -551,7 +551,7 @@ test.describe('links', () => {
     expect(mock.db.reports.map((r) => [r.about, r.target_id])).toEqual([['post', vehicle.id]]);
   });
 
-  test('a hashing with a query or a path in it asks only its encoded path', async ({
+  test('a hashing with a path in it asks only its encoded path; a query is not part of it', async ({
     page,
     mock,
   }) => {
@@ -562,7 +562,7 @@ test.describe('links', () => {
     await expect.poll(() => detailRequests(mock).length).toBe(2);
     expect(detailRequests(mock)).toEqual([
       'posts/detailByHashing/..%252Fx',
-      'posts/detailByHashing/a%3Fb%3D1',
+      'posts/detailByHashing/a',
     ]);
     // Nothing else was asked under the API on the way.
     expect(

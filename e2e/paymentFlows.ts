@@ -101,6 +101,44 @@ async function restartApp(page: Page) {
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 }
 
+/** The time limit the tests hold every request to (`window.__zomvik.requestTimeLimitMs`). */
+const SHORT_LIMIT_MS = 3000;
+
+/** Holds every request of the page to `ms` from its next load on. */
+async function limitRequests(page: Page, ms: number) {
+  await page.addInitScript((limit) => {
+    (window as unknown as { __zomvik: Record<string, unknown> }).__zomvik.requestTimeLimitMs =
+      limit;
+  }, ms);
+}
+
+/** Makes the page's storage refuse to keep the purchase records, until the page is loaded again. */
+const refuseRecordWrites = (page: Page) =>
+  page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'zomvik_pending_verifications')
+        throw new DOMException('full', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+
+/** Signs out through the profile editor's exit and its confirm; the sign-in screen follows. */
+async function signOut(page: Page) {
+  await openRoute(page, 'EditProfile');
+  await expect(page.getByTestId('edit-profile')).toBeVisible();
+  await page.getByTestId('header-exit').click();
+  await page.getByText('بله,خروج', { exact: true }).click();
+  await expect(page.getByTestId('login')).toBeVisible();
+}
+
+/** How many times the app has asked the store for its owned purchases. */
+const ownedListings = async (page: Page) =>
+  (await billingCalls(page)).filter((c) => c.call === 'owned').length;
+
+/** A user the mock knows by mobile number (after the sign-in that made them). */
+const userOf = (mock: MockApi, mobile: string) => mock.db.users.find((u) => u.mobile === mobile);
+
 export function paymentTests(store: Store): void {
   test.describe(`credit top-up, ${store} build`, () => {
     test('a purchase is consumed, verified with its exact body, and the credit shown grows', async ({
@@ -128,8 +166,9 @@ export function paymentTests(store: Store): void {
       expect(demoUser(mock).finance).toBe(before + AMOUNT);
       const calls = await purchaseCalls(page);
       expect(calls.map((c) => c.call)).toEqual(['purchase', 'consume']);
-      // Myket's dialog is always asked with a null payload.
-      expect(calls[0].value).toEqual(store === 'bazaar' ? SKU : { sku: SKU, payload: null });
+      // The store keeps the buyer with the purchase, and hands it back.
+      expect(calls[0].value).toEqual({ sku: SKU, payload: String(demoUser(mock).id) });
+      expect((await approved(page))[0].developerPayload).toBe(String(demoUser(mock).id));
       if (store === 'myket') {
         expect(JSON.parse(calls[1].value as string)).toEqual((await approved(page))[0]);
       }
@@ -456,6 +495,115 @@ export function paymentTests(store: Store): void {
       await openRoute(page, 'Payment', {});
       await expect(page.getByTestId('payment-credit')).toContainText(creditShown(before + AMOUNT));
       expect(verifyRequests(mock)).toHaveLength(1);
+    });
+
+    test("a purchase the app could not record stays with its buyer: another user's sign-in leaves it, the buyer's credits it", async ({
+      page,
+      mock,
+    }) => {
+      const other = '09120000002';
+      await openSignedIn(page, mock);
+      const buyer = demoUser(mock);
+      const before = buyer.finance;
+      await refuseRecordWrites(page);
+      await startPurchase(page);
+      await harness(page, 'billing', 'approve');
+      await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible();
+      // Not recorded, so not consumed: the store holds it as owned, naming its buyer.
+      expect(await pendingKept(page)).toBeNull();
+      expect(await ownedInStore(page)).toBe(1);
+      expect((await approved(page))[0].developerPayload).toBe(String(buyer.id));
+
+      await signOut(page);
+      const listed = await ownedListings(page);
+      await signInThroughForm(page, mock, other);
+      // The other user's resend has read the store's list, and left the purchase alone.
+      await expect.poll(() => ownedListings(page)).toBeGreaterThan(listed);
+      await expect(page.getByTestId('province-screen')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(userOf(mock, other)?.finance).toBe(0);
+      expect(verifyRequests(mock)).toEqual([]);
+      expect(await ownedInStore(page)).toBe(1);
+      expect(await pendingKept(page)).toBeNull();
+
+      await signOut(page);
+      await signInThroughForm(page, mock, buyer.mobile);
+      await expect.poll(() => verifyRequests(mock).length).toBe(1);
+      expect(verifyRequests(mock)[0].body).toEqual(await expectedBody(page, store));
+      // Sent under the buyer's own sign-in.
+      const bearer = verifyRequests(mock)[0].headers.authorization?.replace(/^Bearer\s*/, '');
+      expect(mock.db.userByToken(bearer)?.id).toBe(buyer.id);
+      await expect.poll(() => demoUser(mock).finance).toBe(before + AMOUNT);
+      await expect.poll(() => ownedInStore(page)).toBe(0);
+      expect(await pendingKept(page)).toBeNull();
+      expect(userOf(mock, other)?.finance).toBe(0);
+    });
+
+    test('a verification that never answers ends at its time limit and keeps its record; the next purchase is consumed and verified', async ({
+      page,
+      mock,
+    }) => {
+      await limitRequests(page, SHORT_LIMIT_MS);
+      await openSignedIn(page, mock);
+      const before = demoUser(mock).finance;
+      const held: string[] = [];
+      // The verifications reach no server and get no answer.
+      await page.route('**/api/transactions/verify', (route) => {
+        held.push(route.request().url());
+      });
+
+      await startPurchase(page);
+      await harness(page, 'billing', 'approve');
+      const approvedAt = Date.now();
+      await expect(page.getByTestId('payment-busy')).toBeVisible();
+      await expect(page.getByText(walletTexts.verificationFailed)).toBeVisible({
+        timeout: SHORT_LIMIT_MS + 3000,
+      });
+      await expect(page.getByTestId('payment-buy')).toHaveText(walletTexts.buyButton);
+      const waited = Date.now() - approvedAt;
+      expect(waited).toBeGreaterThanOrEqual(SHORT_LIMIT_MS - 500);
+      expect(waited).toBeLessThan(SHORT_LIMIT_MS + 3000);
+      expect(held).toHaveLength(1);
+      const kept = JSON.parse((await pendingKept(page))!) as { consumed: boolean }[];
+      expect(kept.map((record) => record.consumed)).toEqual([true]);
+      expect(await ownedInStore(page)).toBe(0);
+
+      // A resend of the kept purchase at the top-up screen hangs too, until its limit.
+      await reopenPayment(page);
+      await expect.poll(() => held.length).toBe(2);
+      await page.unroute('**/api/transactions/verify');
+
+      await page.getByTestId(`payment-cell-${SKU}`).click();
+      await page.getByTestId('payment-buy').click();
+      await waitForStoreDialog(page, SKU);
+      await harness(page, 'billing', 'approve');
+      const [first, second] = await approved(page);
+      const bodyOf = (purchase: Record<string, string>) =>
+        store === 'bazaar'
+          ? { product_id: SKU, token_id: purchase.purchaseToken, market: 'cafebazar' }
+          : { product_id: SKU, token_id: purchase.orderId, market: 'myket' };
+      await expect
+        .poll(() => verifyRequests(mock).map((r) => r.body))
+        .toContainEqual(bodyOf(second));
+      expect((await purchaseCalls(page)).map((c) => c.call)).toEqual([
+        'purchase',
+        'consume',
+        'purchase',
+        'consume',
+      ]);
+
+      // The first purchase, still kept, is taken on by a later resend: the runner does not wait
+      // on the run that hung.
+      await backToForeground(page);
+      await expect.poll(() => demoUser(mock).finance).toBe(before + 2 * AMOUNT);
+      await expect.poll(() => pendingKept(page)).toBeNull();
+      await expect(page.getByTestId('payment-credit')).toContainText(
+        creditShown(before + 2 * AMOUNT),
+      );
+      const sent = verifyRequests(mock).map((r) => r.body as { token_id: string });
+      expect(sent.map((body) => body.token_id).sort()).toEqual(
+        [bodyOf(first).token_id, bodyOf(second).token_id].sort(),
+      );
     });
 
     test('pressing buy with no amount chosen asks for one', async ({ page, mock }) => {

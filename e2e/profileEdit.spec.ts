@@ -274,6 +274,37 @@ test.describe('profile editor', () => {
     }
   });
 
+  test('a double press of the sign-out confirm while its answer is on its way signs out once', async ({
+    page,
+    mock,
+  }) => {
+    await seedSignedIn(page, mock, {}, DEMO_MOBILE);
+    await page.goto('/');
+    await openEditor(page);
+    // The push-token answer is held until both presses are in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/api/fcmToken/update'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    let starts = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) starts += 1;
+    });
+    await page.getByTestId('header-exit').click();
+    await page.getByText('بله,خروج', { exact: true }).dblclick();
+    await page.waitForTimeout(300);
+    release();
+    await expect(page.getByTestId('login')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(mock.log.filter((r) => r.path === 'fcmToken/update')).toHaveLength(1);
+    expect(starts).toBe(1);
+  });
+
   test('a sign-out the server does not confirm leaves the user signed in, the dialog open', async ({
     page,
     mock,

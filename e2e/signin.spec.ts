@@ -68,7 +68,7 @@ test.describe('sign-in road', () => {
     expect(mock.log.find((r) => r.path === 'province/update')?.body).toEqual({ province_id: 32 });
     expect((await storedSlice(page))?.MyProvince).toBe('0');
 
-    const tabs = page.getByTestId('tab-bar').getByRole('button');
+    const tabs = page.getByTestId('tab-bar').getByRole('tab');
     await expect(tabs).toHaveText(LABELS);
     await expect(page.getByTestId('tab-Shop')).toHaveAttribute('aria-selected', 'true');
     expect((await currentRoute(page))?.name).toBe('Shop');

@@ -117,6 +117,23 @@ test.describe('widget gallery', () => {
     await expect(page.getByTestId('chosen')).toHaveText('hidden');
   });
 
+  test('a screen that fails to draw: a notice in its place, and back to the screen under it', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openGallery(page, 'screen-error');
+    await page.getByTestId('count-up').click();
+    await page.getByTestId('open-failing').click();
+    await expect(page.getByTestId('screen-error')).toBeVisible();
+    await expect(page.getByText('خطایی در نمایش این صفحه رخ داد')).toBeVisible();
+    await shot(page, 'screen-error');
+    await page.getByTestId('screen-error').getByText('بازگشت').click();
+    await expect(page.getByTestId('screen-error')).toHaveCount(0);
+    await expect(page.getByTestId('count')).toHaveText('1');
+    expect(errors).toEqual([]);
+  });
+
   test('top tab bar: the message labels and the underline that follows a press', async ({
     page,
   }) => {

@@ -22,6 +22,7 @@ export function MapPage() {
         pinSize={40}
         onRegionChangeComplete={setRegion}
         style={styles.map}
+        label="map"
         testID="map"
       />
       <Text testID="map-region" style={styles.region}>

@@ -20,6 +20,7 @@ import { defaultState, stringReducers } from '../../src/core/store';
 import { showMessage } from '../../src/core/utils';
 import { webHarness } from '../../src/platform/webHarness';
 import { appFonts } from '../../src/shell/fonts';
+import { screenWithBoundary } from '../../src/shell/ScreenErrorBoundary';
 import { AddressLabel } from '../../src/ui/AddressLabel';
 import { CustomAlert } from '../../src/ui/CustomAlert';
 import { CustomHeader } from '../../src/ui/CustomHeader';
@@ -68,6 +69,7 @@ const ownPoster = { id: 7, business_name: 'نام بی‌نشان', business_nam
 type GalleryRoutes = {
   Gallery: undefined;
   ProfileUserInfo: { parameter: { id: unknown } };
+  Failing: undefined;
 };
 type GalleryScreenProps<R extends keyof GalleryRoutes> = NativeStackScreenProps<GalleryRoutes, R>;
 
@@ -271,6 +273,30 @@ function ModalPage() {
   );
 }
 
+/** A screen with a count of its own, and a button that opens a screen that fails to draw. */
+function ScreenErrorPage(props: GalleryScreenProps<'Gallery'>) {
+  const [count, setCount] = useState(0);
+  return (
+    <View style={[styles.page, styles.centred]}>
+      <Text testID="count" style={styles.result}>
+        {String(count)}
+      </Text>
+      <GalleryButton testID="count-up" label="یکی بیشتر" onPress={() => setCount(count + 1)} />
+      <GalleryButton
+        testID="open-failing"
+        label="صفحه خراب"
+        onPress={() => props.navigation.push('Failing')}
+      />
+    </View>
+  );
+}
+
+/** Fails while it draws, as a screen reading a record that is not there would. */
+function FailingScreen(): ReactNode {
+  const missing = (webHarness() as { missing?: { detail: string } }).missing;
+  return <Text>{missing!.detail}</Text>;
+}
+
 function TabPageBody({ label }: { label: string }) {
   return (
     <View style={[styles.page, styles.centred]}>
@@ -405,6 +431,7 @@ const pages: Record<string, (props: GalleryScreenProps<'Gallery'>) => ReactNode>
   'list-cards': ListCardsPage,
   report: ReportPage,
   map: MapPage,
+  'screen-error': ScreenErrorPage,
 };
 
 function GalleryScreen(props: GalleryScreenProps<'Gallery'>) {
@@ -441,9 +468,13 @@ export function WidgetGallery() {
         <GestureHandlerRootView style={{ flex: 1 }}>
           <ToastProvider>
             <NavigationContainer direction="ltr">
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                screenOptions={{ headerShown: false }}
+                screenLayout={screenWithBoundary}
+              >
                 <Stack.Screen name="Gallery" component={GalleryScreen} />
                 <Stack.Screen name="ProfileUserInfo" component={ProfileStandIn} />
+                <Stack.Screen name="Failing" component={FailingScreen} />
               </Stack.Navigator>
             </NavigationContainer>
           </ToastProvider>

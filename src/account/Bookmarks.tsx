@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient, type FeedPost } from '../core/api';
 import { idKey, type PagingRules } from '../core/lists/paging';
@@ -14,8 +14,9 @@ import type { RootStackParamList } from '../shell/routes.types';
 import { colors } from '../ui/colors';
 import { FooterComponent } from '../ui/FooterComponent';
 import { PagedList } from '../ui/lists/PagedList';
+import { TapArea } from '../ui/TapArea';
 import { accountImages } from './accountImages';
-import { stripeColor, type ListTab } from './myPostsRules';
+import { pageName, stripeColor, type ListTab } from './myPostsRules';
 import { NEEDS_TAB } from './profileRules';
 import { PostSheets } from './PostSheets';
 import { MORE_SAVED_POSTS, NO_POSTS, REPORT_ROW, SHARE_ROW } from './texts';
@@ -82,15 +83,15 @@ export function Bookmarks({ tab, navigation }: BookmarksProps) {
   const renderItem = useCallback<ListRenderItem<FeedPost>>(
     ({ item, index }) =>
       tab === NEEDS_TAB ? (
-        <Pressable
+        <TapArea
           onPress={() => onOpen(item)}
           style={{ backgroundColor: stripeColor(index) }}
           testID={`saved-post-${item.id}`}
         >
           <EmployComponent items={item} />
-        </Pressable>
+        </TapArea>
       ) : (
-        <Pressable onPress={() => onOpen(item)} testID={`saved-post-${item.id}`}>
+        <TapArea onPress={() => onOpen(item)} testID={`saved-post-${item.id}`}>
           <ShopComponent
             items={item}
             onMore={openSheet}
@@ -104,7 +105,7 @@ export function Bookmarks({ tab, navigation }: BookmarksProps) {
             onLikeList={onLikers}
             onDislikeList={onDislikers}
           />
-        </Pressable>
+        </TapArea>
       ),
     [tab, onOpen, openSheet, onProfile, removeBookmark, onComments, onLikers, onDislikers],
   );
@@ -127,6 +128,7 @@ export function Bookmarks({ tab, navigation }: BookmarksProps) {
           />
         }
         empty={{ text: NO_POSTS, picture: accountImages.warning }}
+        label={pageName(tab)}
         testID={`saved-posts-${tab}`}
       />
       <PostSheets sheet={sheet} rows={SHEET_ROWS} shareCloses={false} />

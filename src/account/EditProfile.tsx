@@ -197,6 +197,8 @@ export function EditProfile(props: StackScreenProps<'EditProfile'>) {
         confirmText={CHOOSE_PICTURE}
         confirmButtonColor={colors.confirmButton}
         doneAction={profile.choosePicture}
+        // The source sheet opens over the dialog, which stays up until a picture is chosen.
+        isConfirmRepeatable
         cancelAction={profile.closePictureDialog}
       />
       <PictureSourceSheet

@@ -96,6 +96,7 @@ export function MontakhabList(props: StackScreenProps<'UsersMontakhab'>) {
         rowLayout={rowLayout}
         waiting={{ text: null, color: colors.status }}
         empty={{ text: EMPTY_LIST, picture: accountImages.warning }}
+        label={SAVED_USERS_TITLE}
         testID="saved-users"
       />
     </View>

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { FeedPost, Id } from '../core/api';
 import { useStoreKey } from '../core/store';
@@ -12,8 +12,9 @@ import type { RootStackParamList, RouteTarget } from '../shell/routes.types';
 import { colors } from '../ui/colors';
 import { PagedList, type ListHandle } from '../ui/lists/PagedList';
 import { FeedStyles } from '../ui/styles';
+import { TapArea } from '../ui/TapArea';
 import { accountImages } from './accountImages';
-import { isOwnList, selectTarget, stripeColor, type ListTab } from './myPostsRules';
+import { isOwnList, pageName, selectTarget, stripeColor, type ListTab } from './myPostsRules';
 import { NEEDS_TAB } from './profileRules';
 import { PostSheets } from './PostSheets';
 import { NO_POSTS, REPORT_POST, SHARE_POST_ROW } from './texts';
@@ -119,7 +120,7 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
       if (tab === NEEDS_TAB) {
         const background = stripeColor(index);
         return (
-          <Pressable
+          <TapArea
             onPress={() => onSelect(item)}
             style={{ backgroundColor: background }}
             testID={`my-post-${item.id}`}
@@ -133,11 +134,11 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
               onEdit={onSelect}
               viewersPost={onViewers}
             />
-          </Pressable>
+          </TapArea>
         );
       }
       return (
-        <Pressable onPress={() => onSelect(item)} testID={`my-post-${item.id}`}>
+        <TapArea onPress={() => onSelect(item)} testID={`my-post-${item.id}`}>
           <ShopComponent
             items={item}
             isMyPost={own}
@@ -151,7 +152,7 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
             onLikeList={onLikers}
             onDislikeList={onDislikers}
           />
-        </Pressable>
+        </TapArea>
       );
     },
     [
@@ -191,6 +192,7 @@ export function MyPosts({ tab, postId, userId, navigation }: MyPostsProps) {
           ) : null
         }
         empty={{ text: NO_POSTS, picture: accountImages.warning }}
+        label={pageName(tab)}
         style={styles.list}
         testID={testID}
       />

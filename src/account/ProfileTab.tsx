@@ -13,6 +13,7 @@ import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
 import { accountImages } from './accountImages';
 import { NEEDS_TAB } from './profileRules';
+import { pageName } from './myPostsRules';
 import { NO_POSTS, PRICE, WAGE } from './texts';
 
 /**
@@ -88,6 +89,7 @@ export function ProfileTab({ typeTabs, owner, focusTime, isOwn, onOpenPost }: Pr
       rowsPerBatch={CELLS_AT_ONCE}
       waiting={{ text: null, color: colors.status, onlyWhenEmpty: true }}
       empty={{ text: NO_POSTS }}
+      label={pageName(typeTabs)}
       onRefresh={reload}
       contentContainerStyle={isOwn && rows.length > COLUMNS ? styles.ownFoot : null}
       style={styles.grid}

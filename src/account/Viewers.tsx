@@ -98,6 +98,7 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
     </View>
   ) : null;
 
+  const title = postInfo ? POST_VISITORS_TITLE : PROFILE_VISITORS_TITLE;
   const barShown =
     !list.isLoading && showsRemoveBar(deleteState, views.length, { keepsLastRow: false });
   return (
@@ -105,7 +106,7 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
       <CustomHeader
         navigation={props}
         isBack
-        title={postInfo ? POST_VISITORS_TITLE : PROFILE_VISITORS_TITLE}
+        title={title}
         tintColor={colors.back}
         backgroundColor={colors.white}
       />
@@ -121,6 +122,7 @@ export function Viewers(props: StackScreenProps<'Viewers'>) {
         waiting={{ text: null, color: colors.accent }}
         refreshTint={colors.accent}
         empty={{ text: NO_VISITORS, picture: accountImages.warning }}
+        label={title}
         style={styles.list}
         testID="viewers"
       />

@@ -9,9 +9,14 @@ import { isRecord, readNumber, recordsWithId } from '../core/utils/values';
 import { postDetailParams } from '../feeds/postRoutes';
 import type { AccountTabParamList, MyPostsParams, RouteTarget } from '../shell/routes.types';
 import { colors } from '../ui/colors';
+import { DEFAULT_TAB_LABELS } from '../ui/TopTab';
 import { NEEDS_TAB, SALES_TAB } from './profileRules';
 
 export type ListTab = typeof NEEDS_TAB | typeof SALES_TAB;
+
+/** What a page of posts is called: the label of its top tab, the employment or the sales page. */
+export const pageName = (tab: number): string =>
+  tab === NEEDS_TAB ? DEFAULT_TAB_LABELS[0] : DEFAULT_TAB_LABELS[1];
 
 /** What a "MyPosts" route asks for. */
 export interface MyPostsRequest {

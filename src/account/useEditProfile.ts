@@ -238,12 +238,15 @@ export function useEditProfile({
     signOutAndRestart(dispatch);
   };
 
-  const confirmDialog = () => {
+  // Hands back the request's end, so the dialog takes a second confirmation only once the
+  // first has been answered (a refused sign-out may be confirmed again).
+  const confirmDialog = (): Promise<void> | undefined => {
     if (dialog === 'save') {
-      if (!sending.current) void save(profileUpdate(form, read().User));
+      if (!sending.current) return save(profileUpdate(form, read().User));
     } else if (dialog === 'logout') {
-      void signOut();
+      return signOut();
     }
+    return undefined;
   };
 
   return {

@@ -20,6 +20,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { useToast } from '../ui/Toast';
 import { DELETE_DONE_DELAY_MS, deleteTargetOf, editTargetOf } from './shopEditRules';
 import { POST_DELETED } from './texts';
+import { callbackOf } from '../pickers/routeCallback';
 
 export function useShopEdit({ navigation, route }: StackScreenProps<'ShopEdit'>) {
   const dispatch = useAppDispatch();
@@ -27,7 +28,7 @@ export function useShopEdit({ navigation, route }: StackScreenProps<'ShopEdit'>)
   const session = useSession();
   const { toast } = useToast();
   const target = editTargetOf(route.params);
-  const callbackData = route.params?.callbackData;
+  const callbackData = callbackOf<'reload'>(route.params?.callbackData);
 
   const [isDeleteShown, setDeleteShown] = useState(false);
   // Whether the screen is still shown; answers and timers that outlive it change nothing of it.

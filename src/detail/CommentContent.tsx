@@ -8,6 +8,7 @@ import { posterName, posterPicture } from '../feeds/poster';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { CardStyles } from '../ui/styles';
+import { TapArea, TapAreaButton } from '../ui/TapArea';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { commentOpacity, commentText, isOwnComment, showsReply } from './commentRules';
@@ -26,10 +27,12 @@ export interface CommentContentProps {
 
 /**
  * One comment with the post owner's reply under it. The user's own comments have a green
- * background and carry the edit and delete icons; comments under review are dimmed.
+ * background and carry the edit and delete icons; comments under review are dimmed. A tap on
+ * the header outside its icons opens the commenter, whose name and picture are its button.
  */
 function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentContentProps) {
   const own = isOwnComment(comment);
+  const name = posterName(comment.user);
   return (
     <View
       style={[
@@ -39,7 +42,7 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
       ]}
       testID="comment-row"
     >
-      <Pressable
+      <TapArea
         style={CardStyles.titleCommentView}
         onPress={() => onPressUser(comment)}
         testID="comment-user"
@@ -70,15 +73,14 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
             </Pressable>
           </>
         ) : null}
-        <Text style={[CardStyles.userTitle, styles.name]} numberOfLines={1}>
-          {posterName(comment.user)}
-        </Text>
-        <Avatar
-          uri={posterPicture(comment.user)}
-          fallback={images.logo}
-          name={posterName(comment.user)}
-        />
-      </Pressable>
+        <TapAreaButton label={name} style={styles.user} testID="comment-user-open">
+          <Text style={[CardStyles.userTitle, styles.name]} numberOfLines={1}>
+            {name}
+          </Text>
+          {/* The button says the name. */}
+          <Avatar uri={posterPicture(comment.user)} fallback={images.logo} />
+        </TapAreaButton>
+      </TapArea>
       <View style={CardStyles.commentBody}>
         <Text style={CardStyles.commentText} testID="comment-text">
           {commentText(comment.comment)}
@@ -107,7 +109,10 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
   );
 }
 
-/** A user's round picture, said by the user's name, or the given logo when it is not shown. */
+/**
+ * A user's round picture, said by the user's name (silent without one), or the given logo when
+ * it is not shown.
+ */
 function Avatar({
   uri,
   fallback,
@@ -115,7 +120,7 @@ function Avatar({
 }: {
   uri: string | null;
   fallback: ImageSourcePropType;
-  name: string;
+  name?: string;
 }) {
   return uri ? (
     <CachedImage
@@ -123,8 +128,8 @@ function Avatar({
       priority="high"
       cachePolicy="memory-disk"
       style={CardStyles.userImg}
-      accessible
-      accessibilityLabel={name}
+      accessible={name !== undefined}
+      accessibilityLabel={name ?? ''}
     />
   ) : (
     <Image source={fallback} style={CardStyles.userImg} />
@@ -136,6 +141,7 @@ export default CommentContent;
 
 const styles = StyleSheet.create({
   gap: { flex: 1 },
+  user: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, marginRight: hp(1) },
   icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: colors.black },
   deleteIcon: { tintColor: colors.red },

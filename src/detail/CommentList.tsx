@@ -68,6 +68,7 @@ export function CommentList(props: StackScreenProps<'CommentList'>) {
               renderItem={renderItem}
               keyOf={rowKey}
               empty={{ text: NO_COMMENTS }}
+              label={COMMENTS_TITLE}
               pagesOnEnd={false}
               refreshTint={colors.refreshTint}
               footer={

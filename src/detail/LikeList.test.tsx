@@ -12,6 +12,7 @@ import {
   success,
 } from '../testing/kit';
 import { LikeList } from './LikeList';
+import { readLikeParams } from './useLikeList';
 import { brief, like, likes } from './testRows';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
@@ -158,5 +159,16 @@ describe('LikeList', () => {
     await fail(0, { status: 'error', message: 'Unauthenticated.' });
     expect(store.getState().stringReducers.Token).toBe('');
     expect(restartShell).toHaveBeenCalledWith(300);
+  });
+
+  it.each<[string, unknown, object]>([
+    ['the likers of a post', { parameter: { type: 1, post_id: 4 } }, { type: 1, post_id: 4 }],
+    ['the dislikers', { parameter: { type: -1, post_id: '4' } }, { type: -1, post_id: '4' }],
+    ['no parameters', undefined, { type: -1 }],
+    ['a text for the parameter', { parameter: 'post_id' }, { type: -1 }],
+    ['null for the parameter', { parameter: null }, { type: -1 }],
+    ['a list for the parameter', { parameter: [1] }, { type: -1 }],
+  ])('reads the route of %s', (_name, params, query) => {
+    expect(readLikeParams(params as never)).toEqual(query);
   });
 });

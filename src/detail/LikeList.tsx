@@ -44,6 +44,7 @@ export function LikeList(props: StackScreenProps<'LikeList'>) {
           renderItem={renderItem}
           keyOf={rowKey}
           empty={{ text: EMPTY_LIST, picture: feedImages.warning }}
+          label={list.title}
           pagesOnEnd={false}
           refreshable={false}
           contentContainerStyle={styles.content}

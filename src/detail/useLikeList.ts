@@ -5,19 +5,21 @@ import { usePagedList } from '../core/lists/usePagedList';
 import { useStoreReader } from '../core/store';
 import { RESTRICTED_VIEW } from '../core/texts';
 import { showMessage } from '../core/utils';
+import { isRecord, type Dict } from '../core/utils/values';
 import type { LikeListParams } from '../shell/routes.types';
 import type { StackScreenProps } from '../shell/screenProps';
 import { useToast } from '../ui/Toast';
 import { REACTION_RULES } from './commentRules';
 import { DISLIKES_TITLE, LIKES_TITLE } from './texts';
 
-/** The list's query from the route: 1 lists the likers, anything else the dislikers. */
+/**
+ * The list's query from the route: 1 lists the likers, anything else the dislikers. Links and
+ * pushes build the parameters too, so a `parameter` that is not a record reads as none.
+ */
 export function readLikeParams(params: Partial<LikeListParams> | undefined): LikeListQuery {
-  const parameter = params?.parameter;
-  const type = Number(parameter?.type) === 1 ? 1 : -1;
-  return parameter && 'post_id' in parameter
-    ? { type, post_id: parameter.post_id as Id }
-    : { type };
+  const parameter: Dict = isRecord(params?.parameter) ? params.parameter : {};
+  const type = Number(parameter.type) === 1 ? 1 : -1;
+  return 'post_id' in parameter ? { type, post_id: parameter.post_id as Id } : { type };
 }
 
 /** The header's title for the list's type. */
@@ -55,7 +57,7 @@ export function useLikeList({ navigation, route }: StackScreenProps<'LikeList'>)
 
   return {
     likes,
-    title: likeListTitle(route.params?.parameter?.type),
+    title: likeListTitle(query.type),
     moreLoading: likes.view.asking.length > 0,
     handleLoadMore: likes.askNext,
     onGoProfileUser,

@@ -12,6 +12,7 @@ import { systemAlert } from '../platform/systemAlert';
 import type { ShopDetailParams } from '../shell/routes.types';
 import { isFlagOn } from '../core/utils/values';
 import { postKeyOf, postKeyText, shareText, withReaction } from './detailRules';
+import { callbackOf } from '../pickers/routeCallback';
 
 /** What the page shows below its header. */
 export type DetailView =
@@ -77,7 +78,7 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keyText]);
 
-  const callbackFavorites = params?.callbackFavorites;
+  const callbackFavorites = callbackOf<void>(params?.callbackFavorites);
   const { set: setBusy, subjectNow } = busy;
   // The bookmark's callbacks are those of the draw its tap was made on: `keyText` and
   // `callbackFavorites` are of the post tapped, which the page may no longer show.

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { FeedPost } from '../core/api';
 import { makeStore, post, renderWith } from '../testing/kit';
+import { TapArea } from '../ui/TapArea';
 import { EmployComponent } from './EmployComponent';
 
 jest.mock('expo-image', () => {
@@ -60,4 +61,34 @@ describe('the employment post card', () => {
       expect(onEdit).toHaveBeenCalledWith(expect.objectContaining({ id: 4, status }));
     }
   });
+
+  it.each<[string, Partial<FeedPost>, boolean, string]>([
+    [
+      'a cover picture',
+      { pictures: [{ name: 'main_picture', link: 'c.jpg' }] },
+      false,
+      'استخدام حسابدار',
+    ],
+    ['the placeholder', { pictures: [] }, false, 'استخدام حسابدار'],
+    ['an own post', {}, true, 'استخدام حسابدار'],
+    ['no title', { title: '' }, false, 'مشاهده آگهی'],
+  ])(
+    'with %s, in a list row the cover is the button that opens the post',
+    (_n, fields, own, name) => {
+      const onOpen = jest.fn();
+      renderWith(
+        <TapArea onPress={onOpen}>
+          <EmployComponent items={job(fields)} isMyPost={own} />
+        </TapArea>,
+        makeStore(),
+      );
+      const open = screen.getByRole('button', { name });
+      // The picture in it is silent: the button says the title.
+      expect(open.findAll((node) => node !== open && node.props.accessible === true)).toHaveLength(
+        0,
+      );
+      fireEvent.press(open);
+      expect(onOpen).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -4,14 +4,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { FeedPost } from '../core/api';
 import { useProvinces } from '../core/store';
 import { checkStatus } from '../core/utils';
-import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
 import { Picture } from '../ui/Picture';
+import { TapAreaButton } from '../ui/TapArea';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { employCover, employPlace } from './employCardRules';
 import { feedImages } from './feedImages';
 import { HorizontalList } from './HorizontalList';
+import { advertName } from './poster';
 import { EMPLOYMENT_TAB } from './ownPostActions';
 import { Price } from './Price';
 import { NEEDS_KIND, POST_KIND_CAPTION, WAGE_CAPTION } from './texts';
@@ -38,7 +39,8 @@ const nothing = () => undefined;
  * One employment post as a row of a list: the cover on the left (with the status badge under it
  * for an own post), and on its right the title, the description, the kind, the wage and the
  * place. An own post also shows the action row (no archive button; no edit button while under
- * review) and the moderator's note. The card takes no touch itself: the list's row does.
+ * review) and the moderator's note. The card takes no touch itself: the list's row does, and
+ * the cover is the row's button, named by the title (TapArea.tsx).
  */
 function EmployCard({
   items,
@@ -60,18 +62,17 @@ function EmployCard({
     <View testID="employ-card">
       <View style={styles.row}>
         <View>
-          <View style={styles.cover}>
+          <TapAreaButton
+            label={advertName(post.title)}
+            style={styles.cover}
+            testID="employ-card-open"
+          >
             {cover ? (
-              <Picture
-                source={{ uri: cover }}
-                fit="fill"
-                style={styles.coverImg}
-                label={toText(post.title)}
-              />
+              <Picture source={{ uri: cover }} fit="fill" style={styles.coverImg} />
             ) : (
               <Image source={feedImages.noPicture} style={styles.coverImg} resizeMode="stretch" />
             )}
-          </View>
+          </TapAreaButton>
           {isMyPost ? (
             <View
               style={[styles.badge, { backgroundColor: badge.bgColor }]}

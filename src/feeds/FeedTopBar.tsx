@@ -8,7 +8,8 @@
  *   left half; the search chip takes the right half.
  *
  * A chip with `onClear` shows a red × before its text (the chosen cities, the search text);
- * without it, the city chip shows a pin after its text.
+ * without it, the city chip shows a pin after its text. The search chip's text is its button,
+ * beside the ×; a tap elsewhere on the chip does the same.
  */
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -16,6 +17,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { FeedStyles } from '../ui/styles';
+import { TapArea, TapAreaButton } from '../ui/TapArea';
 import { Text } from '../ui/Text';
 import { feedImages } from './feedImages';
 import { ShopItemStyles } from './ShopItemStyles';
@@ -137,7 +139,7 @@ function FeedTopBarView({ city, province, inbox, filter, search }: FeedTopBarPro
             </View>
           </Pressable>
         </View>
-        <Pressable
+        <TapArea
           style={[FeedStyles.shopTopFilter, FeedStyles.shadowStyle]}
           onPress={search.onPress}
           testID="search-box"
@@ -152,15 +154,15 @@ function FeedTopBarView({ city, province, inbox, filter, search }: FeedTopBarPro
               <Image source={images.cancel} style={ShopItemStyles.cancelImg} />
             </Pressable>
           ) : null}
-          <View style={FeedStyles.cfTouch}>
+          <TapAreaButton label={search.text} style={FeedStyles.cfTouch} testID="search-open">
             <Text style={FeedStyles.searchFilter} numberOfLines={1}>
               {search.text}
             </Text>
-          </View>
+          </TapAreaButton>
           <View style={FeedStyles.cfImg}>
             <Image source={feedImages.search} style={FeedStyles.dropImg} />
           </View>
-        </Pressable>
+        </TapArea>
       </View>
     </>
   );

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeedPost } from '../core/api';
 import type { HomeParams } from '../shell/routes.types';
@@ -7,11 +7,12 @@ import type { TabScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { PagedList, type ListRenderItem } from '../ui/lists/PagedList';
 import { FeedStyles } from '../ui/styles';
+import { TapArea } from '../ui/TapArea';
 import { EmployComponent } from './EmployComponent';
 import { feedImages } from './feedImages';
 import { FeedChoiceModals } from './FeedChoiceModals';
 import { FeedTopBar } from './FeedTopBar';
-import { FEED_EMPTY } from './texts';
+import { FEED_EMPTY, HOME_LIST } from './texts';
 import { useHome } from './useHome';
 
 export type { HomeParams };
@@ -31,11 +32,13 @@ export function Home(props: HomeProps) {
 
   const renderItem: ListRenderItem<FeedPost> = useCallback(
     ({ item, index }) => (
-      <TouchableWithoutFeedback onPress={() => onOpen(item)}>
-        <View style={index % 2 === 0 ? styles.tinted : styles.plain} testID="home-row">
-          <EmployComponent items={item} />
-        </View>
-      </TouchableWithoutFeedback>
+      <TapArea
+        onPress={() => onOpen(item)}
+        style={index % 2 === 0 ? styles.tinted : styles.plain}
+        testID="home-row"
+      >
+        <EmployComponent items={item} />
+      </TapArea>
     ),
     [onOpen],
   );
@@ -49,6 +52,7 @@ export function Home(props: HomeProps) {
         keyOf={keyOf}
         showsFooter={showsFooter}
         empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
+        label={HOME_LIST}
         contentContainerStyle={styles.listContent}
         testID="home"
       />

@@ -19,11 +19,11 @@ import {
   reactionCountLabel,
   type ReactionKind,
 } from '../core/texts';
-import { namedButton, toggleButton } from '../ui/a11y';
+import { namedButton, silentTouch, toggleButton } from '../ui/a11y';
+import { TapAreaButton } from '../ui/TapArea';
 import { PLACE_CAPTION, POST_KIND_CAPTION, PRICE_CAPTION } from './texts';
-import { toText } from '../core/utils/values';
 import { isFavorite } from '../core/reactions/useReactions';
-import { coverLink, posterName, posterPicture } from './poster';
+import { advertName, coverLink, posterName, posterPicture } from './poster';
 import { Price } from './Price';
 
 /** What a touch on the card asks for; the card's host carries it out. */
@@ -93,11 +93,12 @@ function ListPostCardView({
             <Image source={images.more} style={CardStyles.moreImg} resizeMode="contain" />
           </Pressable>
         )}
+        {/* The owner row of an own post takes the touch and does nothing. */}
         <Pressable
           style={CardStyles.titleBtn}
           onPress={isMyPost ? undefined : onOwner}
           testID="list-card-owner"
-          accessibilityRole={isMyPost ? undefined : 'button'}
+          {...(isMyPost ? silentTouch : ({ accessibilityRole: 'button' } as const))}
         >
           <View style={CardStyles.titleShop}>
             <Text style={CardStyles.userTitle} numberOfLines={2}>
@@ -120,19 +121,26 @@ function ListPostCardView({
       </View>
 
       <View style={CardStyles.topViewFull}>
-        {cover ? (
-          <CachedImage
-            source={{ uri: cover }}
-            priority="high"
-            cachePolicy="memory-disk"
-            contentFit="fill"
-            style={CardStyles.topImg}
-            accessible
-            accessibilityLabel={toText(post.title)}
-          />
-        ) : (
-          <Image source={feedImages.noPicture} style={CardStyles.topImg} resizeMode="stretch" />
-        )}
+        {/* The cover opens the post, named by its title; the marks over it are read apart. */}
+        <TapAreaButton
+          label={advertName(post.title)}
+          style={StyleSheet.absoluteFill}
+          testID="list-card-open"
+        >
+          {cover ? (
+            <CachedImage
+              source={{ uri: cover }}
+              priority="high"
+              cachePolicy="memory-disk"
+              contentFit="fill"
+              style={CardStyles.topImg}
+              // The button it lies in says the title.
+              accessibilityLabel=""
+            />
+          ) : (
+            <Image source={feedImages.noPicture} style={CardStyles.topImg} resizeMode="stretch" />
+          )}
+        </TapAreaButton>
         {isMyPost ? (
           <View
             style={[FeedStyles.status, { backgroundColor: badge.bgColor }]}

@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeedPost } from '../core/api';
 import type { ShopParams } from '../shell/routes.types';
 import type { TabScreenProps } from '../shell/screenProps';
 import { PagedList, fixedRowLayout, type ListRenderItem } from '../ui/lists/PagedList';
 import { FeedStyles } from '../ui/styles';
+import { TapArea } from '../ui/TapArea';
 import { feedImages } from './feedImages';
 import { FeedChoiceModals } from './FeedChoiceModals';
 import { FeedTopBar } from './FeedTopBar';
 import { ReportComponent } from '../detail/ReportComponent';
 import { PostModal } from './PostModal';
 import { CARD_HEIGHT, ShopComponentNew } from './ShopComponentNew';
-import { FEED_EMPTY } from './texts';
+import { FEED_EMPTY, SHOP_LIST } from './texts';
 import { useMyShop } from './useMyShop';
 
 export type { ShopParams };
@@ -33,11 +34,13 @@ export function MyShop(props: MyShopProps) {
 
   const renderItem: ListRenderItem<FeedPost> = useCallback(
     ({ item }) => (
-      <TouchableWithoutFeedback onPress={() => card.onOpen(item)}>
-        <View style={[FeedStyles.shopTouchable, styles.cell]} testID="feed-cell">
-          <ShopComponentNew items={item} {...card} />
-        </View>
-      </TouchableWithoutFeedback>
+      <TapArea
+        onPress={() => card.onOpen(item)}
+        style={[FeedStyles.shopTouchable, styles.cell]}
+        testID="feed-cell"
+      >
+        <ShopComponentNew items={item} {...card} />
+      </TapArea>
     ),
     [card],
   );
@@ -53,6 +56,7 @@ export function MyShop(props: MyShopProps) {
         recycles
         rowLayout={rowLayout}
         empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
+        label={SHOP_LIST}
         contentContainerStyle={styles.listContent}
         testID="feed"
       />

@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { ApiClient, type FeedPost } from '../core/api';
 import { restartShell } from '../platform/restart';
 import { deferred, makeStore, post, renderWith, success } from '../testing/kit';
+import { TapArea } from '../ui/TapArea';
 import { feedImages } from './feedImages';
 import { ShopComponent } from './ShopComponent';
 
@@ -36,16 +37,20 @@ function renderCard(item: FeedPost, isMyPost = false, withRemove = false) {
     onLikeList: jest.fn(),
     onDislikeList: jest.fn(),
   };
+  // The list's row around the card, whose tap opens the post.
+  const onOpen = jest.fn();
   renderWith(
-    <ShopComponent
-      items={item}
-      isMyPost={isMyPost}
-      {...host}
-      removeBookmark={withRemove ? host.removeBookmark : undefined}
-    />,
+    <TapArea onPress={onOpen}>
+      <ShopComponent
+        items={item}
+        isMyPost={isMyPost}
+        {...host}
+        removeBookmark={withRemove ? host.removeBookmark : undefined}
+      />
+    </TapArea>,
     store,
   );
-  return { store, ...host };
+  return { store, onOpen, ...host };
 }
 
 const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
@@ -239,14 +244,31 @@ describe('ShopComponent', () => {
       expect(counts).toEqual(labels);
     });
 
-    it.each<[string, FeedPost['pictures'], string | null]>([
-      ['a cover says the title', [{ name: 'main_picture', link: 'c.jpg' }], 'آگهی 4'],
-      ['the placeholder is silent', [], null],
-    ])('%s', (_n, pictures, label) => {
-      renderCard(post(4, { pictures }));
-      const cover = screen.UNSAFE_root.findAll((node) => node.props.source?.uri === 'c.jpg');
-      if (label === null) expect(cover).toHaveLength(0);
-      else expect(cover[0].props.accessibilityLabel).toBe(label);
+    it.each<[string, Partial<FeedPost>, boolean, string]>([
+      ['a cover picture', { pictures: [{ name: 'main_picture', link: 'c.jpg' }] }, false, 'آگهی 4'],
+      ['the placeholder', { pictures: [] }, false, 'آگهی 4'],
+      ['an own post', { pictures: [{ name: 'main_picture', link: 'c.jpg' }] }, true, 'آگهی 4'],
+      ['no title', { title: null as never }, false, 'مشاهده آگهی'],
+    ])(
+      'with %s the cover is the button that opens the post, named by the title',
+      (_n, fields, own, name) => {
+        const { onOpen } = renderCard(post(4, fields), own);
+        const open = screen.getByRole('button', { name });
+        // The picture in it is silent: the button says the title.
+        const cover = screen.UNSAFE_root.findAll((node) => node.props.source?.uri === 'c.jpg');
+        expect(cover.every((node) => node.props.accessibilityLabel === '')).toBe(true);
+        fireEvent.press(open);
+        expect(onOpen).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each<[string, boolean, [string | undefined, boolean]]>([
+      ['another user’s post opens the poster', false, ['button', true]],
+      ['an own post is no stop for screen readers', true, [undefined, false]],
+    ])('the owner row: %s', (_n, own, said) => {
+      renderCard(post(4), own);
+      const { accessibilityRole, accessible } = screen.getByTestId('list-card-owner').props;
+      expect([accessibilityRole, accessible !== false]).toEqual(said);
     });
   });
 

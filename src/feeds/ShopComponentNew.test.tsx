@@ -6,6 +6,7 @@ import { useReactions } from '../core/reactions/useReactions';
 import { restartShell } from '../platform/restart';
 import { deferred, fakeNavigation, makeStore, post, renderWith, success } from '../testing/kit';
 import { images } from '../ui/images';
+import { TapArea } from '../ui/TapArea';
 import { feedImages } from './feedImages';
 import { ShopComponentNew, type ShopComponentNewProps } from './ShopComponentNew';
 
@@ -61,12 +62,21 @@ function renderCard(item: FeedPost, isAllOfIran = false) {
     onComments: jest.fn(),
   };
   const updateItem = jest.fn();
+  // The feed's cell around the card, whose tap opens the advert.
+  const onOpen = jest.fn();
   renderWith(
-    <WiredCard item={item} isAllOfIran={isAllOfIran} updateItem={updateItem} handlers={handlers} />,
+    <TapArea onPress={onOpen}>
+      <WiredCard
+        item={item}
+        isAllOfIran={isAllOfIran}
+        updateItem={updateItem}
+        handlers={handlers}
+      />
+    </TapArea>,
     store,
     navigation,
   );
-  return { store, updateItem, ...handlers };
+  return { store, updateItem, onOpen, ...handlers };
 }
 
 const sent = () =>
@@ -201,23 +211,26 @@ describe('ShopComponentNew', () => {
     expect(screen.getByTestId('card-more').props.accessibilityLabel).toBe('گزینه‌های بیشتر');
   });
 
-  it.each<[string, FeedPost['pictures'], unknown, string | undefined]>([
-    ['a cover says the title', [{ name: 'main_picture', link: 'c.jpg' }], 'c.jpg', 'آگهی 4'],
-    ['the placeholder is silent', [], feedImages.noPicture, undefined],
-  ])('%s', (_name, pictures, source, label) => {
-    renderCard(post(4, { pictures }));
-    const drawn = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type !== 'string' && (node.props.source?.uri ?? node.props.source) === source,
-    );
-    expect(drawn.length).toBeGreaterThan(0);
-    // What the drawn picture element is told, as screen readers read it.
-    const innermost = drawn[drawn.length - 1].props;
-    expect([innermost.accessibilityLabel, innermost.accessible === true]).toEqual([
-      label,
-      label !== undefined,
-    ]);
-  });
+  it.each<[string, Partial<FeedPost>, unknown, string]>([
+    ['a cover picture', { pictures: [{ name: 'main_picture', link: 'c.jpg' }] }, 'c.jpg', 'آگهی 4'],
+    ['the placeholder', { pictures: [] }, feedImages.noPicture, 'آگهی 4'],
+    ['no title', { title: ' ', pictures: [] }, feedImages.noPicture, 'مشاهده آگهی'],
+  ])(
+    'with %s the cover is the button that opens the advert, named by the title',
+    (_n, fields, source, name) => {
+      const { onOpen } = renderCard(post(4, fields));
+      const open = screen.getByRole('button', { name });
+      // The picture in it stays silent: the button says the title.
+      const drawn = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type !== 'string' && (node.props.source?.uri ?? node.props.source) === source,
+      );
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.some((node) => node.props.accessible === true)).toBe(false);
+      fireEvent.press(open);
+      expect(onOpen).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the price and asks for the lists of likers, dislikers and comments', () => {
     const item = post(4, { price: '2500000' });

@@ -11,7 +11,7 @@ import { images } from '../ui/images';
 import { Text } from '../ui/Text';
 import { feedImages } from './feedImages';
 import { Price } from './Price';
-import { coverLink, posterName, posterPicture } from './poster';
+import { advertName, coverLink, posterName, posterPicture } from './poster';
 import { ShopItemStyles } from './ShopItemStyles';
 import {
   MORE_OPTIONS,
@@ -20,8 +20,8 @@ import {
   type ReactionKind,
 } from '../core/texts';
 import { namedButton, toggleButton } from '../ui/a11y';
+import { TapAreaButton } from '../ui/TapArea';
 import { PRICE_CAPTION } from './texts';
-import { toText } from '../core/utils/values';
 
 export { dislikeValue, likeValue } from '../core/reactions/useReactions';
 
@@ -106,12 +106,14 @@ function ShopCard({
       </View>
 
       <View style={styles.square}>
-        <Picture
-          source={cover ? { uri: cover } : feedImages.noPicture}
-          fit="fill"
-          style={ShopItemStyles.coverImg}
-          label={cover ? toText(items.title) : undefined}
-        />
+        {/* The cover opens the advert, named by its title; a tap elsewhere on the card does too. */}
+        <TapAreaButton label={advertName(items.title)} style={styles.cover} testID="card-open">
+          <Picture
+            source={cover ? { uri: cover } : feedImages.noPicture}
+            fit="fill"
+            style={ShopItemStyles.coverImg}
+          />
+        </TapAreaButton>
         {isAllOfIran ? (
           <View style={styles.strip} testID="card-province">
             <Text size={12} style={styles.stripText} numberOfLines={1}>
@@ -222,6 +224,7 @@ const styles = StyleSheet.create({
   posterName: { flex: 1, marginRight: 6 },
   posterImg: { height: 35, width: 35, borderRadius: 17.5 },
   square: { width: '100%', aspectRatio: 1, backgroundColor: colors.pictureBack },
+  cover: StyleSheet.absoluteFill,
   strip: {
     position: 'absolute',
     top: 0,

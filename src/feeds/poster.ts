@@ -1,6 +1,7 @@
 /** How a post's poster (a user brief) is shown on cards. */
 import { GENERAL_USER } from '../core/texts';
-import { isFlagOn } from '../core/utils/values';
+import { isFlagOn, toText } from '../core/utils/values';
+import { OPEN_ADVERT } from './texts';
 
 export const PUBLIC_USER_NAME = GENERAL_USER;
 
@@ -37,4 +38,13 @@ export function coverLink(pictures: unknown): string | null {
     (p) => typeof p === 'object' && p !== null && (p as { name?: unknown }).name === 'main_picture',
   ) as { link?: unknown } | undefined;
   return typeof cover?.link === 'string' && cover.link !== '' ? cover.link : null;
+}
+
+/**
+ * What screen readers call a card's button that opens its advert: the advert's title, or
+ * "مشاهده آگهی" when it has none to say.
+ */
+export function advertName(title: unknown): string {
+  const text = toText(title).trim();
+  return text === '' ? OPEN_ADVERT : text;
 }

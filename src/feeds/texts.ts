@@ -7,6 +7,11 @@ import type { OwnPostAction } from './ownPostActions';
 export { PRICE_CAPTION, REPORT_POST, SHARE_POST } from '../core/texts';
 
 export const FEED_EMPTY = 'آگهی برای نمایش وجود ندارد';
+/** What the two feeds' lists are called. */
+export const SHOP_LIST = 'آگهی‌های فروش و خدمات';
+export const HOME_LIST = 'آگهی‌های نیازمندی';
+/** The name of a card's open button when its advert has no title. */
+export const OPEN_ADVERT = 'مشاهده آگهی';
 export const SEARCH_PLACEHOLDER = 'جستجو در آگهیها';
 export const CITY_CHIP = 'فیلتر منطقه';
 export const FILTER = 'فیلتر';

@@ -102,6 +102,7 @@ export function Activity({ navigation, route }: TabScreenProps<'Activity'>) {
           ) : null
         }
         empty={{ text: MessagingTexts.noActivity, picture: images.warning }}
+        label={MessagingTexts.activityTitle}
         contentContainerStyle={barShown ? null : styles.listOverTabBar}
         testID="activity"
       />

@@ -7,14 +7,14 @@ import { calculateDifferenceTime } from '../core/utils';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { FeedStyles } from '../ui/styles';
+import { TapArea, TapAreaButton } from '../ui/TapArea';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { actorName, actorPicture, isUnseen } from './actor';
-import { getActivityImg, getActivityStatus } from './activityRules';
+import { activityLabel, getActivityImg, getActivityStatus } from './activityRules';
 import { CheckMark, unreadMark } from './CheckMark';
 import { inDeleteMode, isSelected, type Selection } from './deleteMode';
 import { messagingImages } from './messagingImages';
-import { MessagingTexts } from './texts';
 
 export interface ActivityRowProps {
   item: ActivityItem;
@@ -29,7 +29,8 @@ export interface ActivityRowProps {
 
 /**
  * One activity entry: the actor line (check mark, name, round picture, unseen dot), the post line
- * (its picture, the entry's text and icon) and the entry's age.
+ * (its picture, the entry's text and icon) and the entry's age. The actor line and the post line
+ * are its two buttons; a tap elsewhere on the entry is the post line's.
  */
 export const ActivityRow = memo(function ActivityRow({
   item,
@@ -43,7 +44,7 @@ export const ActivityRow = memo(function ActivityRow({
   const postPicture =
     typeof item.post_picture === 'string' && item.post_picture !== '' ? item.post_picture : null;
   return (
-    <Pressable
+    <TapArea
       style={FeedStyles.touchableActivity}
       onPress={() => onPress(item)}
       onLongPress={() => onLongPress(item)}
@@ -76,15 +77,19 @@ export const ActivityRow = memo(function ActivityRow({
           <View style={FeedStyles.topSeen} testID="unseen-dot" {...unreadMark} />
         ) : null}
       </Pressable>
-      <View style={FeedStyles.centerActivity}>
+      <TapAreaButton
+        label={activityLabel(item)}
+        style={FeedStyles.centerActivity}
+        testID={`activity-${item.id}-open`}
+      >
         {postPicture ? (
           <CachedImage
             source={{ uri: postPicture }}
             priority="high"
             cachePolicy="memory-disk"
             style={FeedStyles.centerImg}
-            accessible
-            accessibilityLabel={MessagingTexts.postPicture}
+            // The button it lies in says the entry's text.
+            accessibilityLabel=""
           />
         ) : (
           <View style={[FeedStyles.centerImg, styles.noPicture]} />
@@ -98,11 +103,11 @@ export const ActivityRow = memo(function ActivityRow({
             style={[icon === 'profileView' ? FeedStyles.viewImg : FeedStyles.likeImg, styles.icon]}
           />
         ) : null}
-      </View>
+      </TapAreaButton>
       <View style={FeedStyles.botActivity}>
         <Text style={FeedStyles.dateText}>{calculateDifferenceTime(item.created_at).join('')}</Text>
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -26,6 +26,7 @@ import {
   inactiveText,
   isOwn,
   OLDER_PAGE_THRESHOLD,
+  readChatParams,
   reachesOldest,
   showsPostStrip,
   type ChatItem,
@@ -66,7 +67,9 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
     () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
     [],
   );
-  const chat = useChat(route.params, navigation, scrollToNewest);
+  // Read once per set of parameters: the chat reloads when they change.
+  const params = useMemo(() => readChatParams(route.params), [route.params]);
+  const chat = useChat(params, navigation, scrollToNewest);
   const { fetchExtra } = chat;
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -77,7 +80,7 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
     [fetchExtra],
   );
   const { detail, messages, progress, userId } = chat;
-  const type = route.params.type;
+  const type = params.type;
 
   // The list is drawn upside down: its first row is the newest message, at the bottom.
   const rows = useMemo(() => [...messages].reverse(), [messages]);

@@ -11,6 +11,7 @@ import { headerName, pictureLink, type ChatDetail } from './chatRules';
 import { MessagingTexts } from './texts';
 import { namedButton } from '../ui/a11y';
 import { BACK, MORE_OPTIONS } from '../core/texts';
+import { useBackPress, type BackHandle } from '../ui/backPress';
 
 export interface ChatHeaderProps {
   /** The chat's record of the conversation: the other user's name and picture. */
@@ -18,7 +19,7 @@ export interface ChatHeaderProps {
   isBack?: boolean;
   backAction?: () => void;
   /** The stack handle the default back goes back on. */
-  navigation?: { goBack: () => void };
+  navigation?: BackHandle;
   isMore?: boolean;
   moreAction?: () => void;
   tintColor?: string;
@@ -45,6 +46,7 @@ export const ChatHeader = memo(function ChatHeader({
   const height = getDefaultHeaderHeight();
   const tint = tintColor ?? colors.back;
   const picture = pictureLink(detail.user_picture);
+  const pressBack = useBackPress(navigation, backAction);
   return (
     <View style={[styles.bar, { height, backgroundColor }]} testID="chat-header">
       <View style={[styles.square, { width: height }]}>
@@ -53,7 +55,7 @@ export const ChatHeader = memo(function ChatHeader({
             testID="chat-back"
             {...namedButton(BACK)}
             style={styles.square}
-            onPress={() => (backAction ? backAction() : navigation?.goBack())}
+            onPress={pressBack}
           >
             <Image source={images.back} style={[styles.icon, { tintColor: tint }]} />
           </Pressable>

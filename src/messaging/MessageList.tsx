@@ -12,6 +12,7 @@ import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import { DeleteConfirm } from './DeleteConfirm';
 import { showsRemoveBar } from './deleteMode';
 import { RemoveBar } from './RemoveBar';
+import { MESSAGE_TAB_LABELS } from '../ui/TopTab';
 import { MessagingTexts } from './texts';
 import { useConversations } from './useConversations';
 import { LOADING } from '../core/texts';
@@ -92,6 +93,8 @@ export function MessageList({ type, refresh, navigation }: MessageListProps) {
           ) : null
         }
         empty={{ text: MessagingTexts.noConversations, picture: images.warning }}
+        // Named as the message box's tab of its kind.
+        label={MESSAGE_TAB_LABELS[type === 'private' ? 2 : 1]}
         testID={`conversations-${type}`}
       />
       {showsRemoveBar(deleteState, view.list.length, KEEPS_LAST) ? (

@@ -12,6 +12,7 @@ import { DeleteConfirm } from './DeleteConfirm';
 import { showsRemoveBar } from './deleteMode';
 import { NOTIFICATION_ROW_HEIGHT, NotificationRow } from './NotificationRow';
 import { RemoveBar } from './RemoveBar';
+import { MESSAGE_TAB_LABELS } from '../ui/TopTab';
 import { MessagingTexts } from './texts';
 import { useNotifications } from './useNotifications';
 
@@ -79,6 +80,7 @@ export function Notifications() {
           ) : null
         }
         empty={{ text: MessagingTexts.noNotifications, picture: images.warning }}
+        label={MESSAGE_TAB_LABELS[0]}
         testID="notifications"
       />
       {showsRemoveBar(deleteState, view.list.length, KEEPS_LAST) ? (

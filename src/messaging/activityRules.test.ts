@@ -2,6 +2,7 @@ import type { ActivityItem, FeedPost } from '../core/api';
 import type { RouteTarget } from '../shell/routes.types';
 import { actorName, actorPicture, isUnseen, type ActorRecord } from './actor';
 import {
+  activityLabel,
   activityTarget,
   actorTarget,
   getActivityImg,
@@ -35,6 +36,19 @@ describe('activity entries', () => {
 
   it('a comment entry without its text shows nothing', () => {
     expect(getActivityStatus(entry({ type: 'comment' }))).toBe('');
+  });
+
+  it.each<[string, Partial<ActivityItem>, string]>([
+    ['a like by its line', { type: 'like' }, 'آگهی شما را پسندید'],
+    ['a comment by its text', { type: 'comment', comment: 'قیمت؟' }, 'قیمت؟'],
+    ['a comment without text by the fallback', { type: 'comment', comment: '  ' }, 'مشاهده فعالیت'],
+    [
+      'an unknown kind by the fallback',
+      { type: 'follow' as ActivityItem['type'] },
+      'مشاهده فعالیت',
+    ],
+  ])("screen readers call the entry's button: %s", (_n, fields, label) => {
+    expect(activityLabel(entry(fields))).toBe(label);
   });
 
   it.each<[string, Partial<ActivityItem>, RouteTarget | null]>([

@@ -22,6 +22,12 @@ export function getActivityStatus(item: Pick<ActivityItem, 'type' | 'comment'>):
   return BY_TYPE[item.type]?.text ?? '';
 }
 
+/** What screen readers call the entry's button: its text, or "مشاهده فعالیت" when it has none. */
+export function activityLabel(item: Pick<ActivityItem, 'type' | 'comment'>): string {
+  const text = getActivityStatus(item).trim();
+  return text === '' ? MessagingTexts.openActivity : text;
+}
+
 export function getActivityImg(item: Pick<ActivityItem, 'type'>): ActivityIcon {
   return BY_TYPE[item.type]?.icon ?? null;
 }

@@ -20,6 +20,7 @@ import {
   reachesOldest,
   messagesOf,
   quickReplyChips,
+  readChatParams,
   reversedSort,
   sameChatId,
   seenMark,
@@ -54,6 +55,32 @@ function message(id: number | string, minutes = Number(id), fields: Partial<Chat
 const ids = (list: ChatItem[]) => list.map((item) => item.id);
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => message(from + i));
+
+describe('the route parameters', () => {
+  const detail = { id: 5, user_id_receiver: 9 };
+  it.each<[string, unknown, object]>([
+    [
+      "a push tap's",
+      { detail, type: 'public', comeFrom: 'messages', messageId: 1 },
+      { detail, type: 'public', comeFrom: 'messages', messageId: 1 },
+    ],
+    ['none', undefined, { detail: {}, type: 'private' }],
+    ['a text for the detail', { detail: 'x', type: 'public' }, { detail: {}, type: 'public' }],
+    [
+      'a list for the detail',
+      { detail: [detail], type: 'private' },
+      { detail: {}, type: 'private' },
+    ],
+    [
+      'null for the detail, a number for the type',
+      { detail: null, type: 2 },
+      { detail: {}, type: 'private' },
+    ],
+    ['a record for the type', { detail, type: { x: 1 } }, { detail, type: 'private' }],
+  ])('%s', (_name, params, read) => {
+    expect(readChatParams(params)).toEqual(read);
+  });
+});
 
 describe('ids', () => {
   it.each<[unknown, unknown, boolean]>([

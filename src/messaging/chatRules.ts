@@ -10,7 +10,14 @@
  */
 import type { ChatMessage, ConversationType, Id, OutgoingChatMessage } from '../core/api';
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
-import { isFlagOn, readNumber, recordsWithId, toText, type Dict } from '../core/utils/values';
+import {
+  isFlagOn,
+  isRecord,
+  readNumber,
+  recordsWithId,
+  toText,
+  type Dict,
+} from '../core/utils/values';
 import type { PagingRules } from '../core/lists/paging';
 import { GENERAL_USER, RESTRICTED_VIEW, TOMAN } from '../core/texts';
 import type { ChatParams, ConversationDetail } from '../shell/routes.types';
@@ -56,6 +63,21 @@ export function chatIdKey(id: unknown): string | null {
 export function sameChatId(a: unknown, b: unknown): boolean {
   const key = chatIdKey(a);
   return key !== null && key === chatIdKey(b);
+}
+
+/**
+ * The chat's route parameters as the screen reads them. Push taps, links and the other screens
+ * build them, so none is taken for granted: a `detail` that is not a record reads as an empty
+ * one, and a `type` other than "public" as "private". The other keys are handed on as they are
+ * (the chat compares `comeFrom` with its texts and looks only at whether `messageId` is there).
+ */
+export function readChatParams(params: unknown): ChatParams {
+  const record = isRecord(params) ? params : {};
+  return {
+    ...record,
+    detail: isRecord(record.detail) ? record.detail : {},
+    type: record.type === 'public' ? 'public' : 'private',
+  };
 }
 
 /**

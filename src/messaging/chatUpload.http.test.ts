@@ -1,6 +1,7 @@
 import { setupMockApi, signIn } from '../../mock-api/testing/harness';
 import { file, pickedPicture, sent, text } from '../../mock-api/testing/uploads';
 import type { ScriptedAnswer } from '../../mock-api/src/server';
+import { RequestTimeout } from '../core/api/timeLimit';
 import { sendImageOnChat } from './chatUpload';
 import type { ChatUploadFields } from './chatPictures';
 
@@ -98,6 +99,21 @@ describe('sending a picture into a conversation', () => {
     );
     expect((outcome as { rejects: Error }).rejects.name).toBe('AbortError');
     expect(requests).toHaveLength(0);
+  });
+
+  it('fails with a timeout of its own kind when the answer does not come within the limit', async () => {
+    const harness = globalThis as { __zomvik?: { requestTimeLimitMs?: number } };
+    harness.__zomvik = { ...harness.__zomvik, requestTimeLimitMs: 300 };
+    try {
+      const token = await signIn(mock.api);
+      mock.script({ route: 'POST user/chat/new', body: { status: 'success' }, delay: 3000 });
+      const started = Date.now();
+      const failure = await sendImageOnChat(token, fields()).catch((error: unknown) => error);
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(failure).toBeInstanceOf(RequestTimeout);
+    } finally {
+      delete harness.__zomvik?.requestTimeLimitMs;
+    }
   });
 
   it('refuses a picture that was not picked in this run', async () => {

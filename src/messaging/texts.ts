@@ -23,8 +23,8 @@ export const MessagingTexts = {
   checkedRow: 'انتخاب شده',
   uncheckedRow: 'انتخاب نشده',
   unreadRow: 'خوانده نشده',
-  /** An activity entry's picture of the advert it is about. */
-  postPicture: 'تصویر آگهی',
+  /** The name of an activity entry's button when the entry has no text to say. */
+  openActivity: 'مشاهده فعالیت',
   /** The name of the chat's list of messages. */
   chatMessages: 'پیام‌های گفتگو',
   /** Names of the chat's picture-only controls. */

@@ -8,7 +8,7 @@ import { Text } from '../ui/Text';
 import { hp, raised } from '../ui/window';
 import { AddressLabel } from './AddressLabel';
 import { PlaceSearch } from './PlaceSearch';
-import { CONFIRM_LOCATION, MY_LOCATION } from './texts';
+import { CONFIRM_LOCATION, MAP_LABEL, MY_LOCATION } from './texts';
 import { useMapPicker } from './useMapPicker';
 import { namedButton } from '../ui/a11y';
 
@@ -52,6 +52,7 @@ export function Map({ navigation, route }: StackScreenProps<'MapOrder'>) {
           pinSize={hp(6)}
           showsUserLocation
           onRegionChangeComplete={onRegionChange}
+          label={MAP_LABEL}
           testID="map-picker-map"
         />
         <PlaceSearch

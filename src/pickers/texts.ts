@@ -12,6 +12,8 @@ export { CONFIRM } from '../core/texts';
 
 /** The map picker's control that moves the map to where the device is. */
 export const MY_LOCATION = 'رفتن به موقعیت من';
+/** What the map of the location picker is called, for screen readers. */
+export const MAP_LABEL = 'نقشه';
 
 /** The search box of the province and city lists. */
 export const SEARCH_PLACEHOLDER = 'جستجو';

@@ -19,6 +19,8 @@ type NativeAnswers = Record<string, jest.Mock>;
 
 const PUBLIC_KEY = 'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA';
 const SKU = 'credit_50000';
+/** The signed-in user who buys: the purchases' developer payload. */
+const BUYER = '7';
 
 /**
  * The billing file loaded afresh, with the packages over the given native modules. The packages
@@ -113,6 +115,7 @@ describe('Cafe Bazaar through Poolakey', () => {
         purchase: {
           body: { product_id: SKU, token_id: 'bz-token', market: 'cafebazar' },
           consumeWith: 'bz-token',
+          buyer: null,
         },
       },
     ],
@@ -124,6 +127,19 @@ describe('Cafe Bazaar through Poolakey', () => {
         purchase: {
           body: { product_id: SKU, token_id: 'bz-token', market: 'cafebazar' },
           consumeWith: 'bz-token',
+          buyer: null,
+        },
+      },
+    ],
+    [
+      'a purchase naming its buyer',
+      bazaarJson({ purchaseToken: 'bz-token', productId: SKU, developerPayload: BUYER }),
+      {
+        kind: 'purchase',
+        purchase: {
+          body: { product_id: SKU, token_id: 'bz-token', market: 'cafebazar' },
+          consumeWith: 'bz-token',
+          buyer: BUYER,
         },
       },
     ],
@@ -134,9 +150,9 @@ describe('Cafe Bazaar through Poolakey', () => {
     const native = poolakeyNative({ purchaseProduct: jest.fn(async () => answer) });
     const store = bazaarOver(native);
     await held(store);
-    await expect(store.purchase(SKU)).resolves.toEqual(reading);
+    await expect(store.purchase(SKU, BUYER)).resolves.toEqual(reading);
     expect(native.connectPayment).toHaveBeenCalledWith(PUBLIC_KEY);
-    expect(native.purchaseProduct).toHaveBeenCalledWith(SKU, null, null);
+    expect(native.purchaseProduct).toHaveBeenCalledWith(SKU, BUYER, null);
   });
 
   it.each([
@@ -148,9 +164,9 @@ describe('Cafe Bazaar through Poolakey', () => {
       poolakeyNative({ purchaseProduct: jest.fn(async () => Promise.reject(failure)) }),
     );
     await held(store);
-    const error = await store.purchase(SKU).catch((caught: unknown) => caught);
+    const error = await store.purchase(SKU, BUYER).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(Error);
-    // Poolakey passes the whole error on as its text; the message is the store's own words.
+    // The message is the store's own words.
     expect((error as Error).message).toBe(failure.message);
     expect(storeFailureText(error)).toBe(shown);
   });
@@ -161,7 +177,7 @@ describe('Cafe Bazaar through Poolakey', () => {
     });
     const store = bazaarOver(native);
     await held(store);
-    await expect(store.purchase(SKU)).rejects.toThrow(/^Bazaar is not installed$/);
+    await expect(store.purchase(SKU, BUYER)).rejects.toThrow(/^Bazaar is not installed$/);
     expect(native.purchaseProduct).not.toHaveBeenCalled();
   });
 
@@ -185,16 +201,22 @@ describe('Cafe Bazaar through Poolakey', () => {
     await expect(store.consume(receipt!)).rejects.toThrow(/^Consume failed$/);
   });
 
-  it('lists the owned purchases that name their product', async () => {
+  it('lists the owned purchases that name their product, with their buyer', async () => {
     const owned = `[${bazaarJson({ purchaseToken: 'a', productId: 'credit_5' })}, ${bazaarJson({
       purchaseToken: 'b',
-    })}]`;
+    })}, ${bazaarJson({ purchaseToken: 'c', productId: 'credit_5', developerPayload: BUYER })}]`;
     const store = bazaarOver(poolakeyNative({ getPurchasedProducts: jest.fn(async () => owned) }));
     await held(store);
     await expect(store.owned()).resolves.toEqual([
       {
         body: { product_id: 'credit_5', token_id: 'a', market: 'cafebazar' },
         consumeWith: 'a',
+        buyer: null,
+      },
+      {
+        body: { product_id: 'credit_5', token_id: 'c', market: 'cafebazar' },
+        consumeWith: 'c',
+        buyer: BUYER,
       },
     ]);
   });
@@ -209,6 +231,107 @@ describe('Cafe Bazaar through Poolakey', () => {
   });
 });
 
+describe("Poolakey's connection", () => {
+  /**
+   * Poolakey's native module as its Android code behaves: `connectPayment` opens a new
+   * connection (or fails, as the queued outcomes say), `disconnectPayment` closes it, and an
+   * operation without an open connection fails with "payment not connected".
+   */
+  function statefulNative(connects: (Error | null)[] = []) {
+    const state = { connected: false };
+    const whenConnected = <T>(answer: T) =>
+      jest.fn(async () => {
+        if (!state.connected) throw new Error('payment not connected');
+        return answer;
+      });
+    const native = poolakeyNative({
+      connectPayment: jest.fn(async () => {
+        const failure = connects.shift() ?? null;
+        if (failure) throw failure;
+        state.connected = true;
+        return null;
+      }),
+      disconnectPayment: jest.fn(async () => {
+        state.connected = false;
+        return null;
+      }),
+      purchaseProduct: whenConnected(bazaarJson({ purchaseToken: 'bz-token', productId: SKU })),
+      getPurchasedProducts: whenConnected('[]'),
+    });
+    return { native, state };
+  }
+
+  const bought = {
+    kind: 'purchase',
+    purchase: {
+      body: { product_id: SKU, token_id: 'bz-token', market: 'cafebazar' },
+      consumeWith: 'bz-token',
+      buyer: null,
+    },
+  };
+
+  it.each<[string, (Error | null)[], number]>([
+    ["a failed connect at the screen's opening", [new Error('Bazaar is not installed')], 0],
+    [
+      "that failed connect and the first purchase's one",
+      [new Error('Bazaar is not installed'), new Error('Bazaar is not installed')],
+      1,
+    ],
+  ])('buys once the store answers, after %s', async (_name, connects, failedBuys) => {
+    const { native } = statefulNative([...connects]);
+    const store = bazaarOver(native);
+    await held(store);
+    for (let n = 0; n < failedBuys; n += 1) {
+      await expect(store.purchase(SKU, BUYER)).rejects.toThrow(/^Bazaar is not installed$/);
+    }
+    await expect(store.purchase(SKU, BUYER)).resolves.toEqual(bought);
+    expect(native.connectPayment).toHaveBeenCalledTimes(connects.length + 1);
+    expect(native.purchaseProduct).toHaveBeenCalledTimes(1);
+  });
+
+  it('connects again after a connect that failed, at the next launch of the screen', async () => {
+    const { native } = statefulNative([new Error('Bazaar is not installed')]);
+    const { bazaarBilling } = loadBilling({ ReactNativePoolakey: native });
+    await expect(bazaarBilling.connect(PUBLIC_KEY)).rejects.toThrow('Bazaar is not installed');
+    await bazaarBilling.disconnect();
+    await expect(bazaarBilling.connect(PUBLIC_KEY)).resolves.toBeUndefined();
+    await expect(bazaarBilling.owned()).resolves.toEqual([]);
+  });
+
+  it('connects again after a disconnect: a purchase after it goes through', async () => {
+    const { native, state } = statefulNative();
+    const store = bazaarOver(native);
+    const release = await held(store);
+    await expect(store.owned()).resolves.toEqual([]);
+    release();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(state.connected).toBe(false);
+    await held(store);
+    await expect(store.purchase(SKU, BUYER)).resolves.toEqual(bought);
+    expect(native.connectPayment).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a fresh connection for the step after the store reported the connection lost', async () => {
+    const { native, state } = statefulNative();
+    const store = bazaarOver(native);
+    await held(store);
+    await expect(store.owned()).resolves.toEqual([]);
+    state.connected = false;
+    const { DeviceEventEmitter } =
+      jest.requireActual<typeof import('react-native')>('react-native');
+    DeviceEventEmitter.emit('disconnected', null);
+    await expect(store.purchase(SKU, BUYER)).resolves.toEqual(bought);
+    expect(native.connectPayment).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing of the store while no connection is held', async () => {
+    const { native } = statefulNative();
+    const { bazaarBilling } = loadBilling({ ReactNativePoolakey: native });
+    await expect(bazaarBilling.purchase(SKU, BUYER)).rejects.toThrow('not connected');
+    expect(native.connectPayment).not.toHaveBeenCalled();
+  });
+});
+
 describe('Myket through its package', () => {
   it.each([
     [
@@ -219,6 +342,19 @@ describe('Myket through its package', () => {
         purchase: {
           body: { product_id: SKU, token_id: 'GPA.1', market: 'myket' },
           consumeWith: myketPurchase(),
+          buyer: null,
+        },
+      },
+    ],
+    [
+      'a purchase naming its buyer',
+      JSON.stringify(myketPurchase({ developerPayload: BUYER })),
+      {
+        kind: 'purchase',
+        purchase: {
+          body: { product_id: SKU, token_id: 'GPA.1', market: 'myket' },
+          consumeWith: myketPurchase({ developerPayload: BUYER }),
+          buyer: BUYER,
         },
       },
     ],
@@ -237,9 +373,9 @@ describe('Myket through its package', () => {
     const native = myketNative({ launchProcessFlow: jest.fn(async () => answer) });
     const store = myketOver(native);
     await held(store);
-    await expect(store.purchase(SKU)).resolves.toEqual(reading);
+    await expect(store.purchase(SKU, BUYER)).resolves.toEqual(reading);
     expect(native.connectPayment).toHaveBeenCalledWith(PUBLIC_KEY);
-    expect(native.launchProcessFlow).toHaveBeenCalledWith(SKU, null);
+    expect(native.launchProcessFlow).toHaveBeenCalledWith(SKU, BUYER);
   });
 
   it.each([
@@ -266,7 +402,7 @@ describe('Myket through its package', () => {
       myketNative({ launchProcessFlow: jest.fn(async () => Promise.reject(new Error(text))) }),
     );
     await held(store);
-    const error = await store.purchase(SKU).catch((caught: unknown) => caught);
+    const error = await store.purchase(SKU, BUYER).catch((caught: unknown) => caught);
     expect((error as Error).message).toBe(message);
     expect(storeFailureText(error)).toBe(shown);
   });
@@ -296,13 +432,18 @@ describe('Myket through its package', () => {
   it.each([
     [
       'no record',
-      { body: { product_id: SKU, token_id: 'GPA.1', market: 'myket' }, consumeWith: 'GPA.1' },
+      {
+        body: { product_id: SKU, token_id: 'GPA.1', market: 'myket' },
+        consumeWith: 'GPA.1',
+        buyer: null,
+      },
     ],
     [
       'a record without the fields the module reads back',
       {
         body: { product_id: SKU, token_id: 'GPA.1', market: 'myket' },
         consumeWith: { orderId: 'GPA.1', token: 'tk', sku: SKU },
+        buyer: null,
       },
     ],
   ] as const)('a purchase with %s is never handed to the module', async (_name, receipt) => {
@@ -322,7 +463,7 @@ describe('Myket through its package', () => {
     const store = myketOver(native);
     await held(store);
     await expect(store.owned()).rejects.toThrow(/^Myket application NotInstalled!$/);
-    await expect(store.purchase(SKU)).rejects.toThrow(/^Myket application NotInstalled!$/);
+    await expect(store.purchase(SKU, BUYER)).rejects.toThrow(/^Myket application NotInstalled!$/);
     expect(native.getPurchaseUpdate).not.toHaveBeenCalled();
     expect(native.launchProcessFlow).not.toHaveBeenCalled();
   });
@@ -346,7 +487,7 @@ describe('Myket through its package', () => {
     });
     const store = myketOver(native);
     await held(store);
-    const purchase = store.purchase(SKU);
+    const purchase = store.purchase(SKU, BUYER);
     const owned = store.owned();
     await new Promise((resolve) => setImmediate(resolve));
     expect(native.launchProcessFlow).toHaveBeenCalled();
@@ -364,7 +505,7 @@ describe('loading the packages', () => {
       ReactNativePoolakey: undefined,
       MyketReactiveBillingModule: undefined,
     });
-    await expect(bazaarBilling.purchase(SKU)).rejects.toThrow(
+    await expect(bazaarBilling.purchase(SKU, BUYER)).rejects.toThrow(
       'Cafe Bazaar billing is not linked in this build',
     );
     await expect(myketModule.connectPayment(PUBLIC_KEY)).rejects.toThrow(

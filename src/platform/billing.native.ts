@@ -12,7 +12,8 @@ export type { BazaarBilling, BazaarPurchase, MyketBillingModule } from './billin
  * so that a build without it, or without its native module, fails that store's calls with a
  * plain error instead of failing the app's start (Poolakey throws when it is loaded unlinked).
  */
-type Poolakey = (typeof import('@cafebazaar/react-native-poolakey'))['default'];
+type PoolakeyBridge =
+  (typeof import('@cafebazaar/react-native-poolakey/lib/typescript/src/bridge'))['default'];
 type Myket = (typeof import('iab-myket-reactnative'))['default'];
 
 /**
@@ -45,45 +46,95 @@ function messageOf(failure: unknown): string {
 }
 
 /**
- * A Poolakey failure as the purchase flows read it: Poolakey hands its native failures on as the
- * text of the whole error ("Error: purchase canceled", or "Error" alone for an error without
- * text); the message is the text after that prefix, so a failure toast shows the store's own
- * words, and a failure without words reads as one.
+ * A Poolakey failure as the purchase flows read it: the message is the store's own words, with
+ * any "Error: " prefix of an error passed on as text ("Error: purchase canceled", or "Error"
+ * alone for an error without text) taken off, so a failure toast shows those words and a
+ * failure without words reads as one.
  */
 export function bazaarFailure(failure: unknown): Error {
   const message = messageOf(failure).replace(/^(?:Error(?::\s*|$))+/, '');
   return new Error(message, { cause: failure });
 }
 
+/** What an operation asked while the app holds no Cafe Bazaar connection fails with. */
+const BAZAAR_NOT_CONNECTED = 'Cafe Bazaar billing is not connected';
+
 /**
- * Cafe Bazaar's billing over Poolakey. Poolakey itself waits for its connection before each
- * call and keeps one connection for all callers, counting connects against disconnects.
+ * Cafe Bazaar's billing over Poolakey's bridge to its native module (the package's
+ * `src/bridge`). The package's own entry keeps its connection in flags of its module that go
+ * wrong for good: a failed connect leaves it "connecting" with that failure, so every later
+ * connect and purchase fails with it until the app restarts; and after a disconnect it still
+ * takes itself as connected unless the native side reports the loss, so the next connect asks
+ * nothing of the store and the purchase that follows fails. The connection is kept here
+ * instead: each connect opens a fresh one (the native module makes a new connection object for
+ * each), a failed one is forgotten, and a disconnect or a loss the native side reports ends it.
+ * The operations wait for the open connection and, while the app holds one, open a fresh one
+ * when the last has failed or ended.
  */
-export function makeBazaarBilling(sdk: () => Poolakey): BazaarBilling {
-  const call = async <T>(run: (poolakey: Poolakey) => Promise<T>): Promise<T> => {
-    const poolakey = sdk();
+export function makeBazaarBilling(sdk: () => PoolakeyBridge): BazaarBilling {
+  /** The key of the connection the app holds; null while it holds none. */
+  let wanted: string | null = null;
+  /** The latest connection opened: `opened` settles when it is open; `lost` once it is not. */
+  let current: { opened: Promise<void>; lost: boolean } | null = null;
+  let listening = false;
+
+  const open = (bridge: PoolakeyBridge, publicKey: string): Promise<void> => {
+    if (!listening) {
+      listening = true;
+      bridge.addDisconnectListener(() => {
+        if (current) current.lost = true;
+      });
+    }
+    const connection = { opened: Promise.resolve(), lost: false };
+    connection.opened = bridge.connect(publicKey).then(
+      () => undefined,
+      (failure: unknown) => {
+        connection.lost = true;
+        throw bazaarFailure(failure);
+      },
+    );
+    current = connection;
+    return connection.opened;
+  };
+
+  const call = async <T>(run: (bridge: PoolakeyBridge) => Promise<T>): Promise<T> => {
+    const bridge = sdk();
+    if (wanted === null) throw new Error(BAZAAR_NOT_CONNECTED);
+    await (current && !current.lost ? current.opened : open(bridge, wanted));
     try {
-      return await run(poolakey);
+      return await run(bridge);
     } catch (failure) {
       throw bazaarFailure(failure);
     }
   };
+
   return {
     async connect(publicKey) {
       // Poolakey connects without a key by switching its check of the purchases' signatures
       // off: a build without the key does not sell.
       if (publicKey.trim() === '') throw new Error('Cafe Bazaar billing public key is not set');
-      // A failed connection resolves with its error instead of rejecting.
-      const result: unknown = await call((poolakey) => poolakey.connect(publicKey));
-      if (result instanceof Error) throw bazaarFailure(result);
+      const bridge = sdk();
+      wanted = publicKey;
+      await open(bridge, publicKey);
     },
-    disconnect: () => call((poolakey) => poolakey.disconnect()),
-    purchase: (sku) =>
-      call((poolakey) => poolakey.purchaseProduct(sku) as Promise<BazaarPurchase | null>),
+    async disconnect() {
+      const bridge = sdk();
+      wanted = null;
+      current = null;
+      try {
+        await bridge.disconnect();
+      } catch (failure) {
+        throw bazaarFailure(failure);
+      }
+    },
+    purchase: (sku, payload) =>
+      call(
+        (bridge) => bridge.purchaseProduct(sku, payload, null) as Promise<BazaarPurchase | null>,
+      ),
     async consume(purchaseToken) {
-      await call((poolakey) => poolakey.consumePurchase(purchaseToken));
+      await call((bridge) => bridge.consumePurchase(purchaseToken));
     },
-    owned: () => call((poolakey) => poolakey.getPurchasedProducts()),
+    owned: () => call((bridge) => bridge.getPurchasedProducts()),
   };
 }
 
@@ -182,11 +233,11 @@ export function makeMyketModule(sdk: () => Myket): MyketBillingModule {
 }
 
 export const bazaarBilling: BazaarBilling = makeBazaarBilling(() =>
-  load<Poolakey>(
+  load<PoolakeyBridge>(
     'Cafe Bazaar',
     'ReactNativePoolakey',
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first used
-    () => require('@cafebazaar/react-native-poolakey'),
+    () => require('@cafebazaar/react-native-poolakey/src/bridge'),
     'connect',
   ),
 );

@@ -7,8 +7,10 @@ export type { BazaarBilling, BazaarPurchase, MyketBillingModule } from './billin
  * Browser stand-ins for the stores' billing. A purchase waits until a person or a test answers
  * it through `window.__zomvik.billing`:
  * - `approve(changes?)` completes it with a generated purchase (Cafe Bazaar: a record with
- *   `purchaseToken` and `productId`; Myket: the module's JSON text of `orderId`, `token`, `sku`);
- *   `changes` are laid over the generated fields, a null removing one (a result missing a field);
+ *   `purchaseToken` and `productId`; Myket: the module's JSON text of `orderId`, `token`, `sku`),
+ *   which carries the developer payload the purchase was asked with as `developerPayload`, as
+ *   both stores hand it back; `changes` are laid over the generated fields, a null removing one
+ *   (a result missing a field);
  * - `answer(value)` completes it with exactly that value (no result, a text that is not JSON, a
  *   list, numbers where texts belong);
  * - `cancel()` fails it as the store does when the user closes its dialog; `fail(text?)` fails it
@@ -16,8 +18,9 @@ export type { BazaarBilling, BazaarPurchase, MyketBillingModule } from './billin
  * - `failConsume(text?)` makes the next consumption fail.
  * Like a store, the stand-in keeps every approved purchase as owned until it is consumed, across
  * reloads of the page (the store's own record, in the page's local storage): `owned` lists them,
- * `own(store, sku, changes?)` adds one as if it had been bought while the app was not running
- * (or died during the dialog), and `failOwned(text?)` fails the next listing of owned purchases.
+ * with their payload, `own(store, sku, changes?)` adds one as if it had been bought while the app
+ * was not running (or died during the dialog; without a payload unless `changes` give
+ * `developerPayload`), and `failOwned(text?)` fails the next listing of owned purchases.
  * Every call is recorded, in order, in `calls`; `approved` lists the purchases handed out.
  */
 type StoreName = 'bazaar' | 'myket';
@@ -25,6 +28,8 @@ type StoreName = 'bazaar' | 'myket';
 interface PendingPurchase {
   store: StoreName;
   sku: string;
+  /** The developer payload the purchase was asked with. */
+  payload: string | null;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }
@@ -39,7 +44,7 @@ export interface BillingHarness {
   calls: { store: string; call: string; value?: unknown }[];
   approved: Record<string, unknown>[];
   owned: OwnedPurchase[];
-  pending: () => { store: string; sku: string } | null;
+  pending: () => { store: string; sku: string; payload: string | null } | null;
   approve: (changes?: Record<string, unknown>) => void;
   answer: (value: unknown) => void;
   cancel: () => void;
@@ -102,6 +107,7 @@ function take(): PendingPurchase | null {
 function generated(
   store: StoreName,
   sku: string,
+  payload: string | null,
   changes: Record<string, unknown>,
 ): Record<string, unknown> {
   kept.counter += 1;
@@ -110,6 +116,8 @@ function generated(
     ...(store === 'bazaar'
       ? { purchaseToken: `bazaar-${id}`, productId: sku, orderId: `BZ.${id}`, purchaseState: 0 }
       : { orderId: `GPA.${id}`, token: `myket-${id}`, sku, purchaseState: 0 }),
+    // Both stores hand the payload back as given, and an empty text for none.
+    developerPayload: payload ?? '',
     ...changes,
   };
   for (const [key, value] of Object.entries(changes)) if (value === null) delete purchase[key];
@@ -129,11 +137,12 @@ const control: BillingHarness = {
   calls,
   approved: kept.approved,
   owned: kept.owned,
-  pending: () => (pending ? { store: pending.store, sku: pending.sku } : null),
+  pending: () =>
+    pending ? { store: pending.store, sku: pending.sku, payload: pending.payload } : null,
   approve(changes = {}) {
     const done = take();
     if (!done) return;
-    const purchase = generated(done.store, done.sku, changes);
+    const purchase = generated(done.store, done.sku, done.payload, changes);
     handOut(done.store, purchase);
     done.resolve(done.store === 'bazaar' ? purchase : JSON.stringify(purchase));
   },
@@ -150,7 +159,7 @@ const control: BillingHarness = {
     consumeFailure = new Error(message ?? '');
   },
   own(store, sku, changes = {}) {
-    const purchase = generated(store, sku, changes);
+    const purchase = generated(store, sku, null, changes);
     handOut(store, purchase);
     return purchase;
   },
@@ -160,10 +169,10 @@ const control: BillingHarness = {
 };
 harness.billing = control;
 
-function ask(store: StoreName, sku: string): Promise<unknown> {
+function ask(store: StoreName, sku: string, payload: string | null): Promise<unknown> {
   take()?.reject(new Error(CANCELLED));
   return new Promise((resolve, reject) => {
-    pending = { store, sku, resolve, reject };
+    pending = { store, sku, payload, resolve, reject };
   });
 }
 
@@ -192,9 +201,9 @@ export const bazaarBilling: BazaarBilling = {
   async disconnect() {
     calls.push({ store: 'bazaar', call: 'disconnect' });
   },
-  async purchase(sku) {
-    calls.push({ store: 'bazaar', call: 'purchase', value: sku });
-    return (await ask('bazaar', sku)) as BazaarPurchase;
+  async purchase(sku, payload) {
+    calls.push({ store: 'bazaar', call: 'purchase', value: { sku, payload } });
+    return (await ask('bazaar', sku, payload)) as BazaarPurchase;
   },
   async consume(purchaseToken) {
     calls.push({ store: 'bazaar', call: 'consume', value: purchaseToken });
@@ -217,7 +226,7 @@ export const myketModule: MyketBillingModule = {
   },
   async launchProcessFlow(sku, payload) {
     calls.push({ store: 'myket', call: 'purchase', value: { sku, payload } });
-    return ask('myket', sku);
+    return ask('myket', sku, payload);
   },
   async usePurchase(purchaseJson) {
     calls.push({ store: 'myket', call: 'consume', value: purchaseJson });

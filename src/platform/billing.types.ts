@@ -2,6 +2,8 @@
 export interface BazaarPurchase {
   purchaseToken?: string;
   productId?: string;
+  /** The developer payload the purchase was made with. */
+  developerPayload?: string;
   [key: string]: unknown;
 }
 
@@ -10,8 +12,12 @@ export interface BazaarBilling {
   /** Opens the connection with the app's public key; purchases wait for it. */
   connect(publicKey: string): Promise<void>;
   disconnect(): Promise<void>;
-  /** Shows the store's purchase dialog for one product. A cancel fails with "cancel" in its message. */
-  purchase(sku: string): Promise<BazaarPurchase | null>;
+  /**
+   * Shows the store's purchase dialog for one product. `payload` is the developer payload, which
+   * the store keeps with the purchase and hands back (`developerPayload`) in it and in the owned
+   * list. A cancel fails with "cancel" in its message.
+   */
+  purchase(sku: string, payload: string | null): Promise<BazaarPurchase | null>;
   consume(purchaseToken: string): Promise<void>;
   /**
    * The in-app purchases the store still holds as owned for this device's store account: bought
@@ -27,6 +33,10 @@ export interface BazaarBilling {
 export interface MyketBillingModule {
   connectPayment(publicKey: string): Promise<unknown>;
   disconnectPayment(): Promise<unknown>;
+  /**
+   * The purchase dialog for one SKU; `payload` is the developer payload, handed back
+   * (`developerPayload`) in the purchase and in the inventory's purchases.
+   */
   launchProcessFlow(sku: string, payload: string | null): Promise<unknown>;
   usePurchase(purchaseJson: string): Promise<unknown>;
   /**

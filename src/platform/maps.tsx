@@ -65,7 +65,16 @@ const DEFAULT_ANIMATION_MS = 500;
  * to show. Each rest of the map and each move asked of it are recorded on the page's harness.
  */
 export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { initialRegion, showsCentrePin, pinColor, pinSize, onRegionChangeComplete, style, testID },
+  {
+    initialRegion,
+    showsCentrePin,
+    pinColor,
+    pinSize,
+    onRegionChangeComplete,
+    label,
+    style,
+    testID,
+  },
   ref,
 ) {
   const host = useRef<View>(null);
@@ -128,7 +137,14 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <View ref={host} style={StyleSheet.absoluteFill} testID="map-canvas" />
+      {/* Leaflet makes the canvas a keyboard stop; it says what it is. */}
+      <View
+        ref={host}
+        style={StyleSheet.absoluteFill}
+        role="region"
+        accessibilityLabel={label}
+        testID="map-canvas"
+      />
       {showsCentrePin ? <CentrePin color={pinColor} size={pinSize} /> : null}
     </View>
   );

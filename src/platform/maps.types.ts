@@ -28,6 +28,11 @@ export interface MapViewProps {
   showsUserLocation?: boolean;
   /** Called with the region each time a movement of the map comes to rest. */
   onRegionChangeComplete?: (region: MapRegion) => void;
+  /**
+   * What the map is called where the keyboard stops on it: the browser's map, which the arrow
+   * keys move and the plus and minus keys zoom.
+   */
+  label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -69,6 +69,8 @@ export const pictureFiles: PictureFiles = {
     if (keptNow.has(uri)) return;
     keptNow.add(uri);
     try {
+      // A picked picture's blob address: its bytes are read from the page's memory, never from
+      // the network, so this read needs no time limit.
       const response = await fetch(uri);
       if (!response.ok) throw new Error('The picture could not be read');
       const kept: KeptPicture = { image: { uri, type, fileName }, bytes: await response.blob() };

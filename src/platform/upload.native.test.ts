@@ -1,5 +1,6 @@
 import { newKalaForoshPost } from '../core/api/uploads/goods';
 import { setProfile } from '../core/api/uploads/profile';
+import { RequestTimeout, UPLOAD_TIME_LIMIT_MS, uploadTimeLimit } from '../core/api/timeLimit';
 import { forgetPickedImages, rememberPickedImage } from './pickedImages';
 import { upload } from './upload';
 
@@ -141,6 +142,32 @@ describe('uploads on Android', () => {
       }),
     ).rejects.toThrow(/Refused/);
     expect(FakeXhr.sent).toHaveLength(1);
+  });
+
+  describe('its time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it.each<[string, number, number]>([
+      ['an upload that never starts sending', 0, UPLOAD_TIME_LIMIT_MS],
+      ['a large picture once its size is known', 3_200_000, uploadTimeLimit(3_200_000)],
+    ])('ends %s at its limit, aborted', async (_name, total, limit) => {
+      FakeXhr.answer = (xhr) => {
+        if (total > 0) xhr.upload.onprogress?.({ loaded: 0, total, lengthComputable: true });
+      };
+      const outcome = newKalaForoshPost('tok', { main_picture: picture }).catch(
+        (error: unknown) => error,
+      );
+      const aborted = jest.spyOn(FakeXhr.prototype, 'abort');
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(aborted).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBeInstanceOf(RequestTimeout);
+      expect(aborted).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('an aborted upload rejects', async () => {

@@ -1,4 +1,4 @@
-import { checkFileParts, sendWithXhr } from './uploadCommon';
+import { checkFileParts, sendWithinLimit, sendWithXhr } from './uploadCommon';
 import type { Upload } from './upload.types';
 
 export * from './upload.types';
@@ -13,7 +13,8 @@ interface NativeFile {
 /**
  * Android and iOS: React Native's FormData, whose file parts name the local file; the native
  * networking reads it while sending. The form goes out with XMLHttpRequest so that upload
- * progress can be reported; a file that cannot be read fails the request.
+ * progress can be reported; a file that cannot be read fails the request. The files' size is
+ * known only once sending starts: the time limit grows to it with the first progress.
  */
 export const upload: Upload = async (request) => {
   checkFileParts(request.parts);
@@ -26,5 +27,5 @@ export const upload: Upload = async (request) => {
       form.append(part.name, file as unknown as Blob);
     }
   }
-  return sendWithXhr(request, form, XMLHttpRequest);
+  return sendWithinLimit(request, 0, (limited) => sendWithXhr(limited, form, XMLHttpRequest));
 };

@@ -1,10 +1,14 @@
 import { pickedImageOf } from './pickedImages';
-import { checkFileParts, sendWithXhr } from './uploadCommon';
+import { checkFileParts, sendWithinLimit, sendWithXhr } from './uploadCommon';
 import type { Upload, UploadResult } from './upload.types';
 
 export * from './upload.types';
 
-/** Reads a picked picture (a blob or data address) into a Blob of its content type. */
+/**
+ * Reads a picked picture into a Blob of its content type. Its address is a blob or data address
+ * the picker handed out in this page (checkFileParts): the bytes are in the page's memory and
+ * no network is asked, so the read needs no time limit.
+ */
 async function readPicture(uri: string, type: string): Promise<Blob> {
   let blob: Blob;
   try {
@@ -21,30 +25,32 @@ async function readPicture(uri: string, type: string): Promise<Blob> {
  * The browser (and Node, under test): file parts are read from the picked picture's address
  * into the form. The form goes out with XMLHttpRequest where there is one, so that progress can
  * be reported, and with fetch otherwise; either completes the multipart content type with its
- * boundary.
+ * boundary. Its time limit is that of the form's size, known here before it is sent.
  */
 export const upload: Upload = async (request) => {
   checkFileParts(request.parts);
   const form = new FormData();
+  let bytes = 0;
   for (const part of request.parts) {
     if (part.kind === 'text') {
       form.append(part.name, part.value);
+      bytes += part.value.length;
     } else {
       const image = pickedImageOf(part.uri);
-      form.append(
-        part.name,
-        await readPicture(part.uri, part.type || image?.type || ''),
-        part.fileName,
-      );
+      const picture = await readPicture(part.uri, part.type || image?.type || '');
+      form.append(part.name, picture, part.fileName);
+      bytes += picture.size;
     }
   }
-  if (typeof XMLHttpRequest !== 'undefined') return sendWithXhr(request, form, XMLHttpRequest);
-  const response = await fetch(request.url, {
-    method: 'POST',
-    headers: request.headers,
-    body: form,
-    signal: request.signal,
+  return sendWithinLimit(request, bytes, async (limited) => {
+    if (typeof XMLHttpRequest !== 'undefined') return sendWithXhr(limited, form, XMLHttpRequest);
+    const response = await fetch(limited.url, {
+      method: 'POST',
+      headers: limited.headers,
+      body: form,
+      signal: limited.signal,
+    });
+    const result: UploadResult = { status: response.status, text: await response.text() };
+    return result;
   });
-  const result: UploadResult = { status: response.status, text: await response.text() };
-  return result;
 };

@@ -1,3 +1,4 @@
+import { uploadTimeLimit, withTimeLimit } from '../core/api/timeLimit';
 import { isPickedImage } from './pickedImages';
 import type { UploadPart, UploadRequest, UploadResult } from './upload.types';
 
@@ -62,4 +63,30 @@ export function sendWithXhr(
     request.signal?.addEventListener('abort', abort);
     xhr.send(body);
   });
+}
+
+/**
+ * Sends an upload under its time limit (src/core/api/timeLimit.ts): the limit of `bytes` (0
+ * while the size is not known), made longer once the progress reports the whole size, so a large
+ * picture on a slow line is waited for and an upload that stalls is not. Past its limit the
+ * upload is aborted and fails with a `RequestTimeout`; the caller's signal still cancels it.
+ */
+export function sendWithinLimit(
+  request: UploadRequest,
+  bytes: number,
+  send: (request: UploadRequest) => Promise<UploadResult>,
+): Promise<UploadResult> {
+  return withTimeLimit(
+    uploadTimeLimit(bytes),
+    ({ signal, extend }) =>
+      send({
+        ...request,
+        signal,
+        onProgress: (sent, total) => {
+          if (total > 0) extend(uploadTimeLimit(total));
+          request.onProgress?.(sent, total);
+        },
+      }),
+    request.signal,
+  );
 }

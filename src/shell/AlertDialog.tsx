@@ -5,6 +5,7 @@ import { SplashStyles } from './SplashStyles';
 import { colors } from '../ui/colors';
 import { namedButton } from '../ui/a11y';
 import { CLOSE } from '../core/texts';
+import { useConfirmOnce } from '../ui/useConfirmOnce';
 
 /** One alert of the navigation root. */
 export interface RootAlert {
@@ -17,12 +18,19 @@ export interface RootAlert {
   confirmText: string;
   confirmButtonColor: string;
   onConfirmPressed: () => void;
+  /**
+   * Its buttons leave it up on purpose (a call, a download, a new check) and may be pressed
+   * again; any other alert takes one answer while it is shown, so a double press answers once.
+   */
+  isRepeatable?: boolean;
 }
 
 /** The dialog's own fill of the cancel button, used when the alert gives none. */
 const DEFAULT_CANCEL_COLOR = colors.cancelButton;
 
 function AlertBox({ alert, onOutsidePress }: { alert: RootAlert; onOutsidePress?: () => void }) {
+  // Drawn only while its alert is shown: each showing takes its own answer.
+  const answerOnce = useConfirmOnce(true, alert.isRepeatable);
   return (
     <View style={styles.layer} testID={`alert-${alert.key}`}>
       {onOutsidePress ? (
@@ -39,7 +47,7 @@ function AlertBox({ alert, onOutsidePress }: { alert: RootAlert; onOutsidePress?
           {alert.cancelText !== undefined ? (
             <Pressable
               accessibilityRole="button"
-              onPress={alert.onCancelPressed}
+              onPress={() => answerOnce(alert.onCancelPressed)}
               style={[
                 styles.button,
                 { backgroundColor: alert.cancelButtonColor ?? DEFAULT_CANCEL_COLOR },
@@ -50,7 +58,7 @@ function AlertBox({ alert, onOutsidePress }: { alert: RootAlert; onOutsidePress?
           ) : null}
           <Pressable
             accessibilityRole="button"
-            onPress={alert.onConfirmPressed}
+            onPress={() => answerOnce(alert.onConfirmPressed)}
             style={[styles.button, { backgroundColor: alert.confirmButtonColor }]}
           >
             <Text style={SplashStyles.alertTextStyle}>{alert.confirmText}</Text>

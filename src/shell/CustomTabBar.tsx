@@ -3,6 +3,7 @@ import { Image as CachedImage } from 'expo-image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useStoreKey } from '../core/store';
+import { tab, tabList } from '../ui/a11y';
 import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { Text } from '../ui/Text';
@@ -85,11 +86,12 @@ function TabIcon({ index, focused, tint }: { index: number; focused: boolean; ti
 /**
  * The tab frame's bar: a white row over the foot of the tab screens. Icons, labels and the
  * badge go by the tab's position. A press emits the cancellable tab-press event and, unless a
- * listener cancelled it, shows a tab that is not focused, keeping its parameters.
+ * listener cancelled it, shows a tab that is not focused, keeping its parameters. Screen readers
+ * hear a row of tabs, the focused one chosen.
  */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} testID="tab-bar" {...tabList}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const tint = focused ? FOCUSED : UNFOCUSED;
@@ -106,9 +108,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
+            {...tab(focused)}
             onPress={onPress}
             style={styles.tab}
             testID={`tab-${route.name}`}

@@ -136,6 +136,7 @@ export function Login({ navigation }: StackScreenProps<'Login'>) {
         confirmButtonColor={colors.confirmButton}
         cancelAction={view.onCloseSupport}
         doneAction={view.onCallSupport}
+        isConfirmRepeatable
       />
     </KeyboardAvoidingView>
   );

@@ -4,6 +4,7 @@ import { memo, type ComponentType } from 'react';
 import type { PickerRoute } from '../pickers/pickerScreens';
 import { lazyScreen } from '../ui/lazyScreen';
 import { Login } from './Login';
+import { screenWithBoundary } from './ScreenErrorBoundary';
 import type { RootStackParamList, RouteName } from './routes.types';
 import { Splash } from './Splash';
 
@@ -169,13 +170,14 @@ export const routeTable: readonly (readonly [RouteName, Screen])[] = [
 /**
  * The one stack navigator of the app. No route draws the navigator's header (each screen draws
  * its own) and every screen is portrait; the tab frame fades in, the others use the platform's
- * default transition.
+ * default transition. A screen that fails to draw shows a notice in its own place.
  */
 export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, orientation: 'portrait' }}
+      screenLayout={screenWithBoundary}
     >
       {routeTable.map(([name, component]) => (
         <Stack.Screen

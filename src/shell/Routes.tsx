@@ -50,11 +50,18 @@ function recordRoutes() {
   harness.stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   harness.stackRoutes = () =>
     navigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params })) ?? [];
-  // Opens a screen by route name, as a person reaching it through the menus would.
+  // Opens a screen by route name, as a person reaching it through the menus would; goes back as
+  // the phone's back key does, which a dialog or modal shown over the screens takes first.
   harness.navigation = {
     navigate: (name: string, params?: object) =>
       (navigationRef.navigate as (route: string, params?: object) => void)(name, params),
-    goBack: () => navigationRef.goBack(),
+    goBack: () => {
+      if (document.querySelector('[aria-modal="true"][role="dialog"]')) {
+        document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+      } else {
+        navigationRef.goBack();
+      }
+    },
   };
 }
 
@@ -138,6 +145,7 @@ export function Routes() {
         confirmText: CALL,
         confirmButtonColor: colors.confirmButton,
         onConfirmPressed: callAction,
+        isRepeatable: true,
       });
     }
     if (update.show) {
@@ -147,6 +155,7 @@ export function Routes() {
         confirmText: 'دانلود',
         confirmButtonColor: colors.confirmButton,
         onConfirmPressed: downloadUpdate,
+        isRepeatable: true,
       });
     } else if (storeBuild) {
       list.push({
@@ -155,6 +164,7 @@ export function Routes() {
         confirmText: 'دانلود',
         confirmButtonColor: colors.confirmButton,
         onConfirmPressed: downloadUpdate,
+        isRepeatable: true,
       });
     }
     if (prompt) {

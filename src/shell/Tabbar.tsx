@@ -15,6 +15,7 @@ import { runtimeOS } from '../platform/runtime';
 import { CustomTabBar } from './CustomTabBar';
 import { hostOf, routeForLink } from './linkRouter';
 import { routeForTap } from './pushRouter';
+import { screenWithBoundary } from './ScreenErrorBoundary';
 import { startPushRegistration } from './pushRegistration';
 import type { RouteTarget, TabName, TabParamList } from './routes.types';
 import type { StackScreenProps } from './screenProps';
@@ -105,8 +106,11 @@ export function Tabbar({ navigation }: StackScreenProps<'Tabbar'>) {
   return (
     <Tab.Navigator
       initialRouteName="Shop"
+      // Back from another tab returns to the general feed; back from the feed leaves the app.
+      backBehavior="initialRoute"
       tabBar={(props) => <CustomTabBar {...props} />}
       screenOptions={{ headerShown: false }}
+      screenLayout={screenWithBoundary}
     >
       {TABS.map((tab) => (
         <Tab.Screen

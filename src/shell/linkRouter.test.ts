@@ -1,4 +1,4 @@
-import { hashingOf, hostOf, routeForLink } from './linkRouter';
+import { hashingAfter, hostOf, linkPath, routeForLink } from './linkRouter';
 
 const HOST = 'zomvik.ir';
 const shop = (hashing: string | undefined) => ({
@@ -14,13 +14,21 @@ describe('link router', () => {
   it.each([
     ['a share link', 'https://zomvik.ir/v/shop/Ab12', shop('Ab12')],
     ['a share link with a trailing "/"', 'https://zomvik.ir/v/shop/Ab12/', shop('Ab12')],
+    ['a query is not part of the hashing', 'https://zomvik.ir/v/shop/Ab12?ref=sms', shop('Ab12')],
+    ['nor a fragment after a query', 'https://zomvik.ir/v/shop/abc?x=1#y', shop('abc')],
+    ['a query after the trailing "/"', 'https://zomvik.ir/v/shop/Ab12/?to=a/b', shop('Ab12')],
+    ['a profile link with a fragment', 'https://zomvik.ir/u/P77#top', profile('P77')],
     [
-      'a query stays with the hashing',
-      'https://zomvik.ir/v/shop/Ab12?ref=sms',
-      shop('Ab12?ref=sms'),
+      '"/shop/" in the query of a profile link',
+      'https://zomvik.ir/u/P77?from=/shop/x',
+      profile('P77'),
     ],
-    ['a link ending in "/v/shop/" yields "shop"', 'https://zomvik.ir/v/shop/', shop('shop')],
-    ['"/shop/" ending in "//" has no hashing', 'https://zomvik.ir/shop/Ab12//', shop(undefined)],
+    ['a share link without its hashing', 'https://zomvik.ir/v/shop/', null],
+    ['a profile link without its hashing', 'https://zomvik.ir/u/', null],
+    ['only a query after "/v/shop/"', 'https://zomvik.ir/v/shop/?x=1', null],
+    ['only a fragment after "/u/"', 'https://zomvik.ir/u/#P77', null],
+    ['"/shop/" ending in "//" has no hashing', 'https://zomvik.ir/shop/Ab12//', null],
+    ['"/shop/" only in the query of a service link', 'https://zomvik.ir/about?next=/shop/x', null],
     ['"/shop/" of any host', 'https://other.example/shop/Zz9', shop('Zz9')],
     ['"/u/" of any host', 'https://other.example/u/P77', profile('P77')],
     ['a profile link of the service', 'http://zomvik.ir/u/P77/', profile('P77')],
@@ -52,10 +60,22 @@ describe('link router', () => {
   });
 
   it.each([
-    ['zomvik.ir', undefined],
-    ['myket://purchase', undefined],
-    ['a/b#frag', 'b#frag'],
-  ])('hashing of %s', (link, hashing) => {
-    expect(hashingOf(link)).toBe(hashing);
+    ['https://zomvik.ir/v/shop/abc?x=1#y', 'zomvik.ir/v/shop/abc'],
+    ['intent://https://zomvik.ir/u/P7#a?b', 'zomvik.ir/u/P7'],
+    ['zomvik.ir', 'zomvik.ir'],
+  ])('path of %s', (link, path) => {
+    expect(linkPath(link)).toBe(path);
+  });
+
+  it.each([
+    ['/v/shop/Ab12', '/shop/', 'Ab12'],
+    ['/v/shop/Ab12/', '/shop/', 'Ab12'],
+    ['/v/shop/a/b', '/shop/', 'b'],
+    ['/v/shop/', '/shop/', undefined],
+    ['/v/shop/shop/', '/shop/', undefined],
+    ['/u/', '/u/', undefined],
+    ['/about', '/shop/', undefined],
+  ])('hashing of %s after %s', (path, marker, hashing) => {
+    expect(hashingAfter(path, marker)).toBe(hashing);
   });
 });

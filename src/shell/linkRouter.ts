@@ -29,22 +29,31 @@ export function isOwnLink(link: string, serviceHost: string): boolean {
   );
 }
 
-/**
- * The link's last path segment once everything up to the last "://" is removed: the last run of
- * characters other than "/" that follows a "/" and ends the text, or is followed by one "/" that
- * ends it. A query or fragment after it stays part of it. Absent when there is none.
- */
-export function hashingOf(link: string): string | undefined {
+/** The link without its scheme prefixes (up to the last "://"), query and fragment: host and path. */
+export function linkPath(link: string): string {
   const schemeEnd = link.lastIndexOf('://');
   const rest = schemeEnd >= 0 ? link.slice(schemeEnd + 3) : link;
-  const match = /\/([^/]+)\/?$/.exec(rest);
+  return rest.replace(/[?#].*$/s, '');
+}
+
+/**
+ * The hashing a path names after its marker ("/shop/" or "/u/"): the last path segment that
+ * follows the marker's last occurrence, ending the path or followed by one "/" that ends it.
+ * Absent when the path has no marker or nothing after it ("…/v/shop/", "…/u/"), so a query,
+ * a fragment or the marker's own word never reads as a hashing.
+ */
+export function hashingAfter(path: string, marker: string): string | undefined {
+  const at = path.lastIndexOf(marker);
+  if (at < 0) return undefined;
+  const match = /(?:^|\/)([^/]+)\/?$/.exec(path.slice(at + marker.length));
   return match ? match[1] : undefined;
 }
 
 /**
- * The link router: the screen an incoming link opens, or null. The host plays no part in the
- * choice of screen; the hashing is handed on as it is (the API client percent-encodes it when
- * it goes into a request path).
+ * The link router: the screen an incoming link opens, or null. A link whose path holds "/shop/"
+ * opens the advert it names, else one whose path holds "/u/" the profile; a link that names
+ * none opens nothing. The host plays no part in the choice of screen; the hashing is handed on
+ * as it is (the API client percent-encodes it when it goes into a request path).
  */
 export function routeForLink(
   link: string | null | undefined,
@@ -53,12 +62,16 @@ export function routeForLink(
   if (typeof link !== 'string' || link === '') return null;
   if (link.startsWith(MYKET_CALLBACK)) return null;
   if (!isOwnLink(link, serviceHost)) return null;
-  const hashing = hashingOf(link);
-  if (link.includes('/shop/')) {
-    return { route: 'ShopDetail', params: { parameter: { hashing }, edit: false } };
+  const path = linkPath(link);
+  if (path.includes('/shop/')) {
+    const hashing = hashingAfter(path, '/shop/');
+    return hashing
+      ? { route: 'ShopDetail', params: { parameter: { hashing }, edit: false } }
+      : null;
   }
-  if (link.includes('/u/')) {
-    return { route: 'ProfileUserInfo', params: { parameter: { hashing } } };
+  if (path.includes('/u/')) {
+    const hashing = hashingAfter(path, '/u/');
+    return hashing ? { route: 'ProfileUserInfo', params: { parameter: { hashing } } } : null;
   }
   return null;
 }

@@ -14,6 +14,8 @@ export const ASK_CODE = 'دریافت کدفعالسازی';
 export const SIGN_IN = 'ورود به سامانه زومویک';
 export const RESEND_CODE = 'ارسال مجدد';
 export const FIX_NUMBER = 'اصلاح';
+/** What a screen shows in its place when it failed to draw. */
+export const SCREEN_FAILED = 'خطایی در نمایش این صفحه رخ داد';
 
 /** The code step's prompt, with the typed number. */
 export const codePrompt = (mobile: string): string =>

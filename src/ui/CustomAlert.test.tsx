@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { CustomAlert, type CustomAlertProps } from './CustomAlert';
@@ -71,8 +71,54 @@ describe('CustomAlert', () => {
     expect(screen.getByText('آیا از حساب کاربری خود خارج میشوید؟')).toBeTruthy();
   });
 
-  it('two quick presses run doneAction twice', () => {
-    const { doneAction } = renderAlert();
+  it('confirms once while it stays shown, and once again after it is shown again', () => {
+    const doneAction = jest.fn();
+    const cancelAction = jest.fn();
+    const dialog = (isVisible: boolean) => (
+      <CustomAlert
+        isVisible={isVisible}
+        message="آیا از حساب کاربری خود خارج میشوید؟"
+        cancelText="انصراف"
+        confirmText="خروج"
+        confirmButtonColor="#f24343"
+        doneAction={doneAction}
+        cancelAction={cancelAction}
+      />
+    );
+    const view = render(dialog(true));
+    fireEvent.press(screen.getByText('خروج'));
+    fireEvent.press(screen.getByText('خروج'));
+    expect(doneAction).toHaveBeenCalledTimes(1);
+    // Cancelling still works after a confirmation whose answer has not come.
+    fireEvent.press(screen.getByText('انصراف'));
+    expect(cancelAction).toHaveBeenCalledTimes(1);
+    view.rerender(dialog(false));
+    view.rerender(dialog(true));
+    fireEvent.press(screen.getByText('خروج'));
+    fireEvent.press(screen.getByText('خروج'));
+    expect(doneAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('an action that hands back a promise takes no press until it settles, then one again', async () => {
+    let settle: () => void = () => undefined;
+    const doneAction = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    renderAlert({ doneAction });
+    fireEvent.press(screen.getByText('خروج'));
+    fireEvent.press(screen.getByText('خروج'));
+    expect(doneAction).toHaveBeenCalledTimes(1);
+    // The answer came and left the dialog up (a refused sign-out): it may be confirmed again.
+    await act(async () => settle());
+    fireEvent.press(screen.getByText('خروج'));
+    expect(doneAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('a repeatable confirm runs on every press', () => {
+    const { doneAction } = renderAlert({ isConfirmRepeatable: true });
     fireEvent.press(screen.getByText('خروج'));
     fireEvent.press(screen.getByText('خروج'));
     expect(doneAction).toHaveBeenCalledTimes(2);

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { colors } from './colors';
 import { namedButton } from './a11y';
 import { CLOSE } from '../core/texts';
+import { useConfirmOnce, type ConfirmAction } from './useConfirmOnce';
+import { useFadeLayer } from './useFadeLayer';
 
 export interface CustomAlertProps {
   /** The dialog is shown; its box is drawn only while this is set. */
@@ -20,8 +21,16 @@ export interface CustomAlertProps {
   cancelButtonColor?: string;
   /** Fill of the right button. */
   confirmButtonColor: string;
-  /** Run by the right button. */
-  doneAction?: () => void;
+  /**
+   * Run by the right button, once while the dialog stays shown; an action that hands back a
+   * promise may be confirmed again once it has settled with the dialog still up.
+   */
+  doneAction?: ConfirmAction;
+  /**
+   * The right button leaves the dialog up on purpose (a call) and may be pressed again; without
+   * it a second press, while the confirmed action goes on, runs nothing.
+   */
+  isConfirmRepeatable?: boolean;
   /** Run by the left button (unless `deleteAction` is given), the backdrop and the back key. */
   cancelAction: () => void;
   /** When given, the left button runs it instead of `cancelAction`. */
@@ -37,12 +46,12 @@ export interface CustomAlertProps {
 }
 
 const FADE_MS = 50;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The confirmation dialog: a centred question with a cancel button on the left and a confirm
  * button on the right. It keeps no state of the question: the caller decides when it shows and
- * what each button does, and closes it by clearing `isVisible` in its own actions.
+ * what each button does, and closes it by clearing `isVisible` in its own actions. A confirmation
+ * is taken once per showing, so a double press confirms once.
  */
 export function CustomAlert({
   isVisible,
@@ -53,32 +62,20 @@ export function CustomAlert({
   cancelButtonColor,
   confirmButtonColor,
   doneAction,
+  isConfirmRepeatable = false,
   cancelAction,
   deleteAction,
   backKeyAction,
   onDismiss,
 }: CustomAlertProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const confirmOnce = useConfirmOnce(isVisible, isConfirmRepeatable);
   // The layer stays up while it fades out after `isVisible` is cleared.
-  const [layerShown, setLayerShown] = useState(isVisible);
-  if (isVisible && !layerShown) setLayerShown(true);
-
-  useEffect(() => {
-    if (isVisible) {
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
-      return;
-    }
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) setLayerShown(false);
-      },
-    );
-  }, [isVisible, opacity]);
+  const { opacity, isLayerShown } = useFadeLayer(isVisible, FADE_MS);
 
   return (
     <Modal
       transparent
-      visible={isVisible || layerShown}
+      visible={isLayerShown}
       animationType="none"
       onRequestClose={backKeyAction ?? cancelAction}
       onDismiss={onDismiss}
@@ -120,7 +117,7 @@ export function CustomAlert({
                 testID="custom-alert-confirm"
                 accessibilityRole="button"
                 style={[styles.button, { backgroundColor: confirmButtonColor }]}
-                onPress={() => doneAction?.()}
+                onPress={() => confirmOnce(doneAction)}
               >
                 <Text style={styles.buttonText}>{confirmText}</Text>
               </Pressable>

@@ -21,10 +21,10 @@ import { hp, windowHeight, windowWidth } from './window';
 import { colors } from './colors';
 import { BACK, GENERAL_USER, MORE_OPTIONS, RESTRICTED_VIEW, menuLabel } from '../core/texts';
 import { namedButton } from './a11y';
+import { useBackPress, type BackHandle } from './backPress';
 
 /** The stack handle the header goes back and pushes on. */
-export interface HeaderNavigation {
-  goBack: () => void;
+export interface HeaderNavigation extends BackHandle {
   push: (name: string, params?: object) => void;
 }
 
@@ -150,6 +150,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
   const backColor = tintColor ?? colors.back;
   const tint = tintColor ? { tintColor } : null;
   const badge = unreadSum(unread);
+  const pressBack = useBackPress(stackHandle(navigation), backAction);
 
   const navigateToProfileInfo = () => {
     const posterId = shopDetail?.user?.id;
@@ -174,7 +175,7 @@ function CustomHeaderView(props: CustomHeaderProps) {
             testID="header-back"
             accessibilityRole="button"
             style={styles.control}
-            onPress={() => (backAction ? backAction() : stackHandle(navigation)?.goBack())}
+            onPress={pressBack}
           >
             <Image
               source={images.back}

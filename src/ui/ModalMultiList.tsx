@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { MultiSelectList, type OptionEntry } from './MultiSelectList';
 import { FormStyles } from './styles/FormStyles';
@@ -7,6 +7,7 @@ import { windowWidth } from './window';
 import { colors } from './colors';
 import { namedButton } from './a11y';
 import { CLOSE } from '../core/texts';
+import { useFadeLayer } from './useFadeLayer';
 
 export interface ModalMultiListProps {
   /** The panel's heading. */
@@ -21,7 +22,14 @@ export interface ModalMultiListProps {
   setHideModal?: () => void;
 }
 
-/** The pick list in a titled panel over the screen. */
+/** How long the panel takes to fade in and out. */
+const FADE_MS = 250;
+
+/**
+ * The pick list in a titled panel over the screen. It fades in by itself rather than through the
+ * modal's own animation, so the back key (Escape in the browser) closes it from the moment it
+ * shows, before anything under it.
+ */
 export function ModalMultiList({
   title,
   visible,
@@ -30,15 +38,16 @@ export function ModalMultiList({
   callback,
   setHideModal,
 }: ModalMultiListProps) {
+  const { opacity, isLayerShown } = useFadeLayer(visible, FADE_MS);
   return (
     <Modal
       transparent
-      visible={visible}
-      animationType="fade"
+      visible={isLayerShown}
+      animationType="none"
       onRequestClose={setHideModal}
       accessibilityLabel={title}
     >
-      <View style={styles.root}>
+      <Animated.View style={[styles.root, { opacity }]}>
         <Pressable
           testID="modal-multi-list-backdrop"
           {...namedButton(CLOSE)}
@@ -58,7 +67,7 @@ export function ModalMultiList({
             />
           </View>
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { tab, tabList } from './a11y';
 import { Text } from './Text';
 import { windowWidth } from './window';
 import { colors } from './colors';
@@ -32,7 +33,7 @@ export function topTabLabel(type: string | undefined, index: number, initial?: n
 
 /**
  * The bar of the top-tab navigators: fixed labels chosen by the host, and a blue underline that
- * slides under the active tab.
+ * slides under the active tab. Screen readers hear a row of tabs, the active one chosen.
  */
 function TopTabView({ state, descriptors, navigation, type, initial }: TopTabProps) {
   const count = state.routes.length;
@@ -48,7 +49,7 @@ function TopTabView({ state, descriptors, navigation, type, initial }: TopTabPro
   }, [state.index, tabWidth, offset]);
 
   return (
-    <View testID="top-tab" style={styles.bar}>
+    <View testID="top-tab" style={styles.bar} {...tabList}>
       <Animated.View
         testID="top-tab-underline"
         style={[styles.underline, { width: tabWidth, transform: [{ translateX: offset }] }]}
@@ -69,9 +70,7 @@ function TopTabView({ state, descriptors, navigation, type, initial }: TopTabPro
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
+            {...tab(focused)}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

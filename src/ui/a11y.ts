@@ -37,3 +37,26 @@ export function hiddenWhen(isHidden: boolean) {
     'aria-hidden': isHidden,
   } as const;
 }
+
+/**
+ * A touch area that is no control for screen readers or the keyboard: it takes taps, but the
+ * device's screen readers pass over it (`accessible`), and neither the device's keyboard
+ * (`focusable`) nor the browser's (`tabIndex`) stops on it. What it does is offered by a named
+ * control inside it (see TapArea.tsx), or is nothing at all.
+ */
+export const silentTouch = { accessible: false, focusable: false, tabIndex: -1 } as const;
+
+/** The row around a set of tabs (the tab bar, the top tabs). */
+export const tabList = { accessibilityRole: 'tablist' } as const;
+
+/**
+ * One tab of a `tabList`, said chosen while it shows its page; its name is its label. Both the
+ * device and the browser take the state as selected (allowed on tabs, not on buttons).
+ */
+export function tab(isSelected: boolean) {
+  return {
+    accessibilityRole: 'tab',
+    accessibilityState: { selected: isSelected },
+    'aria-selected': isSelected,
+  } as const;
+}

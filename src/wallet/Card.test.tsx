@@ -217,6 +217,37 @@ describe('the bank-card entry', () => {
     toastShows(cardTexts.checkFirst);
   });
 
+  const storedCard = {
+    id: 7,
+    bank_info: { card_number: NUMBER, name: 'مریم احمدی', bank_name: 'بانک سپه' },
+  };
+  const namesShown = () => [
+    screen.getByTestId('card-holder').props.children,
+    screen.getByTestId('card-bank').props.children,
+  ];
+
+  it('clears the holder and bank of the card shown once its number is edited', () => {
+    show(storedCard);
+    type(NUMBER);
+    expect(namesShown()).toEqual(['مریم احمدی', 'بانک سپه']);
+    type(NUMBER.slice(0, 15));
+    expect(namesShown()).toEqual(['', '']);
+    type(NUMBER);
+    expect(namesShown()).toEqual(['', '']);
+  });
+
+  it.each<[string, () => void]>([
+    ['an unknown card', () => check.mockResolvedValue({ status: 'success', data: null } as never)],
+    ['a refused check', () => check.mockResolvedValue({ status: 'error' } as never)],
+    ['a failed request', () => check.mockRejectedValue(new TypeError('Network request failed'))],
+  ])('shows no holder and no bank after %s of the stored number', async (_name, answer) => {
+    answer();
+    show(storedCard);
+    await press('card-check');
+    expect(check).toHaveBeenCalledWith('token-1', NUMBER);
+    expect(namesShown()).toEqual(['', '']);
+  });
+
   it('hands back the empty text for a cleared field', async () => {
     const { callbackData, navigation } = show({ id: 7, bank_info: { card_number: NUMBER } });
     type('');

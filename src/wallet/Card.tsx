@@ -59,6 +59,11 @@ export function Card(props: StackScreenProps<'SetCard'>) {
   const onChangeText = (text: string) => {
     const value = typedCard(text);
     if (value === null) return;
+    // The holder and bank shown belong to the number they were checked for.
+    if (value !== shownCard.current) {
+      setHolder('');
+      setBank('');
+    }
     shownCard.current = value;
     setCard(value);
     setConfirmedCard(null);
@@ -90,6 +95,9 @@ export function Card(props: StackScreenProps<'SetCard'>) {
       return;
     }
     setConfirmedCard(null);
+    // A number the server did not confirm names no holder and no bank.
+    setHolder('');
+    setBank('');
     if (check.kind === 'unknown' && check.message !== '') fail(check.message);
   };
 

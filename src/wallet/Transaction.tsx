@@ -56,6 +56,7 @@ export function Transaction(props: StackScreenProps<'Transaction'>) {
         keyOf={keyOf}
         waiting={{ text: null, color: colors.status }}
         empty={{ text: texts.empty, picture: feedImages.warning }}
+        label={texts.title}
         contentContainerStyle={styles.content}
         testID="transactions"
       />

@@ -34,7 +34,17 @@ describe('readBazaarPurchase', () => {
   ])('a purchase carries %s', (_name, value, productId) => {
     expect(readBazaarPurchase(value, 'credit_5')).toEqual({
       kind: 'purchase',
-      purchase: { purchaseToken: 'tok', productId },
+      purchase: { purchaseToken: 'tok', productId, payload: '' },
+    });
+  });
+
+  it.each([
+    ['the payload it was bought with', { developerPayload: '7' }, '7'],
+    ['none for an empty payload', { developerPayload: '' }, ''],
+    ['none for a payload that is not a text', { developerPayload: 7 }, ''],
+  ])('a purchase names %s', (_name, fields, payload) => {
+    expect(readBazaarPurchase({ purchaseToken: 'tok', ...fields }, 'credit_5')).toMatchObject({
+      purchase: { payload },
     });
   });
 });
@@ -68,8 +78,10 @@ describe('readMyketPurchase', () => {
   it('keeps the whole record for consumption', () => {
     expect(readMyketPurchase(full)).toEqual({
       kind: 'purchase',
-      purchase: { orderId: 'GPA.1', token: 'tk', sku: 'credit_5', record: full },
+      purchase: { orderId: 'GPA.1', token: 'tk', sku: 'credit_5', payload: '', record: full },
     });
+    const bought = { ...full, developerPayload: '7' };
+    expect(readMyketPurchase(bought)).toMatchObject({ purchase: { payload: '7', record: bought } });
   });
 });
 

@@ -15,6 +15,8 @@ export interface BazaarReceipt {
   purchaseToken: string;
   /** The SKU bought; the SKU asked for when the store left it out. */
   productId: string;
+  /** The developer payload the purchase was made with ("" when none). */
+  payload: string;
 }
 
 /** A Myket purchase: the three fields the flow needs, and the whole record for consumption. */
@@ -22,10 +24,20 @@ export interface MyketReceipt {
   orderId: string;
   token: string;
   sku: string;
+  /** The developer payload the purchase was made with ("" when none). */
+  payload: string;
   record: Record<string, unknown>;
 }
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * The developer payload a store hands back with a purchase (`developerPayload`, in both stores'
+ * purchases and owned lists): the text the app gave at purchase; "" when there is none or it
+ * is not a text.
+ */
+const payloadOf = (purchase: Record<string, unknown>): string =>
+  typeof purchase.developerPayload === 'string' ? purchase.developerPayload : '';
 
 /**
  * A Cafe Bazaar result: no result, or one without a purchase token, is `none`; a result that is
@@ -43,7 +55,11 @@ export function readBazaarPurchase(
   if (!isAbsent(productId) && typeof productId !== 'string') return { kind: 'invalid' };
   return {
     kind: 'purchase',
-    purchase: { purchaseToken, productId: isAbsent(productId) ? askedSku : (productId as string) },
+    purchase: {
+      purchaseToken,
+      productId: isAbsent(productId) ? askedSku : (productId as string),
+      payload: payloadOf(value),
+    },
   };
 }
 
@@ -71,6 +87,7 @@ export function readMyketPurchase(value: unknown): PurchaseReading<MyketReceipt>
       orderId: value.orderId as string,
       token: value.token as string,
       sku: value.sku as string,
+      payload: payloadOf(value),
       record: value,
     },
   };

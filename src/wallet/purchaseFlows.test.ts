@@ -1,4 +1,5 @@
 import type { TransactionVerifyBody } from '../core/api';
+import { REQUEST_TIME_LIMIT_MS, RequestTimeout } from '../core/api/timeLimit';
 import type { BazaarBilling, MyketBillingModule } from '../platform/billing';
 import { deferred } from '../testing/kit';
 import {
@@ -8,6 +9,7 @@ import {
   makeResendRunner,
   RECORD_WRITE_RETRIES_MS,
   RESEND_RETRY_MS,
+  RESEND_RUN_WAIT_MS,
   resendPurchases,
   runPurchase,
   storeFailureText,
@@ -30,7 +32,8 @@ const SUPPORT = walletTexts.verificationFailed;
 const FAILED = walletTexts.purchaseFailed;
 const SKU = 'credit_50000';
 
-type Verify = 'ok' | 'registered' | 'refused' | 'offline' | 'not-json' | 'fault' | 'signed-out';
+type Verify =
+  'ok' | 'registered' | 'refused' | 'offline' | 'timed-out' | 'not-json' | 'fault' | 'signed-out';
 
 function verifyAnswer(kind: Verify): Promise<unknown> {
   switch (kind) {
@@ -42,6 +45,8 @@ function verifyAnswer(kind: Verify): Promise<unknown> {
       return Promise.reject({ status: 'error', message: 'محصول یا فروشگاه معتبر نیست' });
     case 'offline':
       return Promise.reject(new TypeError('Network request failed'));
+    case 'timed-out':
+      return Promise.reject(new RequestTimeout(REQUEST_TIME_LIMIT_MS));
     case 'not-json':
       return Promise.reject(new SyntaxError('Unexpected token <'));
     case 'fault':
@@ -64,7 +69,7 @@ function fakeStore(name: StoreName) {
   let counter = 0;
   const state = { answer: 'purchase' as StoreAnswer, consumeFails: false, ownedFails: false };
 
-  const handOut = (): Record<string, unknown> | string | null => {
+  const handOut = (payload: string | null): Record<string, unknown> | string | null => {
     counter += 1;
     switch (state.answer) {
       case 'none':
@@ -76,10 +81,11 @@ function fakeStore(name: StoreName) {
       case 'error':
         throw new Error('فروشگاه در دسترس نیست');
       case 'purchase': {
+        const developerPayload = payload ?? '';
         const purchase =
           name === 'bazaar'
-            ? { purchaseToken: `bz-${counter}`, productId: SKU, orderId: `o-${counter}` }
-            : { orderId: `GPA.${counter}`, token: `mk-${counter}`, sku: SKU, purchaseState: 0 };
+            ? { purchaseToken: `bz-${counter}`, productId: SKU, developerPayload }
+            : { orderId: `GPA.${counter}`, token: `mk-${counter}`, sku: SKU, developerPayload };
         owned.push(purchase);
         return name === 'bazaar' ? purchase : JSON.stringify(purchase);
       }
@@ -103,9 +109,9 @@ function fakeStore(name: StoreName) {
     const sdk: BazaarBilling = {
       connect: async () => void calls.push('connect'),
       disconnect: async () => void calls.push('disconnect'),
-      purchase: async () => {
+      purchase: async (_sku, payload) => {
         calls.push('purchase');
-        return handOut() as never;
+        return handOut(payload) as never;
       },
       consume: async (token) => consume((p) => p.purchaseToken === token),
       owned: async () => ownedList(),
@@ -115,9 +121,9 @@ function fakeStore(name: StoreName) {
     const module: MyketBillingModule = {
       connectPayment: async () => void calls.push('connect'),
       disconnectPayment: async () => void calls.push('disconnect'),
-      launchProcessFlow: async () => {
+      launchProcessFlow: async (_sku, payload) => {
         calls.push('purchase');
-        return handOut();
+        return handOut(payload);
       },
       usePurchase: async (json) => {
         const { orderId } = JSON.parse(json) as { orderId: string };
@@ -132,10 +138,13 @@ function fakeStore(name: StoreName) {
     };
     billing = myketStore('KEY', makeMyketConnection(makeMyketBillingService(module)));
   }
-  /** A purchase handed out by the store while the app was not there to record it. */
-  const buy = async () => {
+  /**
+   * A purchase handed out by the store while the app was not there to record it, bought for
+   * `buyer` (none: a purchase made before buyers were named).
+   */
+  const buy = async (buyer = '') => {
     const release = billing.hold();
-    await billing.purchase(SKU);
+    await billing.purchase(SKU, buyer);
     release();
   };
   return { billing, owned, calls, state, buy };
@@ -187,6 +196,7 @@ describe.each<StoreName>(['bazaar', 'myket'])('a purchase in the %s flow', (name
     ['purchase', 'ok', 'registered', 'none', ['success'], []],
     ['purchase', 'ok', 'refused', 'none', ['failed'], [SUPPORT]],
     ['purchase', 'ok', 'offline', 'consumed', ['failed'], [SUPPORT]],
+    ['purchase', 'ok', 'timed-out', 'consumed', ['failed'], [SUPPORT]],
     ['purchase', 'ok', 'not-json', 'consumed', ['failed'], [SUPPORT]],
     ['purchase', 'ok', 'fault', 'consumed', ['failed'], [SUPPORT]],
     ['purchase', 'ok', 'signed-out', 'consumed', [], []],
@@ -393,6 +403,43 @@ describe('resending', () => {
     expect(keptOf(run.stored())).toBe('unconsumed');
   });
 
+  it.each<StoreName>(['bazaar', 'myket'])(
+    'names the signed-in user as the buyer of a %s purchase, in the store',
+    async (name) => {
+      const store = fakeStore(name);
+      store.state.consumeFails = true;
+      const run = session([]);
+      await runPurchase(run.ctx, store.billing, SKU);
+      expect(store.owned.map((p) => p.developerPayload)).toEqual(['7']);
+    },
+  );
+
+  it.each<StoreName>(['bazaar', 'myket'])(
+    'leaves a %s purchase the store holds for another buyer to that buyer, and finishes it at their sign-in',
+    async (name) => {
+      const store = fakeStore(name);
+      await store.buy('8');
+      const run = session(['ok']);
+      await expect(resendPurchases(run.ctx, store.billing)).resolves.toEqual({
+        credited: 0,
+        unwritten: false,
+      });
+      expect(run.sent).toEqual([]);
+      expect(store.calls).not.toContain('consume');
+      expect(store.owned).toHaveLength(1);
+      expect(run.stored()).toEqual([]);
+
+      // The buyer signs in on this device.
+      run.ctx.userId = '8';
+      await expect(resendPurchases(run.ctx, store.billing)).resolves.toEqual({
+        credited: 1,
+        unwritten: false,
+      });
+      expect(run.sent).toEqual([bodyOf(name, 1)]);
+      expect(store.owned).toEqual([]);
+    },
+  );
+
   it('leaves records of another user, and their owned purchases, to that user', async () => {
     const store = fakeStore('bazaar');
     const run = session(['ok']);
@@ -466,6 +513,28 @@ describe('the resend runner', () => {
     expect(resend).toHaveBeenCalledTimes(2);
   });
 
+  it('does not wait on a run that never ends: the next request runs after the wait', async () => {
+    jest.useFakeTimers();
+    try {
+      const resend = jest
+        .fn()
+        .mockReturnValueOnce(new Promise(() => undefined))
+        .mockResolvedValue({ credited: 0, unwritten: false });
+      const runner = makeResendRunner(resend);
+      void runner.request(() => ctx);
+      const second = runner.request(() => ctx);
+      await jest.advanceTimersByTimeAsync(RESEND_RUN_WAIT_MS - 1);
+      expect(resend).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await second;
+      expect(resend).toHaveBeenCalledTimes(2);
+      await runner.request(() => ctx);
+      expect(resend).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('runs again after each delay while the records cannot be written, then stops', async () => {
     const resend = jest.fn().mockResolvedValue({ credited: 0, unwritten: true });
     const scheduled: number[] = [];
@@ -493,6 +562,7 @@ describe('verificationResult', () => {
     ],
     ['a sign-out', () => verifyAnswer('signed-out'), 'signedOut'],
     ['a transport failure', () => verifyAnswer('offline'), 'unanswered'],
+    ['a request past its time limit', () => verifyAnswer('timed-out'), 'unanswered'],
     ['an answer that is not JSON', () => verifyAnswer('not-json'), 'unanswered'],
     ['a server fault without envelope', () => verifyAnswer('fault'), 'unanswered'],
     ['a list', () => Promise.reject([]), 'unanswered'],
@@ -505,6 +575,7 @@ describe('verificationResult', () => {
     [ALREADY_REGISTERED, true],
     [` ${ALREADY_REGISTERED.replace('ی', 'ي')} `, true],
     ['این خرید قبلا ثبت شده است', true],
+    ['این خرید قبلاً ثبت شده\u200cاست', true],
     ['این خرید ثبت نشد', false],
     [undefined, false],
   ])('reads %p as already registered: %p', (message, registered) => {

@@ -1,4 +1,5 @@
 import { answerStatusOf, isSignOut, type TransactionVerifyBody } from '../core/api';
+import { isSamePersianText } from '../core/utils/persianText';
 import { isRecord } from '../core/utils/values';
 import type { PaymentStatus } from './paymentEvent';
 import { purchaseKey, type PurchaseRecord, type PurchaseRecords } from './purchaseRecords';
@@ -21,18 +22,12 @@ export type VerificationResult = 'verified' | 'registered' | 'refused' | 'unansw
 /** The server's answer to a purchase it has registered already. */
 export const ALREADY_REGISTERED = 'این خرید قبلاً ثبت شده است';
 
-/** Persian text compared loosely: Arabic letter forms, the tanvin and spacing set aside. */
-const loose = (text: string) =>
-  text
-    .replace(/[يى]/g, 'ی')
-    .replace(/ك/g, 'ک')
-    .replace(/[\u064B\u200C\u200F\u200E]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-
-/** Whether a refusal's message is the server's "already registered". */
+/**
+ * Whether a refusal's message is the server's "already registered", however its Persian is
+ * written (letter forms, the non-joiner before "است", marks and blanks).
+ */
 export function isAlreadyRegistered(message: unknown): boolean {
-  return typeof message === 'string' && loose(message) === loose(ALREADY_REGISTERED);
+  return isSamePersianText(message, ALREADY_REGISTERED);
 }
 
 /** HTTP status codes that carry no judgement of the purchase, whatever their body says. */
@@ -214,7 +209,9 @@ export async function runPurchase(
   try {
     let receipt: StoreReceipt;
     try {
-      const reading = await billing.purchase(sku);
+      // The store keeps the buyer with the purchase, so a purchase found later among the owned
+      // ones is finished for the user who paid, whoever is signed in then.
+      const reading = await billing.purchase(sku, ctx.userId);
       if (reading.kind === 'none') return;
       if (reading.kind === 'invalid') {
         ctx.fail(walletTexts.purchaseFailed);
@@ -278,8 +275,10 @@ export interface ResendContext extends PurchaseContext {
  * Takes the signed-in user's kept purchases on, one after the other, and every purchase the
  * store still holds as owned that the app has no record of (the app closed during the store's
  * dialog, or before its record was written): each gets its record first, then the steps it
- * still lacks. A purchase being worked on elsewhere is left alone; a record kept for another
- * user waits for that user. A credited purchase runs `onCredited`; a refused one shows the
+ * still lacks. An owned purchase is taken on only for the user it names as its buyer (one made
+ * without a buyer, before buyers were named, for the signed-in user). A purchase being worked
+ * on elsewhere is left alone; a record kept, or a purchase bought, for another user waits for
+ * that user to sign in on this device. A credited purchase runs `onCredited`; a refused one shows the
  * support text; the others stay for the next time. A sign-out, or a change of sign-in, ends the
  * resend. Gives the number credited, and whether the device's records are still behind (a
  * write failed), when the resend should run again soon.
@@ -310,13 +309,15 @@ export async function resendPurchases(
     const work = recorded.filter((record) => record.userId === ctx.userId);
     for (const [key, receipt] of owned ?? []) {
       if (known.has(key) || ctx.ledger.credited.has(key) || !ctx.current()) continue;
+      const buyer = receipt.buyer ?? ctx.userId;
+      if (buyer !== ctx.userId) continue;
       // A purchase under way in a flow is the flow's.
       if (!records.claim(key)) continue;
       try {
         if (await records.get(key)) continue;
         // Recorded first, as a purchase the store has just handed over; never consumed
         // unrecorded.
-        const record: PurchaseRecord = { userId: ctx.userId, body: receipt.body, consumed: false };
+        const record: PurchaseRecord = { userId: buyer, body: receipt.body, consumed: false };
         ctx.ledger.receipts.set(key, receipt);
         if (!(await records.put(record))) ctx.fail(walletTexts.verificationFailed);
         else work.push(record);
@@ -362,9 +363,27 @@ export interface ResendOutcome {
 export const RESEND_RETRY_MS = [5_000, 20_000, 60_000];
 
 /**
+ * How long the runner waits on one resend before it lets the next one start. Every request has
+ * a time limit, but a store's billing may leave a call unanswered: such a run is left to end on
+ * its own, and the purchases it holds stay claimed by it, so the next run never takes one of
+ * them twice and goes on with the others.
+ */
+export const RESEND_RUN_WAIT_MS = 60_000;
+
+/** The run's outcome, or null when it has not ended within `ms`. */
+function withinWait<T>(run: Promise<T>, ms: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([run, waited]).finally(() => clearTimeout(timer));
+}
+
+/**
  * Runs resends one at a time: a request while one runs makes one more run after it (with the
- * context of that moment), never two side by side. While the device's records could not be
- * written, it runs again after each delay of `RESEND_RETRY_MS`.
+ * context of that moment), never two side by side, unless a run has not ended after
+ * `RESEND_RUN_WAIT_MS`: the runner no longer waits on it. While the device's records could not
+ * be written, it runs again after each delay of `RESEND_RETRY_MS`.
  */
 export function makeResendRunner(
   resend: (ctx: ResendContext) => Promise<ResendOutcome>,
@@ -403,7 +422,8 @@ export function makeResendRunner(
         again = false;
         let unwritten = false;
         try {
-          unwritten = (await resend((latest ?? context)())).unwritten;
+          const outcome = await withinWait(resend((latest ?? context)()), RESEND_RUN_WAIT_MS);
+          unwritten = outcome?.unwritten ?? false;
         } catch {
           // Each step reports its own failures.
         }

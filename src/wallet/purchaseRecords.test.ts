@@ -1,4 +1,5 @@
 import { makePurchaseRecords, PURCHASE_RECORDS_KEY, purchaseKey } from './purchaseRecords';
+import { deferred } from '../testing/kit';
 import { memorySecureStore } from './testStores';
 
 const body = (token: string, market = 'myket') => ({
@@ -83,6 +84,67 @@ describe('the purchase records', () => {
     await records.remove(purchaseKey(body('gone')));
     await expect(records.flush()).resolves.toBe(true);
     expect(stored(items)).toEqual([record('old', '7', true), record('new')]);
+  });
+
+  describe('two runs over one device (two browser tabs)', () => {
+    /** Two record stores over one storage, each having read it while it held `initial`. */
+    async function twoRuns(initial: unknown[] = []) {
+      const device = memorySecureStore({ [PURCHASE_RECORDS_KEY]: JSON.stringify(initial) });
+      const first = makePurchaseRecords(device.store);
+      const second = makePurchaseRecords(device.store);
+      await first.all();
+      await second.all();
+      return { first, second, items: device.items };
+    }
+
+    it("keeps the other run's purchase when it writes its own, and drops only its own", async () => {
+      const { first, second, items } = await twoRuns();
+      await first.put(record('a'));
+      await second.put(record('b'));
+      expect(stored(items)).toEqual([record('a'), record('b')]);
+      await expect(first.all()).resolves.toEqual([record('a'), record('b')]);
+      await second.remove(purchaseKey(body('b')));
+      expect(stored(items)).toEqual([record('a')]);
+    });
+
+    it.each([
+      [
+        'moved on',
+        (run: ReturnType<typeof makePurchaseRecords>) => run.put(record('a', '7', true)),
+        [record('a', '7', true), record('b')],
+      ],
+      [
+        'dropped',
+        (run: ReturnType<typeof makePurchaseRecords>) => run.remove(purchaseKey(body('a'))),
+        [record('b')],
+      ],
+    ])('leaves a record the other run %s as it left it', async (_name, step, expected) => {
+      const { first, second, items } = await twoRuns([record('a')]);
+      await step(first);
+      // The second run read "a" before, unconsumed; it writes a record of its own.
+      await second.put(record('b'));
+      expect(stored(items)).toEqual(expected);
+    });
+  });
+
+  it('keeps a step put while the list is being written', async () => {
+    const { store, items } = memorySecureStore();
+    const setItem = store.setItem;
+    const writing = deferred<void>();
+    store.setItem = jest
+      .fn()
+      .mockImplementationOnce(async (key: string, value: string) => {
+        await writing.promise;
+        return setItem(key, value);
+      })
+      .mockImplementation(setItem);
+    const records = makePurchaseRecords(store);
+    const first = records.put(record('a'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = records.put(record('a', '7', true));
+    writing.resolve();
+    await Promise.all([first, second]);
+    expect(stored(items)).toEqual([record('a', '7', true)]);
   });
 
   it('lets one purchase be claimed once at a time', () => {

@@ -42,7 +42,7 @@ function readRecord(value: unknown): PurchaseRecord | null {
 }
 
 export interface PurchaseRecords {
-  /** Every record, oldest first (read from the device on first use). */
+  /** Every record, oldest first, as the device holds them with this run's changes on top. */
   all(): Promise<PurchaseRecord[]>;
   /** The record of one purchase, if there is one. */
   get(key: string): Promise<PurchaseRecord | null>;
@@ -53,7 +53,7 @@ export interface PurchaseRecords {
   put(record: PurchaseRecord): Promise<boolean>;
   /** Drops the record of one purchase; false when the device could not be written (yet). */
   remove(key: string): Promise<boolean>;
-  /** Writes what this run holds when an earlier write failed; true when the device is current. */
+  /** Writes this run's changes that an earlier write could not; true when the device is current. */
   flush(): Promise<boolean>;
   /**
    * Marks a purchase as being worked on (consumed or verified) now; false when it already is, so
@@ -64,18 +64,20 @@ export interface PurchaseRecords {
 }
 
 /**
- * The purchase records, held in memory for the run and kept in a secure store (each holds a
- * purchase token). The device's list is read before it is first written, so a write never
- * drops what an earlier run kept; writes run one after the other and each writes the whole
- * list this run holds.
+ * The purchase records, kept in a secure store (each holds a purchase token). Other runs write
+ * the same list at the same time (a second tab of the browser; a run that is ending), so the
+ * device's list is read again before every read and every write, and what this run changed (a
+ * record put, a record dropped) is laid over it: a write never drops what another run kept, and
+ * a record this run never touched stays as the other run left it. Changes the device has not
+ * taken yet are held for the run and written with the next write or `flush`; writes run one
+ * after the other.
  */
 export function makePurchaseRecords(store: SecureStore): PurchaseRecords {
-  const held = new Map<string, PurchaseRecord>();
-  // Purchases dropped in this run before the device's list could be read.
-  const dropped = new Set<string>();
+  /** The list as last read, with this run's changes on top. */
+  let held = new Map<string, PurchaseRecord>();
+  /** This run's changes not yet on the device: a record put, or null for one dropped. */
+  const changes = new Map<string, PurchaseRecord | null>();
   const claimed = new Set<string>();
-  let loaded = false;
-  let dirty = false;
   let queue: Promise<unknown> = Promise.resolve();
 
   const serial = <T>(work: () => Promise<T>): Promise<T> => {
@@ -84,9 +86,12 @@ export function makePurchaseRecords(store: SecureStore): PurchaseRecords {
     return run;
   };
 
-  /** Reads the device's list once; a failed read is tried again the next time. */
-  const load = async (): Promise<boolean> => {
-    if (loaded) return true;
+  /**
+   * Reads the device's list and lays this run's changes over it: what was dropped is left out,
+   * what was put comes last, newest. False when the device could not be read; what is held then
+   * stays as it was.
+   */
+  const refresh = async (): Promise<boolean> => {
     let text: string | null;
     try {
       text = await store.getItem(PURCHASE_RECORDS_KEY);
@@ -99,37 +104,32 @@ export function makePurchaseRecords(store: SecureStore): PurchaseRecords {
     } catch {
       list = [];
     }
-    const stored = (Array.isArray(list) ? list : [])
-      .map(readRecord)
-      .filter((record): record is PurchaseRecord => record !== null);
-    // What this run put before the read stays newest; what it dropped stays dropped.
-    const before = [...held.entries()];
-    held.clear();
-    for (const record of stored) {
-      const key = purchaseKey(record.body);
-      if (!dropped.has(key)) held.set(key, record);
+    const merged = new Map<string, PurchaseRecord>();
+    for (const record of Array.isArray(list) ? list : []) {
+      const read = readRecord(record);
+      if (!read) continue;
+      const key = purchaseKey(read.body);
+      if (!changes.has(key)) merged.set(key, read);
     }
-    for (const [key, record] of before) held.set(key, record);
-    dropped.clear();
-    loaded = true;
+    for (const [key, change] of changes) if (change) merged.set(key, change);
+    held = merged;
     return true;
   };
 
+  /** Writes the merged list; what another run kept is read first, so it is never written over. */
   const write = async (): Promise<boolean> => {
-    if (!(await load())) {
-      dirty = true;
-      return false;
-    }
+    if (!(await refresh())) return false;
+    const written = new Map(changes);
     const list = [...held.values()];
     try {
       if (list.length === 0) await store.removeItem(PURCHASE_RECORDS_KEY);
       else await store.setItem(PURCHASE_RECORDS_KEY, JSON.stringify(list));
-      dirty = false;
-      return true;
     } catch {
-      dirty = true;
       return false;
     }
+    // A change made while the list was being written goes with the next write.
+    for (const [key, change] of written) if (changes.get(key) === change) changes.delete(key);
+    return true;
   };
 
   const copy = (record: PurchaseRecord): PurchaseRecord => ({
@@ -138,35 +138,30 @@ export function makePurchaseRecords(store: SecureStore): PurchaseRecords {
     consumed: record.consumed,
   });
 
+  const change = (key: string, record: PurchaseRecord | null) => {
+    // A change goes to the end: the newest record comes last.
+    changes.delete(key);
+    changes.set(key, record);
+    held.delete(key);
+    if (record) held.set(key, record);
+    return serial(write);
+  };
+
   return {
     all: () =>
       serial(async () => {
-        await load();
+        await refresh();
         return [...held.values()].map(copy);
       }),
     get: (key) =>
       serial(async () => {
-        await load();
+        await refresh();
         const record = held.get(key);
         return record ? copy(record) : null;
       }),
-    put(record) {
-      const key = purchaseKey(record.body);
-      held.delete(key);
-      held.set(key, copy(record));
-      dropped.delete(key);
-      return serial(write);
-    },
-    remove(key) {
-      held.delete(key);
-      if (!loaded) dropped.add(key);
-      return serial(write);
-    },
-    flush: () =>
-      serial(async () => {
-        if (!(await load())) return false;
-        return dirty ? write() : true;
-      }),
+    put: (record) => change(purchaseKey(record.body), copy(record)),
+    remove: (key) => change(key, null),
+    flush: () => serial(() => (changes.size === 0 ? refresh() : write())),
     claim(key) {
       if (claimed.has(key)) return false;
       claimed.add(key);

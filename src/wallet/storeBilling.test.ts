@@ -108,20 +108,22 @@ describe('the Cafe Bazaar connection', () => {
     const { sdk, open } = fakeBazaarSdk();
     const connection = makeBazaarConnection(sdk);
     connection.hold('KEY');
-    const purchase = connection.operations.purchase('credit_5');
+    const purchase = connection.operations.purchase('credit_5', '7');
     await Promise.resolve();
     expect(sdk.purchase).not.toHaveBeenCalled();
     open();
     await expect(purchase).resolves.toEqual({ purchaseToken: 't-credit_5' });
     expect(sdk.connect).toHaveBeenCalledWith('KEY');
+    expect(sdk.purchase).toHaveBeenCalledWith('credit_5', '7');
   });
 
-  it('fails purchases and consumptions with the error of a connection that failed', async () => {
+  it('fails purchases and consumptions with the error of a connection that failed again', async () => {
     const { sdk, refuse } = fakeBazaarSdk();
     const connection = makeBazaarConnection(sdk);
     connection.hold('KEY');
     refuse(new Error('Bazaar is not installed'));
-    await expect(connection.operations.purchase('credit_5')).rejects.toThrow(
+    sdk.connect.mockRejectedValue(new Error('Bazaar is not installed'));
+    await expect(connection.operations.purchase('credit_5', '7')).rejects.toThrow(
       'Bazaar is not installed',
     );
     await expect(connection.operations.consume('t')).rejects.toThrow('Bazaar is not installed');
@@ -131,9 +133,24 @@ describe('the Cafe Bazaar connection', () => {
     expect(sdk.consume).not.toHaveBeenCalled();
   });
 
+  it('connects again for the step after a connect that failed, and goes on once it opens', async () => {
+    const { sdk, refuse } = fakeBazaarSdk();
+    const connection = makeBazaarConnection(sdk);
+    connection.hold('KEY');
+    refuse(new Error('Bazaar is not installed'));
+    await new Promise((resolve) => setImmediate(resolve));
+    sdk.connect.mockResolvedValueOnce(undefined);
+    await expect(connection.operations.owned()).resolves.toHaveLength(1);
+    // The connection opened stays open for the steps after it.
+    await expect(connection.operations.purchase('credit_5', '7')).resolves.toEqual({
+      purchaseToken: 't-credit_5',
+    });
+    expect(sdk.connect).toHaveBeenCalledTimes(2);
+  });
+
   it('fails a purchase when no screen holds the connection', async () => {
     const { sdk } = fakeBazaarSdk();
-    await expect(makeBazaarConnection(sdk).operations.purchase('credit_5')).rejects.toThrow();
+    await expect(makeBazaarConnection(sdk).operations.purchase('credit_5', '7')).rejects.toThrow();
   });
 
   it('opens once for two screens and closes when the last of them is closed', () => {

@@ -13,6 +13,8 @@ import {
   readBazaarPurchase,
   readMyketOwned,
   readMyketPurchase,
+  type BazaarReceipt,
+  type MyketReceipt,
   type PurchaseReading,
 } from './billingResults';
 
@@ -20,7 +22,10 @@ import {
 export interface MyketBillingOperations {
   connect(publicKey: string): Promise<unknown>;
   disconnect(): Promise<unknown>;
-  /** The Myket purchase dialog for one SKU; gives the purchase as read from the module. */
+  /**
+   * The Myket purchase dialog for one SKU, with the developer payload the store hands back in
+   * the purchase and in the owned list; gives the purchase as read from the module.
+   */
   purchaseProduct(sku: string, payload: string | null): Promise<unknown>;
   /** Consumes a purchase; the module receives it as JSON text. */
   consumePurchase(purchase: Record<string, unknown>): Promise<unknown>;
@@ -55,6 +60,8 @@ export interface StoreConnection {
 /**
  * A connection opened with the public key when the first holder takes it and closed when the
  * last one gives it back, so that a purchase under way keeps it after its screen has closed.
+ * A connect that failed is made again by the next step that waits for the connection: one bad
+ * moment (the store's app busy at start-up) does not fail every purchase while it is held.
  * Without a holder `ready` fails with "billing is not connected".
  */
 export function makeStoreConnection(
@@ -62,15 +69,29 @@ export function makeStoreConnection(
   disconnect: () => Promise<unknown>,
 ): StoreConnection {
   let holders = 0;
+  let key = '';
   let opened: Promise<void> | null = null;
+  let failed = false;
+  const open = () => {
+    failed = false;
+    const opening = connect(key).then(() => undefined);
+    opened = opening;
+    // Reported by the step that waits for it.
+    opening.catch(() => {
+      if (opened === opening) failed = true;
+    });
+    return opening;
+  };
   return {
-    ready: () => opened ?? Promise.reject(new Error('billing is not connected')),
+    ready: () => {
+      if (!opened) return Promise.reject(new Error('billing is not connected'));
+      return failed ? open() : opened;
+    },
     hold(publicKey) {
       holders += 1;
       if (holders === 1) {
-        opened = connect(publicKey).then(() => undefined);
-        // Reported by the step that waits for it.
-        opened.catch(() => undefined);
+        key = publicKey;
+        void open();
       }
       let released = false;
       return () => {
@@ -79,6 +100,7 @@ export function makeStoreConnection(
         holders -= 1;
         if (holders === 0) {
           opened = null;
+          failed = false;
           disconnect().catch(() => undefined);
         }
       };
@@ -88,7 +110,8 @@ export function makeStoreConnection(
 
 /** The Cafe Bazaar operations the purchase flow uses; both wait for the connection first. */
 export interface BazaarBillingOperations {
-  purchase(sku: string): Promise<unknown>;
+  /** The store's dialog for one SKU, with the developer payload the store hands back. */
+  purchase(sku: string, payload: string | null): Promise<unknown>;
   consume(purchaseToken: string): Promise<void>;
   /** The purchases the store holds as owned, as the SDK gives them. */
   owned(): Promise<unknown>;
@@ -105,9 +128,9 @@ export function makeBazaarConnection(sdk: BazaarBilling) {
     () => sdk.disconnect(),
   );
   const operations: BazaarBillingOperations = {
-    purchase: async (sku) => {
+    purchase: async (sku, payload) => {
       await connection.ready();
-      return sdk.purchase(sku);
+      return sdk.purchase(sku, payload);
     },
     consume: async (purchaseToken) => {
       await connection.ready();
@@ -178,12 +201,17 @@ export function useBazaar(
 }
 
 /**
- * A purchase as the flows carry it: what the server verifies, and what the store needs to
- * consume it (Cafe Bazaar: its purchase token; Myket: the whole purchase).
+ * A purchase as the flows carry it: what the server verifies, what the store needs to consume
+ * it (Cafe Bazaar: its purchase token; Myket: the whole purchase) and the buyer it names.
  */
 export interface StoreReceipt {
   body: TransactionVerifyBody;
   consumeWith: string | Record<string, unknown>;
+  /**
+   * The id of the user who bought it, as the app gave it to the store with the purchase (its
+   * developer payload); null for a purchase made without one (before payloads were given).
+   */
+  buyer: string | null;
 }
 
 /** One store's billing as the purchase flows use it, whichever store it is. */
@@ -193,8 +221,11 @@ export interface StoreBilling {
   market: 'cafebazar' | 'myket';
   /** Holds the connection while a purchase or a resend runs; the result gives it back. */
   hold(): () => void;
-  /** The store's dialog for one SKU, its result read. */
-  purchase(sku: string): Promise<PurchaseReading<StoreReceipt>>;
+  /**
+   * The store's dialog for one SKU, bought for `buyer` (the signed-in user's id, handed to the
+   * store as the purchase's developer payload), its result read.
+   */
+  purchase(sku: string, buyer: string): Promise<PurchaseReading<StoreReceipt>>;
   consume(receipt: StoreReceipt): Promise<void>;
   /** The purchases the store holds as owned (bought, not consumed). */
   owned(): Promise<StoreReceipt[]>;
@@ -202,9 +233,16 @@ export interface StoreBilling {
   receiptOf(body: TransactionVerifyBody): StoreReceipt | null;
 }
 
-const bazaarReceipt = (purchaseToken: string, productId: string): StoreReceipt => ({
-  body: { product_id: productId, token_id: purchaseToken, market: 'cafebazar' },
-  consumeWith: purchaseToken,
+/** The buyer a purchase's developer payload names; none for an empty one. */
+const buyerOf = (payload: string): string | null => (payload === '' ? null : payload);
+
+/** The developer payload of a purchase for `buyer`; none without a signed-in user. */
+const payloadFor = (buyer: string): string | null => (buyer === '' ? null : buyer);
+
+const bazaarReceipt = (purchase: BazaarReceipt): StoreReceipt => ({
+  body: { product_id: purchase.productId, token_id: purchase.purchaseToken, market: 'cafebazar' },
+  consumeWith: purchase.purchaseToken,
+  buyer: buyerOf(purchase.payload),
 });
 
 /** Cafe Bazaar's billing for the flows, over its shared connection. */
@@ -217,32 +255,25 @@ export function bazaarStore(
     store: 'bazaar',
     market: 'cafebazar',
     hold: () => connection.hold(publicKey),
-    purchase: async (sku) => {
-      const reading = readBazaarPurchase(await operations.purchase(sku), sku);
+    purchase: async (sku, buyer) => {
+      const reading = readBazaarPurchase(await operations.purchase(sku, payloadFor(buyer)), sku);
       return reading.kind === 'purchase'
-        ? {
-            kind: 'purchase',
-            purchase: bazaarReceipt(reading.purchase.purchaseToken, reading.purchase.productId),
-          }
+        ? { kind: 'purchase', purchase: bazaarReceipt(reading.purchase) }
         : reading;
     },
     consume: (receipt) => operations.consume(receipt.body.token_id),
-    owned: async () =>
-      readBazaarOwned(await operations.owned()).map((p) =>
-        bazaarReceipt(p.purchaseToken, p.productId),
-      ),
+    owned: async () => readBazaarOwned(await operations.owned()).map(bazaarReceipt),
     receiptOf: (body) =>
-      body.market === 'cafebazar' ? bazaarReceipt(body.token_id, body.product_id) : null,
+      body.market === 'cafebazar'
+        ? bazaarReceipt({ purchaseToken: body.token_id, productId: body.product_id, payload: '' })
+        : null,
   };
 }
 
-const myketReceipt = (purchase: {
-  orderId: string;
-  sku: string;
-  record: Record<string, unknown>;
-}): StoreReceipt => ({
+const myketReceipt = (purchase: MyketReceipt): StoreReceipt => ({
   body: { product_id: purchase.sku, token_id: purchase.orderId, market: 'myket' },
   consumeWith: purchase.record,
+  buyer: buyerOf(purchase.payload),
 });
 
 /** Myket's billing for the flows, over its shared connection. */
@@ -255,9 +286,8 @@ export function myketStore(
     store: 'myket',
     market: 'myket',
     hold: () => connection.hold(publicKey),
-    purchase: async (sku) => {
-      // Myket's payload is always null.
-      const reading = readMyketPurchase(await operations.purchaseProduct(sku, null));
+    purchase: async (sku, buyer) => {
+      const reading = readMyketPurchase(await operations.purchaseProduct(sku, payloadFor(buyer)));
       return reading.kind === 'purchase'
         ? { kind: 'purchase', purchase: myketReceipt(reading.purchase) }
         : reading;

@@ -16,6 +16,7 @@ import {
   keyedHeaders,
   signInHeaders,
 } from './headers';
+import { RequestTimeout } from './timeLimit';
 import { RequestClientError } from './types';
 
 const mock = setupMockApi();
@@ -99,6 +100,37 @@ describe('result families against the mock API', () => {
       }
     },
   );
+});
+
+describe('a request past its time limit', () => {
+  const harness = globalThis as { __zomvik?: { requestTimeLimitMs?: number } };
+  beforeEach(() => {
+    harness.__zomvik = { ...harness.__zomvik, requestTimeLimitMs: 300 };
+  });
+  afterEach(() => {
+    delete harness.__zomvik?.requestTimeLimitMs;
+  });
+
+  it.each(Object.keys(run) as (keyof typeof run)[])(
+    '%s family fails with a timeout of its own kind, at its limit',
+    async (family) => {
+      mock.script({ route: routes[family], body: success, delay: 3000 });
+      const started = Date.now();
+      const failure = await run[family]().then(
+        () => 'resolved',
+        (error: unknown) => error,
+      );
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(failure).toBeInstanceOf(RequestTimeout);
+      expect(failure).toMatchObject({ kind: 'timeout', limitMs: 300 });
+      expect(failure).not.toHaveProperty('status');
+    },
+  );
+
+  it('lets an answer that comes within the limit through', async () => {
+    mock.script({ route: routes.status, body: success, delay: 50 });
+    await expect(run.status()).resolves.toEqual(success);
+  });
 });
 
 describe('request kinds send exactly their headers', () => {

@@ -1,11 +1,22 @@
 import { isRecord } from '../utils/values';
 import type { Headers } from './headers';
+import { isRequestTimeout, requestTimeLimit, withTimeLimit } from './timeLimit';
 import { RequestClientError, type ApiResponse } from './types';
 
 type Body = string | FormData | undefined;
 
-async function send(url: string, method: string, headers: Headers, body?: Body) {
-  return fetch(url, { method, headers, body });
+/**
+ * Sends one request and reads its answer with `read`, the whole exchange under the request time
+ * limit: an answer whose body stops coming times out as one that never starts.
+ */
+function exchange<T>(
+  url: string,
+  init: { method: string; headers: Headers; body?: Body },
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  return withTimeLimit(requestTimeLimit(), async ({ signal }) =>
+    read(await fetch(url, { ...init, signal })),
+  );
 }
 
 async function readJson(response: Response): Promise<unknown> {
@@ -22,9 +33,10 @@ export async function getFamily<T = ApiResponse>(
   headers: Headers,
   method: 'GET' | 'DELETE' = 'GET',
 ): Promise<T> {
-  const response = await send(url, method, headers);
-  if (response.status < 200 || response.status > 299) throw response;
-  return (await readJson(response)) as T;
+  return exchange(url, { method, headers }, async (response) => {
+    if (response.status < 200 || response.status > 299) throw response;
+    return (await readJson(response)) as T;
+  });
 }
 
 /** The HTTP status code each rejected answer of the status family came with. */
@@ -49,10 +61,12 @@ export async function statusFamily<T = ApiResponse>(
   headers: Headers,
   body: Body,
 ): Promise<T> {
-  const response = await send(url, 'POST', headers, body);
-  const parsed = (await readJson(response)) as ApiResponse;
+  const { status, parsed } = await exchange(url, { method: 'POST', headers, body }, async (r) => ({
+    status: r.status,
+    parsed: (await readJson(r)) as ApiResponse,
+  }));
   if (isRecord(parsed) && parsed.status === 'success') return parsed as T;
-  if (typeof parsed === 'object' && parsed !== null) answerStatuses.set(parsed, response.status);
+  if (typeof parsed === 'object' && parsed !== null) answerStatuses.set(parsed, status);
   throw parsed;
 }
 
@@ -62,26 +76,33 @@ export async function passThroughFamily<T = ApiResponse>(
   headers: Headers,
   body: Body,
 ): Promise<T> {
-  const response = await send(url, 'POST', headers, body);
-  return (await readJson(response)) as T;
+  return exchange(
+    url,
+    { method: 'POST', headers, body },
+    (response) => readJson(response) as Promise<T>,
+  );
 }
 
 /**
  * The request client: a 2xx answer resolves with the parsed envelope; another status code, an
  * unreadable answer or a transport failure rejects with a `RequestClientError` (carrying the
- * reply when there was one).
+ * reply when there was one); a request past its time limit rejects with its `RequestTimeout`.
  */
 export async function requestClient(
   url: string,
   init: { method: string; headers: Headers; body?: Body },
 ): Promise<unknown> {
-  let response: Response;
+  let reply: { status: number; text: string };
   try {
-    response = await send(url, init.method, init.headers, init.body);
+    reply = await exchange(url, init, async (response) => ({
+      status: response.status,
+      text: await response.text().catch(() => ''),
+    }));
   } catch (error) {
+    if (isRequestTimeout(error)) throw error;
     throw new RequestClientError(error instanceof Error ? error.message : 'Network Error');
   }
-  const text = await response.text().catch(() => '');
+  const { status, text } = reply;
   let parsed: unknown;
   let readable = true;
   try {
@@ -89,14 +110,14 @@ export async function requestClient(
   } catch {
     readable = false;
   }
-  if (response.status < 200 || response.status > 299) {
+  if (status < 200 || status > 299) {
     throw new RequestClientError(
-      `Request failed with status code ${response.status}`,
-      response.status,
+      `Request failed with status code ${status}`,
+      status,
       readable ? parsed : text,
     );
   }
-  if (!readable) throw new RequestClientError('Unreadable answer', response.status, text);
+  if (!readable) throw new RequestClientError('Unreadable answer', status, text);
   return parsed;
 }
 

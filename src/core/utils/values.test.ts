@@ -1,4 +1,14 @@
-import { idText, idTexts, isFlagOn, isRecord, readId, sameId, textsOf, toText } from './values';
+import {
+  idText,
+  idTexts,
+  isFlagOn,
+  isRecord,
+  numberText,
+  readId,
+  sameId,
+  textsOf,
+  toText,
+} from './values';
 
 describe('value readers', () => {
   it.each<[string, unknown, string | null]>([
@@ -98,6 +108,23 @@ describe('value readers', () => {
     ['not a list', 'a', []],
   ])('texts of a list: %s', (_name, value, texts) => {
     expect(textsOf(value)).toEqual(texts);
+  });
+
+  it.each<[number, string]>([
+    [1e21, '1000000000000000000000'],
+    [123e20, '12300000000000000000000'],
+    [-1.5e21, '-1500000000000000000000'],
+    [1e-7, '0.0000001'],
+    [-1.25e-8, '-0.0000000125'],
+    [5e-324, `0.${'0'.repeat(323)}5`],
+    [1.7976931348623157e308, `17976931348623157${'0'.repeat(292)}`],
+    [1000000, '1000000'],
+    [0.5, '0.5'],
+    [-0, '0'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+  ])('a number as its decimal digits: %s', (value, text) => {
+    expect(numberText(value)).toBe(text);
   });
 
   it('reads texts and records', () => {

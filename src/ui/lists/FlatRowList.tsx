@@ -33,6 +33,7 @@ export function FlatRowList<T>({
   rowsPerBatch = ROWS_PER_BATCH,
   laysOutAll = false,
   onScrollToIndexFailed,
+  label,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
   const endReach = useEndReach(onEndReached, data.length, endThreshold);
@@ -63,8 +64,11 @@ export function FlatRowList<T>({
       ListHeaderComponent={header}
       stickyHeaderIndices={header ? [0] : undefined}
       ListFooterComponent={footer}
-      // In the browser a list of rows without controls is reached by the keyboard to scroll it.
+      // In the browser a list of rows without controls is reached by the keyboard to scroll it,
+      // so there it is a region that says what it is.
       focusable={!isNativeRuntime}
+      role={isNativeRuntime ? undefined : 'region'}
+      accessibilityLabel={isNativeRuntime ? undefined : label}
       testID={testID}
     />
   );

@@ -25,6 +25,7 @@
  *     columns={2}
  *     recycles
  *     empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
+ *     label={SHOP_LIST}         // what the list is called
  *     testID="feed"             // feed-wait, feed-empty, feed-list, feed-footer, feed-pull
  *   />
  */
@@ -107,6 +108,8 @@ export interface PagedListProps<T extends Keyed, F> {
   /** The line above the waiting spinner; "لطفا منتظر بمانید..." when absent. */
   waitingText?: string;
   empty: EmptyContent;
+  /** What the list is called (the screen's or the page's title), for screen readers. */
+  label: string;
   /**
    * Prefix of the views' test ids: `<id>-wait`, `<id>-empty`, `<id>-list`, `<id>-footer` and
    * `<id>-pull` (the browser's pull indicator).
@@ -212,6 +215,7 @@ export function PagedList<T extends Keyed, F>({
   rowLayout,
   waitingText,
   empty,
+  label,
   testID,
   style,
   contentContainerStyle,
@@ -295,6 +299,7 @@ export function PagedList<T extends Keyed, F>({
               </View>
             ) : null
           }
+          label={label}
           testID={`${testID}-list`}
         />
       </View>

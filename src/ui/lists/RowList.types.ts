@@ -44,6 +44,8 @@ export interface RowListProps<T> {
   laysOutAll?: boolean;
   /** A scroll to a row that is not laid out yet. */
   onScrollToIndexFailed?: (info: { index: number }) => void;
+  /** What the list is called, where the keyboard stops on it to scroll it. */
+  label: string;
   testID: string;
   /** In the browser: recycle the cells (long lists); see RowList.tsx. */
   recycles?: boolean;

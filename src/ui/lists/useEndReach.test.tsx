@@ -17,6 +17,7 @@ function drawn(count: number, onEndReached: () => void) {
       columns={1}
       onEndReached={onEndReached}
       footer={null}
+      label="rows"
       testID="rows"
     />
   );

@@ -1,6 +1,6 @@
 import { pickedImageOf } from '../../../platform/pickedImages';
 import type { UploadPart } from '../../../platform/upload.types';
-import { isFlagOn, isRecord, readId } from '../../utils/values';
+import { isFlagOn, isRecord, numberText, readId } from '../../utils/values';
 
 /** A draft record as the forms hand it in: keyed values of any kind. */
 export type DraftRecord = Record<string, unknown>;
@@ -27,14 +27,15 @@ export function jsonText(value: unknown): string {
 }
 
 /**
- * The text of a text part: a text unchanged, a number as its decimal digits, a yes/no as "1" or
- * "0", a list or record as its JSON text. Nothing absent ever reads "undefined" or "null": null,
- * undefined and numbers that are not finite give an empty text.
+ * The text of a text part: a text unchanged, a number as its decimal digits (never in exponent
+ * form: 1e21 goes out as 1 and 21 zeros, 1e-7 as 0.0000001), a yes/no as "1" or "0", a list or
+ * record as its JSON text. Nothing absent ever reads "undefined" or "null": null, undefined and
+ * numbers that are not finite give an empty text.
  */
 export function text(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'number') return numberText(value);
   if (typeof value === 'boolean') return value ? '1' : '0';
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'object') return jsonText(value);
