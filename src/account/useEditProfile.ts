@@ -223,7 +223,7 @@ export function useEditProfile({
     showMessage(toast, { message: SAVED, type: 'success' });
     shownProfile.moveOn();
     storeUser(outcome, isRecord(answer) ? answer.data : undefined);
-    navigation.goBack();
+    outcome.navigate(() => navigation.goBack());
   };
 
   const signOut = async () => {
