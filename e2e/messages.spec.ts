@@ -40,6 +40,30 @@ async function openInbox(page: Page, mock: MockApi) {
   return session;
 }
 
+/** The pages of the notifications asked so far, in order. */
+const notificationPages = (mock: MockApi) =>
+  requests(mock, 'user/notifications/list').map((r) =>
+    new URL(r.path, 'http://x/').searchParams.get('page'),
+  );
+
+/** Gives the demo account `count` seen notifications a minute apart, a day ago; returns it. */
+function holdNotifications(mock: MockApi, count: number) {
+  const demo = mock.db.users.find((u) => u.mobile === DEMO_MOBILE)!;
+  mock.db.notifications = mock.db.notifications.filter((n) => n.user_id !== demo.id);
+  const start = Date.now() - 24 * 3600000;
+  for (let n = 1; n <= count; n += 1) {
+    mock.db.notifications.push({
+      id: mock.db.nextId(mock.db.notifications),
+      user_id: demo.id,
+      title: `اطلاعیه ${n}`,
+      body: `متن اطلاعیه ${n}`,
+      seen: true,
+      created_at: serverDate(new Date(start + n * 60000)),
+    });
+  }
+  return demo;
+}
+
 test.describe('message box', () => {
   test('opens on the notifications, switches tabs and opens a chat from each list', async ({
     page,
@@ -103,20 +127,7 @@ test.describe('message box', () => {
     page,
     mock,
   }) => {
-    // The demo account holds 25 notifications, a minute apart.
-    const demo = mock.db.users.find((u) => u.mobile === DEMO_MOBILE)!;
-    mock.db.notifications = mock.db.notifications.filter((n) => n.user_id !== demo.id);
-    const start = Date.now() - 24 * 3600000;
-    for (let n = 1; n <= 25; n += 1) {
-      mock.db.notifications.push({
-        id: mock.db.nextId(mock.db.notifications),
-        user_id: demo.id,
-        title: `اطلاعیه ${n}`,
-        body: `متن اطلاعیه ${n}`,
-        seen: true,
-        created_at: serverDate(new Date(start + n * 60000)),
-      });
-    }
+    const demo = holdNotifications(mock, 25);
     await openInbox(page, mock);
     const more = page.getByText('مشاهده اطلاعیههای بیشتر');
 
@@ -138,12 +149,42 @@ test.describe('message box', () => {
     expect([...listed].sort()).toEqual([...held].sort());
     // The head was asked again once for the one that came in, and it is listed at the top.
     expect(listed[0]).toBe(String(mock.db.notifications.at(-1)!.id));
-    expect(
-      requests(mock, 'user/notifications/list').map((r) =>
-        new URL(r.path, 'http://x/').searchParams.get('page'),
-      ),
-    ).toEqual(['1', '2', '1', '3']);
+    expect(notificationPages(mock)).toEqual(['1', '2', '1', '3']);
     await page.screenshot({ path: `${SHOTS}/inbox-notifications-moved.png` });
+  });
+
+  test("twelve notifications that come in between two pages stand at the top in the server's order", async ({
+    page,
+    mock,
+  }) => {
+    const demo = holdNotifications(mock, 25);
+    await openInbox(page, mock);
+    const more = page.getByText('مشاهده اطلاعیههای بیشتر');
+
+    // More than a page comes in at the head: page 2 now holds two of them above page 1's rows.
+    for (let n = 1; n <= 12; n += 1) mock.db.notify(demo.id, `تازه ${n}`, `متن تازه ${n}`);
+    await more.click();
+    await expect(notifications(page)).toHaveCount(22);
+    await expect(more).toBeVisible();
+    await more.click();
+    await expect(notifications(page)).toHaveCount(30);
+    await more.click();
+    await expect(notifications(page)).toHaveCount(37);
+    await expect(more).toHaveCount(0);
+
+    // Newest first, as the server lists them: the twelve new ones, then the 25 older ones.
+    const held = mock.db.notifications
+      .filter((n) => n.user_id === demo.id)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+      .map((n) => String(n.id));
+    expect(await idsOf(notifications(page), 'notif-')).toEqual(held);
+    await expect(notifications(page).nth(10)).toContainText('تازه 2');
+    await expect(notifications(page).nth(11)).toContainText('تازه 1');
+    await expect(notifications(page).nth(12)).toContainText('اطلاعیه 25');
+    // Page 2, then the head down to page 1's first row, then the pages after the list.
+    expect(notificationPages(mock)).toEqual(['1', '2', '1', '2', '3', '4']);
+    await notifications(page).nth(11).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/inbox-notifications-twelve-new.png` });
   });
 
   test('delete mode deletes only the two notifications selected', async ({ page, mock }) => {

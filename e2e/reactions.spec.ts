@@ -173,8 +173,13 @@ test.describe('comments and reactions', () => {
     await page.getByText('مشاهده نظرهای بیشتر').click();
     await expect(rows).toHaveCount(14);
     expect(pagesAsked(mock, 'posts/comments/list')).toEqual([1, 2, 2]);
-    // Two full pages: the button stays and asks page 3.
+    // Two full pages: the button stays and asks page 3, which comes back empty: the button
+    // comes back, and asks page 3 again.
+    await page.getByText('مشاهده نظرهای بیشتر').click();
+    await expect.poll(() => pagesAsked(mock, 'posts/comments/list')).toEqual([1, 2, 2, 3]);
     await expect(page.getByText('مشاهده نظرهای بیشتر')).toBeVisible();
+    await expect(rows).toHaveCount(14);
+    await page.screenshot({ path: `${SHOTS}/comments-after-empty-page.png` });
 
     script(mock, {
       route: 'POST posts/comment/new',
@@ -199,12 +204,15 @@ test.describe('comments and reactions', () => {
     await page.screenshot({ path: `${SHOTS}/likers.png` });
     await page.getByText('مشاهده بیشتر').click();
     await expect(rows).toHaveCount(12);
-    // The button stays; after the last page it asks that page again and nothing changes.
+    // The button stays; after the last page it asks the page after it, which comes back empty
+    // and changes nothing, and then that same page again.
     await page.getByText('مشاهده بیشتر').click();
-    await expect.poll(() => pagesAsked(mock, 'posts/like/list')).toEqual([1, 2, 2]);
+    await expect.poll(() => pagesAsked(mock, 'posts/like/list')).toEqual([1, 2, 3]);
     await expect(rows).toHaveCount(12);
+    await page.getByText('مشاهده بیشتر').click();
+    await expect.poll(() => pagesAsked(mock, 'posts/like/list')).toEqual([1, 2, 3, 3]);
     expect(requests(mock, 'posts/like/list').map((r) => (r.body as { type: number }).type)).toEqual(
-      [1, 1, 1],
+      [1, 1, 1, 1],
     );
 
     await page.getByTestId('header-back').click();

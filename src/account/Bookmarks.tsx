@@ -32,7 +32,8 @@ const SHEET_ROWS = [
 
 /**
  * The saved posts' paging: the server's pages, whose size only the server knows (page 1 tells
- * it); a later page adds the posts not yet listed.
+ * it); a later page adds the posts not yet listed, and the load-more button asks the page after
+ * the last one that brought posts, after a short or an empty page too.
  */
 const SAVED_POSTS_RULES: PagingRules = { pageSize: 'server' };
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient, type SavedUserItem } from '../core/api';
@@ -20,13 +20,11 @@ import { EMPTY_LIST, SAVED_USERS_TITLE, USER_UNSAVED } from './texts';
 
 /**
  * The saved users' paging: ten a page, keyed by the saved user's id; a later page adds the users
- * not yet listed, and a failed page ends the paging until page 1 is loaded again (every page
- * hides the list while it loads, so the same page must not be asked again at once).
+ * not yet listed, and a failed page is asked again at the next end of the list.
  */
 export const SAVED_USERS_RULES: PagingRules = {
   pageSize: PAGE_SIZE,
   idOf: (row: SavedUserItem) => row.saved_user_id,
-  endsOnFailedPage: true,
 };
 
 /** A row of the saved users; the server may add an `id` of its own, which the list ignores. */
@@ -55,8 +53,6 @@ export function MontakhabList(props: StackScreenProps<'UsersMontakhab'>) {
       void loadFirst(null);
     }, [loadFirst]),
   );
-  // Every page hides the list while it loads.
-  const shown = useMemo(() => ({ ...list, isLoading: list.isLoadingMore }), [list]);
 
   const onRemove = useCallback(
     async (row: SavedUserItem) => {
@@ -90,7 +86,7 @@ export function MontakhabList(props: StackScreenProps<'UsersMontakhab'>) {
         backgroundColor={colors.white}
       />
       <PagedList
-        list={shown}
+        list={list}
         renderItem={renderItem}
         keyOf={keyOf}
         rowLayout={rowLayout}

@@ -64,7 +64,7 @@ const shown = () => screen.queryAllByTestId('grid-cell').length;
 const endReached = (typeTabs = 1) => act(async () => scrollToEnd(`grid-${typeTabs}-list`));
 
 describe('a profile post grid', () => {
-  it('asks page 1 of its kind by the page key, and pages on while pages are as long as page 1', async () => {
+  it('asks page 1 of its kind by the page key, and pages on until a page comes back empty', async () => {
     open({ typeTabs: 3 });
     expect(pages.map((p) => [p.page, p.kind, p.who])).toEqual([[1, 3, { hashing: 'abc' }]]);
     expect(screen.getByTestId('grid-3-wait')).toBeTruthy();
@@ -75,10 +75,16 @@ describe('a profile post grid', () => {
     expect(shown()).toBe(8);
     await endReached(3);
     expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
-    // A shorter page is the last one.
+    // A shorter page is not the last one: the server's pages may vary.
     await answer(2, cells(9, 10));
     await endReached(3);
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 4]);
+    await answer(3, cells(11, 14));
+    await endReached(3);
+    await answer(4, []);
+    expect(shown()).toBe(14);
+    await endReached(3);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it.each<[string, (index: number) => Promise<void>, number[]]>([

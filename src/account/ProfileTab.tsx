@@ -18,8 +18,9 @@ import { NO_POSTS, PRICE, WAGE } from './texts';
 
 /**
  * The grid's paging: the page size is the server's, so page 1's size is taken as a full page's;
- * a later page adds the posts not yet listed, a shorter or an empty page ends the paging until
- * page 1 is loaded again, and a failed page is asked again at the next end of the grid.
+ * a later page adds the posts not yet listed, the next page follows any page that brought posts
+ * (a shorter one too), only an empty page ends the paging until page 1 is loaded again, and a
+ * failed page is asked again at the next end of the grid.
  */
 export const GRID_RULES: PagingRules = { pageSize: 'server' };
 

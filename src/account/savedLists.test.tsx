@@ -75,26 +75,25 @@ describe('saved users', () => {
     expect(pages.map((p) => p.page)).toEqual(asked);
   });
 
-  it('hides the list while any page loads; a page repeating a listed user adds the others', async () => {
+  it('keeps the list shown while a later page loads; a page repeating a listed user adds the others', async () => {
     open();
     await settle(pages[0], savedUsers(1, 10));
     await endReached();
-    expect(screen.getByTestId('saved-users-wait')).toBeTruthy();
-    await settle(pages[1], savedUsers(10, 19));
     expect(screen.queryByTestId('saved-users-wait')).toBeNull();
+    expect(screen.getByTestId('saved-users-footer')).toBeTruthy();
+    expect(listed()).toHaveLength(10);
+    await settle(pages[1], savedUsers(10, 19));
+    expect(screen.queryByTestId('saved-users-footer')).toBeNull();
     expect(listed()).toEqual([...Array(19).keys()].map((i) => i + 1));
     // A user was saved above the list meanwhile: page 1 is asked again for it.
     expect(pages.map((p) => p.page)).toEqual([1, 2, 1]);
   });
 
-  it.each<[string, (call: Call) => Promise<void>]>([
-    ['an empty later page', (call) => settle(call, [])],
-    ['a failed later page', (call) => act(async () => call.answer.reject({ status: 500 }))],
-  ])('%s keeps the list and shows nothing; page 1 on a new focus pages on', async (_case, end) => {
+  it('an empty later page keeps the list and shows nothing; page 1 on a new focus pages on', async () => {
     const { refocus } = open();
     await settle(pages[0], savedUsers(1, 10));
     await endReached();
-    await end(pages[1]);
+    await settle(pages[1], []);
     expect(listed()).toHaveLength(10);
     await endReached();
     expect(pages).toHaveLength(2);
@@ -103,6 +102,19 @@ describe('saved users', () => {
     await settle(pages[2], savedUsers(1, 10));
     await endReached();
     expect(pages.map((p) => p.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  it('a failed later page keeps the list, shows nothing and is asked again at the end', async () => {
+    open();
+    await settle(pages[0], savedUsers(1, 10));
+    await endReached();
+    await act(async () => pages[1].answer.reject({ status: 500 }));
+    expect(listed()).toHaveLength(10);
+    expect(screen.queryByTestId('saved-users-wait')).toBeNull();
+    await endReached();
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
+    await settle(pages[2], savedUsers(11, 15));
+    expect(listed()).toEqual([...Array(15).keys()].map((i) => i + 1));
   });
 
   it('a row opens the user; its bookmark removes the user, reloads page 1 and tells so', async () => {
@@ -180,14 +192,14 @@ describe('saved posts', () => {
     expect(screen.getByTestId('footer-spinner')).toBeTruthy();
     await settle(pages[1], posts(11, 13));
     expect(listed()).toHaveLength(13);
-    // The button stays after a short page and asks again the page that holds the post after
-    // the last one listed.
+    // The button stays after a short page and asks the page after it; after an empty page it
+    // asks that page again.
     await more();
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
     await settle(pages[2], []);
     expect(listed()).toHaveLength(13);
     await more();
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 2, 2]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 3]);
   });
 
   it('a later page repeating listed posts adds only the new ones', async () => {

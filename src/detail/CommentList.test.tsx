@@ -110,7 +110,14 @@ describe('CommentList', () => {
     ['page 2 loading hides the button', [['page', 1, 7], ['more']], 7, false, [1, 2]],
     ['a full page 2', [['page', 1, 7], ['more'], ['page', 8, 7]], 14, true, [1, 2]],
     ['a short page 2', [['page', 1, 7], ['more'], ['page', 8, 3]], 10, false, [1, 2]],
-    ['an empty page 2 ends it', [['page', 1, 7], ['more'], ['page', 8, 0]], 7, false, [1, 2]],
+    ['an empty page 2 brings it back', [['page', 1, 7], ['more'], ['page', 8, 0]], 7, true, [1, 2]],
+    [
+      'after an empty page 2 the button asks page 2 again',
+      [['page', 1, 7], ['more'], ['page', 8, 0], ['more'], ['page', 8, 3]],
+      10,
+      false,
+      [1, 2, 2],
+    ],
     ['a failed page 2 brings it back', [['page', 1, 7], ['more'], ['fail']], 7, true, [1, 2]],
     [
       'after a failed page 2 the button asks page 2 again',

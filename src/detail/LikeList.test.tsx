@@ -91,18 +91,18 @@ describe('LikeList', () => {
     expect(listed()).toHaveLength(13);
     expect(screen.queryByTestId('footer-spinner')).toBeNull();
 
-    // After a short page the button asks again for the page that holds the user after the last
-    // one listed; an empty answer changes nothing, and the next tap asks it again.
+    // After a short page the button asks the page after the last one that brought users; an
+    // empty answer changes nothing, and the next tap asks it again.
     tapMore();
     await settle(2, success([]));
     expect(listed()).toHaveLength(13);
     tapMore();
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 2, 2]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 3]);
     await fail(3, new TypeError('offline'));
     expect(listed()).toHaveLength(13);
     expect(screen.getByText('مشاهده بیشتر')).toBeTruthy();
     tapMore();
-    expect(pages.map((p) => p.page)).toEqual([1, 2, 2, 2, 2]);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 3, 3, 3]);
   });
 
   it('a later page repeating listed users adds only the new ones', async () => {

@@ -3,8 +3,8 @@
  * which rows are the user's own, how a row is drawn and what an answer's list becomes.
  *
  * The list grows by hand: a more-button under it asks for the next page of seven. The button
- * hides while the page loads and comes back when a full page has arrived, or when the page
- * failed (the next tap asks for the same page again); a shorter or an empty page ends it.
+ * hides while the page loads and comes back when a full page has arrived, or when the page came
+ * back empty or failed (the next tap asks for the same page again); a shorter page ends it.
  */
 import type { CommentItem } from '../core/api';
 import type { PagingRules } from '../core/lists/paging';
@@ -13,13 +13,16 @@ import { isFlagOn } from '../core/utils/values';
 /** Comments a full page holds. */
 export const COMMENT_PAGE_SIZE = 7;
 
-/** The comment list's paging: pages of seven; a later page adds only comments not yet listed. */
-export const COMMENT_RULES: PagingRules = { pageSize: COMMENT_PAGE_SIZE };
+/**
+ * The comment list's paging: pages of seven; a later page adds only comments not yet listed, and
+ * an empty one leaves the list (and its more-button) as it was.
+ */
+export const COMMENT_RULES: PagingRules = { pageSize: COMMENT_PAGE_SIZE, emptyPageEnds: false };
 
 /**
  * The likers' and dislikers' paging: the server's pages, whose size only the server knows (page
- * 1 tells it); a later page adds only users not yet listed. The more-button asks on after short
- * pages too.
+ * 1 tells it); a later page adds only users not yet listed. The more-button asks the page after
+ * the last one that brought users, after a short or an empty page too.
  */
 export const REACTION_RULES: PagingRules = { pageSize: 'server' };
 

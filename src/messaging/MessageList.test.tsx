@@ -90,26 +90,35 @@ describe('conversation list', () => {
     },
   );
 
-  it.each<[string, ConversationItem[], number[], number[]]>([
+  it.each<[string, ConversationItem[], ConversationItem[] | null, number[], number[]]>([
     [
       'a page of new rows is appended',
       rows(11, 20),
+      null,
       [1, 2, 3],
       Array.from({ length: 20 }, (_, i) => i + 1),
     ],
     [
-      'a page repeating a row (one moved to the top) adds the others and asks the top again',
+      'a page repeating a row (one moved to the top) adds the others, asks the top, then goes on',
       [row('10'), ...rows(11, 19)],
+      [row(20), ...rows(1, 9)],
       [1, 2, 1, 3],
-      Array.from({ length: 19 }, (_, i) => i + 1),
+      [20, ...Array.from({ length: 19 }, (_, i) => i + 1)],
     ],
-    ['an empty page ends the paging', [], [1, 2], Array.from({ length: 10 }, (_, i) => i + 1)],
-  ])('%s', async (_name, second, asked, ids) => {
+    [
+      'an empty page ends the paging',
+      [],
+      null,
+      [1, 2],
+      Array.from({ length: 10 }, (_, i) => i + 1),
+    ],
+  ])('%s', async (_name, second, top, asked, ids) => {
     open();
     await answer(0, rows(1, 10));
     reachEnd();
     await answer(1, second);
     reachEnd();
+    if (top) await answer(2, top);
     expect(pages.map((p) => p.page)).toEqual(asked);
     expect(listed()).toEqual(ids);
   });

@@ -162,14 +162,15 @@ export const chatRowKey = (item: ChatItem): unknown =>
   item.uploaded_status ? `local:${String(item.id)}` : item.id;
 
 /**
- * The chat's paging: 20 messages a page, newest page first, so a message sent or received after
- * page 1 shifts every older page; older pages add the messages not yet listed, and the list is
- * kept in time order whichever page brought them.
+ * The chat's paging: 20 messages a page, newest page first (each page holding its messages oldest
+ * first), so a message sent or received after page 1 shifts every older page; older pages add
+ * the messages not yet listed, and the list is kept in time order whichever page brought them.
  */
 export const CHAT_PAGING: PagingRules = {
   pageSize: CHAT_PAGE_SIZE,
   idOf: chatRowKey as (row: never) => unknown,
   order: reversedSort as (rows: never[]) => unknown[],
+  reversedPages: true,
 };
 
 const statusOf = (detail: ChatDetail): number | null => readNumber(detail.post_status);

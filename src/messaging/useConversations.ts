@@ -12,13 +12,10 @@ import { useDeleteMode, type DeleteModeHandle } from './useDeleteMode';
 /**
  * Ten conversations a page. A conversation with a new message goes to the top of the server's
  * list, so the pages after it shift: a later page adds the conversations not yet listed (and the
- * list asks its head again when one moved above it); a failed page ends the paging until page 1
- * is loaded again.
+ * list asks its head again when one moved above it); a failed page is asked again at the next
+ * end of the list.
  */
-export const CONVERSATION_RULES: PagingRules = {
-  pageSize: PAGE_SIZE,
-  endsOnFailedPage: true,
-};
+export const CONVERSATION_RULES: PagingRules = { pageSize: PAGE_SIZE };
 
 export interface ConversationsHandle {
   list: PagedListHandle<ConversationItem, null>;

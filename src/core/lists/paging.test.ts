@@ -1,5 +1,4 @@
 import {
-  MAX_HEAD_PAGES,
   MAX_IDLE_PAGES,
   addNew,
   beginFirstPage,
@@ -12,6 +11,7 @@ import {
   isLoadingMore,
   nextPageToAsk,
   pageByHand,
+  reachEnd,
   removeRows,
   replaceByHashing,
   resetRows,
@@ -183,7 +183,8 @@ describe('paging of a list', () => {
         ['next'],
         ['settle', 1, ok([...posts(10, 10), ...posts(11, 19)])],
       ],
-      { list: range(1, 19), next: 3, asked: ['1', '2'], follow: { head: 1, next: false } },
+      // Until the head answers, the next page is counted from where the first post stood.
+      { list: range(1, 19), next: 2, asked: ['1', '2'], follow: { head: 1, next: false } },
     ],
     [
       'ids given as texts and as numbers are the same post',
@@ -193,12 +194,17 @@ describe('paging of a list', () => {
         ['next'],
         ['settle', 1, ok([{ id: '10' }, ...posts(11, 19)])],
       ],
-      { list: range(1, 19), next: 3, asked: ['1', '2'] },
+      { list: range(1, 19), next: 2, asked: ['1', '2'], follow: { head: 1, next: false } },
     ],
     [
-      'a full page holding only listed posts asks the next page at once, and the head',
+      'a full page holding only listed posts asks the head first; it is not counted until then',
       [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok(posts(1, 10))]],
-      { list: range(1, 10), next: 3, asked: ['1', '2'], follow: { head: 1, next: true } },
+      { list: range(1, 10), next: 2, asked: ['1', '2'], follow: { head: 1, next: false } },
+    ],
+    [
+      'a full page of rows that cannot be read asks the next page at once',
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([], 10)]],
+      { list: range(1, 10), next: 3, asked: ['1', '2'], follow: { head: null, next: true } },
     ],
     [
       'a page repeating itself twice is taken once',
@@ -284,27 +290,10 @@ describe('paging of a list', () => {
 
 describe('the rules of a list', () => {
   const descending = (rows: Post[]) => [...rows].sort((a, b) => Number(b.id) - Number(a.id));
+  const ascending = (rows: Post[]) => [...rows].sort((a, b) => Number(a.id) - Number(b.id));
   const byMoment = (rows: Post[]) => [...rows].sort((a, b) => (a.at ?? 0) - (b.at ?? 0));
 
   it.each<[string, PagingRules, Step[], Expected]>([
-    [
-      'endsOnFailedPage: a failed later page ends the paging',
-      { pageSize: 10, endsOnFailedPage: true },
-      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, failed], ['next']],
-      { list: range(1, 10), next: null, asked: ['1', '2'] },
-    ],
-    [
-      'endsOnFailedPage: a failed page 1 keeps the rows and ends the paging until page 1 again',
-      { pageSize: 10, endsOnFailedPage: true },
-      [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['first', '8'],
-        ['settle', 1, failed],
-        ['next'],
-      ],
-      { list: range(1, 10), next: null, asked: ['1', '1'] },
-    ],
     [
       "the server's page size: page 1's size makes a full page",
       { pageSize: 'server' },
@@ -312,10 +301,37 @@ describe('the rules of a list', () => {
       { list: range(1, 8), next: 3, asked: ['1', '2'] },
     ],
     [
-      "the server's page size: a shorter later page ends the paging",
+      "the server's page size: a shorter later page counts as a whole page, and paging goes on",
       { pageSize: 'server' },
       [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, ok(posts(5, 7))]],
-      { list: range(1, 7), next: null, asked: ['1', '2'] },
+      { list: range(1, 7), next: 3, asked: ['1', '2'] },
+    ],
+    [
+      "the server's page size: a short page 1 still asks page 2",
+      { pageSize: 'server' },
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(1, 3))],
+      ],
+      { list: range(1, 3), next: 2, asked: ['1'] },
+    ],
+    [
+      "the server's page size: an empty later page ends the paging",
+      { pageSize: 'server' },
+      [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, ok([])], ['next']],
+      { list: range(1, 4), next: null, asked: ['1', '2'] },
+    ],
+    [
+      "the server's page size: a failed later page is asked again",
+      { pageSize: 'server' },
+      [['first', '8'], ['settle', 0, ok(posts(1, 4))], ['next'], ['settle', 1, failed], ['next']],
+      { list: range(1, 4), next: null, asked: ['1', '2', '2'] },
+    ],
+    [
+      'an empty page kept: an empty later page leaves the paging as it was',
+      { pageSize: 10, emptyPageEnds: false },
+      [['first', '8'], ['settle', 0, ok(posts(1, 10))], ['next'], ['settle', 1, ok([])], ['next']],
+      { list: range(1, 10), next: null, asked: ['1', '2', '2'] },
     ],
     [
       'a page size of 20: ten rows are a short page that ends the paging',
@@ -348,7 +364,7 @@ describe('the rules of a list', () => {
       { list: [1, 2, 3, 4], next: null, asked: ['1'] },
     ],
     [
-      'its own row key leaves out the rows whose key is listed',
+      'its own row key leaves out the rows whose key is listed (two repeated: the head is asked)',
       { pageSize: 10, idOf: (row: Post) => Number(row.id) % 100 },
       [
         ['first', '8'],
@@ -356,12 +372,35 @@ describe('the rules of a list', () => {
         ['next'],
         ['settle', 1, ok(posts(109, 118))],
       ],
-      { list: [...range(1, 10), ...range(111, 118)], next: 3, asked: ['1', '2'] },
+      { list: [...range(1, 10), ...range(111, 118)], next: 2, asked: ['1', '2'] },
+    ],
+    [
+      'pages that come oldest first, the server listing the newest first, are read from their end',
+      { pageSize: 10, reversedPages: true, order: ascending },
+      [
+        ['first', '8'],
+        ['settle', 0, ok(posts(31, 40))],
+        ['next'],
+        // Posts 41 and 42 came in at the head.
+        ['settle', 1, ok(posts(23, 32))],
+        ['head', 1],
+        ['settle', 2, ok(posts(33, 42))],
+      ],
+      { list: range(23, 42), next: 3, asked: ['1', '2', 'h1'], follow: NONE },
     ],
   ])('%s', (_name, rules, steps, expected) => check(steps, expected, rules));
 });
 
 describe('a server list that moves while it is paged', () => {
+  const pageOne: Step[] = [
+    ['first', '8'],
+    ['settle', 0, ok(posts(1, 10))],
+  ];
+  // Post 4 leaves the list while page 2 is on its way.
+  const removedOnTheWay: Step[] = [...pageOne, ['next'], ['remove', [4]]];
+  // Page 2 comes back holding page 1's posts.
+  const repeated: Step[] = [...pageOne, ['next'], ['settle', 1, ok(posts(1, 10))]];
+
   it.each<[string, Step[], Expected]>([
     [
       'a sent post is listed at once, and the page after it repeats it as foreseen: no head',
@@ -370,15 +409,14 @@ describe('a server list that moves while it is paged', () => {
         ['settle', 0, ok(posts(11, 20))],
         ['add', [{ id: 21 }]],
         ['next'],
-        ['settle', 1, ok([{ id: 11 }, ...posts(1, 9)])],
+        ['settle', 1, ok([{ id: 20 }, ...posts(1, 9)])],
       ],
       { list: [21, ...range(11, 20), ...range(1, 9)], next: 3, asked: ['1', '2'], follow: NONE },
     ],
     [
       'a post removed from the list asks its page again, so the one moved up is not skipped',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
         ['next'],
         ['settle', 1, ok(posts(11, 20))],
         ['remove', [4]],
@@ -393,21 +431,50 @@ describe('a server list that moves while it is paged', () => {
       },
     ],
     [
-      'a post removed while a page is on its way: the row after the page is asked again',
+      'a post removed while a page is on its way, the server removing it first: the hole is asked',
+      [...removedOnTheWay, ['settle', 1, ok(posts(12, 21))]],
+      {
+        list: [...range(1, 3), ...range(5, 10), ...range(12, 21)],
+        next: 1,
+        asked: ['1', '2'],
+        follow: { head: null, next: true },
+      },
+    ],
+    [
+      'the page holding the hole puts the post it brings in its place, and the list goes on',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['next'],
-        ['remove', [4]],
+        ...removedOnTheWay,
         ['settle', 1, ok(posts(12, 21))],
+        ['next'],
+        ['settle', 2, ok([...posts(1, 3), ...posts(5, 11)])],
       ],
-      { list: [...range(1, 3), ...range(5, 10), ...range(12, 21)], next: 2, asked: ['1', '2'] },
+      {
+        list: [...range(1, 3), ...range(5, 21)],
+        next: 3,
+        asked: ['1', '2', '1'],
+        follow: NONE,
+      },
+    ],
+    [
+      'the page holding the hole shows the server answered from before the removal',
+      [
+        ...removedOnTheWay,
+        ['settle', 1, ok(posts(11, 20))],
+        ['next'],
+        ['settle', 2, ok([...posts(1, 3), ...posts(5, 11)])],
+      ],
+      // Post 21 moved onto page 2, which is asked again at once: the list did not grow.
+      {
+        list: [...range(1, 3), ...range(5, 20)],
+        next: 2,
+        asked: ['1', '2', '1'],
+        follow: { head: null, next: true },
+      },
     ],
     [
       'the head page puts the posts it brings at the top and stops at a listed one',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
         ['next'],
         ['settle', 1, ok(posts(9, 18))],
         ['head', 1],
@@ -416,37 +483,95 @@ describe('a server list that moves while it is paged', () => {
       { list: [91, 92, ...range(1, 18)], next: 3, asked: ['1', '2', 'h1'], follow: NONE },
     ],
     [
-      'a head page wholly new and full asks the next head page, its posts after the first ones',
+      'a page holding the first post further down puts the posts above it on top, in order',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
+        ['next'],
+        ['settle', 1, ok([...posts(91, 92), ...posts(1, 8)])],
         ['head', 1],
-        ['settle', 1, ok(posts(81, 90))],
+        ['settle', 2, ok(posts(81, 90))],
         ['head', 2],
-        ['settle', 2, ok([...posts(91, 92), ...posts(1, 8)])],
+        ['settle', 3, ok([...posts(91, 92), ...posts(1, 8)])],
       ],
       {
         list: [...range(81, 92), ...range(1, 10)],
-        next: 2,
-        asked: ['1', 'h1', 'h2'],
+        next: 3,
+        asked: ['1', '2', 'h1', 'h2'],
         follow: NONE,
       },
     ],
     [
-      `a catch-up asks at most ${MAX_HEAD_PAGES} head pages`,
+      'a head page wholly new and full asks the next head page',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
-        ['head', MAX_HEAD_PAGES],
-        ['settle', 1, ok(posts(81, 90))],
+        ...pageOne,
+        ['next'],
+        ['settle', 1, ok([...posts(91, 92), ...posts(1, 8)])],
+        ['head', 1],
+        ['settle', 2, ok(posts(81, 90))],
       ],
-      { list: [...range(81, 90), ...range(1, 10)], next: 2, asked: ['1', `h${MAX_HEAD_PAGES}`] },
+      {
+        list: [...range(81, 90), 91, 92, ...range(1, 10)],
+        next: 2,
+        asked: ['1', '2', 'h1'],
+        follow: { head: 2, next: false },
+      },
+    ],
+    [
+      'a head page holding a post listed lower moves it up, in the order of the server',
+      [
+        ...pageOne,
+        ['next'],
+        ['settle', 1, ok(posts(11, 20))],
+        ['next'],
+        ['settle', 2, ok([...posts(19, 20), ...posts(21, 28)])],
+        ['head', 1],
+        ['settle', 3, ok([{ id: 15 }, ...posts(91, 92), ...posts(1, 7)])],
+      ],
+      {
+        list: [15, 91, 92, ...range(1, 14), ...range(16, 28)],
+        next: 4,
+        asked: ['1', '2', '3', 'h1'],
+        follow: NONE,
+      },
+    ],
+    [
+      'a catch-up asks no further than the page after the one where the first post stood',
+      [
+        ...repeated,
+        ['head', 1],
+        ['settle', 2, ok(posts(81, 90))],
+        ['head', 2],
+        ['settle', 3, ok(posts(91, 100))],
+        ['head', 3],
+        ['settle', 4, ok(posts(101, 110))],
+      ],
+      {
+        list: [...range(81, 110), ...range(1, 10)],
+        next: 2,
+        asked: ['1', '2', 'h1', 'h2', 'h3'],
+        // The page that added nothing is asked again once the catch-up ends.
+        follow: { head: null, next: true },
+      },
+    ],
+    [
+      'a head page showing the first post where it stood: the repeated page is asked again',
+      [...repeated, ['head', 1], ['settle', 2, ok(posts(1, 10))]],
+      { list: range(1, 10), next: 2, asked: ['1', '2', 'h1'], follow: { head: null, next: true } },
+    ],
+    [
+      'no later page is asked while the head is asked again',
+      [...repeated, ['head', 1], ['next'], ['hand']],
+      { list: range(1, 10), next: null, asked: ['1', '2', 'h1'] },
+    ],
+    [
+      'a failed head page ends the catch-up; the list counts from where it stood',
+      [...repeated, ['head', 1], ['settle', 2, failed]],
+      { list: range(1, 10), next: 2, asked: ['1', '2', 'h1'], follow: NONE },
     ],
     [
       'a head page asked before a reload is dropped',
       [
-        ['first', '8'],
-        ['settle', 0, ok(posts(1, 10))],
+        ...pageOne,
         ['head', 1],
         ['first', '8'],
         ['settle', 2, ok(posts(1, 10))],
@@ -456,14 +581,42 @@ describe('a server list that moves while it is paged', () => {
     ],
   ])('%s', (_name, steps, expected) => check(steps, expected));
 
+  it.each<[string, PageOutcome<Post>, { asks: unknown; follow: FollowUp }]>([
+    [
+      'the end reached while the head is asked waits; the next page follows the head',
+      ok([...posts(91, 92), ...posts(1, 8)]),
+      { asks: { kind: 'later', page: 3 }, follow: { head: null, next: true } },
+    ],
+    [
+      'a failed head page is asked again at the next end of the list',
+      failed,
+      { asks: { kind: 'head', page: 1 }, follow: NONE },
+    ],
+  ])('%s', (_name, headAnswer, expected) => {
+    let { state } = run([
+      ['first', '8'],
+      ['settle', 0, ok(posts(1, 10))],
+      ['next'],
+      ['settle', 1, ok(posts(9, 18))],
+    ]);
+    const [asking, ticket] = beginHeadPage(state, 1);
+    const [waiting, none] = reachEnd(asking);
+    expect(none).toBeNull();
+    let follow: FollowUp;
+    [state, follow] = settlePage(waiting, ticket, headAnswer);
+    expect(follow).toEqual(expected.follow);
+    expect(reachEnd(state)[1]).toEqual(expected.asks);
+  });
+
   it(`stops asking on its own after ${MAX_IDLE_PAGES} full pages in a row that add nothing`, () => {
+    // Pages of ten rows that cannot be read.
     const steps: Step[] = [
       ['first', '8'],
       ['settle', 0, ok(posts(1, 10))],
     ];
     const follows: boolean[] = [];
     for (let page = 1; page <= MAX_IDLE_PAGES; page += 1) {
-      steps.push(['next'], ['settle', page, ok(posts(1, 10))]);
+      steps.push(['next'], ['settle', page, ok([], 10)]);
       follows.push(run(steps).follow.next);
     }
     expect(follows).toEqual([...Array(MAX_IDLE_PAGES - 1).fill(true), false]);
@@ -559,4 +712,76 @@ describe('replaceByHashing', () => {
     const updated = { id: 2, hashing: 'b', count_like: 5 } as Post;
     expect(replaceByHashing(list, updated)[1]).toBe(updated);
   });
+});
+
+describe('random histories of a server list that moves while it is paged', () => {
+  /** A repeatable stream of numbers in [0, 1). */
+  const stream = (seed: number) => {
+    let value = seed;
+    return () => {
+      value = (value * 1103515245 + 12345) % 2147483648;
+      return value / 2147483648;
+    };
+  };
+
+  /**
+   * Pages a server list to its end while, before any request, up to 15 rows may come in at
+   * its head; a later page may come back as a copy of the page before it, or fail; a listed
+   * row may be removed (at the server first) while a later page is on its way.
+   */
+  function page(seed: number) {
+    const random = stream(seed);
+    let fresh = 1000;
+    let server = posts(1, 5 + Math.floor(random() * 60));
+    const pageOf = (n: number) => server.slice((n - 1) * 10, n * 10);
+    let state: FeedPaging<Post, Filter>;
+    let ticket: PageTicket<Filter>;
+    [state, ticket] = beginFirstPage(initialPaging<Post, Filter>({ provinces_ids: [] }), {
+      provinces_ids: [],
+    });
+    [state] = settlePage(state, ticket, ok(pageOf(1)));
+    let head: number | null = null;
+    for (let turn = 0; turn < 400; turn += 1) {
+      if (head !== null) {
+        [state, ticket] = beginHeadPage(state, head);
+      } else {
+        const [reached, ask] = reachEnd(state);
+        if (ask === null) return { state, server };
+        [state, ticket] =
+          ask.kind === 'head'
+            ? beginHeadPage(reached, ask.page)
+            : beginLaterPage(reached, ask.page);
+      }
+      if (random() < 0.15) {
+        const count = 1 + Math.floor(random() * 15);
+        server = [...posts(fresh, fresh + count - 1), ...server];
+        fresh += count;
+      }
+      let answer = pageOf(ticket.page);
+      if (ticket.kind === 'later' && ticket.page > 1 && random() < 0.1) {
+        answer = pageOf(ticket.page - 1);
+      }
+      if (ticket.kind === 'later' && random() < 0.08 && state.list.length > 3) {
+        const gone = state.list[Math.floor(random() * state.list.length)].id;
+        server = server.filter((post) => post.id !== gone);
+        state = removeRows(state, (post) => post.id === gone);
+        answer = pageOf(ticket.page);
+      }
+      const outcome = random() < 0.05 ? failed : ok(answer);
+      let follow: FollowUp;
+      [state, follow] = settlePage(state, ticket, outcome);
+      head = follow.head;
+    }
+    throw new Error('the list never stopped paging');
+  }
+
+  it.each(Array.from({ length: 200 }, (_, i) => [i + 1]))(
+    'history %i: the list is the server list from some row on, in its order, to its end',
+    (seed) => {
+      const { state, server } = page(seed);
+      const listed = ids(state.list);
+      // Rows that came in at the head after the list last looked at it may be missing.
+      expect(listed).toEqual(ids(server).slice(server.length - listed.length));
+    },
+  );
 });

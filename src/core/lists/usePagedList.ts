@@ -38,8 +38,7 @@ import {
   initialPaging,
   isLoading,
   isLoadingMore,
-  nextPageToAsk,
-  pageByHand,
+  reachEnd,
   removeRows,
   replaceByHashing,
   resetRows,
@@ -151,7 +150,16 @@ export function usePagedList<T extends Keyed, F>(
       const list = listOf(answer);
       if (!Array.isArray(list)) return { kind: 'answer', data: [], size: 0 };
       const idOf = (rules.idOf ?? ((row: Dict) => row.id)) as (row: Dict) => unknown;
-      return { kind: 'answer', data: recordsWithId<T>(list, idOf), size: list.length };
+      const data = recordsWithId<T>(list, idOf);
+      // Where each row stood in the page as sent, its null rows counted.
+      const at: number[] = [];
+      let index = 0;
+      for (const row of data) {
+        while (list[index] !== row) index += 1;
+        at.push(index);
+        index += 1;
+      }
+      return { kind: 'answer', data, size: list.length, at };
     } catch {
       // A list the rules cannot read counts as a failed page, so the list never waits for ever.
       return { kind: 'failed' };
@@ -217,14 +225,6 @@ export function usePagedList<T extends Keyed, F>(
 
   const loadFirst = useCallback((filter: F) => loadPage(1, filter), [loadPage]);
   const reload = useCallback(() => loadPage(1, paging().filter), [loadPage, paging]);
-  const loadNext = useCallback(() => {
-    const next = nextPageToAsk(paging());
-    if (next !== null) void loadPage(next);
-  }, [loadPage, paging]);
-  const askNext = useCallback(() => {
-    const next = pageByHand(paging());
-    if (next !== null) void loadPage(next);
-  }, [loadPage, paging]);
   const askHead = useCallback(
     (page: number) => {
       const [started, ticket] = beginHeadPage(paging(), page);
@@ -233,6 +233,17 @@ export function usePagedList<T extends Keyed, F>(
     },
     [paging, setPaging, settle],
   );
+  const reach = useCallback(
+    (byHand: boolean) => {
+      const [reached, ask] = reachEnd(paging(), byHand);
+      setPaging(reached);
+      if (ask?.kind === 'head') askHead(ask.page);
+      else if (ask) void loadPage(ask.page);
+    },
+    [askHead, loadPage, paging, setPaging],
+  );
+  const loadNext = useCallback(() => reach(false), [reach]);
+  const askNext = useCallback(() => reach(true), [reach]);
   useEffect(() => {
     follow.current = { head: askHead, next: loadNext };
   }, [askHead, loadNext]);
