@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { MockApi } from '../mock-api/src/server';
 import { DEMO_MOBILE } from '../mock-api/src/social';
@@ -130,4 +130,17 @@ export async function backToForeground(page: Page): Promise<void> {
     set('hidden');
     set('visible');
   });
+}
+
+/** Whether a tap at the middle of the element reaches it: nothing covers it there. */
+export async function reachedAtItsMiddle(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  return target.evaluate(
+    (node, [x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && node.contains(hit);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
 }

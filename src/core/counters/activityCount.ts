@@ -7,10 +7,12 @@ import type { Dispatch } from 'redux';
 // Through the api index, so a test that stands in for the index stands in for these calls too.
 import { ApiClient, runSession } from '../api';
 import { addActivityCount } from '../store/actions';
+import { toText } from '../utils/values';
 
 /** The activity count as the store keeps it: text, "0" when missing or 0. */
 export function activityCountText(count: unknown): string {
-  return count === undefined || count === null || count === 0 || count === '' ? '0' : String(count);
+  const text = toText(count);
+  return text === '' ? '0' : text;
 }
 
 /**
