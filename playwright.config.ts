@@ -1,9 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-// The mock API runs inside the test workers and writes its dates in local time, as the back-end
-// does; the workers keep the browser's zone, so a date the mock writes means the same moment in
-// the app ("5 minutes ago" stays 5 minutes).
+// The browser runs in Tehran's zone, as the app's users do. The test workers run in it too, so a
+// test that works a time out with the app's own date code gets what the browser shows. The mock
+// API (inside the workers) writes Tehran's wall clock by name, whatever the zone.
 const BROWSER_TIME_ZONE = 'Asia/Tehran';
 process.env.TZ = BROWSER_TIME_ZONE;
 

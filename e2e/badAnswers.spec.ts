@@ -12,11 +12,12 @@ import { demoUser, openSignedIn } from './wallet';
  * Every route of the app, opened as a person reaches it while signed in as the demo account,
  * with each request the screen makes on opening answered badly, one request and one bad answer
  * at a time (route × bad answer). The requests of a screen are learned from a first, normal
- * visit, so a screen that asks for more asks for more here too. After each bad answer the app
- * must stay drawn: no uncaught error, the screen still shown with its content, no spinner left
- * turning; and it must follow the session rule: a status-family request answered 401
- * "Unauthenticated." restarts to the sign-in with nothing of the account left in storage, any
- * other bad answer keeps the account signed in.
+ * visit, so a screen that asks for more asks for more here too. Bad answers include good ones
+ * whose rows carry fields of the wrong kind (texts as records, every field null), so that one row
+ * can bring no screen down. After each bad answer the app must stay drawn: no uncaught error,
+ * the screen still shown with its content, no spinner left turning; and it must follow the
+ * session rule: a status-family request answered 401 "Unauthenticated." restarts to the sign-in
+ * with nothing of the account left in storage, any other bad answer keeps the account signed in.
  */
 
 type Body = Record<string, unknown>;
@@ -52,6 +53,36 @@ function withPayload(normal: unknown, make: (payload: unknown) => unknown): Body
 
 const scripted = (body: Body | null) => (body === null ? null : { body });
 
+/**
+ * The payload with each of its rows (a record that is a member of a list, at any depth) changed
+ * by `change`, and the rest as it was; null when the payload holds no row to change.
+ */
+function withRows(normal: unknown, change: (row: Body) => Body): Body | null {
+  const rows = (value: unknown): unknown => {
+    if (Array.isArray(value)) {
+      return value.map((entry) => (isRecord(entry) ? change(fields(entry)) : rows(entry)));
+    }
+    return isRecord(value) ? fields(value) : value;
+  };
+  const fields = (record: Body): Body =>
+    Object.fromEntries(Object.entries(record).map(([key, value]) => [key, rows(value)]));
+  const body = withPayload(normal, rows);
+  return body !== null && JSON.stringify(body) !== JSON.stringify(normal) ? body : null;
+}
+
+/** A row whose texts came as records holding them (its id kept, so it stays a row). */
+const textsAsRecords = (row: Body): Body =>
+  Object.fromEntries(
+    Object.entries(row).map(([key, value]) => [
+      key,
+      key !== 'id' && typeof value === 'string' ? { fa: value } : value,
+    ]),
+  );
+
+/** A row of which only the id came: every other field null. */
+const allNull = (row: Body): Body =>
+  Object.fromEntries(Object.keys(row).map((key) => [key, key === 'id' ? row[key] : null]));
+
 const BAD_ANSWERS: readonly BadAnswer[] = [
   { name: 'not JSON', answer: () => ({ raw: '<html><body>502 Bad Gateway</body></html>' }) },
   { name: 'HTTP 500', answer: () => ({ status: 500, body: { message: 'Server Error' } }) },
@@ -62,6 +93,14 @@ const BAD_ANSWERS: readonly BadAnswer[] = [
     name: 'a list for a record, a record for a list',
     answer: (normal) =>
       scripted(withPayload(normal, (payload) => (Array.isArray(payload) ? { id: 1 } : []))),
+  },
+  {
+    name: 'rows whose texts are records',
+    answer: (normal) => scripted(withRows(normal, textsAsRecords)),
+  },
+  {
+    name: 'rows of which only the id came',
+    answer: (normal) => scripted(withRows(normal, allNull)),
   },
   { name: 'a dropped connection', answer: () => ({ destroy: true }) },
   {

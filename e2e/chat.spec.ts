@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
-import { serverDate } from '../mock-api/src/seed';
+import { serverDate } from '../mock-api/src/serverTime';
 import { DEMO_MOBILE } from '../mock-api/src/social';
 import { chatTime } from '../src/messaging/chatRules';
 import { expect, script, test } from './fixtures';
@@ -282,6 +282,20 @@ test.describe('the chat', () => {
       new URL(r.path, 'http://x/').searchParams.get('page'),
     );
     expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test('a long link sent in a message breaks inside its bubble', async ({ page, mock }) => {
+    const conversation = busiest(mock, 'private');
+    await openFromPush(page, mock, conversation.id);
+    const link = `https://example.com/listing/${'a1b2c3d4e5'.repeat(10)}`;
+    await page.getByTestId('chat-text').fill(`این را ببین ${link}`);
+    await page.getByTestId('chat-send').click();
+    await expect(newestText(page)).toContainText(link);
+    const width = page.viewportSize()!.width;
+    const box = (await bubbles(page).first().boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    await shot(page, 'chat-long-link');
   });
 
   test('block and unblock from the menu, then clear the history', async ({ page, mock }) => {

@@ -117,6 +117,27 @@ test.describe('general feed', () => {
     await expect(cards(page)).toHaveCount(10);
   });
 
+  test('a failed page 2 leaves a retry under the last card, which asks page 2 again and lists it', async ({
+    page,
+    mock,
+  }) => {
+    await openFeed(page, mock);
+    script(mock, { route: 'POST posts/all/:type', status: 500, body: { message: 'error' } });
+    await scrollUntilAsked(page, mock, 2);
+    // The end of the list stays on screen and no new end is heard of: the footer asks again.
+    const retry = page.getByTestId('feed-retry');
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId('feed-footer')).toHaveCount(0);
+    await retry.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/feed-retry.png` });
+    await retry.getByText('تلاش مجدد').click();
+    await expect.poll(() => pagesAsked(mock)).toEqual([1, 2, 2]);
+    // Page 2's first advert follows page 1's last, just under where the list was left.
+    const [, second] = [0, 10].map((at) => served(mock, { provinces_ids: '["8"]' })[at]);
+    await expect(page.getByTestId('feed-card').getByText(second.title).first()).toBeAttached();
+    await expect(retry).toHaveCount(0);
+  });
+
   test('choosing a city narrows the feed and its chip shows it', async ({ page, mock }) => {
     await openFeed(page, mock);
     const tehranCities = mock.db.provinces.find((p) => p.id === TEHRAN)!.cities;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
-import { serverDate } from '../mock-api/src/seed';
+import { serverDate } from '../mock-api/src/serverTime';
 import { DEMO_MOBILE } from '../mock-api/src/social';
 import { expect, test } from './fixtures';
 import { currentRoute, harness, seedSignedIn } from './shell';

@@ -7,7 +7,7 @@ import { BUSY_POST_VISITS, DRAFT_STATUS } from '../mock-api/src/ownPosts';
 import type { MockPost } from '../mock-api/src/types';
 import { listKindOf } from '../mock-api/src/views';
 import { expect, script, test } from './fixtures';
-import { harness, seedSignedIn, stackRoutes } from './shell';
+import { harness, openAsDemo, savedPostsOf, stackRoutes } from './shell';
 
 const SHOTS = 'test-results/screens';
 
@@ -17,14 +17,6 @@ const pagesAsked = (mock: MockApi, path: string): number[] =>
   requests(mock, 'GET', path).map((r) =>
     Number(new URL(r.path, 'http://mock/').searchParams.get('page')),
   );
-
-/** Signs the demo account in with the province list stored, on the tab frame. */
-async function openAsDemo(page: Page, mock: MockApi) {
-  const session = await seedSignedIn(page, mock, { Provinces: mock.db.provinces }, DEMO_MOBILE);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  return session;
-}
 
 /** Moves through the app as its controls do (the browser harness's navigation). */
 async function navigate(page: Page, name: string, params?: unknown) {
@@ -567,12 +559,7 @@ test.describe('saved users and saved posts', () => {
     mock,
   }) => {
     const { userId } = await openAsDemo(page, mock);
-    const favorites = (kind: 1 | 3) =>
-      mock.db.favorites
-        .filter((f) => f.user_id === userId)
-        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-        .map((f) => mock.db.post(f.post_id)!)
-        .filter((p) => p.status === 1 && listKindOf(p) === kind);
+    const favorites = (kind: 1 | 3) => savedPostsOf(mock, userId, kind);
     const sales = favorites(1);
     await navigate(page, 'MyBookmarks');
     const screen = page.getByTestId('saved-posts-screen');

@@ -22,7 +22,7 @@ import {
   stackNames,
   tallShot,
 } from './postingPage';
-import { harness, stackRoutes } from './shell';
+import { harness, reachedAtItsMiddle, stackRoutes } from './shell';
 
 /** The parts the mock received for each new post, by name, in the order they came. */
 const uploadParts = (mock: MockApi) =>
@@ -205,6 +205,37 @@ test.describe('publishing a new post', () => {
       expect(postsTitled(mock, title)).toHaveLength(1);
     });
   }
+
+  test("right after publishing, the own list's end clears the screen's bottom and its row's buttons can be pressed", async ({
+    page,
+    mock,
+  }) => {
+    await filledForm(page, mock, 'normal', 'آگهی تازه برای ردیف دکمه ها');
+    await publishAndConfirm(page);
+    await expectMyPosts(page, { refresh: true, initialNumber: 1 });
+    const row = page.getByTestId('own-post-row').last();
+    await expect(row).toBeAttached();
+    // Scrolled to its end, as far as the list goes.
+    const list = page.getByTestId('my-posts-1-list');
+    let bottom = Number.POSITIVE_INFINITY;
+    for (;;) {
+      await list.hover();
+      await page.mouse.wheel(0, 2_000);
+      await page.waitForTimeout(150);
+      const box = (await row.boundingBox())!;
+      if (box.y + box.height >= bottom) break;
+      bottom = box.y + box.height;
+    }
+    const height = page.viewportSize()!.height;
+    expect(height - bottom).toBeGreaterThanOrEqual(10);
+    for (const action of ['archive', 'viewers', 'share', 'edit', 'review']) {
+      const button = row.getByTestId(`own-post-${action}`);
+      const box = (await button.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      expect(await reachedAtItsMiddle(button)).toBe(true);
+    }
+    await shot(page, 'my-posts-end');
+  });
 
   test('an employment post is paid for: the preview, its terms, publishing from the credit', async ({
     page,

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { feedPosts } from '../mock-api/src/routes/posts';
-import { serverDate } from '../mock-api/src/seed';
+import { serverDate } from '../mock-api/src/serverTime';
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
 import type { MockPost } from '../mock-api/src/types';
 import { expect, script, test } from './fixtures';
-import { openGallery, seedSignedIn } from './shell';
+import { openGallery, reachedAtItsMiddle, seedSignedIn } from './shell';
 
 const SHOTS = 'test-results/screens';
 
@@ -62,6 +62,16 @@ async function openFeed(page: Page, mock: MockApi, prepare: (post: MockPost, me:
   const card = page.getByTestId('feed-card').first();
   await expect(card).toBeVisible();
   return { ...session, post, card };
+}
+
+/** The report sheet of the feed's first advert, opened from its card's action sheet. */
+async function openReportSheet(page: Page, mock: MockApi) {
+  const { post, card } = await openFeed(page, mock, () => undefined);
+  await card.getByTestId('card-more').click();
+  await page.getByTestId('sheet-report').click();
+  const sheet = page.getByTestId('report-sheet');
+  await expect(sheet).toBeVisible();
+  return { post, sheet };
 }
 
 test.describe('comments and reactions', () => {
@@ -226,11 +236,7 @@ test.describe('comments and reactions', () => {
     page,
     mock,
   }) => {
-    const { post, card } = await openFeed(page, mock, () => undefined);
-    await card.getByTestId('card-more').click();
-    await page.getByTestId('sheet-report').click();
-    const sheet = page.getByTestId('report-sheet');
-    await expect(sheet).toBeVisible();
+    const { post, sheet } = await openReportSheet(page, mock);
     await expect(sheet.getByText('گزارش آگهی')).toBeVisible();
     const text = 'قیمت «واقعی» نیست 😕 "تکراری"';
     await page.getByTestId('report-text').fill(text);
@@ -249,6 +255,70 @@ test.describe('comments and reactions', () => {
       des: text,
       reasons: ['8', '5'],
     });
+  });
+
+  test('a report sheet shows every reason whole above its button, and sends one report for a double tap', async ({
+    page,
+    mock,
+  }) => {
+    const { post, sheet } = await openReportSheet(page, mock);
+    const rows = sheet.getByTestId(/^multi-select-row-/);
+    await expect(rows.last()).toHaveText(/آگهی تکراری/);
+    const button = sheet.getByTestId('multi-select-done');
+    const buttonTop = (await button.boundingBox())!.y;
+    // Each reason lies whole above the button, and a tap at its middle reaches it.
+    for (const row of await rows.all()) {
+      const box = (await row.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(buttonTop);
+      expect(await reachedAtItsMiddle(row)).toBe(true);
+    }
+    await page.screenshot({ path: `${SHOTS}/report-sheet-reasons.png` });
+
+    // The report takes a while to be answered: the taps that come meanwhile send nothing more.
+    script(mock, {
+      route: 'POST posts/report',
+      delay: 1_500,
+      times: 0,
+      body: { status: 'success', data: null },
+    });
+    await rows.last().click();
+    await button.dblclick();
+    await button.click();
+    await expect(page.getByText('گزارش شما با موفقیت ارسال شد')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(requests(mock, 'posts/report').map((r) => r.body)).toEqual([
+      { post_id: post.id, des: '', report_reasons_id: '["9"]' },
+    ]);
+  });
+
+  test('a long link in a comment and in its reply breaks inside its row', async ({
+    page,
+    mock,
+  }) => {
+    const link = `https://example.com/listing/${'a1b2c3d4e5'.repeat(10)}?ref=share`;
+    const { card } = await openFeed(page, mock, (post, me) => {
+      setComments(mock, post, 1, me);
+      Object.assign(mock.db.comments.at(-1)!, {
+        comment: `این آگهی را اینجا هم دیدم ${link} قیمتش کمتر بود`,
+        reply: link,
+        status_reply: 1,
+      });
+    });
+    await card.getByTestId('comment').click();
+    const row = page.getByTestId('comment-row');
+    await expect(row.getByTestId('comment-text')).toContainText(link);
+    await expect(row.getByTestId('comment-reply')).toContainText(link);
+    const width = page.viewportSize()!.width;
+    for (const text of [row.getByTestId('comment-text'), row.getByTestId('comment-reply')]) {
+      const box = (await text.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+    // Nothing of the page runs past the screen's edges.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+    await page.screenshot({ path: `${SHOTS}/comment-long-link.png` });
   });
 
   test('the list card of own and other posts, with the own-post row', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { serverDate } from '../mock-api/src/seed';
+import { serverDate } from '../mock-api/src/serverTime';
 import type { MockApi } from '../mock-api/src/server';
 import { feedRequests, served, type FeedType } from './feeds';
 import { expect, storedSlice, test } from './fixtures';

@@ -1,6 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { MockApi } from '../mock-api/src/server';
+import { DEMO_MOBILE } from '../mock-api/src/social';
+import type { MockPost } from '../mock-api/src/types';
+import { listKindOf } from '../mock-api/src/views';
 
 type Harness = Record<string, unknown>;
 
@@ -31,6 +34,23 @@ export async function seedSignedIn(
     }),
   );
   return { token, userId: user.id };
+}
+
+/** Signs the demo account in with the province list stored, on the tab frame. */
+export async function openAsDemo(page: Page, mock: MockApi) {
+  const session = await seedSignedIn(page, mock, { Provinces: mock.db.provinces }, DEMO_MOBILE);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  return session;
+}
+
+/** A user's saved adverts of one list kind (1 sales, 3 needs), newest first, as listed. */
+export function savedPostsOf(mock: MockApi, userId: number, kind: 1 | 3): MockPost[] {
+  return mock.db.favorites
+    .filter((f) => f.user_id === userId)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+    .map((f) => mock.db.post(f.post_id)!)
+    .filter((p) => p.status === 1 && listKindOf(p) === kind);
 }
 
 /**
@@ -110,4 +130,17 @@ export async function backToForeground(page: Page): Promise<void> {
     set('hidden');
     set('visible');
   });
+}
+
+/** Whether a tap at the middle of the element reaches it: nothing covers it there. */
+export async function reachedAtItsMiddle(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  return target.evaluate(
+    (node, [x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && node.contains(hit);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
 }

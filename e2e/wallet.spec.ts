@@ -26,8 +26,9 @@ test.describe('credit history, invite and bank card', () => {
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
     expect(own.length).toBeGreaterThan(10);
 
-    // Page 2 is asked as soon as page 1 is drawn (ten rows do not fill the screen), so its answer
-    // is held until page 1 has been checked alone; the rows drawn when it is asked are counted.
+    // Page 2 is asked once the end of page 1 is near (ten rows are about two screens long), so
+    // its answer is held until page 1 has been checked alone; the rows drawn when it is asked are
+    // counted.
     const rows = page.getByTestId('transaction-row');
     let releasePage2!: () => void;
     const page2Released = new Promise<void>((resolve) => (releasePage2 = resolve));
@@ -45,8 +46,9 @@ test.describe('credit history, invite and bank card', () => {
     await expect(rows.first()).toContainText(`شناسه تراکنش : ${toPersian(String(own[0].id))}`);
     await expect(rows.first()).toContainText(own[0].flag === 1 ? 'برداشتی' : 'واریزی');
     await page.screenshot({ path: `${SHOTS}/transactions.png` });
-    // The ten rows do not reach a screen length below the end: page 2 is asked for at once,
-    // once, and only after page 1 was drawn.
+    // At the end of page 1 page 2 is asked for, once, and only after page 1 was drawn.
+    await page.getByTestId('transactions-list').hover();
+    await page.mouse.wheel(0, 5000);
     await expect.poll(() => drawnWhenPage2Asked).toEqual([10]);
     releasePage2();
     await expect(rows).toHaveCount(own.length);

@@ -1,7 +1,8 @@
 import { makeFeatured } from './featured';
 import { addOwnPosts } from './ownPosts';
 import { hex, makeRandom } from './random';
-import { categories, initDictionary, makeSeed, makeUser, provinces, serverDate } from './seed';
+import { categories, initDictionary, makeSeed, makeUser, provinces } from './seed';
+import { serverDate } from './serverTime';
 import { CREDIT_PRODUCTS, DEMO_MOBILE, makeSocial } from './social';
 import type {
   MockActivity,

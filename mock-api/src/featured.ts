@@ -5,7 +5,7 @@
  * opens on the four sale and service ones, and each has a fixed hashing for share links. One of
  * them hides its poster's mobile numbers. Added after the random seed so the rest stays as it was.
  */
-import { serverDate } from './seed';
+import { serverDate } from './serverTime';
 import type { MockPost, MockReaction, MockUser, PostKind, Rec } from './types';
 
 /** The fixed share hashes of the featured adverts, by kind. */

@@ -7,7 +7,7 @@
  * after the seed, the social life and the featured adverts, so those stay as they were.
  */
 import { makeRandom } from './random';
-import { serverDate } from './seed';
+import { serverDate } from './serverTime';
 import type { MockPost, MockUser, MockVisit, PostKind, Rec } from './types';
 
 /** The draft status: any value the status table does not name. */

@@ -2,6 +2,7 @@ import categoriesJson from '../data/categories.json';
 import initJson from '../data/init.json';
 import provincesJson from '../data/provinces.json';
 import { hex, makeRandom, type Random } from './random';
+import { serverDate } from './serverTime';
 import type { Category, MockPost, MockUser, PostKind, Province, Rec } from './types';
 
 export const provinces = provincesJson as Province[];
@@ -140,11 +141,6 @@ export const PALETTE = [
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, as the back-end writes its dates. */
-export function serverDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
 function mobileOf(random: Random): string {

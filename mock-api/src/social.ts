@@ -4,7 +4,7 @@
  * same random stream on every run, with dates counted back from the start of the run.
  */
 import { makeRandom, type Random } from './random';
-import { serverDate } from './seed';
+import { serverDate, timeOf } from './serverTime';
 import type {
   ActivityKind,
   MockActivity,
@@ -135,12 +135,6 @@ const NOTIFICATIONS: { title: string; body: string }[] = [
     body: 'پشتیبانی زومویک در روزهای تعطیل نوروز پاسخگوی پیام‌های شما خواهد بود.',
   },
 ];
-
-/** A "YYYY-MM-DD HH:mm:ss" server date back as a time. */
-export function timeOf(date: string): number {
-  const time = new Date(date.replace(' ', 'T')).getTime();
-  return Number.isNaN(time) ? 0 : time;
-}
 
 export interface Social {
   reactions: MockReaction[];

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api';
+import { saveUser } from '../core/store';
 import {
   deferred,
   fakeNavigation,
@@ -70,6 +71,25 @@ describe('the own menu', () => {
     // A failed refresh keeps the stored credit and shows nothing.
     await act(async () => profiles[1].reject({ status: 500 }));
     expect(amount()).toHaveTextContent('۵۰,۰۰۰');
+  });
+
+  it('a refresh asked before a save of the profile does not bring the old record back', async () => {
+    const { store } = open({ id: 1, business_name: 'نام قبلی', finance: 20000 });
+    // The profile editor, opened over the menu, saves a new name while the refresh is held.
+    store.dispatch(saveUser({ id: 1, business_name: 'نام تازه', finance: 20000 }));
+    await act(async () =>
+      profiles[0].resolve(success({ id: 1, business_name: 'نام قبلی', finance: 20000 })),
+    );
+    expect(store.getState().stringReducers.User).toMatchObject({ business_name: 'نام تازه' });
+  });
+
+  it('of two refreshes, the later ask is kept whichever answers last', async () => {
+    const { store, refocus } = open({ id: 1, finance: 20000 });
+    await refocus();
+    await act(async () => profiles[1].resolve(success({ id: 1, finance: 70000 })));
+    await act(async () => profiles[0].resolve(success({ id: 1, finance: 50000 })));
+    expect(amount()).toHaveTextContent('۷۰,۰۰۰');
+    expect(store.getState().stringReducers.User).toMatchObject({ finance: 70000 });
   });
 
   it.each<[string, unknown, string | null]>([

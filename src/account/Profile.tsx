@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
 import { unreadSum, useUnreadCountsHandle } from '../core/counters/useFocusCounters';
-import { saveUser, useAppDispatch, useStoreKey, useStoreReader } from '../core/store';
+import { saveUser, useStoreKey, useStoreReader } from '../core/store';
 import { TOMAN } from '../core/texts';
 import { getPriceName, saveUserProfile } from '../core/utils';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -27,17 +27,18 @@ import { CREDIT_TITLE, VERSION_PREFIX } from './texts';
 export function Profile(props: StackScreenProps<'Profile'>) {
   const { navigation } = props;
   const read = useStoreReader();
-  const dispatch = useAppDispatch();
   const session = useSession();
   const user = useStoreKey('User');
   const { unread } = useUnreadCountsHandle();
 
   useFocusEffect(
     useCallback(() => {
-      void session.answer(ApiClient.getProfile(read().Token)).then((answer) => {
-        if (answer) saveUserProfile(answer.data, (next) => dispatch(saveUser(next)));
+      void session.run(ApiClient.getProfile(read().Token)).then((outcome) => {
+        // A save made meanwhile (the profile editor's) is newer and stays.
+        if (outcome.kind === 'ok')
+          saveUserProfile(outcome.answer.data, (next) => outcome.write(saveUser(next)));
       });
-    }, [session, read, dispatch]),
+    }, [session, read]),
   );
 
   const open = (target: RouteTarget) =>

@@ -6,6 +6,7 @@ import { ApiClient, type GridPost, type IdOrHashing } from '../core/api';
 import type { PagingRules } from '../core/lists/paging';
 import { usePagedList } from '../core/lists/usePagedList';
 import { useStoreReader } from '../core/store';
+import { toText } from '../core/utils/values';
 import { Price } from '../feeds/Price';
 import { colors } from '../ui/colors';
 import { PagedList } from '../ui/lists/PagedList';
@@ -136,7 +137,7 @@ const GridCell = memo(function GridCell({
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.title}>
-          {typeof post.title === 'string' ? post.title : ''}
+          {toText(post.title)}
         </Text>
         <Text style={styles.caption}>{caption}</Text>
         <Price priceValue={post.price} size={hp(1.8)} color={colors.accent} />

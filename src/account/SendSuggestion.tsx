@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api';
@@ -12,6 +12,7 @@ import { CustomHeader } from '../ui/CustomHeader';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { useToast } from '../ui/Toast';
+import { useSending } from '../ui/useSending';
 import { hp, wp } from '../ui/window';
 import { isBlank } from './formRules';
 import {
@@ -36,28 +37,23 @@ export function SendSuggestion(props: StackScreenProps<'SendSuggestion'>) {
   const session = useSession();
   const { toast } = useToast();
   const [text, setText] = useState('');
-  const [isSending, setSending] = useState(false);
-  // Set at once, so a second press before the next drawing is ignored too.
-  const sending = useRef(false);
+  const { isSending, send } = useSending();
 
   const sendSuggestion = async () => {
-    if (sending.current) return;
     if (isBlank(text)) {
       showMessage(toast, { message: SUGGESTION_EMPTY, type: 'warning' });
       return;
     }
-    sending.current = true;
-    setSending(true);
-    // A refused answer (401 among them) has been handled by the session rule: nothing more.
-    const outcome = await session.run(
-      ApiClient.sendSuggestionByUser(read().Token, { message: text }),
-      { failText: CONNECTION_ERROR, ignoreMessage: true },
-    );
-    sending.current = false;
-    setSending(false);
-    if (outcome.kind !== 'ok') return;
-    setText('');
-    showMessage(toast, { message: SUGGESTION_SENT, type: 'success' });
+    await send(async () => {
+      // A refused answer (401 among them) has been handled by the session rule: nothing more.
+      const outcome = await session.run(
+        ApiClient.sendSuggestionByUser(read().Token, { message: text }),
+        { failText: CONNECTION_ERROR, ignoreMessage: true },
+      );
+      if (outcome.kind !== 'ok') return;
+      setText('');
+      showMessage(toast, { message: SUGGESTION_SENT, type: 'success' });
+    });
   };
 
   return (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
 import { CustomHeader, type CustomHeaderProps } from '../ui/CustomHeader';
 import { RulesListStyles } from '../ui/styles';
@@ -20,8 +21,8 @@ export interface TextPageProps {
   testID: string;
 }
 
-/** A stored text of the start-up dictionary as it is; anything else shows an empty page. */
-export const storedText = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A stored text of the start-up dictionary read as a text (`toText`); anything else shows an empty page. */
+export const storedText = (value: unknown): string => toText(value);
 
 /**
  * An information page: the header with its back control, and one stored text, right-aligned,

@@ -24,9 +24,15 @@ describe('the questions rows', () => {
       [{ key: 'q', question: 'q', answer: 'a' }],
     ],
     [
-      'members that are not texts read as ""',
-      [{ question: 5, answer: null }],
-      [{ key: '', question: '', answer: '' }],
+      'a number reads as its digits, other members that are not texts as ""',
+      [
+        { question: 5, answer: null },
+        { question: { fa: 'q' }, answer: ['a'] },
+      ],
+      [
+        { key: '5', question: '5', answer: '' },
+        { key: '', question: '', answer: '' },
+      ],
     ],
     [
       'a repeated question stays a row of its own',

@@ -1,4 +1,5 @@
 /** The questions screen's rows, read from the stored `ShopQuestions`. */
+import { toText } from '../core/utils/values';
 
 export interface QuestionEntry {
   /** The row's key: the question text, with its place added when a question repeats. */
@@ -7,11 +8,9 @@ export interface QuestionEntry {
   answer: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
- * The stored entries in their order, each {question, answer} as texts (a missing or non-text
- * member reads as ""); entries that are not records are left out. Rows are keyed by their
+ * The stored entries in their order, each {question, answer} read as texts (`toText`: a member
+ * that is no text reads as ""); entries that are not records are left out. Rows are keyed by their
  * question, so a repeated question gets its place added to stay a distinct row.
  */
 export function questionEntries(stored: unknown): QuestionEntry[] {
@@ -21,10 +20,10 @@ export function questionEntries(stored: unknown): QuestionEntry[] {
   stored.forEach((entry: unknown, index) => {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return;
     const record = entry as { question?: unknown; answer?: unknown };
-    const question = textOf(record.question);
+    const question = toText(record.question);
     const key = seen.has(question) ? `${question}#${index}` : question;
     seen.add(question);
-    rows.push({ key, question, answer: textOf(record.answer) });
+    rows.push({ key, question, answer: toText(record.answer) });
   });
   return rows;
 }

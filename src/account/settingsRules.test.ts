@@ -5,6 +5,7 @@ const provinces = [
   { id: '3', title: 'اصفهان', cities: [] },
   { id: 8, title: 'تهران دوم', cities: [] },
   { id: 12, title: 7, cities: [] },
+  { id: 13, title: { fa: 'قم' }, cities: [] },
 ];
 
 describe('the default province row', () => {
@@ -20,7 +21,8 @@ describe('the default province row', () => {
     ['no list at all', '8', undefined, ''],
     ['an empty list', '8', [], ''],
     ['a value that is no number', 'abc', provinces, ''],
-    ['a title that is not a text', '12', provinces, ''],
+    ['a title that is a number: its digits', '12', provinces, '7'],
+    ['a title that is a record', '13', provinces, ''],
     [
       'rows that are not records are passed over',
       '8',

@@ -4,6 +4,7 @@
  */
 import { ALL_OF_IRAN_TITLE } from '../core/texts';
 import { readId, sameId } from '../core/utils';
+import { toText } from '../core/utils/values';
 
 /** A province row as far as the title lookup needs it. */
 export interface ProvinceTitleRow {
@@ -26,7 +27,7 @@ export function getUserProvince(myProvince: unknown, provinces: unknown): string
   for (const row of list) {
     if (typeof row !== 'object' || row === null) continue;
     const entry = row as ProvinceTitleRow;
-    if (sameId(entry.id, id)) return typeof entry.title === 'string' ? entry.title : '';
+    if (sameId(entry.id, id)) return toText(entry.title);
   }
   return '';
 }

@@ -1,5 +1,6 @@
 /** The three-line summary of the working hours on the profile editor's working-hours field. */
 import { changeEnToFaNumber } from '../core/utils';
+import { toText } from '../core/utils/values';
 import { TimeWorkTexts } from './texts';
 
 /** One day group's line: the whole line for a closed group, else the label and the hours. */
@@ -19,7 +20,7 @@ export function timeWorkLines(timeWork: readonly unknown[] | null): TimeWorkLine
     return {
       kind: 'open',
       label: TimeWorkTexts.open[index],
-      hours: changeEnToFaNumber(typeof slot === 'string' ? slot : ''),
+      hours: changeEnToFaNumber(toText(slot)),
     };
   });
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, signOutAndRestart } from '../core/api';
-import { useSession, useSubject } from '../core/api/useSession';
+import { useSession, useSubject, type Reply } from '../core/api/useSession';
 import type { ProfileUpdate } from '../core/api/uploads/profile';
 import { useImagePickerWithCropper, DEFAULT_PICK_SETTINGS } from '../core/imagePicker';
 import { saveUser, useAppDispatch, useStoreKey, useStoreReader } from '../core/store';
@@ -99,10 +99,9 @@ export function useEditProfile({
     (message: string) => showMessage(toast, { message, type: 'fail' }),
     [toast],
   );
-  const storeUser = useCallback(
-    (profile: unknown) => saveUserProfile(profile, (next) => dispatch(saveUser(next))),
-    [dispatch],
-  );
+  /** Stores a profile an answer brought, unless the user record was written since it was asked. */
+  const storeUser = (reply: Reply, profile: unknown) =>
+    saveUserProfile(profile, (next) => reply.write(saveUser(next)));
 
   // Each new `User` (the fresh profile, a saved one) fills the fields the user has not changed.
   useEffect(() => {
@@ -118,9 +117,9 @@ export function useEditProfile({
     void session
       .run(ApiClient.getProfile(read().Token), { subject: shownProfile.now() })
       .then((outcome) => {
-        if (outcome.kind === 'ok') storeUser(outcome.answer.data);
+        if (outcome.kind === 'ok') storeUser(outcome, outcome.answer.data);
       });
-  }, [session, read, storeUser, shownProfile]);
+  }, [session, read, shownProfile]);
 
   const change = useCallback(<K extends FormKey>(key: K, value: ProfileForm[K]) => {
     edited.current.add(key);
@@ -223,14 +222,15 @@ export function useEditProfile({
     }
     showMessage(toast, { message: SAVED, type: 'success' });
     shownProfile.moveOn();
-    storeUser(isRecord(answer) ? answer.data : undefined);
-    navigation.goBack();
+    storeUser(outcome, isRecord(answer) ? answer.data : undefined);
+    outcome.navigate(() => navigation.goBack());
   };
 
   const signOut = async () => {
     const outcome = await session.run(ApiClient.updateFCM(read().Token, '0'), {
       failText: CONNECTION_ERROR,
       ignoreMessage: true,
+      outlivesScreen: 'the user asked to sign out: it happens wherever the user is by then',
     });
     // Any other answer leaves the user signed in; "Unauthenticated." has signed out already.
     if (outcome.kind !== 'ok') return;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient, failureMessage, type Id, type UnreadCounts } from '../core/api';
+import { ApiClient, errorText, type Id, type UnreadCounts } from '../core/api';
 import { useSession, useSubject } from '../core/api/useSession';
 import { useUnreadCountsHandle } from '../core/counters/useFocusCounters';
 import { useHeldFor } from '../core/lists/useHeldFor';
@@ -117,7 +117,7 @@ export function useProfileInfo(target: ProfileTarget): ProfileInfoHandle {
       await shareSheet.shareText(shareLinkOf(shared));
       if (heldSheet.subjectNow() === about && heldSheet.current() === 'actions') showSheet('none');
     } catch (error) {
-      systemAlert.show(failureMessage(error) ?? String(error));
+      systemAlert.show(errorText(error));
     }
   }, [currentProfile, heldSheet, showSheet]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api';
-import { saveUser, type Dict, type StringReducersState } from '../core/store';
+import { newEdit, newOrder, saveUser, type Dict, type StringReducersState } from '../core/store';
 import { restartShell } from '../platform/restart';
 import type { PreviewOrderParams } from '../shell/routes.types';
 import {
@@ -126,6 +126,17 @@ describe('the quote', () => {
     // Zero amounts leave the earlier ones.
     await quote({ finance: 0, post_price: 0, price_to_pay: 0 });
     expect(text('preview-credit')).toBe('۳۰,۰۰۰ تومان');
+  });
+
+  it('of two focuses, the later quote counts whichever answers last', async () => {
+    const { refocus } = renderPreview();
+    refocus();
+    expect(quotes).toHaveLength(2);
+    await quote({ finance: 40000, post_price: 10000, price_to_pay: 10000 }, 1);
+    await quote({ finance: 30000, post_price: 20000, price_to_pay: 20000 }, 0);
+    expect(text('preview-credit')).toBe('۴۰,۰۰۰ تومان');
+    expect(text('preview-price')).toBe('۱۰,۰۰۰ تومان');
+    expect(screen.queryByTestId('preview-credit-wait')).toBeNull();
   });
 
   it.each<[string, unknown]>([
@@ -288,6 +299,23 @@ describe('publishing a new post', () => {
     expect(restartShell).toHaveBeenCalled();
   });
 
+  it('a post published after the preview was left still spends its draft and says so', async () => {
+    const { redraw, state } = await published();
+    redraw(<></>);
+    await act(async () => sends[0].answer.resolve(success({ id: 5 })));
+    expect(screen.getByText(POST_PUBLISHED)).toBeTruthy();
+    expect(state().NewOrder).toEqual({});
+  });
+
+  it('a draft begun while the post was on its way stays', async () => {
+    const { redraw, store, state } = await published();
+    redraw(<></>);
+    const begun = { category: 'خودرو', type: 2 };
+    store.dispatch(newOrder(begun));
+    await act(async () => sends[0].answer.resolve(success({ id: 5 })));
+    expect(state().NewOrder).toEqual(begun);
+  });
+
   it('"انصراف" keeps the post on the server as a draft, terms or not', async () => {
     const { navigation, state } = renderPreview();
     await quote({ post_price: 20000 });
@@ -331,6 +359,32 @@ describe('an edited post', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(state().NewEdit).toEqual({});
     expect(navigation.pop).toHaveBeenCalledWith(2);
+  });
+
+  it("a save answered after the preview closed leaves the next post's edit alone", async () => {
+    const { navigation, redraw, store, state } = edit();
+    accept();
+    fireEvent.press(screen.getByTestId('preview-publish'));
+    // Back twice, and the edit of another post opens: its draft is loaded.
+    redraw(<></>);
+    const other = { id: 91, title: 'آگهی دیگر' };
+    store.dispatch(newEdit(other));
+    await act(async () => sends[0].answer.resolve(success({ id: 90 })));
+    act(() => jest.advanceTimersByTime(500));
+    expect(state().NewEdit).toEqual(other);
+    expect(screen.queryByText(EDIT_SAVED)).toBeNull();
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it('a save whose preview was left while the toast showed neither empties nor moves', async () => {
+    const { navigation, redraw, state } = edit();
+    accept();
+    fireEvent.press(screen.getByTestId('preview-publish'));
+    await act(async () => sends[0].answer.resolve(success({ id: 90 })));
+    redraw(<></>);
+    act(() => jest.advanceTimersByTime(500));
+    expect(state().NewEdit).toEqual({ id: 90 });
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 
   it('a failed save says so in its own words', async () => {

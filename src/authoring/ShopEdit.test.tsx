@@ -373,6 +373,19 @@ describe('deleting the post', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('a delete answered after the screen was left still says so and reloads the list, going back no further', async () => {
+    jest.useFakeTimers();
+    const callbackData = jest.fn();
+    const { navigation, redraw } = await openLoaded({ callbackData });
+    press('custom-alert-confirm');
+    redraw(<></>);
+    await act(async () => deletes[0].resolve({ status: 'success' }));
+    expect(screen.getByText('آگهی با موفقیت حذف شد')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(callbackData).toHaveBeenCalledWith('reload');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('an answer of an inactive account raises the inactive flag; the screen stays', async () => {
     jest.useFakeTimers();
     const { store, navigation } = await openLoaded();

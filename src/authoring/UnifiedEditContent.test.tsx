@@ -413,6 +413,20 @@ describe('saving', () => {
     },
   );
 
+  it("a save answered after the form was left says nothing and leaves the next post's edit", async () => {
+    const { store, stored, navigation, redraw } = renderForm('normal', GOODS);
+    save();
+    confirm();
+    redraw(<></>);
+    const other = { id: 91, title: 'آگهی دیگر' };
+    store.dispatch(newEdit(other));
+    await act(async () => saves[0].answer.resolve(success({ id: 90 })));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(EDIT_SAVED)).toBeNull();
+    expect(stored()).toEqual(other);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('an unpaid post goes to the preview with the payload; coming back, it may go again', () => {
     const draft = { ...GOODS, payment_status: 0 };
     const { navigation } = renderForm('normal', draft);

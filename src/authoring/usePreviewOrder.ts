@@ -8,11 +8,11 @@
  * preview that could publish (and charge) the same post again.
  */
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient, type PriceRequest } from '../core/api';
-import { useSession } from '../core/api/useSession';
-import { newEdit, newOrder, useAppDispatch, useStoreKey, useStoreReader } from '../core/store';
+import { useLatest, useSession } from '../core/api/useSession';
+import { newEdit, newOrder, useStoreKey, useStoreReader } from '../core/store';
 import { showMessage, type ToastType } from '../core/utils';
 import { isRecord, type Dict } from '../core/utils/values';
 import { navigationRef } from '../shell/navigationRef';
@@ -43,7 +43,6 @@ export function usePreviewOrder({ navigation, route }: StackScreenProps<'Preview
   const status = params?.status;
   const isEdit = isEditPreview(params?.commingFrom);
 
-  const dispatch = useAppDispatch();
   const read = useStoreReader();
   const session = useSession();
   const { toast } = useToast();
@@ -57,13 +56,8 @@ export function usePreviewOrder({ navigation, route }: StackScreenProps<'Preview
   // Read at press time, before a redraw could show the state: one send, and none after success.
   const sending = useRef(false);
   const spent = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Each focus asks the quote again: only the latest ask's answer counts.
+  const quotes = useLatest();
 
   const say = useCallback(
     (message: string, type: ToastType) => showMessage(toast, { message, type }),
@@ -73,15 +67,20 @@ export function usePreviewOrder({ navigation, route }: StackScreenProps<'Preview
   const type = payload.type;
   const calculatePostsPriceApi = useCallback(() => {
     if (!quotesType(type)) return;
+    const isLatest = quotes.ask();
     setLoading(true);
     // A failed quote is silent and signs nobody out: the amounts keep their earlier values.
     ApiClient.calculatePostsPrice(read().Token, { type } as PriceRequest)
       .then((answer) => {
-        if (answer?.status === 'success') setQuote((kept) => applyQuote(kept, answer.data));
+        if (isLatest() && answer?.status === 'success') {
+          setQuote((kept) => applyQuote(kept, answer.data));
+        }
       })
       .catch(() => undefined)
-      .finally(() => setLoading(false));
-  }, [read, type]);
+      .finally(() => {
+        if (isLatest()) setLoading(false);
+      });
+  }, [read, type, quotes]);
   // Also on the return from the rules and from the top-up.
   useFocusEffect(calculatePostsPriceApi);
 
@@ -109,17 +108,19 @@ export function usePreviewOrder({ navigation, route }: StackScreenProps<'Preview
     const outcome = await session.run(ApiClient[operation](read().Token, record), {
       failText: PUBLISH_FAILED,
       ignoreMessage: true,
+      outlivesScreen: 'a published post: its draft is spent and its list opens',
     });
     endSend(outcome.kind === 'ok');
     if (outcome.kind === 'refused') say(PUBLISH_FAILED, 'fail');
     if (outcome.kind !== 'ok') return;
     say(POST_PUBLISHED, 'success');
-    dispatch(newOrder({}));
+    // A draft begun since the post was sent is newer and stays.
+    outcome.write(newOrder({}));
     const next = myPostsParams(status, true);
     setTimeout(() => {
       // The list takes the spent preview's place; if the user has left it, it opens on top.
-      if (mounted.current) navigation.replace('MyPosts', next);
-      else if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('MyPosts', next));
+      if (outcome.navigate(() => navigation.replace('MyPosts', next))) return;
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('MyPosts', next));
     }, MY_POSTS_DELAY_MS);
   };
 
@@ -135,8 +136,8 @@ export function usePreviewOrder({ navigation, route }: StackScreenProps<'Preview
     if (outcome.kind !== 'ok') return;
     say(EDIT_SAVED, 'success');
     setTimeout(() => {
-      dispatch(newEdit({}));
-      if (mounted.current) navigation.pop(EDIT_SCREENS);
+      outcome.write(newEdit({}));
+      outcome.navigate(() => navigation.pop(EDIT_SCREENS));
     }, EDIT_DONE_DELAY_MS);
   };
 

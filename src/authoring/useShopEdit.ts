@@ -48,7 +48,7 @@ export function useShopEdit({ navigation, route }: StackScreenProps<'ShopEdit'>)
         .then((outcome) => {
           if (!isShown.current || outcome.kind !== 'ok') return;
           const { data } = outcome.answer;
-          if (isRecord(data)) dispatch(newEdit(parseDetail(data, read().Categories, true)));
+          if (isRecord(data)) outcome.write(newEdit(parseDetail(data, read().Categories, true)));
         });
     }
     return () => {
@@ -68,6 +68,7 @@ export function useShopEdit({ navigation, route }: StackScreenProps<'ShopEdit'>)
     isDeleting.current = true;
     const outcome = await session.run(ApiClient.deletePost(read().Token, id), {
       failText: COMMUNICATION_ERROR,
+      outlivesScreen: 'a deleted post leaves its list, wherever the user is by then',
     });
     if (outcome.kind !== 'ok') {
       isDeleting.current = false;
@@ -76,8 +77,7 @@ export function useShopEdit({ navigation, route }: StackScreenProps<'ShopEdit'>)
     showMessage(toast, { message: POST_DELETED, type: 'success' });
     setTimeout(() => {
       callbackData?.('reload');
-      // A screen the user has left already is not there to leave.
-      if (isShown.current) navigation.goBack();
+      outcome.navigate(() => navigation.goBack());
     }, DELETE_DONE_DELAY_MS);
   }, [read, target, session, toast, callbackData, navigation]);
 

@@ -10,11 +10,11 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import { newEdit, useAppDispatch, useStoreReader, type Dict } from '../core/store';
+import { newEdit, useStoreReader, type Dict } from '../core/store';
 import { showMessage, type PostKind, type ToastType } from '../core/utils';
 import { isFlagOn } from '../core/utils/values';
 import type { RootStackParamList } from '../shell/routes.types';
@@ -48,7 +48,6 @@ import {
 
 export function useUnifiedEdit(status: PostKind) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
   const read = useStoreReader();
   const session = useSession();
   const { toast } = useToast();
@@ -61,14 +60,6 @@ export function useUnifiedEdit(status: PostKind) {
   // Set from the confirmation to the end of a save (for good after a saved edit): a second save
   // starts nothing.
   const isSaving = useRef(false);
-  // Whether the form is still shown; a timer that outlives it leaves no screen.
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
 
   const say = useCallback(
     (message: string, type: ToastType) => showMessage(toast, { message, type }),
@@ -128,11 +119,11 @@ export function useUnifiedEdit(status: PostKind) {
       return;
     }
     say(EDIT_SAVED, 'success');
-    // Saved: no further save starts from this form. A screen already left is not there to leave.
+    // Saved: no further save starts from this form. A form already left is not there to leave,
+    // and the draft is then no longer its own.
     setTimeout(() => {
-      if (!isShown.current) return;
-      dispatch(newEdit({}));
-      navigation.goBack();
+      if (!outcome.write(newEdit({}))) return;
+      outcome.navigate(() => navigation.goBack());
     }, EDIT_DONE_DELAY_MS);
   };
 

@@ -161,7 +161,11 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
           if (total > 0) setSendProgress?.(sent / total);
         },
       }),
-      { failText: PUBLISH_FAILED, ignoreMessage: true },
+      {
+        failText: PUBLISH_FAILED,
+        ignoreMessage: true,
+        outlivesScreen: 'a published post: its draft is spent and its list opens',
+      },
     );
     if (outcome.kind === 'signedOut') return; // The cover stays while the shell restarts.
     setLoadingView(false);
@@ -172,7 +176,8 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
       return;
     }
     setPictures([]);
-    dispatch(newOrder({}));
+    // A draft begun since the post was sent is newer and stays.
+    outcome.write(newOrder({}));
     say(POST_PUBLISHED, 'success');
     // The emptied draft takes the form off the tab; the list opens whatever happens meanwhile.
     const params = myPostsParams(status, false);

@@ -11,7 +11,8 @@ import { CardStyles } from '../ui/styles';
 import { TapArea, TapAreaButton } from '../ui/TapArea';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
-import { commentOpacity, commentText, isOwnComment, showsReply } from './commentRules';
+import { toText } from '../core/utils/values';
+import { commentOpacity, isOwnComment, showsReply } from './commentRules';
 import { reactionImages } from './reactionImages';
 import { OWNER_NAME, DELETE_COMMENT, EDIT_COMMENT } from './texts';
 
@@ -83,7 +84,7 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
       </TapArea>
       <View style={CardStyles.commentBody}>
         <Text style={CardStyles.commentText} testID="comment-text">
-          {commentText(comment.comment)}
+          {toText(comment.comment)}
         </Text>
       </View>
 
@@ -101,7 +102,7 @@ function CommentContentView({ comment, onPressUser, onEdit, onDelete }: CommentC
             />
           </View>
           <View style={CardStyles.commentBody}>
-            <Text style={CardStyles.commentText}>{commentText(comment.reply)}</Text>
+            <Text style={CardStyles.commentText}>{toText(comment.reply)}</Text>
           </View>
         </View>
       ) : null}

@@ -4,12 +4,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { PRICE_CAPTION } from '../core/texts';
 import { getPriceName } from '../core/utils';
+import { toText } from '../core/utils/values';
 import { feedImages } from '../feeds/feedImages';
 import { coverLink } from '../feeds/poster';
 import { colors } from '../ui/colors';
 import { FormStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
-import { commentText } from './commentRules';
 
 /** The fields of the post that the block shows. */
 export interface CommentedPost {
@@ -36,10 +36,10 @@ function CommentPostBlockView({ post, isPost }: CommentPostBlockProps) {
     <View style={FormStyles.topPost} testID="comment-post">
       <View style={FormStyles.topContentView}>
         <Text style={FormStyles.boxTitle} numberOfLines={1}>
-          {commentText(post.title)}
+          {toText(post.title)}
         </Text>
         <Text style={FormStyles.boxDetail} numberOfLines={2}>
-          {commentText(post.des)}
+          {toText(post.des)}
         </Text>
         {isPost ? null : (
           <Text style={[FormStyles.bottomTitle, styles.price]} testID="comment-post-price">
@@ -56,7 +56,7 @@ function CommentPostBlockView({ post, isPost }: CommentPostBlockProps) {
             cachePolicy="memory-disk"
             style={FormStyles.topImg}
             accessible
-            accessibilityLabel={commentText(post.title)}
+            accessibilityLabel={toText(post.title)}
           />
         ) : (
           <Image

@@ -98,6 +98,32 @@ describe('ReportComponent', () => {
     expect(screen.getByText('گزارش شما با موفقیت ارسال شد')).toBeTruthy();
   });
 
+  it('a report on its way takes no second press; once it has failed, a press sends again', async () => {
+    const first = deferred<unknown>();
+    const spy = jest
+      .spyOn(ApiClient, 'reportShopPost')
+      .mockReturnValueOnce(first.promise as never)
+      .mockResolvedValueOnce({ status: 'success', data: null } as never);
+    const { hideModalFunc } = renderSheet({ id: 4 });
+    tick(5);
+    // Two presses in the same moment, then one more once the sheet is drawn busy.
+    fireEvent.press(screen.getByText('ارسال گزارش'));
+    fireEvent.press(screen.getByText('ارسال گزارش'));
+    await send();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('multi-select-done').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    await act(async () => first.reject({ status: 'error', message: 'x' }));
+    expect(screen.getByText('ارسال گزارش با خطا مواجه شد')).toBeTruthy();
+    expect(screen.getByTestId('multi-select-done').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    await send();
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(hideModalFunc).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a user with reportUser', async () => {
     jest.spyOn(ApiClient, 'reportUser').mockResolvedValue({ status: 'success' } as never);
     jest.spyOn(ApiClient, 'reportShopPost');

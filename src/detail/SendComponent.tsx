@@ -5,6 +5,7 @@ import { ApiClient, type CommentItem, type Id } from '../core/api';
 import { useSession } from '../core/api/useSession';
 import { useStoreKey } from '../core/store';
 import { showMessage } from '../core/utils';
+import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
 import { DetailStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
@@ -43,7 +44,7 @@ export function SendComponent({ items, editComment, hideModalFunc }: SendCompone
   const token = useStoreKey('Token');
   const session = useSession();
   const { toast } = useToast();
-  const [comment, setComment] = useState(() => String(editComment.comment ?? ''));
+  const [comment, setComment] = useState(() => toText(editComment.comment));
 
   const fail = (message: string) => showMessage(toast, { message, type: 'fail' });
 

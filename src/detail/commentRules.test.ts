@@ -1,4 +1,4 @@
-import { commentOpacity, commentText, isOwnComment, isPostOwner, showsReply } from './commentRules';
+import { commentOpacity, isOwnComment, isPostOwner, showsReply } from './commentRules';
 
 describe('comment list rules', () => {
   it.each<[string, Parameters<typeof isPostOwner>[0], unknown, boolean]>([
@@ -46,17 +46,10 @@ describe('comment list rules', () => {
     [0, 'بله', false],
     [null, 'بله', false],
     [1, undefined, false],
-    [1, 5, false],
+    // A number is shown as its digits; a record has no text to show.
+    [1, 5, true],
+    [1, { fa: 'بله' }, false],
   ])('status_reply %p with reply %p shows the reply: %p', (status, reply, expected) => {
     expect(showsReply({ status_reply: status as number, reply: reply as string })).toBe(expected);
-  });
-
-  it.each<[unknown, string]>([
-    ['<b>سلام</b>', '<b>سلام</b>'],
-    [12, '12'],
-    [null, ''],
-    [undefined, ''],
-  ])('comment text of %p', (value, text) => {
-    expect(commentText(value)).toBe(text);
   });
 });

@@ -8,7 +8,7 @@
  */
 import type { CommentItem } from '../core/api';
 import type { PagingRules } from '../core/lists/paging';
-import { isFlagOn } from '../core/utils/values';
+import { isFlagOn, toText } from '../core/utils/values';
 
 /** Comments a full page holds. */
 export const COMMENT_PAGE_SIZE = 7;
@@ -59,8 +59,4 @@ export const commentOpacity = (comment: Pick<CommentItem, 'status_comment'>): nu
 
 /** The owner's reply is shown when the server marks it so and it holds some text. */
 export const showsReply = (comment: Pick<CommentItem, 'status_reply' | 'reply'>): boolean =>
-  isFlagOn(comment.status_reply) && typeof comment.reply === 'string' && comment.reply !== '';
-
-/** The comment text as a text, whatever the server put there. */
-export const commentText = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  isFlagOn(comment.status_reply) && toText(comment.reply) !== '';

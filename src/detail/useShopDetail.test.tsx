@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../core/api';
+import { BOOKMARK_REMOVED, COMMUNICATION_ERROR } from '../core/texts';
 import { restartShell } from '../platform/restart';
 import type { ShopDetailParams } from '../shell/routes.types';
 import { deferred, fakeNavigation, makeStore, post, success } from '../testing/kit';
@@ -139,5 +140,108 @@ describe('the advert page load', () => {
     expect(view.kind === 'post' && view.detail).toMatchObject({ id: 5 });
     // Nor does the first advert's failure show over the second.
     expect(screen.queryByText('خطای سرور')).toBeNull();
+  });
+});
+
+describe('an answer belongs to the advert page that asked it', () => {
+  type Page = ReturnType<typeof useShopDetail>;
+  /** One advert page: its hook, drawn with its own back control. */
+  function AdvertPage(props: {
+    params: Partial<ShopDetailParams>;
+    goBack: () => void;
+    onDraw: (page: Page) => void;
+  }) {
+    props.onDraw(useShopDetail(props.params, props.goBack));
+    return null;
+  }
+
+  /**
+   * The saved posts' advert pages, one after the other in the same app: `show('A')` closes the
+   * page shown and opens the one named.
+   */
+  function savedPages() {
+    const store = makeStore();
+    const navigation = fakeNavigation();
+    const pages = {
+      A: { id: 4, goBack: jest.fn(), reload: jest.fn(), page: null as Page | null },
+      B: { id: 5, goBack: jest.fn(), reload: jest.fn(), page: null as Page | null },
+    };
+    jest
+      .spyOn(ApiClient, 'detailPost')
+      .mockImplementation(((_token: string, key: { id: number }) =>
+        Promise.resolve(success(post(key.id, { favorite: 1 })))) as never);
+    const wrap = (node: ReactNode) => (
+      <Provider store={store}>
+        <ToastProvider>
+          <NavigationContext.Provider value={navigation as never}>
+            {node}
+          </NavigationContext.Provider>
+        </ToastProvider>
+      </Provider>
+    );
+    const pageOf = (name: 'A' | 'B') => {
+      const shown = pages[name];
+      return (
+        <AdvertPage
+          key={name}
+          params={{ parameter: { id: shown.id }, edit: false, callbackFavorites: shown.reload }}
+          goBack={shown.goBack}
+          onDraw={(page) => {
+            shown.page = page;
+          }}
+        />
+      );
+    };
+    const view = render(wrap(pageOf('A')));
+    return {
+      pages,
+      navigation,
+      page: (name: 'A' | 'B') => pages[name].page as Page,
+      show: (name: 'A' | 'B') => act(async () => view.rerender(wrap(pageOf(name)))),
+    };
+  }
+
+  it('a bookmark removal answered after the user moved to another saved advert closes neither', async () => {
+    const removal = deferred<unknown>();
+    jest.spyOn(ApiClient, 'unSavePost').mockReturnValue(removal.promise as never);
+    const app = savedPages();
+    await act(async () => undefined);
+    act(() => app.page('A').toggleBookmark());
+    await app.show('B');
+    await act(async () => removal.resolve(success(null)));
+    expect(app.pages.A.goBack).not.toHaveBeenCalled();
+    expect(app.pages.B.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByText(BOOKMARK_REMOVED)).toBeNull();
+  });
+
+  it('a bookmark removal answered while another screen covers the page reloads the list but stays', async () => {
+    const removal = deferred<unknown>();
+    jest.spyOn(ApiClient, 'unSavePost').mockReturnValue(removal.promise as never);
+    const app = savedPages();
+    await act(async () => undefined);
+    act(() => app.page('A').toggleBookmark());
+    app.navigation.isFocused = () => false;
+    await act(async () => removal.resolve(success(null)));
+    expect(app.pages.A.reload).toHaveBeenCalledTimes(1);
+    expect(app.pages.A.goBack).not.toHaveBeenCalled();
+    app.navigation.isFocused = () => true;
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['on the page that asked, in its own words', false, COMMUNICATION_ERROR],
+    ['after the user moved to another advert, not at all', true, null],
+  ])('a like that fails shows its fail toast %s', async (_name, moves, shown) => {
+    jest.useFakeTimers();
+    const like = deferred<unknown>();
+    jest.spyOn(ApiClient, 'likeDislikeShop').mockReturnValue(like.promise as never);
+    const app = savedPages();
+    await act(async () => undefined);
+    act(() => void app.page('A').like());
+    if (moves) await app.show('B');
+    await act(async () => like.reject(new TypeError('Failed to fetch')));
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText(COMMUNICATION_ERROR)).toBeNull();
+    jest.useRealTimers();
   });
 });

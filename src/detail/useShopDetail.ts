@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ApiClient, failureMessage, type IdOrHashing } from '../core/api';
+import { ApiClient, errorText, failureMessage, type IdOrHashing } from '../core/api';
 import { useSession, useSubject } from '../core/api/useSession';
 import { useHeldFor } from '../core/lists/useHeldFor';
 import { useReactions, type ReactablePost } from '../core/reactions/useReactions';
@@ -88,12 +88,12 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     },
     reactionFailText: COMMUNICATION_ERROR,
     isBookmarked: (post) => isFlagOn(post.favorite),
-    onBookmarked: (copy) => {
+    onBookmarked: (copy, reply) => {
       // A removal on the page opened from the saved posts reloads that list and goes back,
       // unless a link has shown another post on the page meanwhile.
       if (!isFlagOn(copy.favorite) && callbackFavorites && subjectNow() === keyText) {
         callbackFavorites();
-        goBack();
+        reply.navigate(goBack);
       }
       change(copy.id, (shown) => ({ ...shown, favorite: copy.favorite }));
       setBusy(false, keyText);
@@ -121,7 +121,7 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     try {
       await shareSheet.shareText(shareText(detail.hashing));
     } catch (error) {
-      systemAlert.show(failureMessage(error) ?? String(error));
+      systemAlert.show(errorText(error));
     }
   }, [detail]);
 

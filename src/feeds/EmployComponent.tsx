@@ -8,6 +8,7 @@ import { colors } from '../ui/colors';
 import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { TapAreaButton } from '../ui/TapArea';
+import { toText } from '../core/utils/values';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { employCover, employPlace } from './employCardRules';
@@ -57,7 +58,7 @@ function EmployCard({
   const updateItem = useCallback((next: FeedPost) => setPost(next), []);
   const cover = employCover(post.pictures);
   const badge = checkStatus(post.status);
-  const note = typeof post.des_operator === 'string' ? post.des_operator : '';
+  const note = toText(post.des_operator);
 
   return (
     <View testID="employ-card">
@@ -87,10 +88,10 @@ function EmployCard({
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            {post.title}
+            {toText(post.title)}
           </Text>
           <Text style={styles.des} numberOfLines={3}>
-            {post.des}
+            {toText(post.des)}
           </Text>
           <View style={styles.line}>
             <Text style={styles.value}>{NEEDS_KIND}</Text>

@@ -133,9 +133,15 @@ describe('HorizontalList', () => {
       0,
     ],
     [
-      'a failed request with a message',
-      () => Promise.reject(new Error('Network request failed')),
-      'Network request failed',
+      "a refusal carrying the server's message",
+      () => Promise.reject({ status: 'error', message: 'آگهی یافت نشد' }),
+      'آگهی یافت نشد',
+      0,
+    ],
+    [
+      'a failed request, whose error text is never shown',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'خطا در اتصال به سرور',
       0,
     ],
   ])('%s leaves the row as it was', async (_case, outcome, toastText, inactive) => {

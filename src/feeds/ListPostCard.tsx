@@ -8,6 +8,7 @@ import { AddressLabel } from '../ui/AddressLabel';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { CardStyles, FeedStyles } from '../ui/styles';
+import { toText } from '../core/utils/values';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { feedImages } from './feedImages';
@@ -205,11 +206,11 @@ function ListPostCardView({
 
         <View style={[CardStyles.bottomView3, styles.texts]}>
           <Text style={isMyPost ? CardStyles.myBoxTitle : CardStyles.boxTitle} numberOfLines={2}>
-            {post.title}
+            {toText(post.title)}
           </Text>
           {isMyPost ? (
             <Text style={CardStyles.myBoxDetail} numberOfLines={3} testID="list-card-des">
-              {post.des}
+              {toText(post.des)}
             </Text>
           ) : null}
           <InfoLine isMyPost={isMyPost} label={POST_KIND_CAPTION}>
@@ -232,7 +233,9 @@ function ListPostCardView({
       {isMyPost ? actionRow : null}
       {isMyPost && showsOperatorNote(post) ? (
         <View style={styles.note} testID="list-card-note">
-          <Text style={[styles.noteText, { color: badge.textColor }]}>{post.des_operator}</Text>
+          <Text style={[styles.noteText, { color: badge.textColor }]}>
+            {toText(post.des_operator)}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -277,7 +280,7 @@ function BarCount({
   count: unknown;
   onPress: () => void;
 }) {
-  const shown = count === undefined || count === null ? '' : String(count);
+  const shown = toText(count);
   return (
     <Pressable
       style={CardStyles.iconImgBtn}

@@ -8,6 +8,7 @@ import { colors } from '../ui/colors';
 import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { images } from '../ui/images';
+import { toText } from '../core/utils/values';
 import { Text } from '../ui/Text';
 import { feedImages } from './feedImages';
 import { Price } from './Price';
@@ -127,7 +128,7 @@ function ShopCard({
 
       <View style={styles.textBlock}>
         <Text size={14} style={styles.title} numberOfLines={2}>
-          {items.title}
+          {toText(items.title)}
         </Text>
         <View style={styles.priceRow}>
           <Price priceValue={items.price} size={12} color={colors.accent} />
@@ -183,7 +184,7 @@ function ReactionGroup({
   picture: ImageSourcePropType;
   active?: boolean;
 }) {
-  const shown = String(count ?? '');
+  const shown = toText(count);
   return (
     <View style={styles.group}>
       <Text

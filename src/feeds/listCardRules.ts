@@ -1,6 +1,7 @@
 /** What the list post card decides from its post: stars, kind, place and the moderator's note. */
 import type { FeedPost } from '../core/api';
 import { getCityName, getProvinceName } from '../core/utils';
+import { toText } from '../core/utils/values';
 
 /** The stars filled for a rating: the nearest whole number, halves upward; none without one. */
 export function filledStars(rate: unknown): number {
@@ -34,4 +35,4 @@ export function placeTitle(
 
 /** A rejected post shows the moderator's note when there is one. */
 export const showsOperatorNote = (post: Pick<FeedPost, 'status' | 'des_operator'>): boolean =>
-  Number(post.status) === 2 && typeof post.des_operator === 'string' && post.des_operator !== '';
+  Number(post.status) === 2 && toText(post.des_operator) !== '';

@@ -94,6 +94,16 @@ describe('activity tab', () => {
     expect(store.getState().stringReducers.ActivityCount).toBe('0');
   });
 
+  it('a count asked before the tab was left does not light the badge again after "seen"', async () => {
+    const count = deferred<unknown>();
+    (ApiClient.countActivity as jest.Mock).mockReturnValueOnce(count.promise);
+    const { store, blur } = open();
+    await blur();
+    expect(store.getState().stringReducers.ActivityCount).toBe('0');
+    await act(async () => count.resolve(success({ count: 7 })));
+    expect(store.getState().stringReducers.ActivityCount).toBe('0');
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['fails', () => Promise.reject(new Response(null, { status: 500 }))],
     ['is refused', () => Promise.resolve({ status: 'error' })],

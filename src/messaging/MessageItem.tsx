@@ -2,6 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { hp, windowWidth } from '../ui/window';
@@ -74,7 +75,7 @@ function MessageItemView({
   onOpenLink,
   progress,
 }: MessageItemProps) {
-  const text = typeof item.message === 'string' ? item.message : '';
+  const text = toText(item.message);
   const picture = pictureLink(item.picture_link);
   const state = item.uploaded_status;
   return (

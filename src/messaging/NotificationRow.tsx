@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '../core/api';
-import { isFlagOn } from '../core/utils/values';
+import { isFlagOn, toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
 import { FeedStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
@@ -48,10 +48,10 @@ export const NotificationRow = memo(function NotificationRow({
         </View>
         <View style={styles.texts}>
           <Text style={FeedStyles.textNotif} numberOfLines={1}>
-            {item.title}
+            {toText(item.title)}
           </Text>
           <Text style={FeedStyles.textNotif} numberOfLines={1}>
-            {item.body}
+            {toText(item.body)}
           </Text>
         </View>
         {!isFlagOn(item.seen) ? (

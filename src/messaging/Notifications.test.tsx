@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { ApiClient, type NotificationItem } from '../core/api';
 import { restartShell } from '../platform/restart';
 import { deferred, makeStore, renderWith, success } from '../testing/kit';
+import { rawValuesShown, shownTexts } from '../testing/shownTexts';
 import { Notifications } from './Notifications';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
@@ -57,6 +58,26 @@ describe('notification list', () => {
     const dialog = within(screen.getByTestId('alert-notification'));
     expect(dialog.getByText(`متن کامل ${id}`)).toBeTruthy();
     expect(dialog.getByText(button)).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a number', 2024, '2024'],
+    ['a record', { fa: 'متن در رکورد' }, null],
+    ['a list', ['متن در فهرست'], null],
+  ])('a list holding a notification whose title and body are %s', async (_kind, value, shown) => {
+    renderWith(<Notifications />, makeStore());
+    await answer(0, [
+      { ...notification(1, false), title: value, body: value },
+      notification(2, true),
+    ]);
+    // The rest of the list shows, and the row opens its dialog.
+    expect(screen.getByText('اطلاعیه 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notif-1'));
+    const dialog = within(screen.getByTestId('alert-notification'));
+    expect(dialog.getByText('دیدم')).toBeTruthy();
+    expect(rawValuesShown()).toEqual([]);
+    expect(shownTexts().filter((text) => text.includes('متن در'))).toEqual([]);
+    if (shown !== null) expect(dialog.getByText(shown)).toBeTruthy();
   });
 
   it('"دیدم" marks it seen and asks page 1 again; "بستن" and a touch outside send nothing', async () => {

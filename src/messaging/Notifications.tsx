@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { NotificationItem } from '../core/api';
-import { isFlagOn } from '../core/utils/values';
+import { isFlagOn, toText } from '../core/utils/values';
 import { AlertDialog } from '../shell/AlertDialog';
 import { colors } from '../ui/colors';
 import { FooterComponent } from '../ui/FooterComponent';
@@ -96,7 +96,7 @@ export function Notifications() {
         onOutsidePress={() => setSelectedNotif(null)}
         alert={{
           key: 'notification',
-          message: selectedNotif?.body ?? '',
+          message: toText(selectedNotif?.body),
           confirmText: isFlagOn(selectedNotif?.seen)
             ? MessagingTexts.closeNotification
             : MessagingTexts.sawNotification,

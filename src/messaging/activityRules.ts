@@ -3,6 +3,7 @@
  * post it concerns.
  */
 import type { ActivityItem } from '../core/api';
+import { toText } from '../core/utils/values';
 import type { RouteTarget } from '../shell/routes.types';
 import { MessagingTexts } from './texts';
 
@@ -18,7 +19,7 @@ const BY_TYPE: Record<string, { text: string; icon: ActivityIcon }> = {
 
 /** The entry's text: the comment itself for a comment, a fixed line for the others. */
 export function getActivityStatus(item: Pick<ActivityItem, 'type' | 'comment'>): string {
-  if (item.type === 'comment') return typeof item.comment === 'string' ? item.comment : '';
+  if (item.type === 'comment') return toText(item.comment);
   return BY_TYPE[item.type]?.text ?? '';
 }
 

@@ -1,5 +1,5 @@
 /** The actor of an activity entry or a visit, as its row shows them. */
-import { isFlagOn } from '../core/utils/values';
+import { isFlagOn, textOr } from '../core/utils/values';
 import { PUBLIC_USER_NAME } from '../feeds/poster';
 
 export interface ActorRecord {
@@ -9,14 +9,11 @@ export interface ActorRecord {
 }
 
 /**
- * The actor's name: `user_action_name` as it comes when the record has it (an empty text shows
- * nothing), "کاربر عمومی" when it has none.
+ * The actor's name: `user_action_name` as it comes when the record has it as a text (an empty
+ * text shows nothing) or a number; "کاربر عمومی" when it has none, or has something else there.
  */
-export function actorName(record: ActorRecord): string {
-  const name = record.user_action_name;
-  if (name === undefined || name === null) return PUBLIC_USER_NAME;
-  return String(name);
-}
+export const actorName = (record: ActorRecord): string =>
+  textOr(record.user_action_name, PUBLIC_USER_NAME);
 
 /** The actor's picture address, or null when the app logo stands in its place. */
 export function actorPicture(record: ActorRecord): string | null {

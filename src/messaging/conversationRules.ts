@@ -1,7 +1,7 @@
 /** What a row of the public and private conversation lists shows. */
 import type { ConversationItem, ConversationType } from '../core/api';
 import { changeEnToFaNumber, formatJalali, readDate, sameId } from '../core/utils';
-import { isFlagOn } from '../core/utils/values';
+import { isFlagOn, toText } from '../core/utils/values';
 import { MessagingTexts } from './texts';
 
 export interface ConversationRowView {
@@ -21,7 +21,6 @@ export interface ConversationRowView {
   date: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const link = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
@@ -44,10 +43,10 @@ export function conversationRow(
       : isPublic && status === 4
         ? MessagingTexts.deletedPost
         : null;
-  const message = text(item.message);
+  const message = toText(item.message);
   return {
     aboutOwnPost: isPublic && sameId(item.post_user_id, userId),
-    title: notice ?? text(isPublic ? item.post_title : item.user_business_name),
+    title: notice ?? toText(isPublic ? item.post_title : item.user_business_name),
     titleIsNotice: notice !== null,
     text: message === '' ? MessagingTexts.pictureMessage : message,
     picture: link(isPublic ? item.post_picture : item.user_picture),

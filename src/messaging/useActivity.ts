@@ -1,11 +1,12 @@
 import { useCallback, useEffect } from 'react';
 
-import { ApiClient, removeViewers, withSession, type ActivityItem } from '../core/api';
+import { ApiClient, removeViewers, type ActivityItem } from '../core/api';
+import { useSession } from '../core/api/useSession';
 import { useActivityCountOnFocus } from '../core/counters/useFocusCounters';
 import { FEED_RULES } from '../core/lists/paging';
 import { usePagedList, type PagedListHandle } from '../core/lists/usePagedList';
 import { useRefreshParam } from '../core/lists/useRefreshParam';
-import { addActivityCount, useAppDispatch, useStoreReader } from '../core/store';
+import { addActivityCount, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR } from '../core/texts';
 import { showMessage } from '../core/utils';
 import { recordsWithId } from '../core/utils/values';
@@ -36,7 +37,7 @@ export function useActivity(
   addBlurListener: (onBlur: () => void) => () => void,
 ): ActivityHandle {
   const read = useStoreReader();
-  const dispatch = useAppDispatch();
+  const session = useSession();
   const { toast } = useToast();
   const list = usePagedList<ActivityItem, null>({
     load: (page) => ApiClient.allActivity(read().Token, page),
@@ -50,11 +51,12 @@ export function useActivity(
   useActivityCountOnFocus();
 
   // Leaving the tab tells the server that every entry has been seen; the badge then clears.
+  // A count asked after it (the next focus of a feed) is newer and stays.
   const reportSeen = useCallback(() => {
-    void withSession(ApiClient.seenActivity(read().Token), { dispatch }).then((answer) => {
-      if (answer) dispatch(addActivityCount('0'));
+    void session.run(ApiClient.seenActivity(read().Token)).then((outcome) => {
+      if (outcome.kind === 'ok') outcome.write(addActivityCount('0'));
     });
-  }, [read, dispatch]);
+  }, [read, session]);
   useEffect(() => addBlurListener(reportSeen), [addBlurListener, reportSeen]);
 
   const deleteSelected = useCallback(async () => {

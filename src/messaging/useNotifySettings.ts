@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient, withSession } from '../core/api';
-import { useAppDispatch, type RootState } from '../core/store';
+import { ApiClient } from '../core/api';
+import { useSession } from '../core/api/useSession';
+import type { RootState } from '../core/store';
 import { showMessage } from '../core/utils';
 import { useToast } from '../ui/Toast';
 import {
@@ -33,33 +34,25 @@ export interface NotifySettings {
  */
 export function useNotifySettings(): NotifySettings {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
+  const session = useSession();
   const { toast } = useToast();
   const [values, setValues] = useState<NotifyValues>(ALL_OFF);
   const [loaded, setLoaded] = useState(false);
   const started = useRef(false);
 
-  const session = useCallback(
-    () => ({
-      dispatch,
-      fallback: CONNECTION_FAILED,
-      fail: (message: string) => showMessage(toast, { message, type: 'fail' }),
-    }),
-    [dispatch, toast],
-  );
-
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void withSession(
-      ApiClient.getNotifySound(store.getState().stringReducers.Token),
-      session(),
-    ).then((answer) => {
-      const next = answer ? valuesOf(answer.data) : null;
-      if (!next) return;
-      setValues(next);
-      setLoaded(true);
-    });
+    void session
+      .answer(ApiClient.getNotifySound(store.getState().stringReducers.Token), {
+        failText: CONNECTION_FAILED,
+      })
+      .then((answer) => {
+        const next = answer ? valuesOf(answer.data) : null;
+        if (!next) return;
+        setValues(next);
+        setLoaded(true);
+      });
   }, [store, session]);
 
   const toggle = useCallback(
@@ -71,15 +64,17 @@ export function useNotifySettings(): NotifySettings {
 
   const save = useCallback(() => {
     if (!loaded) return;
-    void withSession(
-      ApiClient.setNotifySound(store.getState().stringReducers.Token, notifyPayload(values)),
-      session(),
-    ).then((answer) => {
-      if (!answer) return;
-      const saved = valuesOf(answer.data);
-      if (saved) setValues(saved);
-      showMessage(toast, { message: MessagingTexts.notifySaved, type: 'success' });
-    });
+    void session
+      .answer(
+        ApiClient.setNotifySound(store.getState().stringReducers.Token, notifyPayload(values)),
+        { failText: CONNECTION_FAILED },
+      )
+      .then((answer) => {
+        if (!answer) return;
+        const saved = valuesOf(answer.data);
+        if (saved) setValues(saved);
+        showMessage(toast, { message: MessagingTexts.notifySaved, type: 'success' });
+      });
   }, [loaded, values, store, session, toast]);
 
   return { values, loaded, toggle, save };

@@ -301,6 +301,41 @@ describe('the map picker: the place search', () => {
     expect(screen.queryByTestId('map-suggestion-place-milad-tower')).toBeNull();
   });
 
+  it('a place chosen before another one answers last and moves nothing', async () => {
+    jest.spyOn(mapsService, 'placeSuggestions').mockResolvedValue(suggestions);
+    const first = deferred<unknown>();
+    const tabiat = { lat: 35.7532, lng: 51.4198 };
+    jest
+      .spyOn(mapsService, 'placeDetails')
+      .mockReturnValueOnce(first.promise as never)
+      .mockResolvedValueOnce({ status: 'OK', result: { geometry: { location: tabiat } } });
+    renderPicker(Map, undefined);
+    fireEvent.changeText(screen.getByTestId('map-search'), 'برج');
+    await wait(300);
+    fireEvent.press(screen.getByTestId('map-suggestion-place-milad-tower'));
+    fireEvent.changeText(screen.getByTestId('map-search'), 'پل');
+    await wait(300);
+    fireEvent.press(screen.getByTestId('map-suggestion-place-tabiat-bridge'));
+    await settle();
+    await act(async () =>
+      first.resolve({
+        status: 'OK',
+        result: { geometry: { location: { lat: 35.7448, lng: 51.3753 } } },
+      }),
+    );
+    expect(mockMap.animateToRegion.mock.calls).toEqual([
+      [
+        {
+          latitude: tabiat.lat,
+          longitude: tabiat.lng,
+          latitudeDelta: 0.005,
+          longitudeDelta: 0.005,
+        },
+      ],
+    ]);
+    expect(screen.getByTestId('map-search').props.value).toBe('پل طبیعت، تهران');
+  });
+
   it('clearing the text hides the suggestions and asks nothing', async () => {
     jest.spyOn(mapsService, 'placeSuggestions').mockResolvedValue(suggestions);
     renderPicker(Map, undefined);

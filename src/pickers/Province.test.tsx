@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../core/api';
 import type { StringReducersState } from '../core/store';
 import {
+  deferred,
   fakeNavigation,
   makeStore,
   provinces,
@@ -128,6 +129,25 @@ describe('Province', () => {
     expect(store.getState().stringReducers.MyProvince).toBe(stored);
     if (leave === 'replace') expect(navigation.replace).toHaveBeenCalledWith('Tabbar');
     else expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a save answered after the settings were left is stored, and moves nothing', async () => {
+    const saved = deferred<unknown>();
+    jest.spyOn(ApiClient, 'updateProvince').mockReturnValue(saved.promise as never);
+    const store = makeStore({ MyProvince: '8' });
+    const navigation = fakeNavigation();
+    const view = renderWith(
+      <Province {...screenProps(navigation, 'OwnProvince', { isSetting: true })} />,
+      store,
+      navigation,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('province-3'));
+    view.redraw(<></>);
+    await act(async () => saved.resolve(success(null)));
+    expect(store.getState().stringReducers.MyProvince).toBe('3');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown, boolean]>([

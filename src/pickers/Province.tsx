@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 
 import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import { setProvinceId, useAppDispatch, useStoreKey } from '../core/store';
+import { setProvinceId, useStoreKey } from '../core/store';
 import type { StackScreenProps } from '../shell/screenProps';
 import { feedImages } from '../feeds/feedImages';
 import { CustomHeader } from '../ui/CustomHeader';
@@ -38,7 +38,6 @@ export function Province({ navigation, route }: ProvinceProps) {
   const token = useStoreKey('Token');
   const stored = useStoreKey('Provinces');
   const draftNew = useStoreKey('NewOrder');
-  const dispatch = useAppDispatch();
   const session = useSession();
   const { writeBack } = useDraftWriteBack(params, navigation);
 
@@ -59,11 +58,15 @@ export function Province({ navigation, route }: ProvinceProps) {
 
   const updateProvinceUser = async (bearer: string, row: ProvinceRow) => {
     // A failure keeps the screen as it is (a sign-out restarts the shell).
-    const outcome = await session.run(ApiClient.updateProvince(bearer, { ...row }));
+    const outcome = await session.run(ApiClient.updateProvince(bearer, { ...row }), {
+      outlivesScreen: 'the province the server now holds is the one stored',
+    });
     if (outcome.kind !== 'ok') return;
-    dispatch(setProvinceId(String(row.id)));
-    if (mode.kind === 'own' && mode.back) navigation.goBack();
-    else navigation.replace('Tabbar');
+    outcome.write(setProvinceId(String(row.id)));
+    outcome.navigate(() => {
+      if (mode.kind === 'own' && mode.back) navigation.goBack();
+      else navigation.replace('Tabbar');
+    });
   };
 
   const selectRow = (row: ProvinceRow) => {

@@ -3,7 +3,7 @@
  * the posting help page it leads to, and the city picker.
  */
 import { type_sell_list } from '../core/utils/options';
-import { isRecord, readId, type Dict } from '../core/utils/values';
+import { isRecord, readId, toText, type Dict } from '../core/utils/values';
 import type { DraftChange } from './draftWriteBack';
 import { hasParam, idTitleRows, isRowId, paramsOf, type IdTitleRow } from './pickerParams';
 import { HELP_TITLE_JOBS, HELP_TITLE_SALE, HELP_TITLE_SERVICES } from './texts';
@@ -25,8 +25,8 @@ export function selectEntries(params: unknown): SelectEntry[] {
 
 /** An entry's label: its `title`, or its `name` when the title is empty or absent. */
 export function entryLabel(entry: SelectEntry): string {
-  if (typeof entry.title === 'string' && entry.title !== '') return entry.title;
-  return typeof entry.name === 'string' ? entry.name : '';
+  const title = toText(entry.title);
+  return title !== '' ? title : toText(entry.name);
 }
 
 /**

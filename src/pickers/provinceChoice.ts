@@ -4,6 +4,7 @@
  */
 
 import { ALL_OF_IRAN_TITLE } from '../core/texts';
+import { toText } from '../core/utils/values';
 import type { ProvinceParams } from '../shell/routes.types';
 import { applyDraftChange, draftTarget, type DraftChange, type DraftKey } from './draftWriteBack';
 import type { TitledRow } from './listSearch';
@@ -45,7 +46,7 @@ export function baseRows(provinces: unknown, notAll: boolean): ProvinceRow[] {
   const list = Array.isArray(provinces) ? provinces : [];
   const rows: ProvinceRow[] = list
     .filter((p): p is ProvinceRow => typeof p === 'object' && p !== null)
-    .map((p) => ({ id: p.id, title: String(p.title ?? '') }));
+    .map((p) => ({ id: p.id, title: toText(p.title) }));
   return notAll ? rows : [{ id: 0, title: ALL_OF_IRAN_TITLE }, ...rows];
 }
 

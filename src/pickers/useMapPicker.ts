@@ -10,6 +10,7 @@ import {
   suggestionsOf,
   type PlaceSuggestion,
 } from '../core/api/mapsService';
+import { useLatest } from '../core/api/useSession';
 import { useMoment } from '../core/lists/useMoment';
 import { MAPS_API_KEY } from '../core/settings';
 import { deviceLocation } from '../platform/location';
@@ -55,7 +56,9 @@ export function useMapPicker(params: unknown, navigation: BackNavigation) {
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const mounted = useRef(true);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const searchAsked = useRef(0);
+  // Of the suggestions asked as the user types, and of the places chosen, only the latest counts.
+  const suggestionAsks = useLatest();
+  const detailAsks = useLatest();
   const locateTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   /** A movement came to rest: the address of the new centre is asked for. */
@@ -88,50 +91,56 @@ export function useMapPicker(params: unknown, navigation: BackNavigation) {
     map.current?.animateToRegion(regionAround(location, PLACE_SPAN));
   }, []);
 
-  const onSearchText = useCallback((text: string) => {
-    setSearchText(text);
-    clearTimeout(searchTimer.current);
-    const asked = ++searchAsked.current;
-    if (text.trim() === '') {
-      setSuggestions([]);
-      return;
-    }
-    searchTimer.current = setTimeout(() => {
-      mapsService
-        .placeSuggestions(MAPS_API_KEY, text)
-        .then((answer) => {
-          const found = suggestionsOf(answer);
-          if (found.length === 0) apiLog('place search found nothing', mapsFailureStatus(answer));
-          return found;
-        })
-        .catch((reason: unknown) => {
-          apiLog('place search failed', mapsFailureStatus(reason));
-          return [];
-        })
-        .then((found) => {
-          // Only the answer for the latest text is shown.
-          if (mounted.current && asked === searchAsked.current) setSuggestions(found);
-        });
-    }, SEARCH_DELAY_MS);
-  }, []);
+  const onSearchText = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      clearTimeout(searchTimer.current);
+      const isLatest = suggestionAsks.ask();
+      if (text.trim() === '') {
+        setSuggestions([]);
+        return;
+      }
+      searchTimer.current = setTimeout(() => {
+        mapsService
+          .placeSuggestions(MAPS_API_KEY, text)
+          .then((answer) => {
+            const found = suggestionsOf(answer);
+            if (found.length === 0) apiLog('place search found nothing', mapsFailureStatus(answer));
+            return found;
+          })
+          .catch((reason: unknown) => {
+            apiLog('place search failed', mapsFailureStatus(reason));
+            return [];
+          })
+          .then((found) => {
+            // Only the answer for the latest text is shown.
+            if (isLatest()) setSuggestions(found);
+          });
+      }, SEARCH_DELAY_MS);
+    },
+    [suggestionAsks],
+  );
 
   const onChoosePlace = useCallback(
     (suggestion: PlaceSuggestion) => {
-      searchAsked.current += 1;
+      // The suggestions still on their way are for a text the box no longer shows.
+      suggestionAsks.ask();
+      const isLatest = detailAsks.ask();
       clearTimeout(searchTimer.current);
       setSuggestions([]);
       setSearchText(suggestion.description);
       mapsService
         .placeDetails(MAPS_API_KEY, suggestion.placeId)
         .then((answer) => {
+          // A place chosen since is the one the box names: the map goes there, not here.
+          if (!isLatest()) return;
           const location = placeLocationOf(answer);
-          if (location) {
-            if (mounted.current) googleSearchClicked(location);
-          } else apiLog('place details failed', mapsFailureStatus(answer));
+          if (location) googleSearchClicked(location);
+          else apiLog('place details failed', mapsFailureStatus(answer));
         })
         .catch((reason: unknown) => apiLog('place details failed', mapsFailureStatus(reason)));
     },
-    [googleSearchClicked],
+    [googleSearchClicked, suggestionAsks, detailAsks],
   );
 
   /**

@@ -22,12 +22,15 @@ export function useProvinceListLoad(): void {
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    void session.answer(ApiClient.provinceList(read().Token)).then((answer) => {
-      const data: unknown = answer?.data;
-      if (!isRecord(data) || !Array.isArray(data.provinces)) return;
-      if (!objectEqual(data.provinces, read().Provinces)) {
-        dispatch(saveProvinces({ ...data }));
-      }
-    });
+    const call = ApiClient.provinceList(read().Token);
+    void session
+      .answer(call, { outlivesScreen: 'the stored list serves every screen' })
+      .then((answer) => {
+        const data: unknown = answer?.data;
+        if (!isRecord(data) || !Array.isArray(data.provinces)) return;
+        if (!objectEqual(data.provinces, read().Provinces)) {
+          dispatch(saveProvinces({ ...data }));
+        }
+      });
   }, [dispatch, read, session]);
 }

@@ -47,7 +47,8 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   const getUserProfileApi = async () => {
     const outcome = await runSession(ApiClient.getProfile(state().Token), { dispatch });
     if (outcome.kind === 'ok') {
-      saveUserProfile(outcome.answer.data, (user) => dispatch(saveUser(user)));
+      const { asked } = outcome;
+      saveUserProfile(outcome.answer.data, (user) => dispatch(asked.stamp(saveUser(user))));
       // With the profile known, paid purchases not credited yet are taken on.
       resendPurchases();
       if (hasProvince(state().MyProvince)) navigation.replace('Tabbar');

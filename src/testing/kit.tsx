@@ -1,5 +1,6 @@
 /**
- * The shared kit of the component tests of every area: a store over the real reducer, the
+ * The shared kit of the component tests of every area: a store over the real reducer (and its
+ * write order: a write answered for an earlier ask never overwrites a later one), the
  * providers a screen needs (store, toast, a focused navigation), a recording navigation, screen
  * inputs, posts, provinces, deferred answers, a scroll to a list's end.
  *
@@ -13,11 +14,17 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Store,
+} from 'redux';
 
 import type { FeedPost } from '../core/api';
 import {
   defaultState,
+  laterWriteWins,
   stringReducers,
   type RootState,
   type StringReducersState,
@@ -45,9 +52,13 @@ export const provinces = [
 
 export function makeStore(slice: Partial<StringReducersState> = {}): Store<RootState> {
   const reducer = combineReducers({ stringReducers });
-  return createStore(reducer, {
-    stringReducers: { ...defaultState(), Token: 'token-1', Provinces: provinces, ...slice },
-  } as RootState) as Store<RootState>;
+  return createStore(
+    reducer,
+    {
+      stringReducers: { ...defaultState(), Token: 'token-1', Provinces: provinces, ...slice },
+    } as RootState,
+    applyMiddleware(laterWriteWins()),
+  ) as Store<RootState>;
 }
 
 /** A stack handle that records what was pushed. */

@@ -1,13 +1,14 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '../core/utils';
+import { textOr, toText } from '../core/utils/values';
 import { images } from './images';
 import { FormStyles } from './styles/FormStyles';
 import { Text } from './Text';
 import { withToast, type ToastFunction } from './Toast';
 import { colors } from './colors';
-import { APPLY_FILTER } from '../core/texts';
+import { APPLY_FILTER, LOADING } from '../core/texts';
 
 /** One option: `id` 0 stands for all; labelled by `title`, else `name`. */
 export interface OptionEntry {
@@ -31,8 +32,19 @@ export interface MultiSelectListProps {
   title?: string;
   /** Receives the selection when the confirm button is pressed. */
   callback?: (selection: string[]) => void;
+  /** What the confirm button does is on its way: a spinner shows beside its label. */
+  isBusy?: boolean;
   toast?: ToastFunction;
 }
+
+/** An option's label: its `title`, else its `name`, read as texts. */
+const optionLabel = (entry: OptionEntry): string => textOr(entry.title, toText(entry.name));
+
+const ROW_HEIGHT = FormStyles.touchable.height;
+const BUTTON_AREA = FormStyles.BtnView.height + 2 * FormStyles.BtnView.marginVertical;
+
+/** The height the list takes to show `rows` rows and its button under them, none cut off. */
+export const pickListHeight = (rows: number): number => rows * ROW_HEIGHT + BUTTON_AREA;
 
 export const LIMIT_MESSAGE = 'حداکثر ۵ استان باید انتخاب شود';
 export const DEFAULT_CONFIRM_LABEL = APPLY_FILTER;
@@ -64,6 +76,7 @@ function MultiSelectListView({
   singleSelect,
   title,
   callback,
+  isBusy = false,
   toast,
 }: MultiSelectListProps) {
   // The initial selection and the limit are read once, when the list is created.
@@ -104,7 +117,7 @@ function MultiSelectListView({
               onPress={() => selectRow(item)}
             >
               <View style={FormStyles.touchableView}>
-                <Text style={FormStyles.touchableText}>{item.title ?? item.name}</Text>
+                <Text style={FormStyles.touchableText}>{optionLabel(item)}</Text>
                 <Image
                   source={images.checked}
                   style={[FormStyles.checkImg, { tintColor: chosen ? colors.status : colors.line }]}
@@ -118,10 +131,16 @@ function MultiSelectListView({
         <Pressable
           testID="multi-select-done"
           accessibilityRole="button"
+          accessibilityState={{ busy: isBusy }}
           style={FormStyles.doneBtn}
           onPress={doneActionMethod}
         >
-          <Text style={FormStyles.doneText}>{title || DEFAULT_CONFIRM_LABEL}</Text>
+          <View style={styles.doneContent}>
+            {isBusy ? (
+              <ActivityIndicator accessibilityLabel={LOADING} size="small" color={colors.white} />
+            ) : null}
+            <Text style={FormStyles.doneText}>{title || DEFAULT_CONFIRM_LABEL}</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -136,4 +155,5 @@ export default MultiSelectList;
 const styles = StyleSheet.create({
   column: { justifyContent: 'flex-start' },
   rows: { flex: 1, width: '100%' },
+  doneContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

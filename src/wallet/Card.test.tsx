@@ -152,6 +152,21 @@ describe('the bank-card entry', () => {
     expect(callbackData).toHaveBeenCalledWith('6037991234567890');
   });
 
+  it('an earlier check that fails after a later one was asked says nothing', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    check.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    show();
+    type(NUMBER);
+    await press('card-check');
+    await press('card-check');
+    await act(async () => first.reject(new TypeError('Failed to fetch')));
+    expect(screen.queryByText('خطا در اتصال به سرور')).toBeNull();
+    expect(screen.getByTestId('card-holder-loading')).toBeTruthy();
+    await act(async () => second.resolve(known));
+    expect(screen.getByTestId('card-holder')).toHaveTextContent('علی رضایی');
+  });
+
   it.each([
     ['an unknown card', { status: 'success', data: {}, message: 'کارت یافت نشد' }, 'کارت یافت نشد'],
     ['a refused check', { status: 'error', message: 'نامعتبر' }, null],

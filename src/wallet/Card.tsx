@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api';
-import { useSession } from '../core/api/useSession';
+import { useLatest, useSession } from '../core/api/useSession';
 import { useStoreKey, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR, LOADING } from '../core/texts';
 import { showMessage } from '../core/utils';
@@ -49,10 +49,10 @@ export function Card(props: StackScreenProps<'SetCard'>) {
   // The number the server confirmed; it counts only while the field holds that number.
   const [confirmedCard, setConfirmedCard] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  // The field's number of the moment, and the latest check asked: an answer is applied only to
-  // the number it was asked for, and only while it is the latest check.
+  // The field's number of the moment, and the checks asked: an answer is applied only to the
+  // number it was asked for, and only while it is the latest check.
   const shownCard = useRef(card);
-  const lastCheck = useRef(0);
+  const checks = useLatest();
 
   const fail = (message: string) => showMessage(toast, { message, type: 'fail' });
 
@@ -76,14 +76,13 @@ export function Card(props: StackScreenProps<'SetCard'>) {
       fail(texts.lengthRequired);
       return;
     }
-    lastCheck.current += 1;
-    const asked = lastCheck.current;
     setLoading(true);
     const outcome = await session.run(ApiClient.checkCardNumber(read().Token, number), {
       failText: CONNECTION_ERROR,
       ignoreMessage: true,
+      subject: checks.ask(),
     });
-    if (asked !== lastCheck.current) return;
+    if (outcome.kind === 'stale') return;
     setLoading(false);
     // The number was changed while it was being checked: the answer is not about it.
     if (shownCard.current.trim() !== number) return;

@@ -189,6 +189,19 @@ describe('the top-up screen', () => {
     },
   );
 
+  it('of two credit refreshes, the later ask is kept whichever answers last', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    profile.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { store } = await show();
+    await act(async () => paymentEvent.emit({ status: 'success' }));
+    await act(async () => paymentEvent.emit({ status: 'success' }));
+    await act(async () => second.resolve({ status: 'success', data: { id: 7, finance: 230000 } }));
+    await act(async () => first.resolve({ status: 'success', data: { id: 7, finance: 180000 } }));
+    expect(store.getState().stringReducers.User).toMatchObject({ finance: 230000 });
+    expect(screen.getByTestId('payment-credit')).toHaveTextContent(/۲۳۰,۰۰۰/);
+  });
+
   it('stops listening when it is closed', async () => {
     const { unmount } = await show();
     const before = paymentEvent.size;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import { saveUser, useAppDispatch, useStoreKey, useStoreReader } from '../core/store';
+import { saveUser, useStoreKey, useStoreReader } from '../core/store';
 import { getPriceName, saveUserProfile, showMessage } from '../core/utils';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
@@ -43,7 +43,6 @@ export function PaymentUI(props: PaymentUIProps) {
   const token = useStoreKey('Token');
   const user = useStoreKey('User') as { finance?: unknown } | undefined;
   const read = useStoreReader();
-  const dispatch = useAppDispatch();
   const session = useSession();
   const { toast } = useToast();
   const [rows, setRows] = useState<GridRow[]>([]);
@@ -57,9 +56,12 @@ export function PaymentUI(props: PaymentUIProps) {
   });
 
   const refreshUser = useCallback(async () => {
-    const answer = await session.answer(ApiClient.getProfile(read().Token));
-    if (answer) saveUserProfile(answer.data, (record) => dispatch(saveUser(record)));
-  }, [session, read, dispatch]);
+    const outcome = await session.run(ApiClient.getProfile(read().Token));
+    // A user record written since it was asked (a later refresh, a save) is newer and stays.
+    if (outcome.kind === 'ok') {
+      saveUserProfile(outcome.answer.data, (record) => outcome.write(saveUser(record)));
+    }
+  }, [session, read]);
 
   // Kept purchases, and those the store still holds as owned, are finished when it opens.
   const resend = useResendPurchases();

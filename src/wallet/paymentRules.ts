@@ -1,6 +1,6 @@
 import type { CreditProduct } from '../core/api';
 import { getPriceName } from '../core/utils';
-import { isRecord } from '../core/utils/values';
+import { isRecord, toText } from '../core/utils/values';
 import { numberToPersianWords } from './numberToPersianWords';
 
 /** One cell of the amount grid. */
@@ -31,8 +31,7 @@ function priceOrder(a: GridRow, b: GridRow): number {
 }
 
 const rowOf = (product: Record<string, unknown>): GridRow => ({
-  title:
-    typeof product.farsiTitle === 'string' ? product.farsiTitle : String(product.farsiTitle ?? ''),
+  title: toText(product.farsiTitle),
   skuId: typeof product.skuId === 'string' ? product.skuId : String(product.skuId ?? ''),
   price:
     typeof product.price === 'number' || typeof product.price === 'string' ? product.price : NaN,

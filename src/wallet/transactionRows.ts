@@ -1,5 +1,6 @@
 import type { TransactionItem } from '../core/api';
 import { changeEnToFaNumber, formatJalali, getPriceName, readDate } from '../core/utils';
+import { toText } from '../core/utils/values';
 import { transactionTexts as texts } from './texts';
 
 /** Rows of the credit history a full page holds. */
@@ -28,7 +29,7 @@ const amount = (value: unknown) => `${getPriceName(value)}${texts.toman}`;
 /** What one row card shows: flag 1 is a withdrawal, any other flag a deposit. */
 export function transactionLines(item: TransactionItem): TransactionLines {
   const isWithdrawal = Number(item.flag) === 1;
-  const des = typeof item.des === 'string' ? item.des : '';
+  const des = toText(item.des);
   return {
     kind: isWithdrawal ? 'withdrawal' : 'deposit',
     kindText: isWithdrawal ? texts.withdrawal : texts.deposit,

@@ -64,7 +64,11 @@ function usePurchaseContext(): () => ResendContext & FlowContext {
       onCredited: () => {
         void runSession(ApiClient.getProfile(Token), { dispatch }).then((outcome) => {
           if (outcome.kind === 'ok' && current()) {
-            saveUserProfile(outcome.answer.data, (record) => dispatch(saveUser(record)));
+            // A user record written since it was asked is newer and stays.
+            const { asked } = outcome;
+            saveUserProfile(outcome.answer.data, (record) =>
+              dispatch(asked.stamp(saveUser(record))),
+            );
           }
         });
       },

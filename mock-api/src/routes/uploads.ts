@@ -5,7 +5,8 @@ import { readParts, type ReceivedFile } from '../multipart';
 import { profileRecord } from '../profiles';
 import { hex, makeRandom } from '../random';
 import { fail, ok, requireUser } from '../respond';
-import { serverDate, serverType } from '../seed';
+import { serverType } from '../seed';
+import { serverDate } from '../serverTime';
 import { publishingPrice } from './posts';
 import type { MockPost, MockUser, PostKind, Rec } from '../types';
 

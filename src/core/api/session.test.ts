@@ -3,6 +3,7 @@ import { changeStatusUser, exitAccount, login } from '../store/actions';
 import {
   askNow,
   beginSignIn,
+  failureMessage,
   runSession,
   sessionAnswer,
   sessionFailure,
@@ -10,6 +11,7 @@ import {
   withSession,
   type Subject,
 } from './session';
+import { RequestClientError } from './types';
 
 jest.mock('../../platform/restart', () => ({ restartShell: jest.fn(() => true) }));
 
@@ -88,6 +90,37 @@ describe('session rule', () => {
     if (restarted) expect(restartShell).toHaveBeenCalledWith(300);
   });
 
+  /** An error of the client's own, as a time limit raises one. */
+  class TimedOut extends Error {}
+  const parseError = (() => {
+    try {
+      JSON.parse('<html>');
+    } catch (error) {
+      return error;
+    }
+    return null;
+  })();
+
+  it.each<[string, unknown]>([
+    ["a browser's failed fetch", new TypeError('Failed to fetch')],
+    ["a phone's failed request", new TypeError('Network request failed')],
+    ["a parser's error", parseError],
+    [
+      "the request client's status error",
+      new RequestClientError('Request failed with status code 500', 500),
+    ],
+    ['a time limit', new TimedOut('timed out')],
+    ['an aborted request', new DOMException('The user aborted a request.', 'AbortError')],
+    ['an error named "Unauthenticated."', new Error('Unauthenticated.')],
+  ])("%s shows the caller's own text, never its message", (_name, error) => {
+    const dispatch = jest.fn();
+    const fail = jest.fn();
+    sessionFailure(error, { dispatch, fail, fallback: 'خطا در اتصال به سرور' });
+    expect(fail.mock.calls).toEqual([['خطا در اتصال به سرور']]);
+    expect(failureMessage(error)).toBeUndefined();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
   it('stays silent without a toast', () => {
     const dispatch = jest.fn();
     expect(() => sessionFailure({ message: 'x' }, { dispatch })).not.toThrow();
@@ -149,10 +182,12 @@ describe('session rule', () => {
     await expect(runSession(Promise.resolve(refused), { dispatch })).resolves.toEqual({
       kind: 'refused',
       answer: refused,
+      asked: expect.objectContaining({ at: expect.any(Number) }),
     });
     await expect(runSession(Promise.reject(error), { dispatch })).resolves.toEqual({
       kind: 'failed',
       error,
+      asked: expect.objectContaining({ at: expect.any(Number) }),
     });
   });
 
@@ -272,7 +307,7 @@ describe('the sign-in generation and the subject of a call', () => {
     const answer = { status: 'success', data: 2 };
     await expect(
       runSession(Promise.resolve(answer), { dispatch, subject: () => true }),
-    ).resolves.toEqual({ kind: 'ok', answer });
+    ).resolves.toMatchObject({ kind: 'ok', answer });
     await expect(
       withSession(Promise.resolve(answer), { dispatch, subject: () => false }),
     ).resolves.toBeNull();

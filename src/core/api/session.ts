@@ -4,25 +4,22 @@
  * 2. a resolved answer with another `status` and `error_code` 401 marks the account inactive;
  * 3. a rejection whose `message` is "Unauthenticated." ends the sign-in and restarts the shell, and
  *    so does a resolved answer that says so (the families that resolve whatever the `status`);
- * 4. any other rejection shows a fail toast (the failure's `message`, or the caller's text), or
- *    passes in silence.
+ * 4. any other rejection shows a fail toast (the back-end's own `message`, or the caller's text),
+ *    or passes in silence. Only an answer of the back-end has a `message` to show: the text of a
+ *    browser's, a transport's or a parser's error (an `Error`) never reaches a toast.
  *
  * Screens do not apply these steps by hand. In a component, take `useSession()`
- * (./useSession.ts), which brings the store's dispatch and the toast:
+ * (./useSession.ts), which brings the store's dispatch and the toast, and ties every call to the
+ * screen that asked it:
  *
  *   const session = useSession();
- *   const answer = await session.answer(ApiClient.savePost(token, post), {
- *     failText: CONNECTION_ERROR,
- *   });
- *   if (answer) { ...success... }
- *
- * or, when the caller must tell "signed out" from "refused" from "failed":
- *
- *   const outcome = await session.run(ApiClient.getProfile(token));
+ *   const outcome = await session.run(ApiClient.savePost(token, post), { failText: ERROR });
  *   switch (outcome.kind) { case 'ok': ...; case 'refused': ...; case 'failed': ...; }
  *
- * Outside components (start-up steps), `runSession` and `withSession` take the dispatch and an
- * optional `fail` function themselves.
+ * or, when only a success matters, `session.answer(call, options)` (the answer, or null).
+ *
+ * Outside components (start-up steps, the purchase flow), `runSession` and `withSession` take the
+ * dispatch and an optional `fail` function themselves.
  *
  * Every call is asked under the present sign-in generation and, when the caller names one, for a
  * subject (the conversation, the post, the screen: see `useSubject` in ./useSession.ts). Its
@@ -33,12 +30,15 @@
  * - once its subject is no longer the one shown, it comes back as `stale`: the account's part of
  *   the rule still holds (an inactive account is marked, "Unauthenticated." signs out), but no
  *   toast shows and the caller applies nothing.
+ * An answer's writes to the store carry the moment it was asked (`asked.stamp`): a value written
+ * since is newer and keeps its place (../store/writeOrder.ts).
  */
 import type { Dispatch } from 'redux';
 
 import { restartShell } from '../../platform/restart';
 import { changeStatusUser, exitAccount, login } from '../store/actions';
 import type { Dict } from '../store/state';
+import { askTime, writtenAsOf, type AskedAs } from '../store/writeOrder';
 import type { ApiResponse } from './types';
 
 export const UNAUTHENTICATED = 'Unauthenticated.';
@@ -59,12 +59,19 @@ export function currentSignIn(): number {
  */
 export type Subject = () => boolean;
 
-/** One request as it was asked: its sign-in generation and its subject. */
+/** One request as it was asked: its moment, its sign-in generation and its subject. */
 export interface Asked {
+  /** When it was asked, on the store's write clock. */
+  at: number;
   /** The sign-in the request was asked under has not ended. */
   sameSignIn(): boolean;
   /** Both the sign-in and the subject are still current: its answer may be applied. */
   isCurrent(): boolean;
+  /**
+   * `action` as a write of this request's answer: the store drops it when the value it writes
+   * was written after this request was asked.
+   */
+  stamp<A extends object>(action: A): A & AskedAs;
 }
 
 /**
@@ -73,8 +80,14 @@ export interface Asked {
  */
 export function askNow(subject?: Subject): Asked {
   const generation = signInGeneration;
+  const at = askTime();
   const sameSignIn = () => generation === signInGeneration;
-  return { sameSignIn, isCurrent: () => sameSignIn() && (subject ? subject() : true) };
+  return {
+    at,
+    sameSignIn,
+    isCurrent: () => sameSignIn() && (subject ? subject() : true),
+    stamp: (action) => writtenAsOf(at, action),
+  };
 }
 
 /** A new sign-in: `answer` is the code step's answer, whose `apiToken` becomes `Token`. */
@@ -112,29 +125,52 @@ export interface SessionContext {
  *   sign-in it was asked under had ended; the shell is restarting;
  * - `failed`: any other rejection (the toast, if the caller asked for one, has been shown);
  * - `stale`: the answer came after its subject stopped being the one shown.
+ * The first three carry the request as it was `asked`, to stamp the writes of its answer.
  */
 export type SessionOutcome<T> =
-  | { kind: 'ok'; answer: T }
-  | { kind: 'refused'; answer: T }
+  | { kind: 'ok'; answer: T; asked: Asked }
+  | { kind: 'refused'; answer: T; asked: Asked }
   | { kind: 'signedOut' }
-  | { kind: 'failed'; error: unknown }
+  | { kind: 'failed'; error: unknown; asked: Asked }
   /** The answer belongs to a subject no longer shown: nothing of it is to be applied. */
   | { kind: 'stale' };
 
-function messageOf(value: unknown): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as { message?: unknown }).message
-    : undefined;
+/**
+ * A body the back-end answered (parsed JSON, a plain record), as opposed to an error of the
+ * browser, the transport, the parser or the request client, whose `message` is their own.
+ */
+function isEnvelope(value: unknown): value is { message?: unknown } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !(value instanceof Error) &&
+    Object.prototype.toString.call(value) === '[object Object]'
+  );
 }
 
-/** The failure's own text, when it carries a non-empty `message`. */
+const envelopeMessage = (value: unknown): unknown =>
+  isEnvelope(value) ? value.message : undefined;
+
+/**
+ * The back-end's own text of a failure: the non-empty `message` of an answer it sent. An `Error`
+ * ("Failed to fetch", "Network request failed", a parser's or a time limit's text) has none.
+ */
 export function failureMessage(error: unknown): string | undefined {
-  const message = messageOf(error);
+  const message = envelopeMessage(error);
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-/** A rejection that ends the sign-in. */
-export const isSignOut = (error: unknown): boolean => messageOf(error) === UNAUTHENTICATED;
+/**
+ * The text a system alert shows for an error of the device (a share sheet that cannot open):
+ * its own `message` as it stands, or the error written out. Not for toasts of requests.
+ */
+export function errorText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : String(error);
+}
+
+/** A rejection that ends the sign-in: the back-end's answer "Unauthenticated.". */
+export const isSignOut = (error: unknown): boolean => envelopeMessage(error) === UNAUTHENTICATED;
 
 /** Step 1 of the session rule: an answer whose `status` is "success". */
 export function isSuccess(answer: unknown): answer is ApiResponse {
@@ -205,7 +241,7 @@ export async function runSession<T>(
     const { error } = settled;
     sessionFailure(error, shown ? ctx : { ...ctx, fail: undefined });
     if (isSignOut(error)) return { kind: 'signedOut' };
-    return shown ? { kind: 'failed', error } : { kind: 'stale' };
+    return shown ? { kind: 'failed', error, asked } : { kind: 'stale' };
   }
   const { answer } = settled;
   // A family that hands on every answer (the push token, a suggestion, a card check) resolves
@@ -216,7 +252,7 @@ export async function runSession<T>(
   }
   const succeeded = ctx.passThrough || sessionAnswer(answer, ctx.dispatch);
   if (!shown) return { kind: 'stale' };
-  return succeeded ? { kind: 'ok', answer } : { kind: 'refused', answer };
+  return succeeded ? { kind: 'ok', answer, asked } : { kind: 'refused', answer, asked };
 }
 
 /**

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiClient, type UnreadCounts } from '../api';
-import { fakeNavigation, makeStore, success } from '../../testing/kit';
+import { deferred, fakeNavigation, makeStore, success } from '../../testing/kit';
 import { ToastProvider } from '../../ui/Toast';
 import { useUnreadCountsHandle } from './useFocusCounters';
 
@@ -47,5 +47,20 @@ describe('the unread counters of a screen', () => {
 
     await act(async () => result.current.refresh());
     expect(result.current.unread).toEqual(counts(3, 1));
+  });
+
+  it('show the counts of the latest ask, whichever answers last', async () => {
+    const earlier = deferred<unknown>();
+    const later = deferred<unknown>();
+    const { result } = await countersAnswering([counts(1)]);
+    jest
+      .spyOn(ApiClient, 'unreadNotification')
+      .mockReturnValueOnce(earlier.promise as never)
+      .mockReturnValueOnce(later.promise as never);
+    act(() => result.current.refresh());
+    act(() => result.current.refresh());
+    await act(async () => later.resolve(success(counts(0))));
+    await act(async () => earlier.resolve(success(counts(4, 2))));
+    expect(result.current.unread).toEqual(counts(0));
   });
 });

@@ -9,7 +9,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { ApiClient, type UnreadCounts } from '../api';
-import { useSession } from '../api/useSession';
+import { useLatest, useSession } from '../api/useSession';
 import { useAppDispatch, useStoreReader } from '../store/hooks';
 import { refreshActivityCount } from './activityCount';
 
@@ -49,17 +49,20 @@ export function useUnreadCountsHandle(): { unread: UnreadCounts; refresh: () => 
   const read = useStoreReader();
   const session = useSession();
   const [unread, setUnread] = useState<UnreadCounts>(NO_UNREAD);
+  // Every focus asks again: only the latest ask's counts are shown.
+  const asks = useLatest();
   const refresh = useCallback(() => {
     // The counters are the signed-in account's: nothing is asked without a token.
     const { Token } = read();
     if (Token === '') return;
-    void session.answer(ApiClient.unreadNotification(Token)).then((answer) => {
+    const call = ApiClient.unreadNotification(Token);
+    void session.answer(call, { subject: asks.ask() }).then((answer) => {
       const counts = answer?.data;
       if (!counts) return;
       // The same counts again leave the screen as it is: every return to a screen asks them.
       setUnread((shown) => (sameCounts(shown, counts) ? shown : counts));
     });
-  }, [read, session]);
+  }, [read, session, asks]);
   useFocusEffect(refresh);
   return useMemo(() => ({ unread, refresh }), [unread, refresh]);
 }

@@ -153,6 +153,11 @@ export interface FeedPaging<T extends Keyed, F> {
   nextAfterHead: boolean;
   /** The head page of a catch-up that failed, asked again at the next end of the list. */
   headRetry: number | null;
+  /**
+   * The last later or head page failed and nothing has been asked since: the list's end may
+   * already be on screen, so its footer offers to ask again.
+   */
+  laterFailed: boolean;
 }
 
 /** What a request is for: page 1 of a load, the next page, or a page of a catch-up at the head. */
@@ -217,6 +222,7 @@ export function initialPaging<T extends Keyed, F>(
     asking: [],
     heading: null,
     idle: 0,
+    laterFailed: false,
     ...NO_PLACES,
   };
 }
@@ -362,7 +368,7 @@ export function beginLaterPage<T extends Keyed, F>(
   page: number,
 ): [FeedPaging<T, F>, PageTicket<F>] {
   return [
-    { ...state, asking: [...state.asking, page] },
+    { ...state, asking: [...state.asking, page], laterFailed: false },
     { page, kind: 'later', generation: state.generation, filter: state.filter },
   ];
 }
@@ -377,6 +383,7 @@ export function beginHeadPage<T extends Keyed, F>(
     {
       ...state,
       heading: page,
+      laterFailed: false,
       headOrder: opens ? [] : state.headOrder,
       headLast: Math.max(state.headLast, page),
     },
@@ -687,7 +694,7 @@ function settleLater<T extends Keyed, F>(
 ): [FeedPaging<T, F>, FollowUp] {
   const settled = { ...state, asking: state.asking.filter((page) => page !== ticket.page) };
   // A failed page changes nothing: it is asked again next time.
-  if (outcome.kind !== 'answer') return [settled, NO_FOLLOW_UP];
+  if (outcome.kind !== 'answer') return [{ ...settled, laterFailed: true }, NO_FOLLOW_UP];
   const size = sizeOf(outcome);
   const start = (ticket.page - 1) * state.size;
   if (size === 0) {
@@ -801,7 +808,9 @@ function settleHead<T extends Keyed, F>(
   if (state.heading !== ticket.page) return [state, NO_FOLLOW_UP];
   const settled = { ...state, heading: null };
   // A failed head page is asked again at the next end of the list.
-  if (outcome.kind !== 'answer') return [{ ...settled, headRetry: ticket.page }, NO_FOLLOW_UP];
+  if (outcome.kind !== 'answer') {
+    return [{ ...settled, headRetry: ticket.page, laterFailed: true }, NO_FOLLOW_UP];
+  }
   const rows = pageRows(state.rules, outcome);
   const start = (ticket.page - 1) * state.size;
   const topIndex = rows.findIndex((entry) => entry.key === state.top);
@@ -935,6 +944,7 @@ const nextGeneration = <T extends Keyed, F>(state: FeedPaging<T, F>): FeedPaging
   heading: null,
   idle: 0,
   headRetry: null,
+  laterFailed: false,
 });
 
 /** Places counted from the first of `rows`, which stand from the server's head on. */
@@ -1063,6 +1073,17 @@ export const isLoadingMore = (state: FeedPaging<Keyed, unknown>): boolean =>
 /** The footer spinner: a next page is being asked after full pages. */
 export const showsFooterSpinner = (state: FeedPaging<Keyed, unknown>): boolean =>
   state.asking.length > 0 && state.more;
+
+/**
+ * The footer's retry: a later page failed while more may come, and nothing is being asked. A
+ * list whose end is already on screen hears of no new end of the list, so it asks through this.
+ */
+export const showsRetryFooter = (state: FeedPaging<Keyed, unknown>): boolean =>
+  state.laterFailed &&
+  !state.firstPending &&
+  state.asking.length === 0 &&
+  state.heading === null &&
+  (state.more || state.headRetry !== null);
 
 /** Puts the post as the server now holds it in place of the listed one with the same `hashing`. */
 export function replaceByHashing<T>(list: T[], post: T): T[] {

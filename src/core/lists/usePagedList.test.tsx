@@ -364,11 +364,17 @@ describe('usePagedList: a failed later page never ends a list', () => {
     server.scripted.push({ page: 2, fails: true });
     const setup = setUp({ rules });
     await firstPage(setup, server);
+    expect(setup.hook.result.current.showsRetry).toBe(false);
     await onePage(setup, server);
     expect(setup.hook.result.current.view.more).toBe(true);
+    // The list's end may already be on screen: its footer offers to ask again.
+    expect(setup.hook.result.current.showsRetry).toBe(true);
+    act(() => setup.hook.result.current.loadNext());
+    expect(setup.hook.result.current.showsRetry).toBe(false);
     await pageToTheEnd(setup, server);
     expect(listedKeys(setup, key)).toEqual(server.listable(key));
     expect(setup.hook.result.current.view.more).toBe(false);
+    expect(setup.hook.result.current.showsRetry).toBe(false);
   });
 
   it('the chat: an older page fails, is asked again and the list reaches the first message', async () => {

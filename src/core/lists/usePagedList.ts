@@ -44,6 +44,7 @@ import {
   resetRows,
   settlePage,
   showsFooterSpinner,
+  showsRetryFooter,
   type FeedPaging,
   type Keyed,
   type PageKind,
@@ -95,6 +96,8 @@ export interface PagedListHandle<T extends Keyed, F> {
   isLoadingMore: boolean;
   /** A later page is being asked after full pages: the footer spinner shows. */
   showsFooter: boolean;
+  /** A later page failed while more may come: the footer offers to ask it again. */
+  showsRetry: boolean;
   /** The state as it is at the moment of the call (for handlers that run after an answer). */
   current: () => FeedPaging<T, F>;
   /** Loads page 1 with a filter, which becomes the kept one. */
@@ -294,6 +297,7 @@ export function usePagedList<T extends Keyed, F>(
       isLoading: isLoading(view),
       isLoadingMore: isLoadingMore(view),
       showsFooter: showsFooterSpinner(view),
+      showsRetry: showsRetryFooter(view),
       current: paging,
       loadFirst,
       loadNext,

@@ -23,7 +23,7 @@
 import { useMemo, useRef, useEffect } from 'react';
 
 import { ApiClient, type ApiResponse, type Id } from '../api';
-import { useSession } from '../api/useSession';
+import { useSession, type Reply } from '../api/useSession';
 import { useStoreReader } from '../store/hooks';
 import { BOOKMARK_REMOVED, BOOKMARK_SAVED, CONNECTION_ERROR } from '../texts';
 import { showMessage } from '../utils/toast';
@@ -50,8 +50,11 @@ export interface ReactionOptions<P extends ReactablePost> {
   onReacted?: (answer: ApiResponse<P>, post: P) => void;
   /** The fail toast's text of a reaction failure without a `message`. */
   reactionFailText?: string;
-  /** Takes the bookmarked (or unbookmarked) copy into the caller's state, after the toast. */
-  onBookmarked?: (copy: P) => void;
+  /**
+   * Takes the bookmarked (or unbookmarked) copy into the caller's state, after the toast. A move
+   * it makes goes through `reply.navigate`, so it happens only from the screen that asked.
+   */
+  onBookmarked?: (copy: P, reply: Reply) => void;
   /**
    * Runs after any bookmark request that did not succeed, a sign-out included (the advert page's
    * spinner goes then too).
@@ -103,7 +106,7 @@ export function useReactions<P extends ReactablePost>(options: ReactionOptions<P
       const wasSaved = isBookmarked(post);
       const copy: P = { ...post, favorite: wasSaved ? 0 : 1 };
       const token = read().Token;
-      const answer = await session.answer<unknown>(
+      const outcome = await session.run<unknown>(
         wasSaved
           ? ApiClient.unSavePost(token, { ...copy })
           : ApiClient.savePost(token, { ...copy }),
@@ -113,11 +116,11 @@ export function useReactions<P extends ReactablePost>(options: ReactionOptions<P
           toastsSignOut: showsSignOutToast,
         },
       );
-      if (!answer) {
+      if (outcome.kind !== 'ok') {
         onBookmarkEnded?.();
         return;
       }
-      onBookmarked?.(copy);
+      onBookmarked?.(copy, outcome);
       showMessage(toast, {
         message: wasSaved ? BOOKMARK_REMOVED : BOOKMARK_SAVED,
         type: 'success',

@@ -5,3 +5,4 @@ export type { RootState, StringReducersState, SuggestionRecord, Dict } from './s
 export { makeAppStore, PERSIST_KEY } from './makeAppStore';
 export { useAppDispatch, useAppSelector, useProvinces, useStoreKey, useStoreReader } from './hooks';
 export { selectProvinces, type CityEntry, type ProvinceEntry } from './selectors';
+export { askTime, laterWriteWins, writtenAsOf, type AskedAs } from './writeOrder';

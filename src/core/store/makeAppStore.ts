@@ -1,4 +1,9 @@
-import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Store,
+} from 'redux';
 import { persistReducer, persistStore, type Persistor, type PersistConfig } from 'redux-persist';
 
 import { keyValue, type KeyValueStore } from '../../platform/keyValue';
@@ -7,6 +12,7 @@ import { secureStore, type SecureStore } from '../../platform/secureStore';
 import { makePersistStorage } from './persistStorage';
 import { stringReducers } from './reducer';
 import { sanitizeSlice, type RootState } from './state';
+import { laterWriteWins } from './writeOrder';
 
 export const PERSIST_KEY = 'root';
 
@@ -36,7 +42,11 @@ export function makeAppStore(
     timeout: 0,
   };
   const persisted = persistReducer(config, rootReducer as never);
-  const store = createStore(persisted) as unknown as Store<RootState>;
+  // An answer's write never overwrites a value written after its request was asked.
+  const store = createStore(
+    persisted,
+    applyMiddleware(laterWriteWins()),
+  ) as unknown as Store<RootState>;
   const persistor = persistStore(store);
   // A restart (after a sign-out) waits until the last state has been written.
   setRestartPreparation(() => persistor.flush());

@@ -6,6 +6,7 @@ import {
   numberText,
   readId,
   sameId,
+  textOr,
   textsOf,
   toText,
 } from './values';
@@ -108,6 +109,24 @@ describe('value readers', () => {
     ['not a list', 'a', []],
   ])('texts of a list: %s', (_name, value, texts) => {
     expect(textsOf(value)).toEqual(texts);
+  });
+
+  // What a row shows of a field: the text, or the field's empty value ("-" here) for a value
+  // that holds none.
+  it.each<[string, unknown, string, string]>([
+    ['a text, markup kept as text', '<b>سلام</b>', '<b>سلام</b>', '<b>سلام</b>'],
+    ['the empty text', '', '', ''],
+    ['a whole number', 12, '12', '12'],
+    ['a fraction', 2.5, '2.5', '2.5'],
+    ['not a number', NaN, '', '-'],
+    ['a record', { fa: 'متن' }, '', '-'],
+    ['a list', ['متن'], '', '-'],
+    ['a truth value', true, '', '-'],
+    ['null', null, '', '-'],
+    ['absent', undefined, '', '-'],
+  ])('a shown text: %s', (_name, value, text, shown) => {
+    expect(toText(value)).toBe(text);
+    expect(textOr(value, '-')).toBe(shown);
   });
 
   it.each<[number, string]>([

@@ -3,7 +3,8 @@
  * parameters. Each accepts any value, never throws, and has one rule that every caller shares:
  *
  * - a record (`isRecord`, `recordsOf`): an object that is neither null nor a list;
- * - a text (`toText`, `textsOf`): a text as it is, a number in its decimal form;
+ * - a text (`toText`, `textOr`, `textsOf`): a text as it is, a number in its decimal form; any
+ *   other value has none, and a row shows the field's empty value for it (`textOr`);
  * - a number (`readNumber`): a number, or a text that is wholly a decimal number;
  * - an id (`readId`, `sameId`, `idText`, `idTexts`): a number and a numeric text are the same id,
  *   so 5 and "5" match and a list of either marks the same rows;
@@ -66,6 +67,17 @@ export function toText(value: unknown): string {
   if (typeof value === 'number') return numberText(value);
   if (typeof value === 'bigint') return value.toString();
   return '';
+}
+
+/**
+ * The text of a field that a row shows, with the row's empty value: what `toText` gives for a
+ * value that stands for a text (the empty text included), and `empty` for one that has no text
+ * (absent, null, a truth value, a list, an object), so a record in a name field shows as the
+ * field's empty value and a number as its digits.
+ */
+export function textOr(value: unknown, empty: string): string {
+  const text = toText(value);
+  return text === '' && typeof value !== 'string' ? empty : text;
 }
 
 /**

@@ -6,7 +6,7 @@
  *   pull-to-refresh (the refresh control on the device;
  *   in the browser a touch drag, which the list follows under a spinner), the next page asked
  *   within one visible length of the end and a footer spinner (4% of the screen height) while a
- *   later page loads after full pages.
+ *   later page loads after full pages, over a gap that keeps the last row clear of the bottom.
  * Each state fills the space under whatever the screen draws above it, so that stays in place.
  *
  * Long lists (`recycles`: the feeds, the post lists) stay fast in the browser because their cells
@@ -50,6 +50,7 @@ import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { colors } from '../colors';
 import { FeedStyles } from '../styles';
 import { Text } from '../Text';
+import { FooterComponent } from '../FooterComponent';
 import { hp } from '../window';
 import { RowList, type RowLayout } from './RowList';
 import type { ListHandle } from './RowList.types';
@@ -60,6 +61,8 @@ export type { ListRenderItem };
 
 /** The footer spinner's size: 4% of the screen height. */
 const FOOTER_SPINNER = hp(4);
+/** Room under the last row, so the controls it ends with stand clear of the screen's bottom. */
+export const LIST_END_GAP = hp(2);
 
 /** What the empty view shows. */
 export interface EmptyContent {
@@ -237,7 +240,7 @@ export function PagedList<T extends Keyed, F>({
 }: PagedListProps<T, F>): ReactElement {
   const ownRef = useRef<ListHandle>(null);
   const listRef = givenRef ?? ownRef;
-  const { view, isLoading, showsFooter, reload, loadNext } = list;
+  const { view, isLoading, showsFooter, showsRetry, reload, loadNext } = list;
   const waits = waiting !== false && isLoading && !(waiting.onlyWhenEmpty && view.list.length > 0);
   const shown = !waits && view.list.length > 0;
   const onRetry = useCallback(() => void reload(), [reload]);
@@ -294,17 +297,24 @@ export function PagedList<T extends Keyed, F>({
             ) : undefined
           }
           footer={
-            footer !== undefined ? (
-              footer
-            ) : (footerShown ?? showsFooter) ? (
-              <View style={FeedStyles.footer} testID={`${testID}-footer`}>
-                <ActivityIndicator
-                  accessibilityLabel={LOADING}
-                  size={FOOTER_SPINNER}
-                  color={colors.empty}
-                />
-              </View>
-            ) : null
+            <>
+              {footer !== undefined ? (
+                footer
+              ) : (footerShown ?? showsFooter) ? (
+                <View style={FeedStyles.footer} testID={`${testID}-footer`}>
+                  <ActivityIndicator
+                    accessibilityLabel={LOADING}
+                    size={FOOTER_SPINNER}
+                    color={colors.empty}
+                  />
+                </View>
+              ) : showsRetry ? (
+                <View testID={`${testID}-retry`}>
+                  <FooterComponent title={TRY_AGAIN} callMoreFunc={loadNext} />
+                </View>
+              ) : null}
+              <View style={styles.endGap} />
+            </>
           }
           label={label}
           testID={`${testID}-list`}
@@ -327,4 +337,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   waitTitle: { marginBottom: 30 },
+  endGap: { height: LIST_END_GAP },
 });
