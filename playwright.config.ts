@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 // The browser runs in Tehran's zone, as the app's users do. The test workers run in it too, so a
 // test that works a time out with the app's own date code gets what the browser shows. The mock
@@ -19,6 +20,14 @@ function chromium(): string {
   }
 }
 
+/**
+ * Three browsers for every four cores, between 2 and 6: each worker runs a chromium and a mock
+ * API, and more than six on one machine start to slow each other down more than they add.
+ */
+function defaultWorkers(): number {
+  return Math.min(6, Math.max(2, Math.floor((availableParallelism() * 3) / 4)));
+}
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -27,7 +36,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : defaultWorkers(),
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',

@@ -23,6 +23,7 @@ import '../src/platform/systemAlert';
 import '../src/platform/timePicker';
 import '../src/platform/upload';
 import '../src/shell/preload';
+import '../src/ui/drawLater';
 import '../src/ui/FitText';
 import '../src/ui/FormScrollView';
 import '../src/ui/GrowingTextInput';

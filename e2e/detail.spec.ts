@@ -85,6 +85,24 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await cdp.detach();
 }
 
+/** Two fingers moved apart (or together) about a centre, in small steps, as a pinch. */
+async function touchPinch(page: Page, centre: { x: number; y: number }, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 20;
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 1 },
+    { x: centre.x + gap / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    const gap = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Scrolls the page so that a part of it is in view, for a screenshot. */
 async function scrollTo(page: Page, part: Locator) {
   await part.scrollIntoViewIfNeeded();
@@ -249,6 +267,31 @@ test.describe('pictures', () => {
     await page.getByTestId('viewer-close').click();
     await expect(viewer).toHaveCount(0);
     await expect(shown(page).getByTestId('detail-title')).toBeVisible();
+  });
+
+  test('a pinch zooms the picture in; a zoomed picture follows a drag and a swipe does not turn it', async ({
+    page,
+    mock,
+  }) => {
+    await openByLink(page, mock, featured(mock, 'normal').hashing);
+    await shown(page).getByTestId('slide-0').click();
+    const viewer = page.getByTestId('picture-viewer');
+    await expect(viewer).toBeVisible();
+    const first = page.getByTestId('viewer-picture-0');
+    const before = (await first.boundingBox())!;
+    const box = (await viewer.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    await touchPinch(page, centre, 80, 240);
+    await expect
+      .poll(async () => (await first.boundingBox())!.width)
+      .toBeGreaterThan(before.width * 1.5);
+    const zoomed = (await first.boundingBox())!;
+
+    await touchDrag(page, { x: centre.x - 100, y: centre.y }, { x: centre.x + 100, y: centre.y });
+    await expect.poll(async () => (await first.boundingBox())!.x).toBeGreaterThan(zoomed.x + 50);
+    await expect(first).toBeInViewport();
+    await expect(viewer).toBeVisible();
   });
 
   test('a swipe down closes the viewer', async ({ page, mock }) => {

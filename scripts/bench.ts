@@ -841,7 +841,14 @@ async function main(): Promise<void> {
     }
     const [few, many] = [chats.get(200), chats.get(2000)];
     if (few && many) {
-      say(`chat longest task, 2000 vs 200 messages: ${ratio(many.longest, few.longest)}`);
+      // A long task is one over 50 ms: a chat without any has no longest task to compare.
+      const longest = (chat: typeof few) =>
+        chat.longest > 0 ? ms(chat.longest) : 'none over 50 ms';
+      say(
+        few.longest > 0 && many.longest > 0
+          ? `chat longest task, 2000 vs 200 messages: ${ratio(many.longest, few.longest)}`
+          : `chat longest task, 2000 vs 200 messages: ${longest(many)} vs ${longest(few)}`,
+      );
     }
 
     await step('feed', async () => {

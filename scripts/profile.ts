@@ -36,6 +36,9 @@ interface CpuProfile {
 
 const [target, exportDir = 'dist-profile', rowsArg = '25'] = process.argv.slice(2);
 const ROWS = Number(rowsArg);
+/** How many of the longest busy stretches are shown, and how many rows of each. */
+const TASKS = 5;
+const STRETCH_ROWS = 6;
 
 const consumers = new Map<string, SourceMapConsumer | null>();
 
@@ -166,6 +169,56 @@ function summarise(file: string): void {
     new Map([...withCallees].filter(([name]) => name.includes('(src/'))),
   ))
     console.log(`${msOf(micros)} ${share(micros)}  ${name}`);
+
+  // The longest stretches of busy main thread (a task, or tasks run back to back), each by what
+  // ran in it: where a long task's time went, which the totals above mix with the rest.
+  const stretches: { start: number; micros: number; samples: [number, number][] }[] = [];
+  let stretch: (typeof stretches)[number] | null = null;
+  let clock = 0;
+  profile.samples.forEach((id, i) => {
+    const delta = profile.timeDeltas[i + 1] ?? 0;
+    const frame = byId.get(id)!.callFrame;
+    if (frame.functionName === '(idle)' && !frame.url) {
+      stretch = null;
+    } else {
+      if (!stretch) {
+        stretch = { start: clock, micros: 0, samples: [] };
+        stretches.push(stretch);
+      }
+      stretch.micros += delta;
+      stretch.samples.push([id, delta]);
+    }
+    clock += delta;
+  });
+  console.log(`-- the ${TASKS} longest busy stretches, by source and by app function with callees`);
+  for (const { start, micros, samples } of [...stretches]
+    .sort((a, b) => b.micros - a.micros)
+    .slice(0, TASKS)) {
+    const sources = new Map<string, number>();
+    const functions = new Map<string, number>();
+    samples.forEach(([id, micros]) => {
+      const frame = byId.get(id)!.callFrame;
+      const source = frame.url ? placeOf(frame).source : frame.functionName || '(program)';
+      sources.set(source, (sources.get(source) ?? 0) + micros);
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+        const callFrame = byId.get(at)!.callFrame;
+        if (!callFrame.url) continue;
+        const func = placeOf(callFrame).func;
+        if (!func.includes('(src/') || seen.has(func)) continue;
+        seen.add(func);
+        functions.set(func, (functions.get(func) ?? 0) + micros);
+      }
+    });
+    const few = (table: Map<string, number>) =>
+      [...table.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, STRETCH_ROWS)
+        .map(([name, spent]) => `${(spent / 1000).toFixed(0)} ms ${name}`)
+        .join('; ');
+    console.log(`${msOf(micros)} from ${(start / 1000).toFixed(0)} ms: ${few(sources)}`);
+    console.log(`           ${few(functions)}`);
+  }
 
   // The components' own render time, when React's profiling build recorded it.
   const rendersFile = file.replace(/\.cpuprofile$/, '.renders.json');

@@ -22,6 +22,7 @@ import { AddressLabel } from '../ui/AddressLabel';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
 import { PictureViewer } from '../ui/PictureViewerLater';
+import { DrawnLater } from '../ui/DrawnLater';
 import { DetailStyles } from '../ui/styles/DetailStyles';
 import { Text } from '../ui/Text';
 import { useToast } from '../ui/Toast';
@@ -169,55 +170,60 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
             const Body = BODIES[kind];
             return <Body detail={view.detail} />;
           })()}
-          <WarningComponent
-            detail={view.detail}
-            type={kind}
-            onReadMore={() => navigation.push('ShopRoules', { type: kind })}
-          />
-          <View style={[DetailStyles.BtnView, styles.contact]}>
-            <Pressable
-              style={[DetailStyles.doneBtn, DetailStyles.shadowBtn, styles.wide]}
-              onPress={() => setContactOpen(true)}
-              testID="contact-open"
-              accessibilityRole="button"
-            >
-              <Text style={DetailStyles.doneText}>{CONTACT_BUTTON}</Text>
-            </Pressable>
-          </View>
-          <View style={DetailStyles.BtnView2}>
-            <RoundButton
-              testID="bookmark"
-              a11y={toggleButton(SAVE_POST, isFlagOn(view.detail.favorite))}
-              picture={
-                isFlagOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
-              }
-              tint={colors.bookmark}
-              pictureTestID={isFlagOn(view.detail.favorite) ? 'bookmark-filled' : 'bookmark-empty'}
-              onPress={toggleBookmark}
+          {/* Below the body, out of the first view: drawn a task after it. */}
+          <DrawnLater>
+            <WarningComponent
+              detail={view.detail}
+              type={kind}
+              onReadMore={() => navigation.push('ShopRoules', { type: kind })}
             />
-            <RoundButton
-              testID="share"
-              a11y={namedButton(SHARE_POST)}
-              picture={detailImages.share}
-              tint={colors.accent}
-              onPress={share}
-            />
-            <RoundButton
-              testID="report"
-              a11y={namedButton(REPORT_POST)}
-              picture={detailImages.report}
-              tint={colors.red}
-              onPress={onReport}
-            />
-          </View>
-          {kind === 'employ' &&
-          Array.isArray(view.detail.similar_posts) &&
-          view.detail.similar_posts.length > 0 ? (
-            <SimilarList
-              lists={view.detail.similar_posts}
-              onOpenPost={(id) => navigation.push('ShopDetail', postDetailParams({ id }))}
-            />
-          ) : null}
+            <View style={[DetailStyles.BtnView, styles.contact]}>
+              <Pressable
+                style={[DetailStyles.doneBtn, DetailStyles.shadowBtn, styles.wide]}
+                onPress={() => setContactOpen(true)}
+                testID="contact-open"
+                accessibilityRole="button"
+              >
+                <Text style={DetailStyles.doneText}>{CONTACT_BUTTON}</Text>
+              </Pressable>
+            </View>
+            <View style={DetailStyles.BtnView2}>
+              <RoundButton
+                testID="bookmark"
+                a11y={toggleButton(SAVE_POST, isFlagOn(view.detail.favorite))}
+                picture={
+                  isFlagOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
+                }
+                tint={colors.bookmark}
+                pictureTestID={
+                  isFlagOn(view.detail.favorite) ? 'bookmark-filled' : 'bookmark-empty'
+                }
+                onPress={toggleBookmark}
+              />
+              <RoundButton
+                testID="share"
+                a11y={namedButton(SHARE_POST)}
+                picture={detailImages.share}
+                tint={colors.accent}
+                onPress={share}
+              />
+              <RoundButton
+                testID="report"
+                a11y={namedButton(REPORT_POST)}
+                picture={detailImages.report}
+                tint={colors.red}
+                onPress={onReport}
+              />
+            </View>
+            {kind === 'employ' &&
+            Array.isArray(view.detail.similar_posts) &&
+            view.detail.similar_posts.length > 0 ? (
+              <SimilarList
+                lists={view.detail.similar_posts}
+                onOpenPost={(id) => navigation.push('ShopDetail', postDetailParams({ id }))}
+              />
+            ) : null}
+          </DrawnLater>
         </ScrollView>
       )}
       {reportOpen && shown ? (

@@ -1,10 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeedPost } from '../core/api';
 import { useProvinces } from '../core/store';
 import { checkStatus } from '../core/utils';
 import { colors } from '../ui/colors';
+import { Icon } from '../ui/Icon';
 import { Picture } from '../ui/Picture';
 import { TapAreaButton } from '../ui/TapArea';
 import { toText } from '../core/utils/values';
@@ -71,7 +72,7 @@ function EmployCard({
             {cover ? (
               <Picture source={{ uri: cover }} fit="fill" style={styles.coverImg} />
             ) : (
-              <Image source={feedImages.noPicture} style={styles.coverImg} resizeMode="stretch" />
+              <Picture source={feedImages.noPicture} fit="fill" style={styles.coverImg} />
             )}
           </TapAreaButton>
           {isMyPost ? (
@@ -104,7 +105,7 @@ function EmployCard({
             <Text style={styles.place} numberOfLines={1}>
               {employPlace(provinces, post)}
             </Text>
-            <Image source={feedImages.pin} style={styles.pin} />
+            <Icon source={feedImages.pin} size={hp(2)} tint={colors.accent} />
           </View>
         </View>
       </View>
@@ -176,8 +177,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   caption: { fontSize: hp(1.7) },
   value: { fontSize: hp(1.7), color: colors.accent },
-  place: { fontSize: hp(1.6), color: colors.textSecondary },
-  pin: { width: hp(2), height: hp(2), marginLeft: 4, tintColor: colors.accent },
+  place: { fontSize: hp(1.6), color: colors.textSecondary, marginRight: 4 },
   note: {
     marginHorizontal: 10,
     marginBottom: 10,

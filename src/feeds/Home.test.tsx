@@ -16,7 +16,7 @@ import {
   scrollToEnd,
 } from '../testing/kit';
 import type { FeedFilter } from './feedFilter';
-import { Home } from './Home';
+import { FIRST_SCREEN_ROWS, Home } from './Home';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
 jest.mock('expo-image', () => {
@@ -80,7 +80,11 @@ const listed = () =>
   screen.queryByTestId('home-list')
     ? (screen.UNSAFE_getByType(FlatList).props.data as FeedPost[]).map((p) => Number(p.id))
     : [];
-const reachEnd = () => act(() => scrollToEnd('home-list'));
+// The rows below the first screenful are drawn a task after it, before a finger can reach them.
+const reachEnd = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  act(() => scrollToEnd('home-list'));
+};
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -99,6 +103,10 @@ describe('the employment feed pages', () => {
     expect(screen.getByText('لطفا منتظر بمانید...')).toBeTruthy();
     await answer(0, jobs(1, 10));
     expect(listed()).toEqual(range(1, 10));
+    // A screenful of rows is drawn first, the rest of the page a task later.
+    expect(screen.getAllByTestId('home-row')).toHaveLength(FIRST_SCREEN_ROWS);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByTestId('home-row')).toHaveLength(10);
     // A full page: the spinner stands under the last row.
     expect(screen.getByTestId('home-footer')).toBeTruthy();
   });

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedPost } from '../core/api';
 import type { ShopParams } from '../shell/routes.types';
+import { preloadOtherTabs } from '../shell/tabScreens';
 import type { TabScreenProps } from '../shell/screenProps';
 import { PagedList, fixedRowLayout, type ListRenderItem } from '../ui/lists/PagedList';
 import { FeedStyles } from '../ui/styles';
@@ -31,6 +32,13 @@ const TAB_BAR_HEIGHT = 55;
  */
 export function MyShop(props: MyShopProps) {
   const { posts, bar, card, sheet, report, provinceModal, cityModal } = useMyShop(props);
+
+  // The frame opens on this feed: once its first cards are drawn, the other tabs' code is
+  // fetched while the page is idle.
+  const hasCards = posts.view.list.length > 0;
+  useEffect(() => {
+    if (hasCards) preloadOtherTabs();
+  }, [hasCards]);
 
   const renderItem: ListRenderItem<FeedPost> = useCallback(
     ({ item }) => (

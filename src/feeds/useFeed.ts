@@ -43,6 +43,7 @@ import {
   type FeedStep,
 } from './feedFilter';
 import type { FeedTopBarProps } from './FeedTopBar';
+import { feedAskedAhead } from './feedAhead';
 import { CITY_CHIP, SEARCH_PLACEHOLDER } from './texts';
 
 /** A multi-select modal while it is open. */
@@ -102,6 +103,8 @@ export function useFeed<R>({
     initialFilter: {},
     // Page 1 of the own province, whatever the route holds.
     loadOnMount: () => mountFilter(readMyProvince(read().MyProvince)),
+    // The splash may have asked it already (feedAhead.ts).
+    askedAhead: feedAskedAhead(feedType),
   });
   const { current: paging, loadFirst } = posts;
 

@@ -215,7 +215,6 @@ export function Chat({ navigation, route }: StackScreenProps<'Chat'>) {
         pictures={chat.viewer}
         index={0}
         onClose={chat.closeViewer}
-        id="chat-viewer"
       />
       <CustomAlert
         isVisible={chat.confirmOpen}

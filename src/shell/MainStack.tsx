@@ -7,6 +7,7 @@ import { Login } from './Login';
 import { screenWithBoundary } from './ScreenErrorBoundary';
 import type { RootStackParamList, RouteName } from './routes.types';
 import { Splash } from './Splash';
+import { tabFrame as Tabbar } from './tabScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,10 +22,10 @@ const passThrough = (screen: Screen): Screen => memo(screen);
 
 /**
  * Every screen but the splash and sign-in loads with its first opening: in the web build each is a
- * chunk of its own, so a cold start fetches and runs only what it shows (the splash fetches the
- * tab frame's while it asks the server, when someone is signed in).
+ * chunk of its own, so a cold start fetches and runs only what it shows (the tab frame and its
+ * tabs are in tabScreens.ts: the splash fetches the frame's and the feed's while it asks the
+ * server, when someone is signed in).
  */
-const Tabbar = lazyScreen(() => import('./Tabbar'), 'Tabbar');
 const About = lazyScreen(() => import('../account/About'), 'About');
 const Contact = lazyScreen(() => import('../account/Contact'), 'Contact');
 const Question = lazyScreen(() => import('../account/Question'), 'Question');

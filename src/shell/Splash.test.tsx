@@ -23,6 +23,7 @@ jest.mock('../core/api', () => ({
     init: jest.fn(),
     countActivity: jest.fn(),
     getProfile: jest.fn(),
+    allShopPosts: jest.fn(),
     newMelkPost: jest.fn(),
     newVehiclePost: jest.fn(),
     newKalaForoshPost: jest.fn(),
@@ -90,6 +91,7 @@ beforeEach(() => {
   api.init.mockResolvedValue(dictionary);
   api.countActivity.mockResolvedValue({ status: 'success', data: { count: 4 } });
   api.getProfile.mockResolvedValue(profile);
+  api.allShopPosts.mockResolvedValue({ status: 'success', data: [] });
   for (const name of [
     'newMelkPost',
     'newVehiclePost',
@@ -111,16 +113,19 @@ describe('splash', () => {
     expect(api.countActivity).not.toHaveBeenCalled();
     expect(state().ActivityCount).toBe('5');
     expect(api.getProfile).not.toHaveBeenCalled();
+    expect(api.allShopPosts).not.toHaveBeenCalled();
     expect(navigation.replace).toHaveBeenCalledWith('Login');
   });
 
+  // Led to the tab frame, the start asks the general feed's page 1 with the profile.
   it.each([
-    ['"0" (all of Iran)', '0', ['Tabbar']],
-    ['"12"', '12', ['Tabbar']],
-    ['the empty text', '', ['Province', { isRole: true }]],
-    ['a text that is not a number', 'x', ['Province', { isRole: true }]],
-  ])('a loaded profile with MyProvince %s', async (_name, MyProvince, target) => {
+    ['"0" (all of Iran)', '0', ['Tabbar'], [['tok', '1', { provinces_ids: ['0'] }, 1]]],
+    ['"12"', '12', ['Tabbar'], [['tok', '1', { provinces_ids: ['12'] }, 1]]],
+    ['the empty text', '', ['Province', { isRole: true }], []],
+    ['a text that is not a number', 'x', ['Province', { isRole: true }], []],
+  ])('a loaded profile with MyProvince %s', async (_name, MyProvince, target, feedAsked) => {
     const { state, navigation } = await start({ ...signedIn, MyProvince });
+    expect(api.allShopPosts.mock.calls).toEqual(feedAsked);
     expect(api.getProfile).toHaveBeenCalledWith('tok');
     expect(api.countActivity).toHaveBeenCalledWith('tok');
     expect(state().ActivityCount).toBe('4');

@@ -7,6 +7,7 @@ import { initial, openAppCount, saveUser, useAppDispatch, useStoreReader } from 
 import { CONNECTION_ERROR, TRY_AGAIN, LOADING } from '../core/texts';
 import { saveUserProfile } from '../core/utils';
 import { isRecord, readId, readNumber } from '../core/utils/values';
+import { askFeedAhead } from '../feeds/feedAhead';
 import { Text } from '../ui/Text';
 import { preloadTabFrame } from './preload';
 import type { StackScreenProps } from './screenProps';
@@ -101,9 +102,13 @@ export function Splash({ navigation }: StackScreenProps<'Splash'>) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Someone signed in is led to the tab frame: its code is fetched meanwhile.
-    const { Token } = state();
-    if (typeof Token === 'string' && Token !== '') preloadTabFrame();
+    // Someone signed in is led to the tab frame: its code is fetched meanwhile and, when the
+    // province is chosen, so is the first page of the feed it opens on.
+    const { Token, User, MyProvince } = state();
+    if (typeof Token === 'string' && Token !== '') {
+      preloadTabFrame();
+      if (isRecord(User) && hasProvince(MyProvince)) askFeedAhead(Token, MyProvince);
+    }
     dispatch(openAppCount((readNumber(state().OpenAppCount) ?? 0) + 1));
     void getInitialApi();
     // Once per start.

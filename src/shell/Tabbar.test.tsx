@@ -10,6 +10,7 @@ import { addActivityCount, login, makeAppStore, saveUser } from '../core/store';
 import { badgeText, profilePicture } from './CustomTabBar';
 import type { RootStackParamList } from './routes.types';
 import { Tabbar } from './Tabbar';
+import { tabScreens } from './tabScreens';
 
 describe('tab bar pieces', () => {
   it.each([
@@ -136,6 +137,9 @@ function frame(activityCount = '0') {
 }
 
 describe('tab bar', () => {
+  // The tabs' code is there before the frame opens, as after the splash's fetch.
+  beforeAll(() => Promise.all(Object.values(tabScreens).map((tab) => tab.preload())));
+
   beforeEach(() => {
     for (const key of Object.keys(seen)) delete seen[key];
   });

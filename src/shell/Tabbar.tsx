@@ -1,13 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { memo, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { ProfileInfo } from '../account/ProfileInfo';
 import { ApiClient, Url } from '../core/api';
 import { useStoreReader } from '../core/store';
-import { Order } from '../authoring/Order';
-import { Home } from '../feeds/Home';
-import { MyShop } from '../feeds/MyShop';
-import { Activity } from '../messaging/Activity';
 import { analytics } from '../platform/analytics';
 import { incomingLinks } from '../platform/incomingLinks';
 import { push } from '../platform/push';
@@ -19,6 +14,7 @@ import { screenWithBoundary } from './ScreenErrorBoundary';
 import { startPushRegistration } from './pushRegistration';
 import type { RouteTarget, TabName, TabParamList } from './routes.types';
 import type { StackScreenProps } from './screenProps';
+import { FIRST_TAB, tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -28,19 +24,17 @@ const LINK_SCHEMES = ['http://', 'https://', 'myket://'];
 type RefreshTab = 'Activity' | 'Shop' | 'Home';
 
 /**
- * A tab's screen, drawn again only when its own route or navigation changes: a press on another
- * tab (or a screen opened above the frame) leaves the tabs it does not concern as they are.
+ * The tab table, left to right; the three refresh tabs reload on every press. Each tab's code
+ * loads with its first use (tabScreens.ts), and each is drawn again only when its own route or
+ * navigation changes: a press on another tab (or a screen opened above the frame) leaves the
+ * tabs it does not concern as they are.
  */
-const tabScreen = (screen: React.ComponentType<never>) =>
-  memo(screen as React.ComponentType<object>);
-
-/** The tab table, left to right; the three refresh tabs reload on every press. */
-const TABS: { name: TabName; component: React.ComponentType<object>; refresh: boolean }[] = [
-  { name: 'More', component: tabScreen(ProfileInfo), refresh: false },
-  { name: 'Activity', component: tabScreen(Activity), refresh: true },
-  { name: 'Order', component: tabScreen(Order), refresh: false },
-  { name: 'Shop', component: tabScreen(MyShop), refresh: true },
-  { name: 'Home', component: tabScreen(Home), refresh: true },
+const TABS: { name: TabName; refresh: boolean }[] = [
+  { name: 'More', refresh: false },
+  { name: 'Activity', refresh: true },
+  { name: 'Order', refresh: false },
+  { name: 'Shop', refresh: true },
+  { name: 'Home', refresh: true },
 ];
 
 /**
@@ -105,7 +99,7 @@ export function Tabbar({ navigation }: StackScreenProps<'Tabbar'>) {
 
   return (
     <Tab.Navigator
-      initialRouteName="Shop"
+      initialRouteName={FIRST_TAB}
       // Back from another tab returns to the general feed; back from the feed leaves the app.
       backBehavior="initialRoute"
       tabBar={(props) => <CustomTabBar {...props} />}
@@ -116,7 +110,7 @@ export function Tabbar({ navigation }: StackScreenProps<'Tabbar'>) {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          component={tabScreens[tab.name]}
           listeners={
             tab.refresh
               ? ({ navigation: tabs }) => ({

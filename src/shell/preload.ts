@@ -1,8 +1,12 @@
+import { FIRST_TAB, tabFrame, tabScreens } from './tabScreens';
+
 /**
- * Fetches the code of the tab frame (the feed and the tabs) ahead of its opening: in the web
- * build it is a chunk of its own, and the splash asks for it while its requests are on their way,
- * so the frame draws as soon as the own profile has arrived.
+ * Fetches the code of the tab frame and of its first tab (the general feed) ahead of their
+ * opening: in the web build each is a chunk of its own, and the splash asks for both while its
+ * requests are on their way, so the frame and the feed draw as soon as the own profile has
+ * arrived. The other tabs come later (`preloadOtherTabs`).
  */
 export function preloadTabFrame(): void {
-  import('./Tabbar').catch(() => undefined);
+  tabFrame.preload().catch(() => undefined);
+  tabScreens[FIRST_TAB].preload().catch(() => undefined);
 }

@@ -68,6 +68,11 @@ export interface PagedListOptions<F> {
   initialFilter: F;
   /** When given, page 1 is loaded with this filter once, on mount. */
   loadOnMount?: () => F;
+  /**
+   * The mount's page 1 when it may have been asked ahead (see askedAhead.ts): given the mount's
+   * filter, the request already on its way, taken in place of `load`; null to ask it now.
+   */
+  askedAhead?: (filter: F) => Promise<unknown> | null;
   /** Page size, row key and order; the feeds' rules when absent. */
   rules?: PagingRules;
   /** Show a fail toast on a failed page: the failure's `message`, or this text. */
@@ -169,12 +174,15 @@ export function usePagedList<T extends Keyed, F>(
     }
   }, []);
 
-  /** Sends one request and tells what became of it. */
+  /** Sends one request (or takes the one asked ahead) and tells what became of it. */
   const ask = useCallback(
-    async (ticket: PageTicket<F>): Promise<{ outcome: PageOutcome<T>; answer?: unknown }> => {
+    async (
+      ticket: PageTicket<F>,
+      ahead: Promise<unknown> | null,
+    ): Promise<{ outcome: PageOutcome<T>; answer?: unknown }> => {
       const { load, failText, outsideSession } = latest.current;
       // A loader that throws at once fails like one whose request failed.
-      const call = (async () => load(ticket.page, ticket.filter, { kind: ticket.kind }))();
+      const call = ahead ?? (async () => load(ticket.page, ticket.filter, { kind: ticket.kind }))();
       if (outsideSession) {
         try {
           const answer = await call;
@@ -201,8 +209,8 @@ export function usePagedList<T extends Keyed, F>(
   });
 
   const settle = useCallback(
-    async (ticket: PageTicket<F>) => {
-      const { outcome, answer } = await ask(ticket);
+    async (ticket: PageTicket<F>, ahead: Promise<unknown> | null = null) => {
+      const { outcome, answer } = await ask(ticket, ahead);
       const before = paging();
       const [settled, followUp] = settlePage(before, ticket, outcome);
       const taken = ticket.generation === before.generation && outcome.kind === 'answer';
@@ -215,13 +223,13 @@ export function usePagedList<T extends Keyed, F>(
   );
 
   const loadPage = useCallback(
-    async (page: number, filter?: F) => {
+    async (page: number, filter?: F, ahead: Promise<unknown> | null = null) => {
       const [started, ticket] =
         page === 1 && filter !== undefined
           ? beginFirstPage(paging(), filter)
           : beginLaterPage(paging(), page);
       setPaging(started);
-      await settle(ticket);
+      await settle(ticket, ahead);
     },
     [paging, setPaging, settle],
   );
@@ -277,8 +285,10 @@ export function usePagedList<T extends Keyed, F>(
   useEffect(() => {
     if (mounted.current) return;
     mounted.current = true;
-    const onMount = latest.current.loadOnMount;
-    if (onMount) void loadPage(1, onMount());
+    const { loadOnMount: onMount, askedAhead } = latest.current;
+    if (!onMount) return;
+    const filter = onMount();
+    void loadPage(1, filter, askedAhead?.(filter) ?? null);
   }, [loadPage]);
 
   return useMemo(

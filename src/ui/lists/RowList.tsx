@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
 
 import { FlatRowList } from './FlatRowList';
@@ -21,11 +21,13 @@ interface DeferredRowProps<T> {
   info: ListRenderItemInfo<T>;
   render: ListRenderItem<T>;
   height: number;
+  /** The list has not been scrolled yet: the row draws with it. */
+  atOnce: boolean;
 }
 
 /** A row that draws an empty frame of its height until its content may be drawn. */
-function DeferredRow<T>({ info, render, height }: DeferredRowProps<T>) {
-  const drawn = useRowDrawn(info.item);
+function DeferredRow<T>({ info, render, height, atOnce }: DeferredRowProps<T>) {
+  const drawn = useRowDrawn(info.item, atOnce);
   return drawn ? render(info) : <View style={{ height }} />;
 }
 
@@ -60,6 +62,12 @@ function RecyclingRowList<T>({
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
   const endReach = useEndReach(onEndReached, data.length, endThreshold);
+  // The rows of the list's first draw come with it; rows that come afterwards (a scroll, the
+  // rest of the screen once the list has measured itself) draw each in a task of their own.
+  const firstDrawn = useRef(false);
+  useEffect(() => {
+    firstDrawn.current = true;
+  }, []);
   const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => {
@@ -67,7 +75,12 @@ function RecyclingRowList<T>({
       return rowHeight === undefined ? (
         renderItem(info)
       ) : (
-        <DeferredRow info={info} render={renderItem} height={rowHeight} />
+        <DeferredRow
+          info={info}
+          render={renderItem}
+          height={rowHeight}
+          atOnce={!firstDrawn.current}
+        />
       );
     },
     [renderItem, rowHeight],
