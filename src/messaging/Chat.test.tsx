@@ -18,7 +18,7 @@ jest.mock('expo-image', () => {
   return { Image: View };
 });
 jest.mock('./chatUpload', () => ({ sendImageOnChat: jest.fn() }));
-// The viewer's gestures need the native worklets: it stands as a view that shows its input.
+// The viewer's gestures need the native gesture handlers: it stands as a view that shows its input.
 jest.mock('../ui/PictureViewer', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
