@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ComponentType } from 'react';
 
 import type { Dict } from '../core/utils';
+import { rawValuesShown } from '../testing/shownTexts';
 import { colors } from '../ui/colors';
 import { EmployDetail } from './EmployDetail';
 import { NormalDetail } from './NormalDetail';
@@ -497,4 +498,41 @@ describe('goods body', () => {
     drawBody(NormalDetail, { post_provinces: entries });
     expect(open('more')).toEqual(rows);
   });
+});
+
+describe('a body whose every field holds a value of the wrong kind', () => {
+  /** A post that answers every key the body asks with `value`. */
+  const everyField = (value: unknown): Dict =>
+    new Proxy(
+      {},
+      {
+        has: () => true,
+        get: () => value,
+        getOwnPropertyDescriptor: () => ({ value, enumerable: true, configurable: true }),
+      },
+    );
+
+  const bodies: [string, Body][] = [
+    ['vehicle', VehicleDetail],
+    ['real estate', StateDetail],
+    ['goods', NormalDetail],
+    ['services', ServiceDetail],
+    ['employment', EmployDetail],
+  ];
+  const values: [string, unknown][] = [
+    ['a record', { id: 1, title: { fa: 'x' } }],
+    ['a list of records', [{ id: 1 }, { title: {} }]],
+    ['true', true],
+    ['a number', 12.5],
+  ];
+
+  it.each(bodies.flatMap(([body, Body]) => values.map(([value, raw]) => [body, value, Body, raw])))(
+    '%s body, every field %s: every block draws, and no raw value shows',
+    (_body, _value, Body, raw) => {
+      drawBody(Body as Body, everyField(raw));
+      for (const toggle of screen.queryAllByTestId(/^toggle-/)) fireEvent.press(toggle);
+      expect(screen.getByTestId('body-top')).toBeTruthy();
+      expect(rawValuesShown()).toEqual([]);
+    },
+  );
 });

@@ -227,6 +227,22 @@ describe('the general feed filter', () => {
     ).toEqual(expected);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a record title and no name', { title: { fa: 'x' } }, ''],
+    ['a record title and a name', { title: { fa: 'x' }, name: 'لوازم' }, 'لوازم'],
+    ['a number title', { title: 12 }, '12'],
+    ['a list title', { title: ['x'] }, ''],
+  ])('a stored category with %s is named in text', (_name, fields, value) => {
+    const stored = [{ id: 7, type: '1_2', ...fields }];
+    const [, categoryRow] = shopFilterRows(shop({ categories_ids: ['7'] }), stored);
+    expect(categoryRow.value).toBe(value);
+    const [employRow] = employFilterRows(
+      employ({ categories_ids: ['7'] }),
+      stored.map((row) => ({ ...row, type: 3 })),
+    );
+    expect(employRow.value).toBe(value);
+  });
+
   it('a chosen category of another feed is named from the whole store', () => {
     const [, categoryRow] = shopFilterRows(shop({ categories_ids: ['8'] }), categories);
     expect(categoryRow.value).toBe('اداری');

@@ -23,6 +23,26 @@ export function isPickedImage(uri: unknown): boolean {
   return pickedImageOf(uri) !== undefined;
 }
 
+/** The addresses a picture lives at in the page's own memory: reading one asks no network. */
+const IN_PAGE = /^(blob|data):/i;
+
+/**
+ * The browser: the bytes of a picture the picker handed out in this run. Only such a picture, at
+ * an address in the page's memory, is read; any other address (a server's, a typed one) fails
+ * before any request, so the read can never wait on the network and needs no time limit.
+ */
+export async function readPickedPicture(uri: string): Promise<Blob> {
+  const unread = new Error('The picture could not be read');
+  if (!isPickedImage(uri) || !IN_PAGE.test(uri)) throw unread;
+  try {
+    const response = await fetch(uri);
+    if (!response.ok) throw unread;
+    return await response.blob();
+  } catch {
+    throw unread;
+  }
+}
+
 /** Forgets every picked picture (tests). */
 export function forgetPickedImages(): void {
   picked.clear();

@@ -1,6 +1,6 @@
 import { isRecord } from '../core/utils/values';
 import type { PickedImage } from './imagePicker.types';
-import { rememberPickedImage } from './pickedImages';
+import { readPickedPicture, rememberPickedImage } from './pickedImages';
 import type { PictureFiles } from './pictureFiles.types';
 
 export type { PictureFiles } from './pictureFiles.types';
@@ -69,11 +69,8 @@ export const pictureFiles: PictureFiles = {
     if (keptNow.has(uri)) return;
     keptNow.add(uri);
     try {
-      // A picked picture's blob address: its bytes are read from the page's memory, never from
-      // the network, so this read needs no time limit.
-      const response = await fetch(uri);
-      if (!response.ok) throw new Error('The picture could not be read');
-      const kept: KeptPicture = { image: { uri, type, fileName }, bytes: await response.blob() };
+      const bytes = await readPickedPicture(uri);
+      const kept: KeptPicture = { image: { uri, type, fileName }, bytes };
       await onTable('readwrite', (table) => table.put(kept, uri));
     } catch (error) {
       keptNow.delete(uri);

@@ -1,24 +1,12 @@
-import { pickedImageOf } from './pickedImages';
+import { pickedImageOf, readPickedPicture } from './pickedImages';
 import { checkFileParts, sendWithinLimit, sendWithXhr } from './uploadCommon';
 import type { Upload, UploadResult } from './upload.types';
 
 export * from './upload.types';
 
-/**
- * Reads a picked picture into a Blob of its content type. Its address is a blob or data address
- * the picker handed out in this page (checkFileParts): the bytes are in the page's memory and
- * no network is asked, so the read needs no time limit.
- */
+/** Reads a picked picture (checked by checkFileParts) into a Blob of its content type. */
 async function readPicture(uri: string, type: string): Promise<Blob> {
-  let blob: Blob;
-  try {
-    const response = await fetch(uri);
-    if (!response.ok) throw new Error(String(response.status));
-    blob = await response.blob();
-  } catch {
-    throw new Error('The picture could not be read');
-  }
-  return new Blob([blob], { type });
+  return new Blob([await readPickedPicture(uri)], { type });
 }
 
 /**

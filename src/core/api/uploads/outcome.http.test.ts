@@ -99,7 +99,10 @@ describe('bad input', () => {
     URL.revokeObjectURL(gone);
     const broken = 'data:image/jpeg;base64';
     rememberPickedImage({ uri: broken, type: 'image/jpeg', fileName: 'broken' });
-    for (const picture of [gone, broken]) {
+    // Even recorded as picked, a network address is never fetched: the mock hears nothing.
+    const remote = apiUrl('storage/picture.jpg');
+    rememberPickedImage({ uri: remote, type: 'image/jpeg', fileName: 'remote' });
+    for (const picture of [gone, broken, remote]) {
       const { outcome, requests } = await sent(mock.api, () =>
         newKalaForoshPost(token, { ...draft, main_picture: picture }),
       );
