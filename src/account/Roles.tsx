@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useStoreKey } from '../core/store';
+import { toText } from '../core/utils/values';
 import type { StackScreenProps } from '../shell/screenProps';
 import { RulesListStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
-import { storedText } from './TextPage';
 import { ACCEPT_RULES } from './texts';
 
 /** The opener tag of sign-in, whose rules are the terms of use. */
@@ -31,7 +31,7 @@ export function Roles({ navigation, route }: StackScreenProps<'Roles'>) {
     <View style={RulesListStyles.roleContainer} testID="roles-screen">
       <ScrollView style={RulesListStyles.lists}>
         <Text style={RulesListStyles.rolesText} testID="roles-text">
-          {storedText(text)}
+          {toText(text)}
         </Text>
       </ScrollView>
       <View style={RulesListStyles.BtnView}>

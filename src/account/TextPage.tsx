@@ -21,9 +21,6 @@ export interface TextPageProps {
   testID: string;
 }
 
-/** A stored text of the start-up dictionary read as a text (`toText`); anything else shows an empty page. */
-export const storedText = (value: unknown): string => toText(value);
-
 /**
  * An information page: the header with its back control, and one stored text, right-aligned,
  * on a scrolling page.
@@ -41,7 +38,7 @@ export function TextPage({ screen, title, text, heading, bottomSpace, testID }: 
       <ScrollView style={RulesListStyles.lists}>
         {heading}
         <Text style={RulesListStyles.rolesText} testID={`${testID}-text`}>
-          {storedText(text)}
+          {toText(text)}
         </Text>
         {bottomSpace ? <View style={{ height: bottomSpace }} /> : null}
       </ScrollView>

@@ -32,7 +32,7 @@ function priceOrder(a: GridRow, b: GridRow): number {
 
 const rowOf = (product: Record<string, unknown>): GridRow => ({
   title: toText(product.farsiTitle),
-  skuId: typeof product.skuId === 'string' ? product.skuId : String(product.skuId ?? ''),
+  skuId: toText(product.skuId),
   price:
     typeof product.price === 'number' || typeof product.price === 'string' ? product.price : NaN,
 });
