@@ -269,6 +269,26 @@ test.describe('pictures', () => {
     await expect(shown(page).getByTestId('detail-title')).toBeVisible();
   });
 
+  test('a swipe that comes while the last one still slides turns on from the picture it reached', async ({
+    page,
+    mock,
+  }) => {
+    await openByLink(page, mock, featured(mock, 'normal').hashing);
+    await shown(page).getByTestId('slide-0').click();
+    const viewer = page.getByTestId('picture-viewer');
+    await expect(viewer).toBeVisible();
+    const box = (await viewer.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const left = async () =>
+      touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+    await left();
+    await left();
+    const third = page.getByTestId('viewer-picture-2');
+    await expect
+      .poll(async () => Math.round((await third.boundingBox())?.x ?? -1))
+      .toBe(Math.round(box.x));
+  });
+
   test('a pinch zooms the picture in; a zoomed picture follows a drag and a swipe does not turn it', async ({
     page,
     mock,

@@ -116,7 +116,7 @@ interface Viewed {
   frame: Frame;
   count: number;
   onClose: () => void;
-  /** A turn to another picture has ended on it. */
+  /** A turn to another picture has been decided. */
   onTurned: (index: number) => void;
 }
 
@@ -153,13 +153,15 @@ function viewerGestures(moved: Moved, start: number, initial: Viewed) {
   };
   // The row stands with the shown picture in the frame.
   const rowAt = (index: number) => -index * live.viewed.frame.width;
+  // A turn counts once it is decided, not once its slide ends: a swipe that comes during the
+  // slide goes on from the picture turned to.
   const turnTo = (next: number) => {
-    animate(moved.turn, rowAt(next)).start(({ finished }) => {
-      if (!finished || next === live.current) return;
+    if (next !== live.current) {
       live.current = next;
       showZoom(UNZOOMED, false);
       live.viewed.onTurned(next);
-    });
+    }
+    animate(moved.turn, rowAt(next)).start();
   };
 
   const pinch = Gesture.Pinch()
