@@ -8,7 +8,7 @@ export interface HeldFor<T> {
   value: T;
   /** The value for the subject shown at the moment of the call (for handlers after an answer). */
   current: () => T;
-  /** Sets the value for the subject shown now, or for `subject` when it is named. */
+  /** Sets the value for the subject shown now, or for `subject` while it is still shown. */
   set: (next: T, subject?: string) => void;
   /** The subject shown at the moment of the call. */
   subjectNow: () => string;
@@ -39,8 +39,12 @@ export function useHeldFor<T>(subject: string, empty: T): HeldFor<T> {
     const now = currentHeld();
     return now.subject === shown.current ? now.value : emptyValue.current;
   }, [currentHeld]);
+  // A value set for a subject no longer shown is dropped: it would clear what the subject
+  // shown now holds (a send lock, a busy mark) while its own request is still on its way.
   const set = useCallback(
-    (next: T, about: string = shown.current) => setHeld({ subject: about, value: next }),
+    (next: T, about: string = shown.current) => {
+      if (about === shown.current) setHeld({ subject: about, value: next });
+    },
     [setHeld],
   );
   const subjectNow = useCallback(() => shown.current, []);
