@@ -113,6 +113,7 @@ describe('a link to another advert while a bookmark is on its way', () => {
     expect(goBack).not.toHaveBeenCalled();
     const view = hook.result.current.view;
     expect(view.kind === 'post' && view.detail).toMatchObject({ id: 5 });
+    expect(screen.queryByText(BOOKMARK_REMOVED)).toBeNull();
   });
 });
 

@@ -79,7 +79,7 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
   }, [keyText]);
 
   const callbackFavorites = callbackOf<void>(params?.callbackFavorites);
-  const { set: setBusy, subjectNow } = busy;
+  const { set: setBusy } = busy;
   // The bookmark's callbacks are those of the draw its tap was made on: `keyText` and
   // `callbackFavorites` are of the post tapped, which the page may no longer show.
   const reactions = useReactions<ShownPost>({
@@ -89,9 +89,8 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     reactionFailText: COMMUNICATION_ERROR,
     isBookmarked: (post) => isFlagOn(post.favorite),
     onBookmarked: (copy, reply) => {
-      // A removal on the page opened from the saved posts reloads that list and goes back,
-      // unless a link has shown another post on the page meanwhile.
-      if (!isFlagOn(copy.favorite) && callbackFavorites && subjectNow() === keyText) {
+      // A removal on the page opened from the saved posts reloads that list and goes back.
+      if (!isFlagOn(copy.favorite) && callbackFavorites) {
         callbackFavorites();
         reply.navigate(goBack);
       }
@@ -100,6 +99,8 @@ export function useShopDetail(params: Partial<ShopDetailParams> | undefined, goB
     },
     onBookmarkEnded: () => setBusy(false, keyText),
     bookmarkFailText: COMMUNICATION_ERROR,
+    // A link that shows another post on the page leaves the earlier post's answers unheard.
+    key: keyText,
   });
 
   const like = useCallback(() => {

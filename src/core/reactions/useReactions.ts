@@ -68,6 +68,11 @@ export interface ReactionOptions<P extends ReactablePost> {
   isBookmarked?: (post: P) => boolean;
   /** A sign-out also shows "Unauthenticated." in the fail toast; off when absent. */
   showsSignOutToast?: boolean;
+  /**
+   * What the screen shows (its post): an answer that comes once it shows another is dropped,
+   * toast and all. The screen's tie alone when absent.
+   */
+  key?: string;
 }
 
 export interface Reactions<P> {
@@ -78,7 +83,7 @@ export interface Reactions<P> {
 
 export function useReactions<P extends ReactablePost>(options: ReactionOptions<P>): Reactions<P> {
   const read = useStoreReader();
-  const session = useSession();
+  const session = useSession(options.key);
   const { toast } = useToast();
   const latest = useRef(options);
   useEffect(() => {
