@@ -112,6 +112,26 @@ describe('notification settings', () => {
     expect(screen.getByText('خطا در برقراری ارتباط')).toBeTruthy();
   });
 
+  it.each<[string, 'toggle' | 'second save']>([
+    ['a switch turned while it was on its way', 'toggle'],
+    ['a later save answered first', 'second save'],
+  ])('a save answered after %s leaves the switches as they are now', async (_name, meanwhile) => {
+    open();
+    await act(async () => load.resolve(success(SERVER)));
+    const first = deferred<unknown>();
+    save.mockReturnValueOnce(first.promise);
+    await confirm();
+    press('sound_comments');
+    if (meanwhile === 'second save') {
+      save.mockResolvedValueOnce(success({ ...SERVER, sound_comments: 1 }));
+      await confirm();
+    }
+    const now = checked();
+    expect(now[1]).toBe(true);
+    await act(async () => first.resolve(success(SERVER)));
+    expect(checked()).toEqual(now);
+  });
+
   it('a failed save keeps the switches as set, and "تایید" sends them again', async () => {
     open();
     await act(async () => load.resolve(success(SERVER)));

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../core/api';
 import { useSession } from '../core/api/useSession';
-import type { RootState } from '../core/store';
+import { useStoreReader } from '../core/store';
+import { COMMUNICATION_ERROR } from '../core/texts';
 import { showMessage } from '../core/utils';
 import { useToast } from '../ui/Toast';
 import {
@@ -14,9 +15,6 @@ import {
   type NotifyValues,
 } from './notifySettings';
 import { MessagingTexts } from './texts';
-import { useStore } from 'react-redux';
-
-const CONNECTION_FAILED = 'خطا در برقراری ارتباط';
 
 export interface NotifySettings {
   values: NotifyValues;
@@ -33,7 +31,7 @@ export interface NotifySettings {
  * user's real settings.
  */
 export function useNotifySettings(): NotifySettings {
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   const session = useSession();
   const { toast } = useToast();
   const [values, setValues] = useState<NotifyValues>(ALL_OFF);
@@ -44,16 +42,14 @@ export function useNotifySettings(): NotifySettings {
     if (started.current) return;
     started.current = true;
     void session
-      .answer(ApiClient.getNotifySound(store.getState().stringReducers.Token), {
-        failText: CONNECTION_FAILED,
-      })
+      .answer(ApiClient.getNotifySound(read().Token), { failText: COMMUNICATION_ERROR })
       .then((answer) => {
         const next = answer ? valuesOf(answer.data) : null;
         if (!next) return;
         setValues(next);
         setLoaded(true);
       });
-  }, [store, session]);
+  }, [read, session]);
 
   const toggle = useCallback(
     (key: NotifyKey) => {
@@ -64,18 +60,19 @@ export function useNotifySettings(): NotifySettings {
 
   const save = useCallback(() => {
     if (!loaded) return;
+    const sent = values;
     void session
-      .answer(
-        ApiClient.setNotifySound(store.getState().stringReducers.Token, notifyPayload(values)),
-        { failText: CONNECTION_FAILED },
-      )
+      .answer(ApiClient.setNotifySound(read().Token, notifyPayload(sent)), {
+        failText: COMMUNICATION_ERROR,
+      })
       .then((answer) => {
         if (!answer) return;
         const saved = valuesOf(answer.data);
-        if (saved) setValues(saved);
+        // The server's values replace those sent, not a switch turned or a save made since.
+        if (saved) setValues((now) => (now === sent ? saved : now));
         showMessage(toast, { message: MessagingTexts.notifySaved, type: 'success' });
       });
-  }, [loaded, values, store, session, toast]);
+  }, [loaded, values, read, session, toast]);
 
   return { values, loaded, toggle, save };
 }
