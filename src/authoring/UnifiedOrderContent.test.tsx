@@ -455,6 +455,17 @@ describe('publishing', () => {
     expect(navigation.push).toHaveBeenCalledWith('MyPosts', { refresh: true, initialNumber: tab });
   });
 
+  it('a sign-out in the second after a free post was sent opens no list', async () => {
+    const { navigation, store } = readyForm();
+    publish();
+    confirm();
+    await act(async () => quotes[0].resolve(success({ price_to_pay: 0 })));
+    await act(async () => uploads[0].answer.resolve(success({ id: 1 })));
+    act(() => signOutAndRestart(store.dispatch));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(navigation.push).not.toHaveBeenCalledWith('MyPosts', expect.anything());
+  });
+
   it('a failed send keeps the draft with the ticks of that try, and the pictures; a retry sends once more', async () => {
     const { stored, setLoadingView } = readyForm();
     fireEvent.press(screen.getByTestId('contact-show_mobile'));

@@ -118,6 +118,8 @@ export function usePreviewOrder({ navigation, route }: StackScreenProps<'Preview
     outcome.write(newOrder({}));
     const next = myPostsParams(status, true);
     setTimeout(() => {
+      // Nothing opens for a sign-in that has ended meanwhile.
+      if (!outcome.asked.sameSignIn()) return;
       // The list takes the spent preview's place; if the user has left it, it opens on top.
       if (outcome.navigate(() => navigation.replace('MyPosts', next))) return;
       if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('MyPosts', next));

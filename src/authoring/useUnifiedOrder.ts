@@ -179,9 +179,12 @@ export function useUnifiedOrder({ status, setLoadingView, setSendProgress }: Uni
     // A draft begun since the post was sent is newer and stays.
     outcome.write(newOrder({}));
     say(POST_PUBLISHED, 'success');
-    // The emptied draft takes the form off the tab; the list opens whatever happens meanwhile.
+    // The emptied draft takes the form off the tab; the list opens whatever happens meanwhile,
+    // but a sign-out.
     const params = myPostsParams(status, false);
-    setTimeout(() => navigation.push('MyPosts', params), MY_POSTS_DELAY_MS);
+    setTimeout(() => {
+      if (outcome.asked.sameSignIn()) navigation.push('MyPosts', params);
+    }, MY_POSTS_DELAY_MS);
   };
 
   /** The confirmed publishing: the payload, the price quote, then the preview or the send. */
