@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -91,5 +92,27 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(screen.getByText('تلاش مجدد'));
     expect(screen.getByText('first drawn')).toBeTruthy();
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token-123');
+  });
+
+  it('a tab that failed is drawn again when it is shown again', () => {
+    type Tabs = { Home: undefined; Other: undefined };
+    const Tab = createBottomTabNavigator<Tabs>();
+    const ref = createNavigationContainerRef<Tabs>();
+    firstFails = true;
+    render(
+      <NavigationContainer ref={ref}>
+        <Tab.Navigator backBehavior="initialRoute" screenLayout={screenWithBoundary}>
+          <Tab.Screen name="Home" component={List} />
+          <Tab.Screen name="Other" component={FirstThatFails} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate('Other'));
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    firstFails = false;
+    fireEvent.press(screen.getByText('بازگشت'));
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    act(() => ref.navigate('Other'));
+    expect(screen.getByText('first drawn')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import { SCREEN_FAILED } from './texts';
 interface ScreenNavigation {
   canGoBack: () => boolean;
   goBack: () => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
 }
 
 interface ScreenErrorBoundaryProps {
@@ -34,7 +35,8 @@ interface ScreenErrorBoundaryState {
  * place, with the way back (or, where there is nothing to go back to, a new try), while the tab
  * frame and the other screens of the stack go on. The failure is written as the app's failure
  * line: the route and the kind of error, never its message, which may quote the data it failed
- * on. When the route is given new parameters the screen is drawn again.
+ * on. When the route is given new parameters, or is shown again (a tab pressed once more), the
+ * screen is drawn again.
  */
 export class ScreenErrorBoundary extends Component<
   ScreenErrorBoundaryProps,
@@ -52,6 +54,19 @@ export class ScreenErrorBoundary extends Component<
   ): Partial<ScreenErrorBoundaryState> | null {
     if (props.params === state.params) return null;
     return { hasFailed: false, params: props.params };
+  }
+
+  private stopListening: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    // A tab keeps its screen when another is shown: coming back to it is a new try.
+    this.stopListening = this.props.navigation.addListener?.('focus', () => {
+      if (this.state.hasFailed) this.setState({ hasFailed: false });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
   }
 
   override componentDidCatch(error: unknown): void {
