@@ -103,6 +103,15 @@ async function touchPinch(page: Page, centre: { x: number; y: number }, from: nu
   await cdp.detach();
 }
 
+/** Opens the advert of `kind` by its link and its picture viewer from the first slide. */
+async function openViewer(page: Page, mock: MockApi, kind: PostKind) {
+  await openByLink(page, mock, featured(mock, kind).hashing);
+  await shown(page).getByTestId('slide-0').click();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer).toBeVisible();
+  return { viewer, box: (await viewer.boundingBox())! };
+}
+
 /** Scrolls the page so that a part of it is in view, for a screenshot. */
 async function scrollTo(page: Page, part: Locator) {
   await part.scrollIntoViewIfNeeded();
@@ -273,11 +282,7 @@ test.describe('pictures', () => {
     page,
     mock,
   }) => {
-    await openByLink(page, mock, featured(mock, 'normal').hashing);
-    await shown(page).getByTestId('slide-0').click();
-    const viewer = page.getByTestId('picture-viewer');
-    await expect(viewer).toBeVisible();
-    const box = (await viewer.boundingBox())!;
+    const { box } = await openViewer(page, mock, 'normal');
     const y = box.y + box.height / 2;
     const left = async () =>
       touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
@@ -293,13 +298,9 @@ test.describe('pictures', () => {
     page,
     mock,
   }) => {
-    await openByLink(page, mock, featured(mock, 'normal').hashing);
-    await shown(page).getByTestId('slide-0').click();
-    const viewer = page.getByTestId('picture-viewer');
-    await expect(viewer).toBeVisible();
+    const { viewer, box } = await openViewer(page, mock, 'normal');
     const first = page.getByTestId('viewer-picture-0');
     const before = (await first.boundingBox())!;
-    const box = (await viewer.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
     await touchPinch(page, centre, 80, 240);
@@ -315,11 +316,7 @@ test.describe('pictures', () => {
   });
 
   test('a swipe down closes the viewer', async ({ page, mock }) => {
-    await openByLink(page, mock, featured(mock, 'estate').hashing);
-    await shown(page).getByTestId('slide-0').click();
-    const viewer = page.getByTestId('picture-viewer');
-    await expect(viewer).toBeVisible();
-    const box = (await viewer.boundingBox())!;
+    const { viewer, box } = await openViewer(page, mock, 'estate');
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + 250 }, { x, y: box.y + 650 });
     await expect(viewer).toHaveCount(0);
