@@ -4,8 +4,7 @@ import type { MockApi } from '../../../mock-api/src/server';
 import { DEMO_MOBILE } from '../../../mock-api/src/social';
 import type { MockConversation, MockPost, MockUser } from '../../../mock-api/src/types';
 import { ApiClient, removeViewers } from './client';
-import { exitAccount } from '../store/actions';
-import { runSession, withSession } from './session';
+import { withSession } from './session';
 import { RequestClientError } from './types';
 import {
   DELETE_VISITS_URL,
@@ -1149,16 +1148,6 @@ describe('an unknown token gets the answer of a signed-out user', () => {
       const outcome = await settle(call(ctx));
       expect(mock.api.log.map((entry) => entry.status)).toEqual([401]);
       expect(outcome).toEqual(byFamily[familyOf(operationOf(name))]);
-    },
-  );
-
-  it.each(sending.filter(([name]) => !open.includes(operationOf(name))))(
-    '%s ends the sign-in under the session rule',
-    async (_name, call) => {
-      const dispatch = jest.fn();
-      const outcome = await runSession(call(ctx), { dispatch });
-      expect(outcome.kind).toBe('signedOut');
-      expect(dispatch).toHaveBeenCalledWith(exitAccount());
     },
   );
 });

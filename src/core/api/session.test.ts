@@ -11,7 +11,6 @@ import {
   withSession,
   type Subject,
 } from './session';
-import { apiUrl } from './address';
 import { RequestClientError } from './types';
 
 jest.mock('../../platform/restart', () => ({ restartShell: jest.fn(() => true) }));
@@ -120,34 +119,6 @@ describe('session rule', () => {
     expect(fail.mock.calls).toEqual([['خطا در اتصال به سرور']]);
     expect(failureMessage(error)).toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
-  });
-
-  /** A raw reply as the GET family rejects with it, from `url`. */
-  const reply = (status: number, url: string) => {
-    const response = new Response('{"message":"Unauthenticated."}', { status });
-    Object.defineProperty(response, 'url', { value: url });
-    return response;
-  };
-
-  it.each<[string, unknown, boolean]>([
-    ["the GET family's raw 401 of the back-end", reply(401, apiUrl('posts/users/1')), true],
-    [
-      "the request client's 401 saying so",
-      new RequestClientError('x', 401, { message: 'Unauthenticated.' }),
-      true,
-    ],
-    ["the GET family's raw 500 of the back-end", reply(500, apiUrl('posts/users/1')), false],
-    ['a 401 of another service', reply(401, 'https://maps.googleapis.com/maps/api/x'), false],
-    [
-      "the request client's 401 saying something else",
-      new RequestClientError('x', 401, { message: 'x' }),
-      false,
-    ],
-  ])('%s: signs out %p', (_name, error, signsOut) => {
-    const dispatch = jest.fn();
-    sessionFailure(error, { dispatch, fail: jest.fn(), fallback: 'خطا' });
-    expect(dispatch.mock.calls).toEqual(signsOut ? [[exitAccount()]] : []);
-    expect(jest.mocked(restartShell).mock.calls.length).toBe(signsOut ? 1 : 0);
   });
 
   it('stays silent without a toast', () => {

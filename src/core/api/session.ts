@@ -39,8 +39,7 @@ import { restartShell } from '../../platform/restart';
 import { changeStatusUser, exitAccount, login } from '../store/actions';
 import type { Dict } from '../store/state';
 import { askTime, writtenAsOf, type AskedAs } from '../store/writeOrder';
-import { BaseUrl } from '../settings';
-import { RequestClientError, type ApiResponse } from './types';
+import type { ApiResponse } from './types';
 
 export const UNAUTHENTICATED = 'Unauthenticated.';
 /** The delay before the shell restarts after a sign-out. */
@@ -170,31 +169,8 @@ export function errorText(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : String(error);
 }
 
-/**
- * A 401 reply of the back-end that a family rejects with as it came (the GET family leaves its
- * body unread): the back-end answers 401 only to a sign-in it no longer knows. A 401 of another
- * service (the maps' hosts) says nothing of the sign-in.
- */
-function isBackEnd401(error: unknown): boolean {
-  // Told by its shape: a fetch's reply need not be of this realm's `Response`.
-  if (typeof error !== 'object' || error === null) return false;
-  const reply = error as { status?: unknown; url?: unknown; bodyUsed?: unknown };
-  return (
-    reply.status === 401 &&
-    typeof reply.bodyUsed === 'boolean' &&
-    typeof reply.url === 'string' &&
-    reply.url.startsWith(BaseUrl)
-  );
-}
-
-/**
- * A rejection that ends the sign-in: the back-end's answer "Unauthenticated.", as the status
- * family rejects with it, as the request client carries it, or as a raw 401 reply of its own.
- */
-export const isSignOut = (error: unknown): boolean =>
-  envelopeMessage(error) === UNAUTHENTICATED ||
-  (error instanceof RequestClientError && envelopeMessage(error.response) === UNAUTHENTICATED) ||
-  isBackEnd401(error);
+/** A rejection that ends the sign-in: the back-end's answer "Unauthenticated.". */
+export const isSignOut = (error: unknown): boolean => envelopeMessage(error) === UNAUTHENTICATED;
 
 /** Step 1 of the session rule: an answer whose `status` is "success". */
 export function isSuccess(answer: unknown): answer is ApiResponse {
