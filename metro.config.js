@@ -48,6 +48,16 @@ function packageOf(moduleName) {
 }
 
 /**
+ * The recycling list's published build is CommonJS that takes `react-native` whole, which in the
+ * browser evaluates every export of react-native-web (switches, pickers, modals, their style
+ * sheets) as the list first loads. Its TypeScript sources, shipped in the package, import each
+ * component by name, which the web build turns into imports of those components alone; the
+ * browser bundle takes the list from its sources.
+ */
+const RECYCLING_LIST = '@shopify/flash-list';
+const RECYCLING_LIST_SOURCES = '@shopify/flash-list/src/index.ts';
+
+/**
  * The benchmark's profiling build (REACT_PROFILING_BUILD=1, `npm run bench:profile`) takes React's
  * profiling renderer in the browser, which times the render of every component, so the benchmark
  * can tell which components a step spends its time in. No other build does.
@@ -58,6 +68,9 @@ function resolveRequest(context, moduleName, platform) {
   // The profiling renderer reads the shared part of react-dom itself, which stays as it is.
   if (REACT_PROFILING && platform === 'web' && moduleName === 'react-dom/client') {
     return context.resolveRequest(context, 'react-dom/profiling', platform);
+  }
+  if (platform === 'web' && moduleName === RECYCLING_LIST) {
+    return context.resolveRequest(context, RECYCLING_LIST_SOURCES, platform);
   }
   if (platform !== 'web' && OTHER_STORES_PACKAGES.has(packageOf(moduleName))) {
     return { type: 'empty' };

@@ -20,8 +20,9 @@ describe('build settings', () => {
   const dirs: string[] = [];
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
+  const texts: string[] = [];
+
   it('each of two builds in a row carries the addresses it was given', async () => {
-    const texts: string[] = [];
     // One after the other, through the same bundler cache, as two builds on one machine go.
     for (const build of builds) {
       const dir = tempDir('settings');
@@ -47,4 +48,11 @@ describe('build settings', () => {
       ],
     ]);
   }, 180_000);
+
+  it('the browser bundle takes the components of react-native-web one by one', () => {
+    // Its index module, which any package taking `react-native` whole would bring in, evaluates
+    // every component and its style sheets as it loads; the name it alone exports tells it.
+    expect(texts).toHaveLength(builds.length);
+    expect(texts.map((text) => text.includes('unstable_createElement'))).toEqual([false, false]);
+  });
 });

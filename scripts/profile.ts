@@ -6,7 +6,8 @@
  *
  *   npx tsx scripts/profile.ts <profile or folder of profiles> [export folder] [rows]
  *
- * The export must hold its source maps (`expo export --platform web --source-maps`, as
+ * PROFILE_TIMELINE=1 lists every busy stretch of 10 ms or more in time order, in place of the
+ * longest five. The export must hold its source maps (`expo export --platform web --source-maps`, as
  * `npm run bench:profile` builds it); dist-profile/ unless given. Not a test.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -39,6 +40,8 @@ const ROWS = Number(rowsArg);
 /** How many of the longest busy stretches are shown, and how many rows of each. */
 const TASKS = 5;
 const STRETCH_ROWS = 6;
+/** PROFILE_TIMELINE=1 lists every busy stretch of 10 ms or more in time order instead. */
+const TIMELINE = process.env.PROFILE_TIMELINE === '1';
 
 const consumers = new Map<string, SourceMapConsumer | null>();
 
@@ -190,10 +193,15 @@ function summarise(file: string): void {
     }
     clock += delta;
   });
-  console.log(`-- the ${TASKS} longest busy stretches, by source and by app function with callees`);
-  for (const { start, micros, samples } of [...stretches]
-    .sort((a, b) => b.micros - a.micros)
-    .slice(0, TASKS)) {
+  const shown = TIMELINE
+    ? stretches.filter((s) => s.micros >= 10_000)
+    : [...stretches].sort((a, b) => b.micros - a.micros).slice(0, TASKS);
+  console.log(
+    TIMELINE
+      ? '-- every busy stretch of 10 ms or more, in time order'
+      : `-- the ${TASKS} longest busy stretches, by source and by app function with callees`,
+  );
+  for (const { start, micros, samples } of shown) {
     const sources = new Map<string, number>();
     const functions = new Map<string, number>();
     samples.forEach(([id, micros]) => {

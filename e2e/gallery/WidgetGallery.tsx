@@ -29,13 +29,11 @@ import { FooterComponent } from '../../src/ui/FooterComponent';
 import { images } from '../../src/ui/images';
 import { ModalMultiList } from '../../src/ui/ModalMultiList';
 import { MultiSelectList } from '../../src/ui/MultiSelectList';
-import {
-  CardStyles,
-  FeedStyles,
-  FilterFormStyles,
-  FormStyles,
-  RootModalStyles,
-} from '../../src/ui/styles';
+import { CardStyles } from '../../src/ui/styles/CardStyles';
+import { FeedStyles } from '../../src/ui/styles/FeedStyles';
+import { FilterFormStyles } from '../../src/ui/styles/FilterFormStyles';
+import { FormStyles } from '../../src/ui/styles/FormStyles';
+import { RootModalStyles } from '../../src/ui/styles/RootModalStyles';
 import { Text } from '../../src/ui/Text';
 import { ToastProvider, withToast, type ToastFunction } from '../../src/ui/Toast';
 import { TopTab } from '../../src/ui/TopTab';

@@ -11,7 +11,7 @@ import { useCardRoutes } from '../feeds/useCardRoutes';
 import type { RootStackParamList, RouteTarget } from '../shell/routes.types';
 import { colors } from '../ui/colors';
 import { PagedList, type ListHandle } from '../ui/lists/PagedList';
-import { FeedStyles } from '../ui/styles';
+import { FeedStyles } from '../ui/styles/FeedStyles';
 import { TapArea } from '../ui/TapArea';
 import { accountImages } from './accountImages';
 import { isOwnList, pageName, selectTarget, stripeColor, type ListTab } from './myPostsRules';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useStoreKey } from '../core/store';
 import { toText } from '../core/utils/values';
 import type { StackScreenProps } from '../shell/screenProps';
-import { RulesListStyles } from '../ui/styles';
+import { RulesListStyles } from '../ui/styles/RulesListStyles';
 import { Text } from '../ui/Text';
 import { ACCEPT_RULES } from './texts';
 

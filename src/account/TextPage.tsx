@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
 import { CustomHeader, type CustomHeaderProps } from '../ui/CustomHeader';
-import { RulesListStyles } from '../ui/styles';
+import { RulesListStyles } from '../ui/styles/RulesListStyles';
 import { Text } from '../ui/Text';
 
 export interface TextPageProps {

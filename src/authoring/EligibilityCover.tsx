@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { colors } from '../ui/colors';
-import { RootModalStyles as styles } from '../ui/styles';
+import { RootModalStyles as styles } from '../ui/styles/RootModalStyles';
 import { Text } from '../ui/Text';
 import { CHECK_AGAIN, INVITE_FRIENDS } from './texts';
 

@@ -7,7 +7,7 @@ import { calculateDifferenceTime } from '../core/utils';
 import { posterName, posterPicture } from '../feeds/poster';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
-import { CardStyles } from '../ui/styles';
+import { CardStyles } from '../ui/styles/CardStyles';
 import { TapArea, TapAreaButton } from '../ui/TapArea';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { runtimeOS } from '../platform/runtime';
 import { colors } from '../ui/colors';
-import { FormStyles } from '../ui/styles';
+import { FormStyles } from '../ui/styles/FormStyles';
 import { Text } from '../ui/Text';
 import { GrowingTextInput } from '../ui/GrowingTextInput';
 import { hp } from '../ui/window';

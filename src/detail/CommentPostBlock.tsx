@@ -8,7 +8,7 @@ import { toText } from '../core/utils/values';
 import { feedImages } from '../feeds/feedImages';
 import { coverLink } from '../feeds/poster';
 import { colors } from '../ui/colors';
-import { FormStyles } from '../ui/styles';
+import { FormStyles } from '../ui/styles/FormStyles';
 import { Text } from '../ui/Text';
 
 /** The fields of the post that the block shows. */

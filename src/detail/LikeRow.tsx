@@ -6,7 +6,7 @@ import type { LikeItem } from '../core/api';
 import { calculateDifferenceTime } from '../core/utils';
 import { posterName, posterPicture } from '../feeds/poster';
 import { images } from '../ui/images';
-import { CardStyles } from '../ui/styles';
+import { CardStyles } from '../ui/styles/CardStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 

@@ -8,7 +8,7 @@ import { useStoreKey } from '../core/store';
 import { showMessage } from '../core/utils';
 import { colors } from '../ui/colors';
 import { MultiSelectList, pickListHeight } from '../ui/MultiSelectList';
-import { DetailStyles } from '../ui/styles';
+import { DetailStyles } from '../ui/styles/DetailStyles';
 import { Text } from '../ui/Text';
 import { GrowingTextInput } from '../ui/GrowingTextInput';
 import { useToast } from '../ui/Toast';

@@ -7,7 +7,7 @@ import { useStoreKey } from '../core/store';
 import { showMessage } from '../core/utils';
 import { toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
-import { DetailStyles } from '../ui/styles';
+import { DetailStyles } from '../ui/styles/DetailStyles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { useToast } from '../ui/Toast';

@@ -16,7 +16,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
-import { FeedStyles } from '../ui/styles';
+import { FeedStyles } from '../ui/styles/FeedStyles';
 import { TapArea, TapAreaButton } from '../ui/TapArea';
 import { Text } from '../ui/Text';
 import { feedImages } from './feedImages';

@@ -13,7 +13,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
 import { ModalMultiList } from '../ui/ModalMultiList';
-import { FilterFormStyles } from '../ui/styles';
+import { FilterFormStyles } from '../ui/styles/FilterFormStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import type { FilterRow } from './filterScreenRules';

@@ -6,7 +6,7 @@ import type { HomeParams } from '../shell/routes.types';
 import type { TabScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { PagedList, type ListRenderItem } from '../ui/lists/PagedList';
-import { FeedStyles } from '../ui/styles';
+import { FeedStyles } from '../ui/styles/FeedStyles';
 import { TapArea } from '../ui/TapArea';
 import { hp } from '../ui/window';
 import { EmployComponent } from './EmployComponent';

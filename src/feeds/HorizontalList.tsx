@@ -14,7 +14,7 @@ import { useStoreKey } from '../core/store';
 import { colors } from '../ui/colors';
 import { CustomAlert } from '../ui/CustomAlert';
 import { images } from '../ui/images';
-import { FeedStyles } from '../ui/styles';
+import { FeedStyles } from '../ui/styles/FeedStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { feedImages } from './feedImages';

@@ -6,7 +6,7 @@ import type { ShopParams } from '../shell/routes.types';
 import { preloadOtherTabs } from '../shell/tabScreens';
 import type { TabScreenProps } from '../shell/screenProps';
 import { PagedList, fixedRowLayout, type ListRenderItem } from '../ui/lists/PagedList';
-import { FeedStyles } from '../ui/styles';
+import { FeedStyles } from '../ui/styles/FeedStyles';
 import { TapArea } from '../ui/TapArea';
 import { feedImages } from './feedImages';
 import { FeedChoiceModals } from './FeedChoiceModals';

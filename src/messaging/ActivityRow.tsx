@@ -6,7 +6,7 @@ import type { ActivityItem } from '../core/api';
 import { calculateDifferenceTime } from '../core/utils';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
-import { FeedStyles } from '../ui/styles';
+import { FeedStyles } from '../ui/styles/FeedStyles';
 import { TapArea, TapAreaButton } from '../ui/TapArea';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';

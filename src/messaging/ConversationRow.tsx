@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ConversationItem, ConversationType } from '../core/api';
 import { colors } from '../ui/colors';
 import { images } from '../ui/images';
-import { FeedStyles } from '../ui/styles';
+import { FeedStyles } from '../ui/styles/FeedStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { CheckMark, unreadMark } from './CheckMark';

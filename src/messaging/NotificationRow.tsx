@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NotificationItem } from '../core/api';
 import { isFlagOn, toText } from '../core/utils/values';
 import { colors } from '../ui/colors';
-import { FeedStyles } from '../ui/styles';
+import { FeedStyles } from '../ui/styles/FeedStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { CheckMark, unreadMark } from './CheckMark';

@@ -7,7 +7,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
 import { images } from '../ui/images';
-import { RulesListStyles } from '../ui/styles';
+import { RulesListStyles } from '../ui/styles/RulesListStyles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { useDraftWriteBack } from './draftWriteBack';

@@ -5,7 +5,7 @@ import { useStoreKey } from '../core/store';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
-import { HelpListStyles } from '../ui/styles';
+import { HelpListStyles } from '../ui/styles/HelpListStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { helpPage } from './listRules';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
-import { FormStyles } from '../ui/styles';
+import { FormStyles } from '../ui/styles/FormStyles';
 import { Text } from '../ui/Text';
 import { oneTapChange, type OneTapRow, type OneTapSpec } from './choiceRules';
 import { useDraftWriteBack, type BackNavigation } from './draftWriteBack';

@@ -7,7 +7,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
 import { images } from '../ui/images';
-import { FormStyles } from '../ui/styles';
+import { FormStyles } from '../ui/styles/FormStyles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { useToast } from '../ui/Toast';

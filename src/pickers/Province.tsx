@@ -8,7 +8,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { feedImages } from '../feeds/feedImages';
 import { CustomHeader } from '../ui/CustomHeader';
 import { images } from '../ui/images';
-import { RulesListStyles } from '../ui/styles';
+import { RulesListStyles } from '../ui/styles/RulesListStyles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { useDraftWriteBack } from './draftWriteBack';

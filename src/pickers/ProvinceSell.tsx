@@ -9,7 +9,7 @@ import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
 import { images } from '../ui/images';
 import { MultiSelectList, type OptionEntry } from '../ui/MultiSelectList';
-import { RulesListStyles } from '../ui/styles';
+import { RulesListStyles } from '../ui/styles/RulesListStyles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { useToast } from '../ui/Toast';

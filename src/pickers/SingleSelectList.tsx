@@ -5,7 +5,7 @@ import { useStoreKey } from '../core/store';
 import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
-import { FormStyles } from '../ui/styles';
+import { FormStyles } from '../ui/styles/FormStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import {

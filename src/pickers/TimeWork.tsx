@@ -6,7 +6,7 @@ import type { StackScreenProps } from '../shell/screenProps';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
 import { images } from '../ui/images';
-import { HelpListStyles } from '../ui/styles';
+import { HelpListStyles } from '../ui/styles/HelpListStyles';
 import { Text } from '../ui/Text';
 import { hp } from '../ui/window';
 import { useDraftWriteBack } from './draftWriteBack';

@@ -4,7 +4,7 @@ import { setPayModal, useAppDispatch, useStoreKey } from '../core/store';
 import { payFinanceStatus } from '../core/utils';
 import { navigationRef } from '../shell/navigationRef';
 import { colors } from '../ui/colors';
-import { RootModalStyles as styles } from '../ui/styles';
+import { RootModalStyles as styles } from '../ui/styles/RootModalStyles';
 import { Text } from '../ui/Text';
 import { reminderTexts as texts } from './texts';
 

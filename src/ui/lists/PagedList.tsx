@@ -48,7 +48,7 @@ import type { PagedListHandle } from '../../core/lists/usePagedList';
 import { TRY_AGAIN, WAITING_TEXT, LOADING } from '../../core/texts';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { colors } from '../colors';
-import { FeedStyles } from '../styles';
+import { FeedStyles } from '../styles/FeedStyles';
 import { Text } from '../Text';
 import { FooterComponent } from '../FooterComponent';
 import { hp } from '../window';

@@ -1,7 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { windowHeight } from '../window';
 import { FlatRowList } from './FlatRowList';
 import type { RowListProps } from './RowList.types';
 import { useEndReach } from './useEndReach';
@@ -62,13 +70,29 @@ function RecyclingRowList<T>({
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
   const endReach = useEndReach(onEndReached, data.length, endThreshold);
-  // The rows of the list's first draw come with it; rows that come afterwards (a scroll, the
-  // rest of the screen once the list has measured itself) draw each in a task of their own.
-  const firstDrawn = useRef(false);
-  useEffect(() => {
-    firstDrawn.current = true;
-  }, []);
+  // Until the list is first scrolled, the rows of its first screen draw with it (its first draw
+  // and the one after it has measured itself alike), so that screen shows whole; every other
+  // row (below the screen, or brought in by a scroll) draws in a task of its own.
+  const scrolled = useRef(false);
+  const { onScroll } = endReach;
+  const followScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+      onScroll(event);
+    },
+    [onScroll],
+  );
   const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
+  const perRow = Math.max(1, columns ?? 1);
+  // The list draws its first screen in batches, each measured before the next is drawn: with a
+  // known row measure, the first batch is the whole screen, drawn and measured once.
+  const firstScreen = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : { initialDrawBatchSize: Math.max(2, Math.ceil(windowHeight / rowHeight)) },
+    [rowHeight],
+  );
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       const info: ListRenderItemInfo<T> = { item, index, separators: NO_SEPARATORS };
@@ -79,11 +103,11 @@ function RecyclingRowList<T>({
           info={info}
           render={renderItem}
           height={rowHeight}
-          atOnce={!firstDrawn.current}
+          atOnce={!scrolled.current && Math.floor(index / perRow) * rowHeight < windowHeight}
         />
       );
     },
-    [renderItem, rowHeight],
+    [renderItem, rowHeight, perRow],
   );
   // A hidden screen lies under `display: none`, where the list would measure itself as empty and
   // lay out and draw its rows again twice: once hidden, once shown. While its screen is hidden
@@ -100,9 +124,11 @@ function RecyclingRowList<T>({
       renderItem={renderRow}
       extraData={extraData}
       {...endReach}
+      onScroll={followScroll}
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      overrideProps={firstScreen}
       testID={testID}
     />
   );

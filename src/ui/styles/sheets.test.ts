@@ -1,6 +1,13 @@
 /** The sheets' sizes derive from the window size read when they are first loaded. */
 
-type Sheets = typeof import('./index');
+type Sheets = typeof import('./FeedStyles') &
+  typeof import('./CardStyles') &
+  typeof import('./RootModalStyles') &
+  typeof import('./FormStyles') &
+  typeof import('./DetailStyles') &
+  typeof import('./RulesListStyles') &
+  typeof import('./HelpListStyles') &
+  typeof import('./FilterFormStyles');
 
 function sheetsFor(width: number, height: number): Sheets {
   let sheets: Sheets | undefined;
@@ -9,8 +16,18 @@ function sheetsFor(width: number, height: number): Sheets {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Dimensions } = require('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    sheets = require('./index');
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    sheets = {
+      ...require('./FeedStyles'),
+      ...require('./CardStyles'),
+      ...require('./RootModalStyles'),
+      ...require('./FormStyles'),
+      ...require('./DetailStyles'),
+      ...require('./RulesListStyles'),
+      ...require('./HelpListStyles'),
+      ...require('./FilterFormStyles'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return sheets!;
 }
