@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -84,15 +84,6 @@ function RecyclingRowList<T>({
   );
   const rowHeight = rowLayout ? rowLayout(null, 0).length : undefined;
   const perRow = Math.max(1, columns ?? 1);
-  // The list draws its first screen in batches, each measured before the next is drawn: with a
-  // known row measure, the first batch is the whole screen, drawn and measured once.
-  const firstScreen = useMemo(
-    () =>
-      rowHeight === undefined
-        ? undefined
-        : { initialDrawBatchSize: Math.max(2, Math.ceil(windowHeight / rowHeight)) },
-    [rowHeight],
-  );
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       const info: ListRenderItemInfo<T> = { item, index, separators: NO_SEPARATORS };
@@ -128,7 +119,6 @@ function RecyclingRowList<T>({
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      overrideProps={firstScreen}
       testID={testID}
     />
   );
