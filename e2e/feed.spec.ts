@@ -90,6 +90,33 @@ test.describe('general feed', () => {
     await expect(page.getByTestId('card-province')).toHaveCount(0);
   });
 
+  test('the first screen of cards draws in one go, the cards below it after', async ({
+    page,
+    mock,
+  }) => {
+    // How many cards the page holds when the first one appears, counted as the page changes.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { firstCards?: number };
+      document.addEventListener('DOMContentLoaded', () => {
+        new MutationObserver(() => {
+          const count = document.querySelectorAll('[data-testid="feed-card"]').length;
+          if (seen.firstCards === undefined && count > 0) seen.firstCards = count;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await openFeed(page, mock);
+    const onScreen = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="feed-card"]')].filter(
+          (card) => card.getBoundingClientRect().top < window.innerHeight,
+        ).length,
+    );
+    const first = await page.evaluate(
+      () => (window as unknown as { firstCards?: number }).firstCards,
+    );
+    expect({ first, onScreen }).toEqual({ first: onScreen, onScreen: 6 });
+  });
+
   test('scrolling to the end asks page 2 once; pulling down reloads page 1', async ({
     page,
     mock,
