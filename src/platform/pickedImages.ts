@@ -1,3 +1,4 @@
+import { requestTimeLimit, withTimeLimit } from '../core/api/timeLimit';
 import type { PickedImage } from './imagePicker.types';
 
 /**
@@ -29,15 +30,19 @@ const IN_PAGE = /^(blob|data):/i;
 /**
  * The browser: the bytes of a picture the picker handed out in this run. Only such a picture, at
  * an address in the page's memory, is read; any other address (a server's, a typed one) fails
- * before any request, so the read can never wait on the network and needs no time limit.
+ * before any request, so the read never waits on the network. It talks to no server, so no
+ * session rule applies; like every request it still has the time limit, and a read past it fails
+ * as an unreadable picture does.
  */
 export async function readPickedPicture(uri: string): Promise<Blob> {
   const unread = new Error('The picture could not be read');
   if (!isPickedImage(uri) || !IN_PAGE.test(uri)) throw unread;
   try {
-    const response = await fetch(uri);
-    if (!response.ok) throw unread;
-    return await response.blob();
+    return await withTimeLimit(requestTimeLimit(), async ({ signal }) => {
+      const response = await fetch(uri, { signal });
+      if (!response.ok) throw unread;
+      return response.blob();
+    });
   } catch {
     throw unread;
   }

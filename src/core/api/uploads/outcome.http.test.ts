@@ -111,6 +111,34 @@ describe('bad input', () => {
     }
   });
 
+  it('a picked picture whose read never ends fails the upload at the time limit, nothing sent', async () => {
+    const harness = globalThis as { __zomvik?: { requestTimeLimitMs?: number } };
+    harness.__zomvik = { ...harness.__zomvik, requestTimeLimitMs: 300 };
+    const stuck = URL.createObjectURL(new Blob([Buffer.alloc(10)], { type: 'image/jpeg' }));
+    rememberPickedImage({ uri: stuck, type: 'image/jpeg', fileName: 'stuck' });
+    const fetched = globalThis.fetch;
+    // Reading this picture never answers; every other request goes out as it does.
+    const spy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        input === stuck ? new Promise<Response>(() => undefined) : fetched(input, init),
+      );
+    try {
+      const token = await signIn(mock.api);
+      const started = Date.now();
+      const { outcome, requests } = await sent(mock.api, () =>
+        newKalaForoshPost(token, { ...draft, main_picture: stuck }),
+      );
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(requests).toEqual([]);
+      expect(kindOf(outcome)).toBe('error: The picture could not be read');
+    } finally {
+      spy.mockRestore();
+      URL.revokeObjectURL(stuck);
+      delete harness.__zomvik?.requestTimeLimitMs;
+    }
+  });
+
   it('the upload facility refuses a file that the picker did not hand out', async () => {
     const { outcome, requests } = await sent(mock.api, () =>
       upload({
