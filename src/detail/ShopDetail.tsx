@@ -93,6 +93,7 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
 
   const shown = view.kind === 'message' ? null : view.detail;
   const kind = checkTypeDetail(shown);
+  const saved = shown !== null && isFlagOn(shown.favorite);
   // One list for as long as the post's pictures are the same, so a redraw of the page (a
   // reaction's answer, a dialog) leaves the slider on the picture the user is looking at.
   const pictureField = shown?.pictures;
@@ -190,14 +191,10 @@ export function ShopDetail(props: StackScreenProps<'ShopDetail'>) {
             <View style={DetailStyles.BtnView2}>
               <RoundButton
                 testID="bookmark"
-                a11y={toggleButton(SAVE_POST, isFlagOn(view.detail.favorite))}
-                picture={
-                  isFlagOn(view.detail.favorite) ? detailImages.bookmarkFill : detailImages.bookmark
-                }
+                a11y={toggleButton(SAVE_POST, saved)}
+                picture={saved ? detailImages.bookmarkFill : detailImages.bookmark}
                 tint={colors.bookmark}
-                pictureTestID={
-                  isFlagOn(view.detail.favorite) ? 'bookmark-filled' : 'bookmark-empty'
-                }
+                pictureTestID={saved ? 'bookmark-filled' : 'bookmark-empty'}
                 onPress={toggleBookmark}
               />
               <RoundButton

@@ -7,7 +7,7 @@ const keyOf = (row: number) => String(row);
 const renderItem = ({ item }: { item: number }) => <Text>{item}</Text>;
 const rows = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
-function drawn(count: number, onEndReached: () => void) {
+function drawn(count: number, onEndReached: () => void, firstRows?: number) {
   return (
     <FlatRowList
       listRef={null}
@@ -15,6 +15,7 @@ function drawn(count: number, onEndReached: () => void) {
       renderItem={renderItem}
       keyOf={keyOf}
       columns={1}
+      firstRows={firstRows}
       onEndReached={onEndReached}
       footer={null}
       label="rows"
@@ -58,20 +59,7 @@ describe('the end check of a list', () => {
 });
 
 describe('a list that draws its first screenful first', () => {
-  const firstDrawn = (count: number, onEndReached: () => void) => (
-    <FlatRowList
-      listRef={null}
-      data={rows(count)}
-      renderItem={renderItem}
-      keyOf={keyOf}
-      columns={1}
-      firstRows={4}
-      onEndReached={onEndReached}
-      footer={null}
-      label="rows"
-      testID="rows"
-    />
-  );
+  const firstDrawn = (count: number, onEndReached: () => void) => drawn(count, onEndReached, 4);
   const drawnRows = () => screen.queryAllByText(/^\d+$/).length;
 
   it.each([
