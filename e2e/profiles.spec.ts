@@ -139,6 +139,39 @@ test.describe('own profile and menu', () => {
       'countPublicChat',
     ]);
   });
+
+  test("the own grid comes with the profile's answer held: it asks by the stored id", async ({
+    page,
+    mock,
+  }) => {
+    const { userId } = await openAsDemo(page, mock);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/api/user/profile'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.getByTestId('tab-More').click();
+    const screen = page.getByTestId('profile-own-screen');
+    const published = mock.db.posts.filter(
+      (p) => p.user_id === userId && p.status === 1 && listKindOf(p) === 1,
+    );
+    await expect(screen.getByTestId('grid-1-list').getByTestId('grid-cell')).toHaveCount(
+      published.length,
+    );
+    // The head still shows the defaults: the record has not come.
+    await expect(screen.getByTestId('profile-name')).toHaveText('کاربر عمومی');
+    release();
+    await expect(screen.getByTestId('profile-name')).toHaveText(
+      mock.db.user(userId)!.business_name,
+    );
+    await expect(screen.getByTestId('grid-1-list').getByTestId('grid-cell')).toHaveCount(
+      published.length,
+    );
+  });
 });
 
 /** The demo account's own posts of a list kind, newest first. */

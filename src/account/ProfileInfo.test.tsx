@@ -24,7 +24,11 @@ jest.mock('expo-image', () => {
   const { View } = jest.requireActual('react-native');
   return { Image: View };
 });
-// The grids are a navigator of their own (tested in ProfileTab.test.tsx); here the page's inputs.
+// The grids are a navigator of their own (tested in ProfileTab.test.tsx); here the page's inputs,
+// drawn with the page (their draw a task later is DrawnLater's, tested in DrawnLater.test.tsx).
+jest.mock('../ui/DrawnLater', () => ({
+  DrawnLater: ({ children }: { children: unknown }) => children,
+}));
 const grids: ProfileTabsProps[] = [];
 jest.mock('./ProfileTabs', () => ({
   ProfileTabs: (props: ProfileTabsProps) => {
@@ -114,14 +118,15 @@ describe('the own tab', () => {
     expect(sheetTexts()).toEqual(['اشتراک گذاری پروفایل', 'انصراف']);
   });
 
-  it('draws the defaults and no grids until the profile has loaded, and after a failure', async () => {
+  it('draws the defaults until the profile has loaded, and after a failure; the own grids at once', async () => {
     open();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('کاربر عمومی');
     expect(screen.getByTestId('profile-logo')).toBeTruthy();
-    expect(screen.queryByTestId('grids')).toBeNull();
+    // The grids need no record: they are the signed-in user's, by the stored id.
+    expect(screen.getByTestId('grids')).toHaveTextContent(JSON.stringify({ id: ME }));
     await act(async () => profiles[0].answer.reject({ status: 500 }));
     expect(screen.getByTestId('profile-name')).toHaveTextContent('کاربر عمومی');
-    expect(screen.queryByTestId('grids')).toBeNull();
+    expect(screen.getByTestId('grids')).toHaveTextContent(JSON.stringify({ id: ME }));
     // The button does nothing before a record has come.
     fireEvent.press(screen.getByTestId('profile-show-info'));
     expect(screen.queryByTestId('contact-sheet')).toBeNull();

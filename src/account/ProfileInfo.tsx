@@ -12,6 +12,7 @@ import type { StackScreenProps, TabScreenProps } from '../shell/screenProps';
 import { ActionSheet, type SheetRow } from '../ui/ActionSheet';
 import { colors } from '../ui/colors';
 import { CustomHeader } from '../ui/CustomHeader';
+import { DrawnLater } from '../ui/DrawnLater';
 import { useToast } from '../ui/Toast';
 import { ModalInfoProfile } from './ModalInfoProfile';
 import { ProfileHeader } from './ProfileHeader';
@@ -61,6 +62,7 @@ export function ProfileInfo(props: Props) {
   const target = useMemo(() => profileTarget(params), [params]);
   const { withParameter } = target;
   const shopReasons = useStoreKey('ShopReasons');
+  const user = useStoreKey('User');
   const { toast } = useToast();
   const page = useProfileInfo(target);
   const { profile, isOwn, sheet, showSheet } = page;
@@ -99,7 +101,12 @@ export function ProfileInfo(props: Props) {
     testID: `profile-action-${action}`,
   }));
 
-  const owner = profile ? gridOwner(target, profile) : null;
+  // The own grids are asked with the profile, by the stored id; one object per owner, so a
+  // new record of the same user leaves the grids as they are.
+  const ownerNow = gridOwner(target, profile, user);
+  const ownerKey = JSON.stringify(ownerNow);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const owner = useMemo(() => ownerNow, [ownerKey]);
   return (
     <View
       style={styles.screen}
@@ -137,12 +144,14 @@ export function ProfileInfo(props: Props) {
       />
       {owner ? (
         <View style={styles.tabs}>
-          <ProfileTabs
-            owner={owner}
-            focusTime={page.focusTime}
-            isOwn={isOwn}
-            onOpenPost={onOpenPost}
-          />
+          <DrawnLater>
+            <ProfileTabs
+              owner={owner}
+              focusTime={page.focusTime}
+              isOwn={isOwn}
+              onOpenPost={onOpenPost}
+            />
+          </DrawnLater>
         </View>
       ) : null}
       <ModalInfoProfile

@@ -253,12 +253,35 @@ describe('routes of the page', () => {
     });
   });
 
-  it.each<[string, ReturnType<typeof profileTarget>, unknown]>([
-    ['by the page hashing', { withParameter: true, key: { hashing: 'h9' } }, { hashing: 'h9' }],
-    ['by the page id', { withParameter: true, key: { id: '9' } }, { id: '9' }],
-    ['the own tab by the record id', { withParameter: false, key: null }, { id: 9 }],
-  ])('grids ask %s', (_case, target, expected) => {
-    expect(gridOwner(target, { id: 9 })).toEqual(expected);
+  const own = { withParameter: false, key: null };
+  it.each<[string, ReturnType<typeof profileTarget>, { id: unknown } | null, unknown, unknown]>([
+    [
+      'by the page hashing',
+      { withParameter: true, key: { hashing: 'h9' } },
+      { id: 9 },
+      { id: 5 },
+      { hashing: 'h9' },
+    ],
+    [
+      'by the page id, not the signed-in user',
+      { withParameter: true, key: { id: '9' } },
+      { id: 9 },
+      { id: 5 },
+      { id: '9' },
+    ],
+    [
+      'nothing for another user before the record',
+      { withParameter: true, key: { id: '9' } },
+      null,
+      { id: 5 },
+      null,
+    ],
+    ['the own tab by the stored id before the record', own, null, { id: '5' }, { id: 5 }],
+    ['the own tab by the stored id with the record', own, { id: 5 }, { id: 5 }, { id: 5 }],
+    ['the own tab by the record id without a stored one', own, { id: 9 }, { id: null }, { id: 9 }],
+    ['nothing on the own tab before either', own, null, undefined, null],
+  ])('grids ask %s', (_case, target, profile, user, expected) => {
+    expect(gridOwner(target, profile, user)).toEqual(expected);
   });
 
   it.each<[string, number, boolean, unknown]>([

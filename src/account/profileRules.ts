@@ -19,7 +19,7 @@ import {
   webAddress,
   type Dict,
 } from '../core/utils';
-import { isFlagOn, isRecord, toText } from '../core/utils/values';
+import { isFlagOn, isRecord, readId, toText } from '../core/utils/values';
 import { GENERAL_USER } from '../core/texts';
 import {
   FRIDAY,
@@ -206,9 +206,19 @@ export function privateChatParams(profile: ProfileData): ChatParams {
 /** The profile's public link, shared as it is. */
 export const shareLinkOf = (profile: ProfileData): string => toText(profile.share_link);
 
-/** Whose posts the grids ask for: the page's own key, else the record's id. */
-export function gridOwner(target: ProfileTarget, profile: ProfileData): IdOrHashing {
-  return target.key ?? { id: profile.id as Id };
+/**
+ * Whose posts the grids ask for, null while there are no grids: the own page's by the signed-in
+ * user's stored id, known before the record comes (else by the record's id once it has come);
+ * another user's page, once the record has come, by the page's own key.
+ */
+export function gridOwner(
+  target: ProfileTarget,
+  profile: ProfileData | null,
+  user: unknown,
+): IdOrHashing | null {
+  const own = !target.withParameter && isRecord(user) ? readId(user.id) : null;
+  if (own !== null) return { id: own };
+  return profile ? (target.key ?? { id: profile.id as Id }) : null;
 }
 
 /** `typeTabs` of the needs (employment) tab. */
