@@ -4,7 +4,7 @@ import type { LoggedRequest, MockApi } from '../mock-api/src/server';
 import { serverDate } from '../mock-api/src/serverTime';
 import { DEMO_MOBILE } from '../mock-api/src/social';
 import { chatTime } from '../src/messaging/chatRules';
-import { expect, script, test } from './fixtures';
+import { expect, holdRequests, script, test } from './fixtures';
 import { noisyPng, png } from './pictures';
 import { currentRoute, harness, seedSignedIn } from './shell';
 
@@ -584,14 +584,10 @@ test.describe('the chat', () => {
       (body as { conversation_id?: unknown } | null)?.conversation_id === first.id;
 
     // The first conversation's page 1 is held until the second conversation is shown.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
+    const release = await holdRequests(
+      page,
       (url) => url.pathname.endsWith('/api/user/conversation/detail'),
-      async (route) => {
-        if (isFirstPage(route.request().postDataJSON())) await held;
-        await route.continue();
-      },
+      (request) => isFirstPage(request.postDataJSON()),
     );
     await seedSignedIn(page, mock, {}, DEMO_MOBILE);
     await page.goto('/');

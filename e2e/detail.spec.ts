@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { FEATURED_HASHING } from '../mock-api/src/featured';
 import type { LoggedRequest, MockApi } from '../mock-api/src/server';
 import type { MockPost, PostKind } from '../mock-api/src/types';
-import { expect, script, test } from './fixtures';
+import { expect, holdRequests, script, test } from './fixtures';
 import { currentRoute, harness, seedSignedIn } from './shell';
 
 const SCREENS = 'test-results/screens';
@@ -529,40 +529,25 @@ test.describe('links', () => {
     const goods = featured(mock, 'normal');
     const estate = featured(mock, 'estate');
     const { userId } = await openByLink(page, mock, goods.hashing);
-    const hold = () => {
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      return { held, release };
-    };
-    const save = hold();
-    const second = hold();
-    await page.route(
-      (url) => url.pathname.endsWith('/api/posts/favorite/add'),
-      async (route) => {
-        await save.held;
-        await route.continue();
-      },
+    const releaseSave = await holdRequests(page, (url) =>
+      url.pathname.endsWith('/api/posts/favorite/add'),
     );
-    await page.route(
-      (url) => url.pathname.endsWith(`/api/posts/detailByHashing/${estate.hashing}`),
-      async (route) => {
-        await second.held;
-        await route.continue();
-      },
+    const releaseSecond = await holdRequests(page, (url) =>
+      url.pathname.endsWith(`/api/posts/detailByHashing/${estate.hashing}`),
     );
     await shown(page).getByTestId('bookmark').click();
     await expect(shown(page).getByTestId('detail-busy')).toBeVisible();
 
     await harness(page, 'links', 'open', `https://zomvik.ir/v/shop/${estate.hashing}`);
     await expect(shown(page).getByTestId('detail-message')).toBeVisible();
-    second.release();
+    releaseSecond();
     await expect(shown(page).getByTestId('detail-title')).toHaveText(estate.title);
     await expect(shown(page).getByTestId('detail-busy')).toHaveCount(0);
     await expect(shown(page).getByTestId('bookmark-empty')).toBeVisible();
 
     // The first advert's save ends: it was saved, and the advert shown stays as it is.
     const saved = page.waitForResponse((r) => r.url().endsWith('/api/posts/favorite/add'));
-    save.release();
+    releaseSave();
     await saved;
     await page.waitForTimeout(300);
     await expect(shown(page).getByTestId('bookmark-empty')).toBeVisible();

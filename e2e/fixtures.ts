@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 import { createMockApi, type MockApi, type ScriptedAnswer } from '../mock-api/src/server';
 import { storeBuildDir, type StoreBuild } from './pages/build';
@@ -56,6 +56,24 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/**
+ * Holds the requests whose address `matches` (and, when given, those `holds` picks of them)
+ * until the returned release is called; each is then sent on as it was asked.
+ */
+export async function holdRequests(
+  page: Page,
+  matches: (url: URL) => boolean,
+  holds: (request: Request) => boolean = () => true,
+): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(matches, async (route) => {
+    if (holds(route.request())) await held;
+    await route.continue();
+  });
+  return release;
+}
 
 /** Queues scripted answers at the mock API. */
 export function script(mock: MockApi, ...answers: ScriptedAnswer[]): void {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { MockApi } from '../mock-api/src/server';
 import { DEMO_MOBILE } from '../mock-api/src/social';
 import { png } from './pictures';
-import { expect, script, storedSlice, test } from './fixtures';
+import { expect, holdRequests, script, storedSlice, test } from './fixtures';
 import { currentRoute, harness, seedSignedIn } from './shell';
 
 const shot = (page: Page, name: string) =>
@@ -282,14 +282,8 @@ test.describe('profile editor', () => {
     await page.goto('/');
     await openEditor(page);
     // The push-token answer is held until both presses are in.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => url.pathname.endsWith('/api/fcmToken/update'),
-      async (route) => {
-        await held;
-        await route.continue();
-      },
+    const release = await holdRequests(page, (url) =>
+      url.pathname.endsWith('/api/fcmToken/update'),
     );
     let starts = 0;
     page.on('framenavigated', (frame) => {
@@ -350,15 +344,7 @@ test.describe('profile editor', () => {
     await page.goto('/');
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     // The editor's own profile request is held until the sign-out has been confirmed.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => url.pathname.endsWith('/api/user/profile'),
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
+    const release = await holdRequests(page, (url) => url.pathname.endsWith('/api/user/profile'));
     await openEditor(page);
     await page.getByTestId('header-exit').click();
     const signedOut = page.waitForResponse((r) => r.url().endsWith('/api/fcmToken/update'));

@@ -6,7 +6,7 @@ import { DEMO_MOBILE } from '../mock-api/src/social';
 import { BUSY_POST_VISITS, DRAFT_STATUS } from '../mock-api/src/ownPosts';
 import type { MockPost } from '../mock-api/src/types';
 import { listKindOf } from '../mock-api/src/views';
-import { expect, script, test } from './fixtures';
+import { expect, holdRequests, script, test } from './fixtures';
 import { harness, openAsDemo, savedPostsOf, stackRoutes } from './shell';
 
 const SHOTS = 'test-results/screens';
@@ -145,15 +145,7 @@ test.describe('own profile and menu', () => {
     mock,
   }) => {
     const { userId } = await openAsDemo(page, mock);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => url.pathname.endsWith('/api/user/profile'),
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
+    const release = await holdRequests(page, (url) => url.pathname.endsWith('/api/user/profile'));
     await page.getByTestId('tab-More').click();
     const screen = page.getByTestId('profile-own-screen');
     const published = mock.db.posts.filter(
