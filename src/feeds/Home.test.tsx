@@ -19,6 +19,19 @@ import type { FeedFilter } from './feedFilter';
 import { FIRST_SCREEN_ROWS, Home } from './Home';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
+// The rows held for a later task are drawn when the test says, so no timer of the machine's
+// decides whether a step sees them.
+const laterDraws: (() => void)[] = [];
+jest.mock('../ui/drawLater', () => ({
+  drawLater: (change: () => void) => {
+    laterDraws.push(change);
+    return () => {
+      const at = laterDraws.indexOf(change);
+      if (at >= 0) laterDraws.splice(at, 1);
+    };
+  },
+}));
+const drawHeld = () => act(() => laterDraws.splice(0).forEach((change) => change()));
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual('react-native');
   return { Image: View };
@@ -82,7 +95,7 @@ const listed = () =>
     : [];
 // The rows below the first screenful are drawn a task after it, before a finger can reach them.
 const reachEnd = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  drawHeld();
   act(() => scrollToEnd('home-list'));
 };
 const range = (from: number, to: number) =>
@@ -105,7 +118,7 @@ describe('the employment feed pages', () => {
     expect(listed()).toEqual(range(1, 10));
     // A screenful of rows is drawn first, the rest of the page a task later.
     expect(screen.getAllByTestId('home-row')).toHaveLength(FIRST_SCREEN_ROWS);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    drawHeld();
     expect(screen.getAllByTestId('home-row')).toHaveLength(10);
     // A full page: the spinner stands under the last row.
     expect(screen.getByTestId('home-footer')).toBeTruthy();
