@@ -626,14 +626,35 @@ test.describe('profile visitors', () => {
       .filter((v) => v.user_id === userId && v.post_id === null)
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
     await page.getByTestId('tab-More').click();
+    // The title's size in the first frame painted with it.
+    await page.evaluate((text) => {
+      const watch = new MutationObserver(() => {
+        const node = [...document.querySelectorAll('[dir], div')].find(
+          (element) => element.textContent === text && element.children.length === 0,
+        );
+        if (!node) return;
+        watch.disconnect();
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            (window as unknown as { firstTitleSize: string }).firstTitleSize =
+              getComputedStyle(node).fontSize;
+          }, 0),
+        );
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    }, 'بازدیدکنندگان پروفایل');
     await page.getByTestId('profile-own-screen').getByTestId('profile-views').click();
     const screen = page.getByTestId('viewers-screen');
     const title = screen.getByText('بازدیدکنندگان پروفایل');
     await expect(title).toBeVisible();
-    // The long title shrinks to its box rather than losing its end.
+    // The long title shrinks to its box rather than losing its end, from its first paint on.
     await expect
       .poll(() => title.evaluate((node) => node.scrollWidth <= node.clientWidth))
       .toBe(true);
+    const firstSize = await page.evaluate(
+      () => (window as unknown as { firstTitleSize?: string }).firstTitleSize,
+    );
+    expect(firstSize).toBe(await title.evaluate((node) => getComputedStyle(node).fontSize));
     const count = visits.length.toString().replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
     await expect(screen.getByTestId('viewers-count')).toHaveText(`${count} نفر`);
     const rows = screen.getByTestId('viewer-item');
