@@ -10,14 +10,17 @@ import { restartShell } from '../platform/restart';
 import type { ChatParams } from '../shell/routes.types';
 import { Chat } from './Chat';
 import type { ChatItem } from './chatRules';
-import { sendImageOnChat } from './chatUpload';
+import { ChatUploadError, sendImageOnChat } from './chatUpload';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual('react-native');
   return { Image: View };
 });
-jest.mock('./chatUpload', () => ({ sendImageOnChat: jest.fn() }));
+jest.mock('./chatUpload', () => ({
+  ...jest.requireActual('./chatUpload'),
+  sendImageOnChat: jest.fn(),
+}));
 // The viewer's gestures need the native gesture handlers: it stands as a view that shows its input.
 jest.mock('../ui/PictureViewer', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -514,6 +517,20 @@ describe('pictures', () => {
     await settle(calls.uploads[1], new Error('Network request failed'), true);
     expect(listed()[4]).toBe(90);
     expect(screen.getByTestId('upload-retry')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a signed-out answer ends the sign-in', { message: 'Unauthenticated.' }, true],
+    ['a refusal shows the failed picture', { status: 'error', message: 'خطا' }, false],
+  ])('a picture upload: %s', async (_name, answer, signsOut) => {
+    const { store } = renderChat(fromList());
+    await answerPage(0, range(1, 3));
+    await pick();
+    const status = signsOut ? 401 : 200;
+    await settle(calls.uploads[0], new ChatUploadError('refused', status, answer), true);
+    expect(store.getState().stringReducers.Token).toBe(signsOut ? '' : 'token-1');
+    expect((restartShell as jest.Mock).mock.calls).toEqual(signsOut ? [[300]] : []);
+    expect(screen.queryByTestId('upload-retry') !== null).toBe(!signsOut);
   });
 
   it('a cancelled upload is aborted and leaves nothing, even when its transfer fails later', async () => {

@@ -2,7 +2,7 @@ import { setupMockApi, signIn } from '../../mock-api/testing/harness';
 import { file, pickedPicture, sent, text } from '../../mock-api/testing/uploads';
 import type { ScriptedAnswer } from '../../mock-api/src/server';
 import { RequestTimeout } from '../core/api/timeLimit';
-import { sendImageOnChat } from './chatUpload';
+import { ChatUploadError, sendImageOnChat } from './chatUpload';
 import type { ChatUploadFields } from './chatPictures';
 
 const mock = setupMockApi();
@@ -88,6 +88,18 @@ describe('sending a picture into a conversation', () => {
     mock.script(answer);
     const { outcome } = await sent(mock.api, () => sendImageOnChat(token, fields()));
     expect('resolves' in outcome).toBe(succeeds);
+  });
+
+  it('a signed-out answer rejects with its body, for the session rule to read', async () => {
+    const token = await signIn(mock.api);
+    mock.script({
+      route: 'POST user/chat/new',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    const failure = await sendImageOnChat(token, fields()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ChatUploadError);
+    expect(failure).toMatchObject({ status: 401, answer: { message: 'Unauthenticated.' } });
   });
 
   it('sends nothing once aborted', async () => {

@@ -13,11 +13,14 @@ export const CHAT_MESSAGE_PATH = 'user/chat/new';
 export class ChatUploadError extends Error {
   /** The HTTP status, when an answer came. */
   readonly status?: number;
+  /** The answer's body, when it was JSON (a signed-out answer is read from it). */
+  readonly answer?: unknown;
 
-  constructor(message: string, status?: number) {
+  constructor(message: string, status?: number, answer?: unknown) {
     super(message);
     this.name = 'ChatUploadError';
     this.status = status;
+    this.answer = answer;
   }
 }
 
@@ -58,21 +61,27 @@ export async function sendImageOnChat(
     onProgress: options.onProgress,
     signal: options.signal,
   });
-  if (result.status < 200 || result.status > 299) {
-    throw new ChatUploadError(`The upload was answered with ${result.status}`, result.status);
-  }
   let answer: unknown;
+  let json = true;
   try {
     answer = JSON.parse(result.text);
   } catch {
-    throw new ChatUploadError('The upload was answered with no JSON', result.status);
+    json = false;
   }
+  if (result.status < 200 || result.status > 299) {
+    throw new ChatUploadError(
+      `The upload was answered with ${result.status}`,
+      result.status,
+      json ? answer : undefined,
+    );
+  }
+  if (!json) throw new ChatUploadError('The upload was answered with no JSON', result.status);
   if (
     typeof answer !== 'object' ||
     answer === null ||
     (answer as ApiResponse).status !== 'success'
   ) {
-    throw new ChatUploadError('The upload was refused', result.status);
+    throw new ChatUploadError('The upload was refused', result.status, answer);
   }
   return answer as ApiResponse;
 }

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   ApiClient,
   askNow,
+  isSignOut,
+  sessionFailure,
   type ApiResponse,
   type ConversationType,
   type Id,
@@ -16,7 +18,7 @@ import {
 } from '../core/imagePicker';
 import { useHeldFor } from '../core/lists/useHeldFor';
 import { usePagedList, type PageRequest } from '../core/lists/usePagedList';
-import { useStoreKey, useStoreReader } from '../core/store';
+import { useAppDispatch, useStoreKey, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR, PICK_FAILED } from '../core/texts';
 import { showMessage } from '../core/utils';
 import { toText } from '../core/utils/values';
@@ -54,7 +56,7 @@ import {
   type UploadState,
 } from './chatRules';
 import { MessagingTexts } from './texts';
-import { sendImageOnChat } from './chatUpload';
+import { ChatUploadError, sendImageOnChat } from './chatUpload';
 
 /** The cover stays this long after a page was taken, while the list settles. */
 export const COVER_HIDE_MS = 500;
@@ -105,6 +107,7 @@ export function useChat(
   scrollToNewest: ScrollToNewest,
 ) {
   const read = useStoreReader();
+  const dispatch = useAppDispatch();
   const session = useSession();
   const { toast } = useToast();
   const token = useStoreKey('Token');
@@ -453,12 +456,17 @@ export function useChat(
           setSending(false, origin.key);
           if (asked.isCurrent()) reloadFirst();
         },
-        () => {
+        (error: unknown) => {
           // A cancelled upload has already left the list: it reports nothing.
           if (controller.signal.aborted) return;
           finishUpload(id);
           origins.current.delete(id);
           setSending(false, origin.key);
+          // An answer that ends the sign-in ends it here too, as any request's does.
+          if (asked.sameSignIn() && error instanceof ChatUploadError && isSignOut(error.answer)) {
+            sessionFailure(error.answer, { dispatch });
+            return;
+          }
           if (!asked.isCurrent()) return;
           const failedId = localId();
           origins.current.set(failedId, origin);
@@ -474,7 +482,7 @@ export function useChat(
         },
       );
     },
-    [finishUpload, read, reloadFirst, setSending, updateRows, userIdNow],
+    [dispatch, finishUpload, read, reloadFirst, setSending, updateRows, userIdNow],
   );
 
   /** A picked and cropped picture: shown at once at the end of the list, and sent. */
