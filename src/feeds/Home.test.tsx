@@ -16,22 +16,9 @@ import {
   scrollToEnd,
 } from '../testing/kit';
 import type { FeedFilter } from './feedFilter';
-import { FIRST_SCREEN_ROWS, Home } from './Home';
+import { Home } from './Home';
 
 jest.mock('../platform/restart', () => ({ restartShell: jest.fn() }));
-// The rows held for a later task are drawn when the test says, so no timer of the machine's
-// decides whether a step sees them.
-const laterDraws: (() => void)[] = [];
-jest.mock('../ui/drawLater', () => ({
-  drawLater: (change: () => void) => {
-    laterDraws.push(change);
-    return () => {
-      const at = laterDraws.indexOf(change);
-      if (at >= 0) laterDraws.splice(at, 1);
-    };
-  },
-}));
-const drawHeld = () => act(() => laterDraws.splice(0).forEach((change) => change()));
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual('react-native');
   return { Image: View };
@@ -93,9 +80,7 @@ const listed = () =>
   screen.queryByTestId('home-list')
     ? (screen.UNSAFE_getByType(FlatList).props.data as FeedPost[]).map((p) => Number(p.id))
     : [];
-// The rows below the first screenful are drawn a task after it, before a finger can reach them.
 const reachEnd = async () => {
-  drawHeld();
   act(() => scrollToEnd('home-list'));
 };
 const range = (from: number, to: number) =>
@@ -116,9 +101,6 @@ describe('the employment feed pages', () => {
     expect(screen.getByText('لطفا منتظر بمانید...')).toBeTruthy();
     await answer(0, jobs(1, 10));
     expect(listed()).toEqual(range(1, 10));
-    // A screenful of rows is drawn first, the rest of the page a task later.
-    expect(screen.getAllByTestId('home-row')).toHaveLength(FIRST_SCREEN_ROWS);
-    drawHeld();
     expect(screen.getAllByTestId('home-row')).toHaveLength(10);
     // A full page: the spinner stands under the last row.
     expect(screen.getByTestId('home-footer')).toBeTruthy();

@@ -8,7 +8,6 @@ import { colors } from '../ui/colors';
 import { PagedList, type ListRenderItem } from '../ui/lists/PagedList';
 import { FeedStyles } from '../ui/styles/FeedStyles';
 import { TapArea } from '../ui/TapArea';
-import { hp } from '../ui/window';
 import { EmployComponent } from './EmployComponent';
 import { feedImages } from './feedImages';
 import { FeedChoiceModals } from './FeedChoiceModals';
@@ -22,10 +21,6 @@ export type HomeProps = TabScreenProps<'Home'>;
 
 /** The tab bar lies over the bottom of the tab screens. */
 const TAB_BAR_HEIGHT = 55;
-/** An employment row is at least this high (its cover and padding). */
-const ROW_LEAST_HEIGHT = 150;
-/** The rows that can fill the screen, drawn first when the feed shows; the rest come a task later. */
-export const FIRST_SCREEN_ROWS = Math.ceil(hp(100) / ROW_LEAST_HEIGHT);
 
 /**
  * The employment feed (the `Home` tab): employment adverts, ten a page, one a row under the bar
@@ -56,7 +51,6 @@ export function Home(props: HomeProps) {
         renderItem={renderItem}
         keyOf={keyOf}
         showsFooter={showsFooter}
-        firstRows={FIRST_SCREEN_ROWS}
         empty={{ text: FEED_EMPTY, picture: feedImages.warning }}
         label={HOME_LIST}
         contentContainerStyle={styles.listContent}

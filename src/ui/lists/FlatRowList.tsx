@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RowListProps } from './RowList.types';
 import { isNativeRuntime } from '../../platform/runtime';
-import { drawLater } from '../drawLater';
 import { useEndReach } from './useEndReach';
 
 /** Rows drawn at first and per batch. */
@@ -32,30 +31,17 @@ export function FlatRowList<T>({
   footer,
   header,
   rowsPerBatch = ROWS_PER_BATCH,
-  firstRows,
   laysOutAll = false,
   onScrollToIndexFailed,
   label,
   testID,
 }: Omit<RowListProps<T>, 'recycles'>): ReactElement {
-  // The first draw fills `firstRows` (a screenful) and leaves the rest of the batch empty; they
-  // are drawn a task later, so the screen that opens with the list is not held while rows below
-  // it are drawn. Until then the end check waits: the rows drawn so far are not the list's end.
-  const [holding, setHolding] = useState(firstRows !== undefined);
-  const held = holding && firstRows !== undefined && data.length > firstRows ? firstRows : null;
-  useEffect(() => (holding ? drawLater(() => setHolding(false)) : undefined), [holding]);
-  const endReach = useEndReach(onEndReached, data.length, endThreshold, held !== null);
+  const endReach = useEndReach(onEndReached, data.length, endThreshold);
   const share = columns === 3 ? styles.third : styles.half;
-  const renderRow = useCallback<ListRenderItem<T>>(
-    (info) => (held !== null && info.index >= held ? <View /> : renderItem(info)),
-    [renderItem, held],
-  );
   const renderCell = useCallback<ListRenderItem<T>>(
-    (info) => <View style={share}>{renderRow(info)}</View>,
-    [renderRow, share],
+    (info) => <View style={share}>{renderItem(info)}</View>,
+    [renderItem, share],
   );
-  // The rows held back are drawn again once they may be.
-  const drawnWith = useMemo(() => [extraData, held], [extraData, held]);
   return (
     <FlatList
       ref={listRef as Ref<FlatList<T>>}
@@ -64,7 +50,7 @@ export function FlatRowList<T>({
       data={data}
       numColumns={columns}
       keyExtractor={keyOf}
-      renderItem={columns > 1 ? renderCell : renderRow}
+      renderItem={columns > 1 ? renderCell : renderItem}
       columnWrapperStyle={columns > 1 ? rowStyle : undefined}
       getItemLayout={rowLayout}
       initialNumToRender={laysOutAll ? Math.max(data.length, rowsPerBatch) : rowsPerBatch}
@@ -72,7 +58,7 @@ export function FlatRowList<T>({
       windowSize={laysOutAll ? undefined : 5}
       removeClippedSubviews={!laysOutAll}
       onScrollToIndexFailed={onScrollToIndexFailed}
-      extraData={firstRows === undefined ? extraData : drawnWith}
+      extraData={extraData}
       {...endReach}
       refreshControl={refreshControl}
       ListHeaderComponent={header}

@@ -83,11 +83,6 @@ export interface PagedListProps<T extends Keyed, F> {
   /** Rows drawn at first and per batch; 10 when absent. */
   rowsPerBatch?: number;
   /**
-   * Rows drawn in the first task when the list first shows (a screenful); the rest of the first
-   * batch follows in a task of its own. The end check waits for them. Not for recycled lists.
-   */
-  firstRows?: number;
-  /**
    * Every row is laid out at once, so the screen can scroll to any of them through `listRef`
    * (a list opened at one row); `onScrollToIndexFailed` hears of a scroll that came too early.
    */
@@ -215,7 +210,6 @@ export function PagedList<T extends Keyed, F>({
   columns = 1,
   rowStyle,
   rowsPerBatch,
-  firstRows,
   laysOutAll,
   onScrollToIndexFailed,
   listRef: givenRef,
@@ -275,7 +269,6 @@ export function PagedList<T extends Keyed, F>({
           columns={columns}
           rowStyle={rowStyle}
           rowsPerBatch={rowsPerBatch}
-          firstRows={firstRows}
           laysOutAll={laysOutAll}
           onScrollToIndexFailed={onScrollToIndexFailed}
           header={header}

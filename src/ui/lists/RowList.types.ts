@@ -40,11 +40,6 @@ export interface RowListProps<T> {
   header?: ReactElement | null;
   /** Rows drawn at first and per batch; 10 when absent. */
   rowsPerBatch?: number;
-  /**
-   * Rows drawn in the list's first task (a screenful): the rest of the first batch is drawn in a
-   * task of its own right after (platform list only). All of the batch at once when absent.
-   */
-  firstRows?: number;
   /** Every row is laid out at once, so a scroll to any row can reach it. */
   laysOutAll?: boolean;
   /** A scroll to a row that is not laid out yet. */

@@ -7,7 +7,7 @@ const keyOf = (row: number) => String(row);
 const renderItem = ({ item }: { item: number }) => <Text>{item}</Text>;
 const rows = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
-function drawn(count: number, onEndReached: () => void, firstRows?: number) {
+function drawn(count: number, onEndReached: () => void) {
   return (
     <FlatRowList
       listRef={null}
@@ -15,7 +15,6 @@ function drawn(count: number, onEndReached: () => void, firstRows?: number) {
       renderItem={renderItem}
       keyOf={keyOf}
       columns={1}
-      firstRows={firstRows}
       onEndReached={onEndReached}
       footer={null}
       label="rows"
@@ -55,30 +54,5 @@ describe('the end check of a list', () => {
     layout(0);
     layout(800);
     expect(onEndReached).toHaveBeenCalledTimes(3);
-  });
-});
-
-describe('a list that draws its first screenful first', () => {
-  const firstDrawn = (count: number, onEndReached: () => void) => drawn(count, onEndReached, 4);
-  const drawnRows = () => screen.queryAllByText(/^\d+$/).length;
-
-  it.each([
-    ['a page that reaches below the screen asks nothing', 10, 2400, 0],
-    ['a page that ends on the screen asks the next one', 10, 1000, 1],
-    ['a page that fits the screenful draws it whole at once', 3, 500, 1],
-  ])('%s', async (_name, count, fullHeight, asked) => {
-    jest.useFakeTimers();
-    const onEndReached = jest.fn();
-    render(firstDrawn(count, onEndReached));
-    expect(drawnRows()).toBe(Math.min(count, 4));
-    // The screenful alone is shorter than the screen's double: its end looks near.
-    layout(800);
-    contentSize(count > 4 ? 500 : fullHeight);
-    if (count > 4) expect(onEndReached).not.toHaveBeenCalled();
-    act(() => jest.runOnlyPendingTimers());
-    expect(drawnRows()).toBe(count);
-    if (count > 4) contentSize(fullHeight);
-    expect(onEndReached).toHaveBeenCalledTimes(asked);
-    jest.useRealTimers();
   });
 });

@@ -13,33 +13,25 @@ export interface EndReachHandlers {
 /**
  * Calls `onEndReached` when the list's end comes within `distance` visible lengths on screen (see
  * endReach.ts), from the list's own measure: its layout, its content size and its scroll. `rows`
- * is the number of rows the list holds; while `drawing`, some of them are not drawn yet, so the
- * content measured is not the list's end and nothing is asked until they are.
+ * is the number of rows the list holds.
  */
 export function useEndReach(
   onEndReached: (() => void) | undefined,
   rows: number,
   distance = END_DISTANCE,
-  drawing = false,
 ): EndReachHandlers {
   const watch = useRef(initialEndWatch(rows));
   const reach = useRef(onEndReached);
   const count = useRef(rows);
   const within = useRef(distance);
-  const held = useRef(drawing);
   // Before the list's next layout event, which is to see the rows just drawn.
   useLayoutEffect(() => {
     reach.current = onEndReached;
     count.current = rows;
     within.current = distance;
-    held.current = drawing;
   });
 
   const follow = useCallback((change: Partial<ListMeasure>) => {
-    if (held.current) {
-      watch.current = { ...watch.current, measure: { ...watch.current.measure, ...change } };
-      return;
-    }
     const next = watchEnd(watch.current, change, count.current, within.current);
     watch.current = next.watch;
     if (next.reached) reach.current?.();
