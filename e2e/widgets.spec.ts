@@ -150,10 +150,26 @@ test.describe('widget gallery', () => {
   });
 
   test('top tab bar: the default labels, opened on the second page', async ({ page }) => {
+    // The underline's place in every frame from the one it first shows in.
+    await page.addInitScript(() => {
+      const places: number[] = [];
+      (window as unknown as { underlinePlaces: number[] }).underlinePlaces = places;
+      const frame = () => {
+        const line = document.querySelector('[data-testid="top-tab-underline"]');
+        if (line) places.push(Math.round(line.getBoundingClientRect().x));
+        if (places.length < 30) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
     await openGallery(page, 'post-tabs');
     await expect(page.getByText('فروش و خدمات')).toHaveCSS('color', 'rgb(6, 123, 189)');
     const underline = page.getByTestId('top-tab-underline');
     await expect.poll(async () => Math.round((await underline.boundingBox())?.x ?? -1)).toBe(195);
+    // It stands under the open page from its first frame: no slide from the other tab.
+    const places = () =>
+      page.evaluate(() => (window as unknown as { underlinePlaces: number[] }).underlinePlaces);
+    await expect.poll(async () => (await places()).length).toBe(30);
+    expect(new Set(await places())).toEqual(new Set([195]));
     await shot(page, 'top-tab-posts');
   });
 

@@ -1,5 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { tab, tabList } from './a11y';
@@ -38,15 +38,17 @@ export function topTabLabel(type: string | undefined, index: number, initial?: n
 function TopTabView({ state, descriptors, navigation, type, initial }: TopTabProps) {
   const count = state.routes.length;
   const tabWidth = windowWidth / Math.max(count, 1);
-  const [offset] = useState(() => new Animated.Value(0));
+  const place = state.index * tabWidth;
+  // The underline stands under the active tab from the first frame; it slides only when the
+  // active tab changes afterwards.
+  const [offset] = useState(() => new Animated.Value(place));
+  const placed = useRef(place);
 
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: state.index * tabWidth,
-      duration: UNDERLINE_MS,
-      useNativeDriver,
-    }).start();
-  }, [state.index, tabWidth, offset]);
+    if (placed.current === place) return;
+    placed.current = place;
+    Animated.timing(offset, { toValue: place, duration: UNDERLINE_MS, useNativeDriver }).start();
+  }, [place, offset]);
 
   return (
     <View testID="top-tab" style={styles.bar} {...tabList}>

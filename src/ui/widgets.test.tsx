@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AddressLabel } from './AddressLabel';
 import { FooterComponent } from './FooterComponent';
@@ -135,6 +135,22 @@ describe('TopTab', () => {
       canPreventDefault: true,
     });
     expect(navigate).toHaveBeenCalledWith('Employ', undefined, { merge: true });
+  });
+
+  it('the underline stands under the active tab when the bar opens, and slides to a newly chosen one', () => {
+    const slides = jest.spyOn(Animated, 'timing');
+    const underlineAt = () => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId('top-tab-underline').props.style);
+      return (transform as { translateX: number }[])[0].translateX;
+    };
+    const { rerender } = render(<TopTab {...tabProps(['Employ', 'Shop'], 1).props} />);
+    expect(underlineAt()).toBeCloseTo(windowWidth / 2);
+    expect(slides).not.toHaveBeenCalled();
+
+    rerender(<TopTab {...tabProps(['Employ', 'Shop'], 0).props} />);
+    expect(slides).toHaveBeenCalledTimes(1);
+    expect(slides.mock.calls[0][1]).toMatchObject({ toValue: 0 });
+    slides.mockRestore();
   });
 
   it('a press on the active tab navigates nowhere', () => {
