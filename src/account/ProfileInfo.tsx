@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GridPost } from '../core/api';
+import type { GridPost, IdOrHashing } from '../core/api';
 import { useStoreKey } from '../core/store';
 import { showMessage } from '../core/utils';
 import { ReportComponent } from '../detail/ReportComponent';
@@ -104,9 +104,12 @@ export function ProfileInfo(props: Props) {
   // The own grids are asked with the profile, by the stored id; one object per owner, so a
   // new record of the same user leaves the grids as they are.
   const ownerNow = gridOwner(target, profile, user);
-  const ownerKey = JSON.stringify(ownerNow);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const owner = useMemo(() => ownerNow, [ownerKey]);
+  const ownerId = ownerNow && 'id' in ownerNow ? ownerNow.id : null;
+  const ownerHashing = ownerNow && 'hashing' in ownerNow ? ownerNow.hashing : null;
+  const owner = useMemo<IdOrHashing | null>(() => {
+    if (ownerId !== null) return { id: ownerId };
+    return ownerHashing !== null ? { hashing: ownerHashing } : null;
+  }, [ownerId, ownerHashing]);
   return (
     <View
       style={styles.screen}

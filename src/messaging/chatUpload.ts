@@ -24,6 +24,14 @@ export class ChatUploadError extends Error {
   }
 }
 
+/**
+ * What the session rule judges of a failed upload: the answer it was refused with, when that
+ * answer was JSON (an ended sign-in is read from it), else the failure itself.
+ */
+export function uploadRejection(error: unknown): unknown {
+  return error instanceof ChatUploadError && error.answer !== undefined ? error.answer : error;
+}
+
 /** The form of a picture upload, in its order: receiver, picture, type and, when given, post. */
 export function chatUploadParts(fields: ChatUploadFields): UploadPart[] {
   const parts: UploadPart[] = [

@@ -3,8 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   ApiClient,
   askNow,
-  isSignOut,
-  sessionFailure,
   type ApiResponse,
   type ConversationType,
   type Id,
@@ -18,7 +16,7 @@ import {
 } from '../core/imagePicker';
 import { useHeldFor } from '../core/lists/useHeldFor';
 import { usePagedList, type PageRequest } from '../core/lists/usePagedList';
-import { useAppDispatch, useStoreKey, useStoreReader } from '../core/store';
+import { useStoreKey, useStoreReader } from '../core/store';
 import { CONNECTION_ERROR, PICK_FAILED } from '../core/texts';
 import { showMessage } from '../core/utils';
 import { toText } from '../core/utils/values';
@@ -56,7 +54,7 @@ import {
   type UploadState,
 } from './chatRules';
 import { MessagingTexts } from './texts';
-import { ChatUploadError, sendImageOnChat } from './chatUpload';
+import { sendImageOnChat, uploadRejection } from './chatUpload';
 
 /** The cover stays this long after a page was taken, while the list settles. */
 export const COVER_HIDE_MS = 500;
@@ -107,7 +105,6 @@ export function useChat(
   scrollToNewest: ScrollToNewest,
 ) {
   const read = useStoreReader();
-  const dispatch = useAppDispatch();
   const session = useSession();
   const { toast } = useToast();
   const token = useStoreKey('Token');
@@ -440,8 +437,7 @@ export function useChat(
       uploads.current.set(id, controller);
       origins.current.set(id, origin);
       setProgress((shown) => ({ ...shown, [id]: 0 }));
-      const asked = askNow(origin.subject);
-      sendImageOnChat(read().Token, origin.fields, {
+      const upload = sendImageOnChat(read().Token, origin.fields, {
         signal: controller.signal,
         onProgress: (sent, total) => {
           if (total <= 0 || !mounted.current) return;
@@ -449,40 +445,32 @@ export function useChat(
             id in shown ? { ...shown, [id]: Math.min(1, sent / total) } : shown,
           );
         },
-      }).then(
-        () => {
-          finishUpload(id);
-          origins.current.delete(id);
-          setSending(false, origin.key);
-          if (asked.isCurrent()) reloadFirst();
-        },
-        (error: unknown) => {
-          // A cancelled upload has already left the list: it reports nothing.
-          if (controller.signal.aborted) return;
-          finishUpload(id);
-          origins.current.delete(id);
-          setSending(false, origin.key);
-          // An answer that ends the sign-in ends it here too, as any request's does.
-          if (asked.sameSignIn() && error instanceof ChatUploadError && isSignOut(error.answer)) {
-            sessionFailure(error.answer, { dispatch });
-            return;
-          }
-          if (!asked.isCurrent()) return;
-          const failedId = localId();
-          origins.current.set(failedId, origin);
-          const failed = localPictureMessage({
-            id: failedId,
-            link: origin.fields.picture.uri,
-            status: 2,
-            detail: origin.detail,
-            userId: userIdNow(),
-            now: new Date(),
-          });
-          updateRows((rows) => putInPlace(rows, id, failed));
-        },
-      );
+      }).catch((error: unknown) => {
+        throw uploadRejection(error);
+      });
+      void session.run(upload, { subject: origin.subject }).then((outcome) => {
+        // A cancelled upload has already left the list: it reports nothing.
+        if (outcome.kind !== 'ok' && controller.signal.aborted) return;
+        finishUpload(id);
+        origins.current.delete(id);
+        setSending(false, origin.key);
+        if (outcome.kind === 'ok') reloadFirst();
+        // Signed out, or the conversation is no longer the one shown: nothing more is applied.
+        if (outcome.kind !== 'failed' && outcome.kind !== 'refused') return;
+        const failedId = localId();
+        origins.current.set(failedId, origin);
+        const failed = localPictureMessage({
+          id: failedId,
+          link: origin.fields.picture.uri,
+          status: 2,
+          detail: origin.detail,
+          userId: userIdNow(),
+          now: new Date(),
+        });
+        updateRows((rows) => putInPlace(rows, id, failed));
+      });
     },
-    [dispatch, finishUpload, read, reloadFirst, setSending, updateRows, userIdNow],
+    [finishUpload, read, reloadFirst, session, setSending, updateRows, userIdNow],
   );
 
   /** A picked and cropped picture: shown at once at the end of the list, and sent. */
